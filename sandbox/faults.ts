@@ -1,0 +1,99 @@
+/**
+ * Faults that tests switch on for gateway paths: each changes the replies of the paths it matches
+ * until it is used up (`times`) or cleared.
+ */
+export type FaultKind =
+  | 'expired' // the gateway's login-expired answer ("1012")
+  | 'refuse' // the service's refusal with a message
+  | 'refuseSilent' // a refusal without any message
+  | 'http500'
+  | 'http204'
+  | 'delay' // the normal reply, late
+  | 'malformed' // a body that is not JSON
+  | 'mistyped' // the normal reply with one field of the wrong type
+
+export interface Fault {
+  /** A gateway path after the environment root ("/shop-center/..."), matched as a prefix; "*" matches all. */
+  path: string
+  kind: FaultKind
+  message?: string
+  /** Milliseconds to wait before answering (any kind). */
+  delayMs?: number
+  /** How many replies it changes; absent: until cleared. */
+  times?: number
+  /** For "mistyped": a dot path in the reply body (default: the envelope's message key) and its new value. */
+  field?: string
+  value?: unknown
+}
+
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'expired',
+  'refuse',
+  'refuseSilent',
+  'http500',
+  'http204',
+  'delay',
+  'malformed',
+  'mistyped',
+]
+
+export class FaultTable {
+  private faults: Fault[] = []
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault })
+  }
+
+  clear(): void {
+    this.faults = []
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }))
+  }
+
+  /** The first fault that matches the path, counted as used. */
+  take(path: string): Fault | null {
+    const index = this.faults.findIndex((f) => f.path === '*' || path.startsWith(f.path))
+    if (index < 0) return null
+    const fault = this.faults[index]!
+    if (fault.times !== undefined) {
+      fault.times -= 1
+      if (fault.times <= 0) this.faults.splice(index, 1)
+    }
+    return { ...fault }
+  }
+}
+
+export function parseFault(input: unknown): Fault | string {
+  if (!input || typeof input !== 'object') return 'body must be a JSON object'
+  const o = input as Record<string, unknown>
+  if (typeof o.path !== 'string' || !(o.path === '*' || o.path.startsWith('/'))) return 'path must be "*" or start with "/"'
+  if (typeof o.kind !== 'string' || !FAULT_KINDS.includes(o.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`
+  if (o.message !== undefined && typeof o.message !== 'string') return 'message must be a text'
+  if (o.delayMs !== undefined && (typeof o.delayMs !== 'number' || o.delayMs < 0 || o.delayMs > 120_000)) return 'delayMs must be 0..120000'
+  if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be a positive integer'
+  if (o.field !== undefined && typeof o.field !== 'string') return 'field must be a text'
+  return {
+    path: o.path,
+    kind: o.kind as FaultKind,
+    message: o.message as string | undefined,
+    delayMs: o.delayMs as number | undefined,
+    times: o.times as number | undefined,
+    field: o.field as string | undefined,
+    value: o.value,
+  }
+}
+
+/** Sets a dot path ("data.list.0.name") inside a JSON value; missing steps are created as objects. */
+export function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
+  const steps = path.split('.')
+  let node: Record<string, unknown> = target
+  for (let i = 0; i < steps.length - 1; i++) {
+    const step = steps[i]!
+    const next = node[step]
+    if (next === null || typeof next !== 'object') node[step] = {}
+    node = node[step] as Record<string, unknown>
+  }
+  node[steps[steps.length - 1]!] = value
+}

@@ -1,0 +1,72 @@
+import type { Context } from 'hono'
+import type { SandboxDb } from './db'
+import type { Service } from './envelope'
+
+export type Env = 'prod' | 'dev'
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** One gateway call as a handler sees it. */
+export interface GatewayRequest {
+  readonly env: Env
+  readonly service: Service
+  /** The path after the service prefix, e.g. "/system/auth/login". */
+  readonly path: string
+  readonly method: Method
+  readonly params: Record<string, string>
+  readonly query: Record<string, string>
+  /** The query with repeated keys kept. */
+  readonly queries: Record<string, string[]>
+  /** The parsed JSON body (undefined when none), or the form of a multipart upload. */
+  readonly body: unknown
+  readonly form: FormData | null
+  readonly headers: Headers
+  readonly db: SandboxDb
+  readonly context: Context
+}
+
+/**
+ * A refusal: the service answers with its failure envelope. `code` is the service's own error code
+ * ("1012" means an expired login).
+ */
+export class Refusal extends Error {
+  readonly code?: string
+  readonly silent: boolean
+
+  constructor(message?: string, code?: string) {
+    super(message ?? '')
+    this.code = code
+    this.silent = message === undefined
+  }
+}
+
+/** Answer with this body exactly, outside the envelope. */
+export class RawReply {
+  readonly body: unknown
+  readonly status: number
+
+  constructor(body: unknown, status = 200) {
+    this.body = body
+    this.status = status
+  }
+}
+
+/** What a handler returns: the payload ("data"), a raw body, or a complete Response. */
+export type GatewayHandler = (req: GatewayRequest) => unknown | Promise<unknown>
+
+export interface GatewayRoute {
+  readonly service: Service
+  readonly method: Method
+  readonly path: string
+  readonly handler: GatewayHandler
+}
+
+const routes: GatewayRoute[] = []
+
+/** Registers a gateway endpoint; the path may hold ":name" segments. */
+export function gatewayRoute(service: Service, method: Method, path: string, handler: GatewayHandler): void {
+  routes.push({ service, method, path, handler })
+}
+
+export function gatewayRoutes(): readonly GatewayRoute[] {
+  return routes
+}

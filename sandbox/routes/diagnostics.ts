@@ -1,0 +1,12 @@
+import { SERVICES } from '../envelope'
+import { gatewayRoute } from '../gateway'
+
+// One harmless call per service, to see each service's envelope (and the faults) at work.
+for (const service of SERVICES) {
+  gatewayRoute(service, 'GET', '/sandbox/ping', (req) => ({ service: req.service, env: req.env, time: Date.now() }))
+}
+gatewayRoute('shop-center', 'POST', '/app/reportDataTransfer/sandboxPing', (req) => ({
+  service: req.service,
+  env: req.env,
+  echo: req.body ?? null,
+}))

@@ -1,0 +1,237 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { SandboxDb } from './db'
+import { envelopeFor, failure, loginExpired, messageKey, success, SERVICES, type Service } from './envelope'
+import { FaultTable, parseFault, setPath, type Fault } from './faults'
+import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type Method } from './gateway'
+import { registerModules, type SandboxModuleContext } from './modules'
+
+export interface SandboxOptions {
+  /** The built app to serve; absent: the default `dist` beside the project, when it exists. */
+  distDir?: string | null
+  /** Where the sandbox writes its log lines (SMS codes in demo mode among them). */
+  log?: (line: string) => void
+}
+
+export interface Sandbox {
+  readonly app: Hono
+  readonly db: SandboxDb
+  readonly faults: FaultTable
+  reset(): void
+}
+
+export const ENVS: readonly Env[] = ['prod', 'dev']
+const CUSTOM_HEADERS = ['X-Zoq-Access-Token', 'Tenant-Id', 'Shop-Id', 'Brand-Id']
+const defaultDist = fileURLToPath(new URL('../dist', import.meta.url))
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function readBody(c: Context): Promise<{ body: unknown; form: FormData | null }> {
+  const type = c.req.header('content-type') ?? ''
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: undefined, form: null }
+  try {
+    if (type.includes('multipart/form-data')) return { body: undefined, form: await c.req.formData() }
+    if (type.includes('application/x-www-form-urlencoded')) {
+      return { body: Object.fromEntries(new URLSearchParams(await c.req.text())), form: null }
+    }
+    const text = await c.req.text()
+    if (!text) return { body: undefined, form: null }
+    return { body: JSON.parse(text) as unknown, form: null }
+  } catch {
+    return { body: Symbol.for('sandbox.badBody'), form: null }
+  }
+}
+
+/** The fault's reply, or null when the normal reply should go on (delay, mistyped). */
+function faultReply(c: Context, fault: Fault, service: Service, path: string): Response | null {
+  const envelope = envelopeFor(service, path)
+  switch (fault.kind) {
+    case 'expired':
+      return c.json(loginExpired())
+    case 'refuse':
+      return c.json(failure(envelope, fault.message ?? '操作失败，请稍后重试'))
+    case 'refuseSilent':
+      return c.json(failure(envelope))
+    case 'http500':
+      return c.text('Internal Server Error', 500)
+    case 'http204':
+      return c.body(null, 204)
+    case 'malformed':
+      return c.body('{"code":0,"data":{"list":[', 200, { 'content-type': 'application/json; charset=utf-8' })
+    case 'delay':
+    case 'mistyped':
+      return null
+  }
+}
+
+function buildGateway(env: Env, sandbox: Sandbox): Hono {
+  const gw = new Hono()
+  const root = `/gateway/${env}`
+
+  // Faults apply to every gateway path, known or not.
+  gw.use('*', async (c, next) => {
+    const rel = c.req.path.slice(root.length)
+    const service = SERVICES.find((s) => rel.startsWith(`/${s}/`))
+    if (!service) return next()
+    const fault = sandbox.faults.take(rel)
+    if (!fault) return next()
+    if (fault.delayMs) await sleep(fault.delayMs)
+    const early = faultReply(c, fault, service, rel.slice(service.length + 1))
+    if (early) return early
+    await next()
+    if (fault.kind === 'mistyped' && c.res.headers.get('content-type')?.includes('json')) {
+      const body = (await c.res.json()) as Record<string, unknown>
+      setPath(body, fault.field ?? messageKey(envelopeFor(service, rel.slice(service.length + 1))), fault.value ?? 12345)
+      c.res = new Response(JSON.stringify(body), { status: c.res.status, headers: c.res.headers })
+    }
+  })
+
+  for (const route of gatewayRoutes()) {
+    gw.on(route.method, `/${route.service}${route.path}`, async (c) => {
+      const path = c.req.path.slice(root.length + route.service.length + 1)
+      const envelope = envelopeFor(route.service, path)
+      const { body, form } = await readBody(c)
+      if (body === Symbol.for('sandbox.badBody')) return c.json(failure(envelope, '请求体不是合法的 JSON'), 400)
+      const url = new URL(c.req.url)
+      const queries: Record<string, string[]> = {}
+      url.searchParams.forEach((v, k) => (queries[k] ??= []).push(v))
+      const req: GatewayRequest = {
+        env,
+        service: route.service,
+        path,
+        method: c.req.method as Method,
+        params: c.req.param() as Record<string, string>,
+        query: Object.fromEntries(url.searchParams),
+        queries,
+        body,
+        form,
+        headers: c.req.raw.headers,
+        db: sandbox.db,
+        context: c,
+      }
+      try {
+        const result = await route.handler(req)
+        if (result instanceof Response) return result
+        if (result instanceof RawReply) return c.json(result.body as object, result.status as 200)
+        return c.json(success(envelope, result))
+      } catch (error) {
+        if (error instanceof Refusal) {
+          if (error.code === '1012') return c.json(loginExpired())
+          return c.json(failure(envelope, error.silent ? undefined : error.message, error.code))
+        }
+        console.error('[sandbox] handler failed', route.method, route.path, error)
+        return c.text('Internal Server Error', 500)
+      }
+    })
+  }
+
+  gw.all('*', (c) => c.json({ status: 404, error: 'Not Found', path: c.req.path }, 404))
+  return gw
+}
+
+/** Builds the sandbox: the gateway under both environment roots, the other services, the test switches. */
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const app = new Hono()
+  const db = new SandboxDb()
+  const faults = new FaultTable()
+  const sandbox: Sandbox = {
+    app,
+    db,
+    faults,
+    reset() {
+      db.reset()
+      faults.clear()
+    },
+  }
+  const log = options.log ?? ((line: string) => console.log(line))
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['Content-Type', ...CUSTOM_HEADERS],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  )
+
+  // Test switches.
+  app.get('/__sandbox/health', (c) => c.json({ ok: true }))
+  app.post('/__sandbox/reset', (c) => {
+    sandbox.reset()
+    return c.json({ ok: true })
+  })
+  app.get('/__sandbox/faults', (c) => c.json(faults.list()))
+  app.post('/__sandbox/fault', async (c) => {
+    let input: unknown
+    try {
+      input = await c.req.json()
+    } catch {
+      return c.json({ ok: false, error: 'body must be JSON' }, 400)
+    }
+    const fault = parseFault(input)
+    if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400)
+    faults.add(fault)
+    return c.json({ ok: true })
+  })
+  app.delete('/__sandbox/fault', (c) => {
+    faults.clear()
+    return c.json({ ok: true })
+  })
+
+  const moduleContext: SandboxModuleContext = { app, sandbox, log }
+  registerModules(moduleContext)
+
+  for (const env of ENVS) app.route(`/gateway/${env}`, buildGateway(env, sandbox))
+
+  const distDir = options.distDir === undefined ? defaultDist : options.distDir
+  if (distDir && existsSync(resolve(distDir, 'index.html'))) {
+    const root = relative(process.cwd(), distDir) || '.'
+    const index = readFileSync(resolve(distDir, 'index.html'), 'utf8')
+    app.use('/*', serveStatic({ root }))
+    // The app routes in memory; any other page address gets the app itself.
+    app.get('*', (c) => {
+      if (c.req.path.startsWith('/gateway/') || c.req.path.startsWith('/__sandbox/')) return c.notFound()
+      if (/\.[a-z0-9]+$/i.test(c.req.path)) return c.notFound()
+      return c.html(index)
+    })
+  }
+  return sandbox
+}
+
+export interface RunningSandbox {
+  readonly url: string
+  readonly port: number
+  readonly sandbox: Sandbox
+  close(): Promise<void>
+}
+
+/** Starts the sandbox on 127.0.0.1; port 0 takes an ephemeral one. */
+export function startSandbox(options: SandboxOptions & { port?: number } = {}): Promise<RunningSandbox> {
+  const sandbox = createSandbox(options)
+  return new Promise((resolvePromise, reject) => {
+    let server: ServerType
+    try {
+      server = serve({ fetch: sandbox.app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, (info) => {
+        resolvePromise({
+          url: `http://127.0.0.1:${info.port}`,
+          port: info.port,
+          sandbox,
+          close: () =>
+            new Promise((done) => {
+              if ('closeAllConnections' in server) server.closeAllConnections()
+              server.close(() => done())
+            }),
+        })
+      })
+      server.on('error', reject)
+    } catch (error) {
+      reject(error)
+    }
+  })
+}

@@ -1,0 +1,31 @@
+import { ChangeNotifier } from './ChangeNotifier'
+
+/** The route a page was opened on, as the navigator gives it to the page's model. */
+export interface RouteHandle {
+  readonly name?: string
+  readonly arguments?: unknown
+  /** Closes this route with a result. */
+  pop(result?: unknown): void
+}
+
+/** What a model receives when its page creates it. */
+export interface ModelContext {
+  /** The route the page stands on, or null for a page shown without one (a tab, the first page). */
+  readonly route: RouteHandle | null
+}
+
+/**
+ * A page model: holds the screen's data and logic and tells its listeners when something changed.
+ * `init` is called once, after the first paint of its page; notifications after `dispose` do nothing.
+ */
+export class BaseModel extends ChangeNotifier {
+  readonly context: ModelContext
+
+  constructor(context: ModelContext) {
+    super()
+    this.context = context
+  }
+
+  /** Loads the page's data; may be asynchronous, nobody waits for it. */
+  init(): void | Promise<void> {}
+}

@@ -1,0 +1,20 @@
+import '@testing-library/jest-dom/vitest'
+import 'fake-indexeddb/auto'
+import { cleanup } from '@testing-library/react'
+import { unstableSetRender } from 'antd-mobile'
+import { createRoot, type Root } from 'react-dom/client'
+import { afterEach } from 'vitest'
+
+unstableSetRender((node, container) => {
+  const host = container as (Element | DocumentFragment) & { _reactRoot?: Root }
+  host._reactRoot ??= createRoot(host)
+  const root = host._reactRoot
+  root.render(node)
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    root.unmount()
+    delete host._reactRoot
+  }
+})
+
+afterEach(() => cleanup())

@@ -1,0 +1,48 @@
+import { defineConfig } from 'vitest/config'
+import react from '@vitejs/plugin-react'
+import { readFileSync } from 'node:fs'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+// Paths that the sandbox plays; the dev server forwards them so the app keeps one origin.
+const sandboxPort = process.env.SANDBOX_PORT ?? process.env.PORT ?? '8787'
+const sandbox = `http://127.0.0.1:${sandboxPort}`
+const proxied = ['/gateway', '/amap', '/update', '/tiles', '/captcha', '/uploads', '/__sandbox']
+const proxy = Object.fromEntries(proxied.map((p) => [p, { target: sandbox, changeOrigin: false }]))
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 700,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'happy-dom',
+          setupFiles: ['src/test/setup.ts'],
+          globals: true,
+          env: { TZ: 'Asia/Shanghai' },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'sandbox',
+          include: ['sandbox/**/*.test.ts'],
+          environment: 'node',
+          globals: true,
+          env: { TZ: 'Asia/Shanghai' },
+        },
+      },
+    ],
+  },
+})
