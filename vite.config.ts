@@ -29,6 +29,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          globalSetup: ['tests/setup/sandbox.ts'],
           globals: true,
           env: { TZ: 'Asia/Shanghai' },
         },

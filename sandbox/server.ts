@@ -28,6 +28,7 @@ export interface Sandbox {
 export const ENVS: readonly Env[] = ['prod', 'dev']
 const CUSTOM_HEADERS = ['X-Zoq-Access-Token', 'Tenant-Id', 'Shop-Id', 'Brand-Id']
 const defaultDist = fileURLToPath(new URL('../dist', import.meta.url))
+const defaultHarness = fileURLToPath(new URL('../dist-harness', import.meta.url))
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -189,6 +190,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   for (const env of ENVS) app.route(`/gateway/${env}`, buildGateway(env, sandbox))
 
+  // The test-only harness, when it has been built (browser tests only; never part of `npm start`).
+  const harnessDir = options.distDir === null ? null : defaultHarness
+  if (harnessDir && existsSync(resolve(harnessDir, 'index.html'))) {
+    const root = relative(process.cwd(), harnessDir) || '.'
+    app.use('/__harness/*', serveStatic({ root, rewriteRequestPath: (p) => p.replace(/^\/__harness/, '') }))
+  }
+
   const distDir = options.distDir === undefined ? defaultDist : options.distDir
   if (distDir && existsSync(resolve(distDir, 'index.html'))) {
     const root = relative(process.cwd(), distDir) || '.'
@@ -196,7 +204,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app.use('/*', serveStatic({ root }))
     // The app routes in memory; any other page address gets the app itself.
     app.get('*', (c) => {
-      if (c.req.path.startsWith('/gateway/') || c.req.path.startsWith('/__sandbox/')) return c.notFound()
+      if (/^\/(gateway|__sandbox|__harness)\//.test(c.req.path)) return c.notFound()
       if (/\.[a-z0-9]+$/i.test(c.req.path)) return c.notFound()
       return c.html(index)
     })

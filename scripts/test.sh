@@ -33,6 +33,7 @@ npx tsc -b || fail "type check failed"
 npx oxlint --deny-warnings src sandbox tests || fail "lint failed"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json; unit_rc=$?
 npx vite build --logLevel warn || fail "build failed"
+npx vite build --config vite.harness.config.ts --logLevel warn || fail "harness build failed"
 npx playwright test; e2e_rc=$?
 
 node scripts/summary.mjs

@@ -42,3 +42,10 @@ test.describe('in a desktop browser', () => {
     expect(await measure16(page)).toBeCloseTo((16 * 480) / 375, 1)
   })
 })
+
+test('the test harness renders a scene', async ({ page }) => {
+  await page.goto('/__harness/?scene=base-app')
+  await expect(page.getByTestId('block')).toBeVisible()
+  const box = await page.getByTestId('block').boundingBox()
+  expect(box?.width).toBeCloseTo(16, 0)
+})
