@@ -1,12 +1,16 @@
 /**
- * Tap and event filters. `throttle`: the first call runs at once and calls within the interval after it
- * are dropped (not deferred). `debounce`: runs once, the interval after the last call.
+ * Rate filters for taps and events. Each call makes a new filter with its own state.
+ *
+ * `throttle`: the first call of a burst runs at once and every call within `interval` ms after it is
+ * dropped (not deferred). `debounce`: a burst runs the function once, `interval` ms after its last call.
  */
 export function throttle(fn: () => void, interval = 250): () => void {
   let blockedUntil = -Infinity
   return () => {
     const now = performance.now()
     if (now < blockedUntil) return
+    // Blocked before running, so a function that throws still keeps the next taps out, and the filter
+    // opens again after the interval rather than never.
     blockedUntil = now + interval
     fn()
   }
