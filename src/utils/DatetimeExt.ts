@@ -1,8 +1,7 @@
-/** A run of time from `start` to `end`, both included; report periods hold their first and last day. */
-export interface DateTimeRange {
-  readonly start: Date
-  readonly end: Date
-}
+import type { DateTimeRange } from '../base/ext/DateTimeExt'
+
+// Report periods hold their first and last day, both included.
+export type { DateTimeRange }
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n)
