@@ -160,30 +160,30 @@ describe('device location', () => {
   })
 })
 
-describe('browser location', () => {
-  function fakeNavigator(state: PermissionState | null, positionError?: number) {
-    let watcher: PositionCallback | null = null
-    const geolocation = {
-      getCurrentPosition: (ok: PositionCallback, fail?: PositionErrorCallback | null) => {
-        if (positionError) fail?.({ code: positionError, PERMISSION_DENIED: 1 } as GeolocationPositionError)
-        else ok({ coords: { latitude: 39.904179, longitude: 116.407387 } } as GeolocationPosition)
-      },
-      watchPosition: (ok: PositionCallback) => {
-        watcher = ok
-        return 7
-      },
-      clearWatch: vi.fn(),
-    }
-    const permissions = {
-      query: async () => {
-        if (!state) throw new TypeError('unsupported')
-        return { state }
-      },
-    }
-    const nav = { geolocation, permissions } as unknown as Navigator
-    return { nav, geolocation, fire: (p: GeolocationPosition) => watcher?.(p) }
+function fakeNavigator(state: PermissionState | null, positionError?: number) {
+  let watcher: PositionCallback | null = null
+  const geolocation = {
+    getCurrentPosition: (ok: PositionCallback, fail?: PositionErrorCallback | null) => {
+      if (positionError) fail?.({ code: positionError, PERMISSION_DENIED: 1 } as GeolocationPositionError)
+      else ok({ coords: { latitude: 39.904179, longitude: 116.407387 } } as GeolocationPosition)
+    },
+    watchPosition: (ok: PositionCallback) => {
+      watcher = ok
+      return 7
+    },
+    clearWatch: vi.fn(),
   }
+  const permissions = {
+    query: async () => {
+      if (!state) throw new TypeError('unsupported')
+      return { state }
+    },
+  }
+  const nav = { geolocation, permissions } as unknown as Navigator
+  return { nav, geolocation, fire: (p: GeolocationPosition) => watcher?.(p) }
+}
 
+describe('browser location', () => {
   it.each([
     ['granted', 'granted'],
     ['prompt', 'denied'],
