@@ -1,4 +1,5 @@
 import type { LocationClient, LocationPermissionStatus, LocationPlatform, LocationUpdate } from './LocationPlatform'
+import { CapacitorLocationPlatform } from './CapacitorLocationPlatform'
 import { LocationTimeoutError, LocationUtil } from './LocationUtil'
 import { WebLocationPlatform } from './WebLocationPlatform'
 
@@ -212,5 +213,54 @@ describe('browser location', () => {
     expect(updates[0].latitude as number).toBeCloseTo(39.90558, 5)
     client.destroy()
     expect(geolocation.clearWatch).toHaveBeenCalledWith(7)
+  })
+})
+
+describe('device plugin location', () => {
+  function api(state: string | Error) {
+    const answer = async () => {
+      if (state instanceof Error) throw state
+      return { location: state, coarseLocation: state } as never
+    }
+    return {
+      checkPermissions: vi.fn(answer),
+      requestPermissions: vi.fn(answer),
+      watchPosition: vi.fn(async () => 'watch-1'),
+      clearWatch: vi.fn(async () => {}),
+    }
+  }
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('reads the plugin permission %s as %s', async (state, status) => {
+    const platform = new CapacitorLocationPlatform(api(state))
+    await expect(platform.permissionStatus()).resolves.toBe(status)
+    await expect(platform.requestPermission()).resolves.toBe(status)
+    await expect(platform.isLocationServiceEnabled()).resolves.toBe(true)
+  })
+
+  it('takes a refusal to read the permission as the location service being off', async () => {
+    const platform = new CapacitorLocationPlatform(api(new Error('Location services are not enabled')))
+    await expect(platform.isLocationServiceEnabled()).resolves.toBe(false)
+  })
+
+  it('streams GCJ-02 fixes and clears its watch', async () => {
+    const plugin = api('granted')
+    const client = new CapacitorLocationPlatform(plugin).createClient()
+    const updates: LocationUpdate[] = []
+    client.onLocationChanged((u) => updates.push(u))
+    client.start()
+    const callback = (plugin.watchPosition.mock.calls[0] as unknown as [unknown, (p: unknown) => void])[1]
+    callback(null)
+    callback({ coords: { latitude: 39.904179, longitude: 116.407387, accuracy: 5 }, timestamp: 1 })
+    expect(updates).toHaveLength(1)
+    expect(updates[0].longitude as number).toBeCloseTo(116.41363, 5)
+    client.destroy()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(plugin.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' })
   })
 })
