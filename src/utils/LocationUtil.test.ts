@@ -216,20 +216,21 @@ describe('browser location', () => {
   })
 })
 
-describe('device plugin location', () => {
-  function api(state: string | Error) {
-    const answer = async () => {
-      if (state instanceof Error) throw state
-      return { location: state, coarseLocation: state } as never
-    }
-    return {
-      checkPermissions: vi.fn(answer),
-      requestPermissions: vi.fn(answer),
-      watchPosition: vi.fn(async () => 'watch-1'),
-      clearWatch: vi.fn(async () => {}),
-    }
+/** A stand-in for the geolocation plugin whose permission reads as `state` (an error: service off). */
+function api(state: string | Error) {
+  const answer = async () => {
+    if (state instanceof Error) throw state
+    return { location: state, coarseLocation: state } as never
   }
+  return {
+    checkPermissions: vi.fn(answer),
+    requestPermissions: vi.fn(answer),
+    watchPosition: vi.fn(async () => 'watch-1'),
+    clearWatch: vi.fn(async () => {}),
+  }
+}
 
+describe('device plugin location', () => {
   it.each([
     ['granted', 'granted'],
     ['prompt', 'denied'],
