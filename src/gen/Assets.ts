@@ -1,0 +1,16 @@
+import { AssetGenImage } from './AssetGenImage'
+
+const img = (name: string) => new AssetGenImage(`assets/img/${name}.png`)
+
+/** The packaged images, one constant per file under "assets/img/", named after the file. */
+export const Assets = {
+  img: {
+    empty: img('empty'),
+    ic_all_checked: img('ic_all_checked'),
+    ic_back: img('ic_back'),
+    ic_food_default: img('ic_food_default'),
+    ic_image_broken: img('ic_image_broken'),
+    ic_part_checked: img('ic_part_checked'),
+    ic_uncheck: img('ic_uncheck'),
+  },
+} as const

@@ -1,0 +1,76 @@
+import { useContext, type ReactElement, type ReactNode } from 'react'
+import { RouteContext, type RouteHandle } from '../base/base'
+import { RouteUtil } from '../base/util/RouteUtil'
+import { Assets } from '../gen/Assets'
+import styles from './AppScaffold.module.css'
+import { useThrottledTap } from './useThrottledTap'
+
+export interface AppScaffoldProps {
+  /** A text is drawn in the title style; any other content is used as it is. */
+  title: ReactNode
+  /** Shown at the end of the bar (an add, edit or switch action). */
+  trailing?: ReactNode
+  /** What the bar's back button does; without it the button closes the top page. */
+  onBack?: () => void
+  /** The page's bar at the bottom (mostly its bottom buttons). */
+  bottomBar?: ReactNode
+  /** The page background; the theme's by default. */
+  backgroundColor?: string
+  children?: ReactNode
+}
+
+/**
+ * A route the navigator can pop: one with a route below it. The navigator marks the bottom route with
+ * `canPop: false`; a page drawn without a route (the first page, a tab) has nothing to go back to.
+ */
+function canPop(route: RouteHandle | null): boolean {
+  if (!route) return false
+  return (route as RouteHandle & { readonly canPop?: boolean }).canPop !== false
+}
+
+function BackButton({ onBack }: { onBack?: () => void }): ReactElement {
+  // Throttled, so a double tap closes one page only.
+  const tap = useThrottledTap()
+  const onClick = () => tap(() => (onBack ? onBack() : RouteUtil.pop()))
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={onClick}>
+      <img className={styles.backIcon} src={Assets.img.ic_back.provider()} alt="" draggable={false} />
+    </button>
+  )
+}
+
+/** The app's title bar: back button, centred title, trailing action; 48 design units high. */
+function AppBar({ title, trailing, onBack }: Pick<AppScaffoldProps, 'title' | 'trailing' | 'onBack'>): ReactElement {
+  const route = useContext(RouteContext)
+  return (
+    <header className={styles.bar}>
+      <div className={styles.barRow}>
+        <div className={styles.leading}>{canPop(route) ? <BackButton onBack={onBack} /> : null}</div>
+        <div className={styles.title}>
+          {typeof title === 'string' || typeof title === 'number' ? (
+            <h1 className={styles.titleText}>{title}</h1>
+          ) : (
+            title
+          )}
+        </div>
+        <div className={styles.trailing}>{trailing}</div>
+      </div>
+    </header>
+  )
+}
+
+/**
+ * The frame of every page: the title bar under the status bar, the body, and an optional bottom bar;
+ * neither the body nor the bottom bar reaches behind the other. The system back gesture closes the page
+ * as usual: `onBack` serves the bar's button only.
+ */
+export function AppScaffold(props: AppScaffoldProps): ReactElement {
+  const { title, trailing, onBack, bottomBar, backgroundColor, children } = props
+  return (
+    <div className={styles.scaffold} style={backgroundColor ? { background: backgroundColor } : undefined}>
+      <AppBar title={title} trailing={trailing} onBack={onBack} />
+      <main className={styles.body}>{children}</main>
+      {bottomBar != null ? <div className={styles.bottom}>{bottomBar}</div> : null}
+    </div>
+  )
+}
