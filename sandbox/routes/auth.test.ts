@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { sandboxConfig } from '../config'
 import { demoAccounts } from '../seed/users'
 import { OWNER, useSandbox } from '../testkit'
 
 const sb = useSandbox()
 const GW = '/gateway/prod'
 const MOBILE = OWNER.mobile
+const CHALLENGE = `/captcha/challenge?businessId=${sandboxConfig.captchaId}`
 
 async function solveCaptcha(offset = 2): Promise<string> {
-  const challenge = await sb.json('/captcha/challenge?businessId=sandbox-captcha-business')
+  const challenge = await sb.json(CHALLENGE)
   const solution = await sb.json(`/__sandbox/captcha/solution?id=${String(challenge.id)}`)
   const verified = await sb.json('/captcha/verify', { json: { id: challenge.id, x: (solution.x as number) + offset } })
   expect(verified).toMatchObject({ success: true })
@@ -23,7 +25,7 @@ const accountLogin = async (body: Record<string, unknown>) => sb.json(`${GW}/sho
 
 describe('captcha', () => {
   it('hands out a picture with a gap and its piece, and a proof for a drop close to the gap', async () => {
-    const challenge = await sb.json('/captcha/challenge?businessId=sandbox-captcha-business')
+    const challenge = await sb.json(CHALLENGE)
     expect(challenge).toMatchObject({ success: true, track: '向右拖动滑块填充拼图' })
     for (const key of ['background', 'piece']) expect(String(challenge[key])).toMatch(/^data:image\/svg\+xml;base64,/)
     const piece = Buffer.from(String(challenge.piece).split(',')[1]!, 'base64').toString()
@@ -37,7 +39,7 @@ describe('captcha', () => {
   })
 
   it('gives up a challenge after four misses', async () => {
-    const challenge = await sb.json('/captcha/challenge?businessId=sandbox-captcha-business')
+    const challenge = await sb.json(CHALLENGE)
     const { x } = (await sb.json(`/__sandbox/captcha/solution?id=${String(challenge.id)}`)) as { x: number }
     const miss = () => sb.json('/captcha/verify', { json: { id: challenge.id, x: x + 30 } })
     expect(await miss()).toMatchObject({ success: false, refresh: false, attemptsLeft: 3 })
