@@ -23,8 +23,10 @@ import { SeededRandom } from '../seed/random'
 export const CAPTCHA_WIDTH = 310
 export const CAPTCHA_HEIGHT = 160
 const BODY = 42
-const KNOB = 8
-const PIECE_SIZE = BODY + KNOB
+const KNOB = 7
+/** A knob's arc meets the edge at ±0.75 of its radius, so it stands out by more than its radius. */
+const KNOB_OUT = Math.ceil(KNOB * (1 + Math.sqrt(1 - 0.75 ** 2)))
+const PIECE_SIZE = BODY + KNOB_OUT
 /** How far from the gap a drop may land, in pixels. */
 const TOLERANCE = 4
 const MAX_FAILURES = 4
@@ -83,15 +85,16 @@ function piecePath(dx: number, dy: number): string {
   const half = BODY / 2
   const r = KNOB
   const w = r * 0.75
+  const top = KNOB_OUT
   return [
-    `M${p(0, r)}`,
-    `L${p(half - w, r)}`,
-    `A${r},${r} 0 1 1 ${p(half + w, r)}`,
-    `L${p(BODY, r)}`,
-    `L${p(BODY, r + half - w)}`,
-    `A${r},${r} 0 1 1 ${p(BODY, r + half + w)}`,
-    `L${p(BODY, r + BODY)}`,
-    `L${p(0, r + BODY)}`,
+    `M${p(0, top)}`,
+    `L${p(half - w, top)}`,
+    `A${r},${r} 0 1 1 ${p(half + w, top)}`,
+    `L${p(BODY, top)}`,
+    `L${p(BODY, top + half - w)}`,
+    `A${r},${r} 0 1 1 ${p(BODY, top + half + w)}`,
+    `L${p(BODY, top + BODY)}`,
+    `L${p(0, top + BODY)}`,
     'Z',
   ].join(' ')
 }

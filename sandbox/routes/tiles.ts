@@ -36,11 +36,9 @@ function streets(z: number, x: number, y: number): string {
       const origin = (axis === 'x' ? x : y) * SIZE
       for (let at = Math.ceil(origin / spacing) * spacing; at < origin + SIZE; at += spacing) {
         const p = at - origin
-        parts.push(
-          axis === 'x'
-            ? `<line x1="${p}" y1="0" x2="${p}" y2="${SIZE}" stroke="${level.colour}" stroke-width="${level.width}"/>`
-            : `<line x1="0" y1="${p}" x2="${SIZE}" y2="${p}" stroke="${level.colour}" stroke-width="${level.width}"/>`,
-        )
+        const line = axis === 'x' ? `x1="${p}" y1="0" x2="${p}" y2="${SIZE}"` : `x1="0" y1="${p}" x2="${SIZE}" y2="${p}"`
+        // A darker casing under each street keeps it visible on the pale land.
+        parts.push(`<line ${line} stroke="#d6cdbf" stroke-width="${level.width + 2}"/><line ${line} stroke="${level.colour}" stroke-width="${level.width}"/>`)
       }
     }
   }
