@@ -23,7 +23,8 @@ function tokenMatches(token: string | undefined): boolean {
  * streets appear from their own level on, and neighbouring tiles line up.
  */
 function streets(z: number, x: number, y: number): string {
-  const parts: string[] = []
+  const casings: string[] = []
+  const fills: string[] = []
   const levels = [
     { pixels: 256, from: 10, width: 6, colour: '#f6cf65' },
     { pixels: 128, from: 13, width: 3.5, colour: '#ffffff' },
@@ -37,12 +38,14 @@ function streets(z: number, x: number, y: number): string {
       for (let at = Math.ceil(origin / spacing) * spacing; at < origin + SIZE; at += spacing) {
         const p = at - origin
         const line = axis === 'x' ? `x1="${p}" y1="0" x2="${p}" y2="${SIZE}"` : `x1="0" y1="${p}" x2="${SIZE}" y2="${p}"`
-        // A darker casing under each street keeps it visible on the pale land.
-        parts.push(`<line ${line} stroke="#d6cdbf" stroke-width="${level.width + 2}"/><line ${line} stroke="${level.colour}" stroke-width="${level.width}"/>`)
+        // A darker casing under the streets keeps them visible on the pale land; all casings go first
+        // so that crossings stay clear.
+        casings.push(`<line ${line} stroke="#d6cdbf" stroke-width="${level.width + 2}"/>`)
+        fills.push(`<line ${line} stroke="${level.colour}" stroke-width="${level.width}"/>`)
       }
     }
   }
-  return parts.join('')
+  return casings.join('') + fills.join('')
 }
 
 export function tileSvg(z: number, x: number, y: number): string {
