@@ -98,9 +98,9 @@ function integer(text: string | undefined, fallback: number, min: number, max: n
   return value >= min && value <= max ? value : null
 }
 
-sandboxModule(({ app }) => {
-  const keyed = (c: Context) => sandboxConfig.amapKeys.includes(c.req.query('key') ?? '')
+const keyed = (c: Context) => sandboxConfig.amapKeys.includes(c.req.query('key') ?? '')
 
+sandboxModule(({ app }) => {
   app.get('/amap/v3/place/around', (c) => {
     if (!keyed(c)) return failure(c, 'INVALID_USER_KEY', '10001')
     const location = c.req.query('location')

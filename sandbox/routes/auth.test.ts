@@ -132,16 +132,16 @@ describe('SMS sign-in', () => {
   })
 })
 
-describe('account sign-in', () => {
-  const body = async (overrides: Record<string, unknown> = {}) => ({
-    tenantName: OWNER.tenantName,
-    grantType: 'app_account_pwd',
-    username: OWNER.username,
-    password: OWNER.password,
-    captchaId: await sb.proof(),
-    ...overrides,
-  })
+const body = async (overrides: Record<string, unknown> = {}) => ({
+  tenantName: OWNER.tenantName,
+  grantType: 'app_account_pwd',
+  username: OWNER.username,
+  password: OWNER.password,
+  captchaId: await sb.proof(),
+  ...overrides,
+})
 
+describe('account sign-in', () => {
   it('signs in with a proof, which serves once', async () => {
     const first = await body()
     const login = await accountLogin(first)
