@@ -21,7 +21,7 @@ async function watchNextRoute(page: Page): Promise<void> {
         route = Array.from(document.querySelectorAll('[data-route]')).find((el) => !seen.has(el)) ?? null
         if (!route) return
         start = performance.now()
-        const style = getComputedStyle(route)
+        const style = getComputedStyle(route.firstElementChild ?? route)
         record.name = style.animationName
         record.duration = style.animationDuration
         record.easing = style.animationTimingFunction

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react'
 import type { RouteHandle } from '../base/BaseModel'
+import type { RouteAnimation, SecondaryAnimation } from './TransitionUtil'
 
 /** The name and arguments a route was opened with; the opened page reads its arguments here. */
 export interface RouteSettings {
@@ -8,8 +10,17 @@ export interface RouteSettings {
 
 let nextId = 1
 
+/** Where a route's animations stand when it is drawn. */
+export interface RouteDrawing {
+  /** Its own: opening, open or closing. */
+  readonly animation: RouteAnimation
+  /** The page route directly above it: none, or opening, open or closing. */
+  readonly above: SecondaryAnimation
+}
+
 /**
- * One entry of the navigator's stack: a page or a modal route (a dialog, a sheet). Its promise settles
+ * One entry of the navigator's stack: a page or a modal route (a dialog, a sheet), which draws itself
+ * with its animation (`build`) inside a full-frame layer of the navigator. Its promise settles
  * once, when the route goes: with the result it was popped with, or with nothing when it was replaced,
  * removed by a cleared stack or closed without a result.
  */
@@ -40,6 +51,9 @@ export abstract class AppRoute<T = unknown> {
   get completed(): boolean {
     return this._completed
   }
+
+  /** The route's content with its animation, filling the frame; the page inside is made once. */
+  abstract build(drawing: RouteDrawing): ReactNode
 
   /** Whether the route agrees to close now; a refusal leaves it open and its opener waiting. */
   didPop(): boolean {

@@ -123,6 +123,7 @@ const settle = async <T,>(promise: Promise<T>) => {
 }
 
 const routeOfB = () => screen.queryByTestId('page-B')?.closest('[data-route]')
+const pageOfB = () => screen.queryByTestId('page-B')?.closest('[data-transition]')
 
 /** The route ids the navigator draws, bottom first, each with its animation. */
 function drawn(): string[] {
@@ -244,7 +245,7 @@ describe('opening and closing pages', () => {
     async (transition) => {
       mount()
       run(() => new TestPage('B').to({ transition }))
-      expect(routeOfB()).toHaveAttribute('data-transition', TransitionType[transition])
+      expect(pageOfB()).toHaveAttribute('data-transition', TransitionType[transition])
       await advance(299)
       expect(routeOfB()).toHaveAttribute('data-animation', 'enter')
       await advance(1)
@@ -260,9 +261,8 @@ describe('opening and closing pages', () => {
   it('uses the configured page transition when none is given, and the page’s route name', async () => {
     mount()
     run(() => new TestPage('B', 'shopDetail').to())
-    const route = screen.getByTestId('page-B').closest('[data-route]')
-    expect(route).toHaveAttribute('data-transition', 'theme')
-    expect(route).toHaveAttribute('data-page', 'shopDetail')
+    expect(pageOfB()).toHaveAttribute('data-transition', 'theme')
+    expect(pageOfB()).toHaveAttribute('data-page', 'shopDetail')
   })
 })
 

@@ -11,9 +11,7 @@ import {
 import { appConfig } from '../base/AppConfig'
 import type { RouteHandle } from '../base/BaseModel'
 import { BasePage, RouteContext, type PageNavigator } from '../base/BasePage'
-import { TransitionType } from '../base/TransitionType'
 import { defaultAppPort, type AppPort } from './AppPort'
-import { DialogTransition } from './DialogTransition'
 import { webHistoryPort, type HistoryPort } from './HistoryPort'
 import { LoadingLayer, useLoadingIsShowing } from './LoadingLayer'
 import {
@@ -25,8 +23,6 @@ import {
 import { PageTransition } from './PageTransition'
 import { RouteUtil, type Routable } from './RouteUtil'
 import { ToastLayer } from './ToastLayer'
-import { TransitionUtil } from './TransitionUtil'
-import dialogStyles from './DialogUtil.module.css'
 import styles from './Navigator.module.css'
 
 export interface NavigatorProps {
@@ -44,6 +40,8 @@ const pageNavigator: PageNavigator = {
   to: (page, options) => RouteUtil.to(page, options),
   off: (page) => RouteUtil.off(page),
 }
+// `BasePage.to`/`off` go through `RouteUtil`, which fails until a navigator is mounted.
+BasePage.installNavigator(pageNavigator)
 
 function homeRoute(home: Routable): PageTransition {
   const isPage = home instanceof BasePage
@@ -75,12 +73,10 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
 
   useEffect(() => {
     installNavigatorState(state)
-    BasePage.installNavigator(pageNavigator)
     state.start()
     return () => {
       state.dispose()
       uninstallNavigatorState(state)
-      BasePage.installNavigator(null)
     }
   }, [state])
 
@@ -100,49 +96,18 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
 }
 
 const RouteView = memo(function RouteView({ route, animation, above, hidden, interactive }: RouteViewState) {
-  const common = {
-    'data-route': route.id,
-    'data-animation': animation,
-    'aria-hidden': hidden || undefined,
-    inert: !interactive,
-  }
-  if (route instanceof DialogTransition) {
-    const handle = route.handle as RouteHandle
-    return (
-      <div className={TransitionUtil.dialogTransition(animation)} data-dialog="" {...common}>
-        <div
-          className={dialogStyles.barrier}
-          style={{ background: route.barrierColor }}
-          data-testid="dialog-barrier"
-          onClick={route.barrierDismissible ? () => handle.pop() : undefined}
-        />
-        <div className={route.useSafeArea ? `${dialogStyles.content} ${dialogStyles.safeArea}` : dialogStyles.content}>
-          <div className={dialogStyles.box}>
-            <RouteContext.Provider value={handle}>
-              <DialogContent route={route} />
-            </RouteContext.Provider>
-          </div>
-        </div>
-      </div>
-    )
-  }
-  const page = route as PageTransition
-  const classes = TransitionUtil.pageTransition(page.transition, animation, above)
   return (
     <div
-      className={hidden ? `${classes} ${styles.hidden}` : classes}
-      data-page={route.name ?? ''}
-      data-transition={TransitionType[page.transition]}
-      {...common}
+      className={hidden ? `${styles.route} ${styles.hidden}` : styles.route}
+      data-route={route.id}
+      data-animation={animation}
+      aria-hidden={hidden || undefined}
+      inert={!interactive}
     >
-      <RouteContext.Provider value={route.handle}>{page.page}</RouteContext.Provider>
+      {route.build({ animation, above })}
     </div>
   )
 })
-
-function DialogContent({ route }: { route: DialogTransition }): ReactNode {
-  return route.builder(route.handle as RouteHandle)
-}
 
 /** The route the calling view stands on, or null outside any route. */
 export function useRoute(): RouteHandle | null {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react'
 import type { RouteHandle } from '../base/BaseModel'
+import { RouteContext } from '../base/BasePage'
 import { TransitionType } from '../base/TransitionType'
-import { AppRoute, type RouteSettings } from './AppRoute'
+import { AppRoute, type RouteDrawing, type RouteSettings } from './AppRoute'
 import { TransitionUtil } from './TransitionUtil'
+import styles from './DialogUtil.module.css'
 
 export interface DialogTransitionOptions {
   barrierDismissible?: boolean
@@ -31,4 +33,30 @@ export class DialogTransition<T = unknown> extends AppRoute<T> {
     this.barrierDismissible = options.barrierDismissible ?? true
     this.useSafeArea = options.useSafeArea ?? true
   }
+
+  build({ animation }: RouteDrawing): ReactNode {
+    const handle = this.handle as RouteHandle
+    return (
+      <div className={TransitionUtil.dialogTransition(animation)} data-dialog="">
+        <div
+          className={styles.barrier}
+          style={{ background: this.barrierColor }}
+          data-testid="dialog-barrier"
+          onClick={this.barrierDismissible ? () => handle.pop() : undefined}
+        />
+        <div className={this.useSafeArea ? `${styles.content} ${styles.safeArea}` : styles.content}>
+          <div className={styles.box}>
+            <RouteContext.Provider value={handle}>
+              <DialogContent route={this} />
+            </RouteContext.Provider>
+          </div>
+        </div>
+      </div>
+    )
+  }
+}
+
+/** The content is built inside its own component, so hooks in the builder's views belong to the dialog. */
+function DialogContent({ route }: { route: DialogTransition }): ReactNode {
+  return route.builder(route.handle as RouteHandle)
 }

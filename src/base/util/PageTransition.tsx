@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
+import { RouteContext } from '../base/BasePage'
 import { TransitionType } from '../base/TransitionType'
-import { AppRoute, type RouteSettings } from './AppRoute'
+import { AppRoute, type RouteDrawing, type RouteSettings } from './AppRoute'
 import { DialogUtil } from './DialogUtil'
 import { TransitionUtil } from './TransitionUtil'
 
@@ -28,6 +29,18 @@ export class PageTransition<T = unknown> extends AppRoute<T> {
     this.transition = options.transition
     this.settings = { name: options.name, arguments: options.arguments }
     this.opaque = options.opaque ?? true
+  }
+
+  build({ animation, above }: RouteDrawing): ReactNode {
+    return (
+      <div
+        className={TransitionUtil.pageTransition(this.transition, animation, above)}
+        data-page={this.name ?? ''}
+        data-transition={TransitionType[this.transition]}
+      >
+        <RouteContext.Provider value={this.handle}>{this.page}</RouteContext.Provider>
+      </div>
+    )
   }
 
   override didPop(): boolean {
