@@ -64,6 +64,9 @@ export class HistoryMirror {
   ) {}
 
   start(): void {
+    this.stop()
+    this.written = []
+    this.moving = false
     this.unlisten = this.port.listen((state) => this.onPop(state))
     this.port.replace(this.entry(0))
     this.sync()

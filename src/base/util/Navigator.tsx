@@ -75,7 +75,7 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
     installNavigatorState(state)
     state.start()
     return () => {
-      state.dispose()
+      state.stop()
       uninstallNavigatorState(state)
     }
   }, [state])

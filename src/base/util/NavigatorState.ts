@@ -55,17 +55,18 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Starts mirroring into the history and listening to the system back key. */
   start(): void {
+    this.stop()
     this.mirror?.start()
     this.unlistenBack = this.appPort.addBackButtonListener(() => this.back())
   }
 
-  override dispose(): void {
+  /** Stops mirroring, listening and animating; `start` may run again (a remount). */
+  stop(): void {
     this.mirror?.stop()
     this.unlistenBack?.()
     this.unlistenBack = null
     this.timers.forEach((t) => clearTimeout(t))
     this.timers.clear()
-    super.dispose()
   }
 
   /** The open routes, bottom first (closing and replaced ones excluded). */
@@ -177,7 +178,7 @@ export class NavigatorState extends ChangeNotifier {
   private after(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer)
-      if (!this.disposed) run()
+      run()
     }, ms)
     this.timers.add(timer)
   }
