@@ -34,6 +34,13 @@ export interface RouteView {
  * The app's route stack. Routes open and close with their animation; a closed route's promise settles
  * at once, and the route leaves the tree (disposing its page's model) when its animation has ended.
  */
+let backGuard: ((route: RouteHandle) => boolean) | null = null
+
+/** Decides, before a back gesture or back key pops a route, that it stays and the app goes away. */
+export function setBackGestureGuard(guard: ((route: RouteHandle) => boolean) | null): void {
+  backGuard = guard
+}
+
 export class NavigatorState extends ChangeNotifier {
   private entries: Entry[] = []
   private views: readonly RouteView[] = []
@@ -120,9 +127,13 @@ export class NavigatorState extends ChangeNotifier {
     return this.close(routes[routes.length - 1], result)
   }
 
-  /** The back gesture: closes the top route if it agrees; on the root page sends the app away. */
+  /**
+   * The back gesture: closes the top route if it agrees; on the root page, or on a page the back guard
+   * keeps (the login page over a signed-out stack), it sends the app away instead.
+   */
   back(): void {
-    if (this.routes.length < 2) this.appPort.minimizeApp()
+    const top = this.routes[this.routes.length - 1]
+    if (this.routes.length < 2 || (top?.handle && backGuard?.(top.handle))) this.appPort.minimizeApp()
     else this.pop()
   }
 
