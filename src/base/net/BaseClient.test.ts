@@ -1,3 +1,4 @@
+import { inject } from 'vitest'
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios'
 import { DialogUtil } from '../util/DialogUtil'
 import { LogLevel, LogUtil } from '../util/LogUtil'
@@ -5,7 +6,11 @@ import { BaseClient, serializeQuery } from './BaseClient'
 import { cancelTokenOf, type Interceptor, type RequestOptions } from './Interceptor'
 import { isJsonNumber } from './JsonNumber'
 import { ListExt, MapExt } from './removeNullValue'
-import { httpEntries, makeTestClient, sandboxUrl, setFault } from './testClient'
+import { httpEntries, makeTestClient as makeClient, setFault as switchFault, type FaultInput, type TestClientOptions } from './testClient'
+
+const sandboxUrl = () => inject('sandboxUrl')
+const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })
+const setFault = (fault: FaultInput) => switchFault(sandboxUrl(), fault)
 
 const PING = '/sandbox/ping'
 const ECHO = '/app/reportDataTransfer/sandboxPing'
@@ -163,7 +168,7 @@ describe('a client against the sandbox', () => {
     expect(second.sent[0]!.headers['Tenant-Id']).toBe('42')
   })
 
-  it.each<[string, Parameters<typeof setFault>[0]['kind'], string, boolean]>([
+  it.each<[string, FaultInput['kind'], string, boolean]>([
     ['status 500', 'http500', '请求异常', false],
     ['status 204', 'http204', 'No Content', false],
     ['a body that is not JSON', 'malformed', '数据解析异常', true],

@@ -1,9 +1,13 @@
+import { inject } from 'vitest'
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios'
 import { LogLevel, LogUtil } from '../util/LogUtil'
 import type { RequestOptions } from './Interceptor'
 import { JsonNumber } from './JsonNumber'
 import { bodyCodeMask, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask } from './LogsInterceptor'
-import { httpEntries, makeTestClient } from './testClient'
+import { httpEntries, makeTestClient as makeClient, type TestClientOptions } from './testClient'
+
+const sandboxUrl = () => inject('sandboxUrl')
+const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })
 
 const END = `${'*'.repeat(30)}  HttpRequestEnd  ${'*'.repeat(30)}`
 

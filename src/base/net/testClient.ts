@@ -1,19 +1,17 @@
-// Test-only: a client of the sandbox's shop centre with a small envelope reader of its own, and the
-// sandbox's fault switches. Never imported by the app.
-import { inject } from 'vitest'
+// Test-only (unit tests and the browser-test harness): a client of the sandbox's shop centre with a
+// small envelope reader of its own, and the sandbox's fault switches. Never imported by the app.
 import { LogLevel, LogUtil } from '../util/LogUtil'
 import { BaseClient, type Parser, type ProxyRule } from './BaseClient'
 import { BaseResponse } from './BaseResponse'
 import type { Interceptor } from './Interceptor'
 import { LogsInterceptor } from './LogsInterceptor'
 
+// The address of the sandbox that the unit tests' global setup starts: `inject('sandboxUrl')`.
 declare module 'vitest' {
   export interface ProvidedContext {
     sandboxUrl: string
   }
 }
-
-export const sandboxUrl = (): string => inject('sandboxUrl')
 
 /**
  * The shop centre's two envelopes as a strict reader: `code` read as a number (0 is success), or
@@ -33,17 +31,20 @@ export function readShopEnvelope<T>(body: unknown, parser: Parser<T>): BaseRespo
 }
 
 export interface TestClientOptions {
+  /** The sandbox's origin ("http://127.0.0.1:1234"); the client talks to its production shop centre. */
+  sandbox: string
+  /** Another base address instead (a port where nothing listens, say). */
+  baseUrl?: string
   /** Interceptors before the log interceptor. */
   interceptors?: Interceptor[]
   timeoutMs?: number
-  baseUrl?: string
 }
 
-export function makeTestClient(options: TestClientOptions = {}): { client: BaseClient; logs: LogsInterceptor } {
+export function makeTestClient(options: TestClientOptions): { client: BaseClient; logs: LogsInterceptor } {
   const logs = new LogsInterceptor()
   class SandboxShopClient extends BaseClient {
     get baseUrl(): string {
-      return options.baseUrl ?? `${sandboxUrl()}/gateway/prod/shop-center`
+      return options.baseUrl ?? `${options.sandbox}/gateway/prod/shop-center`
     }
     get interceptors(): readonly Interceptor[] {
       return [...(options.interceptors ?? []), logs]
@@ -72,8 +73,8 @@ export interface FaultInput {
 }
 
 /** Switches a fault on for the next reply of a gateway path (once, unless `times` says more). */
-export async function setFault(fault: FaultInput): Promise<void> {
-  const res = await fetch(`${sandboxUrl()}/__sandbox/fault`, {
+export async function setFault(sandbox: string, fault: FaultInput): Promise<void> {
+  const res = await fetch(`${sandbox}/__sandbox/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ times: 1, ...fault }),
