@@ -1,6 +1,6 @@
 import axios, { isAxiosError, isCancel } from 'axios'
 import { LogLevel, LogUtil } from '../util/LogUtil'
-import type { Interceptor, Reply, RequestOptions } from './Interceptor'
+import { requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from './Interceptor'
 
 const STARS = '*'.repeat(30)
 const MASK = '***'
@@ -165,6 +165,15 @@ function failureLine(error: unknown): string {
   return `请求异常: ${json(failure)}`
 }
 
+/** Logging never fails a request: a fault while writing an entry only loses that entry. */
+function guarded(write: () => void): void {
+  try {
+    write()
+  } catch (error) {
+    console.warn('[log] request entry not written', error)
+  }
+}
+
 /**
  * Writes one entry per request to the file log's "http" path: what was sent and what came back,
  * framed by a begin and an end line, with credentials masked. The lines of a request are collected
@@ -185,31 +194,34 @@ export class LogsInterceptor implements Interceptor {
     for (const [name, value] of Object.entries(headers)) {
       if (value === null || value === undefined) headers.set(name, '')
     }
-    const lines = [
-      `* HttpRequestBegin ${STARS}`,
-      `请求地址: ${maskAddress(axios.getUri(options))} (${(options.method ?? 'get').toUpperCase()})`,
-      `请求头: ${json(maskHeaders(headers.toJSON() as Record<string, unknown>))}`,
-      ...bodyLines(options.data, bodyCodeMask(options.url)),
-    ]
-    this._pending.set(options, lines)
+    guarded(() => {
+      this._pending.set(options, [
+        `* HttpRequestBegin ${STARS}`,
+        `请求地址: ${maskAddress(axios.getUri(options))} (${(options.method ?? 'get').toUpperCase()})`,
+        `请求头: ${json(maskHeaders(headers.toJSON() as Record<string, unknown>))}`,
+        ...bodyLines(options.data, bodyCodeMask(options.url)),
+      ])
+    })
     return options
   }
 
   onResponse(response: Reply): Reply {
     const lines = this._take(response.config)
-    if (lines) {
+    guarded(() => {
+      if (!lines) return
       lines.push(replyLine(response.config, response.data), `${STARS}  HttpRequestEnd  ${STARS}`)
       LogUtil.log(lines.join('\n'), LogLevel.info, 'http')
-    }
+    })
     return response
   }
 
   onError(error: unknown): void {
-    const options = isAxiosError(error) ? error.config : undefined
-    const lines = options ? this._take(options) : undefined
-    if (!lines || isCancel(error)) return
-    lines.push(failureLine(error), `${STARS}  HttpRequestEnd  ${STARS}`)
-    LogUtil.logE(lines.join('\n'), 'http')
+    const lines = this._take(requestOptionsOf(error))
+    guarded(() => {
+      if (!lines || isCancel(error)) return
+      lines.push(failureLine(error), `${STARS}  HttpRequestEnd  ${STARS}`)
+      LogUtil.logE(lines.join('\n'), 'http')
+    })
   }
 
   private _take(options: RequestOptions | undefined): string[] | undefined {

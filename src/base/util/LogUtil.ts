@@ -71,6 +71,8 @@ export class LogUtil {
   /** The lock: every write is chained to the one before it. */
   private _lock: Promise<void> = Promise.resolve()
   private _purge: Promise<void> | null = null
+  /** Directories made in this run, so a write does not ask for them again. */
+  private readonly _madeDirs = new Set<string>()
 
   constructor(options: LogUtilOptions = {}) {
     this._filesSource = options.files ?? defaultLogFiles
@@ -106,8 +108,7 @@ export class LogUtil {
 
   /** The log root, made when missing: the folder "logs" of the port's base directory. */
   async getAppDir(): Promise<string> {
-    const files = await this._port()
-    await files.makeDir('logs')
+    await this._makeDir('logs')
     return 'logs'
   }
 
@@ -140,15 +141,27 @@ export class LogUtil {
     return this._files
   }
 
+  private async _makeDir(dir: string): Promise<void> {
+    if (this._madeDirs.has(dir)) return
+    await (await this._port()).makeDir(dir)
+    this._madeDirs.add(dir)
+  }
+
   private async _getLogPathLevelDir(path: string, level: LogLevel): Promise<string> {
     const dir = `${await this.getAppDir()}/${path}/${level}`
-    await (await this._port()).makeDir(dir)
+    await this._makeDir(dir)
     return dir
   }
 
   private async _log2File(path: string, level: LogLevel, time: Date, text: string): Promise<void> {
     const dir = await this._getLogPathLevelDir(path, level)
-    await (await this._port()).append(`${dir}/${logFileName(time)}`, `[${formatLogTime(time)}] ${text}\n\n`)
+    try {
+      await (await this._port()).append(`${dir}/${logFileName(time)}`, `[${formatLogTime(time)}] ${text}\n\n`)
+    } catch (error) {
+      // The directory may be what failed: make it anew next time.
+      this._madeDirs.clear()
+      throw error
+    }
   }
 
   private async _runPurge(): Promise<void> {
