@@ -6,11 +6,13 @@ import { BaseClient, serializeQuery } from './BaseClient'
 import { cancelTokenOf, type Interceptor, type RequestOptions } from './Interceptor'
 import { isJsonNumber } from './JsonNumber'
 import { ListExt, MapExt } from './removeNullValue'
-import { httpEntries, makeTestClient as makeClient, setFault as switchFault, type FaultInput, type TestClientOptions } from './testClient'
+import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from './testClient'
 
 const sandboxUrl = () => inject('sandboxUrl')
 const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })
-const setFault = (fault: FaultInput) => switchFault(sandboxUrl(), fault)
+/** Runs a request under a fault; a request that succeeded did not meet it, and is tried again. */
+const withFault = <R extends { success: boolean }>(fault: FaultInput, run: () => Promise<R>) =>
+  retryFault(sandboxUrl(), fault, run, (r) => r.success)
 
 const PING = '/sandbox/ping'
 const ECHO = '/app/reportDataTransfer/sandboxPing'
@@ -153,8 +155,11 @@ describe('a client against the sandbox', () => {
     }
     const { client } = makeTestClient({ interceptors: [setter, first.interceptor, second.interceptor] })
     await client.get(PING, false)
-    await setFault({ path: `/shop-center${PING}`, kind: 'http500' })
-    await client.get(PING, false)
+    const before = calls.length
+    await withFault({ path: `/shop-center${PING}`, kind: 'http500' }, () => {
+      calls.length = before
+      return client.get(PING, false)
+    })
     expect(calls).toEqual([
       'first.request',
       'second.request',
@@ -176,8 +181,7 @@ describe('a client against the sandbox', () => {
   ])('%s', async (_what, kind, text, parseError) => {
     const { client } = makeTestClient()
     const logE = vi.spyOn(LogUtil.shared, 'logE')
-    await setFault({ path: `/shop-center${PING}`, kind })
-    const res = await client.get(PING, false)
+    const res = await withFault({ path: `/shop-center${PING}`, kind }, () => client.get(PING, false))
     expect(res).toEqual(expect.objectContaining({ success: false, errMessage: text, data: undefined }))
     // A reply that does not read leaves one error entry of its own, with the reader's error and stack.
     const parseEntries = logE.mock.calls.filter(([m, path]) => path === 'http' && String(m).startsWith('TypeError'))
@@ -193,22 +197,29 @@ describe('a client against the sandbox', () => {
 
   it('a reply slower than the time-out gives 响应超时', async () => {
     const { client } = makeTestClient({ timeoutMs: 200 })
-    await setFault({ path: `/shop-center${PING}`, kind: 'delay', delayMs: 1500 })
-    const started = Date.now()
-    const res = await client.get(PING, false)
+    let took = 0
+    const res = await withFault({ path: `/shop-center${PING}`, kind: 'delay', delayMs: 1500 }, async () => {
+      const started = Date.now()
+      const reply = await client.get(PING, false)
+      took = Date.now() - started
+      return reply
+    })
     expect(res.errMessage).toBe('响应超时')
-    expect(Date.now() - started).toBeLessThan(1400)
+    expect(took).toBeLessThan(1400)
   })
 
   it('a post cancelled through its token gives 请求取消, other requests go on', async () => {
     const { client, logs } = makeTestClient()
     const error = vi.spyOn(LogUtil.shared, 'logE')
-    await setFault({ path: `/shop-center${ECHO}`, kind: 'delay', delayMs: 1000 })
-    const token = new AbortController()
-    const cancelled = client.post(ECHO, { n: 1 }, { cancelToken: token, showLoading: false })
-    const other = client.get(PING, false)
-    setTimeout(() => token.abort(), 100)
-    expect((await cancelled).errMessage).toBe('请求取消')
+    let other: Promise<{ success: boolean }> = Promise.resolve({ success: false })
+    const cancelled = await withFault({ path: `/shop-center${ECHO}`, kind: 'delay', delayMs: 1000 }, () => {
+      const token = new AbortController()
+      const pending = client.post(ECHO, { n: 1 }, { cancelToken: token, showLoading: false })
+      other = client.get(PING, false)
+      setTimeout(() => token.abort(), 100)
+      return pending
+    })
+    expect(cancelled.errMessage).toBe('请求取消')
     expect((await other).success).toBe(true)
     expect(logs.pendingCount).toBe(0)
     expect(error).not.toHaveBeenCalled()
@@ -223,11 +234,16 @@ describe('a client against the sandbox', () => {
       },
     }
     const { client } = makeTestClient({ interceptors: [carry] })
-    await setFault({ path: `/shop-center${PING}`, kind: 'delay', delayMs: 1000, times: 2 })
-    const both = Promise.all([client.get(PING, false), client.get(PING, false)])
-    await vi.waitFor(() => expect(kept).toHaveLength(2))
-    for (const token of kept) token.abort()
-    expect((await both).map((r) => r.errMessage)).toEqual(['请求取消', '请求取消'])
+    const fault: FaultInput = { path: `/shop-center${PING}`, kind: 'delay', delayMs: 1000, times: 2 }
+    const both = await withFault(fault, async () => {
+      kept.length = 0
+      const replies = Promise.all([client.get(PING, false), client.get(PING, false)])
+      await vi.waitFor(() => expect(kept).toHaveLength(2))
+      for (const token of kept) token.abort()
+      const [a, b] = await replies
+      return { success: a.success || b.success, messages: [a.errMessage, b.errMessage] }
+    })
+    expect(both.messages).toEqual(['请求取消', '请求取消'])
   })
 
   it('a refused connection gives 连接异常; a failure of a hook gives unknown', async () => {
@@ -253,7 +269,7 @@ describe('a client against the sandbox', () => {
     await pending
     expect(DialogUtil.loadingIsShowing).toBe(false)
 
-    await setFault({ path: `/shop-center${PING}`, kind: 'mistyped' })
+    // The sandbox has no DELETE of this path: a failed request.
     const failed = client.delete(PING)
     expect(DialogUtil.loadingIsShowing).toBe(true)
     await failed
@@ -262,12 +278,18 @@ describe('a client against the sandbox', () => {
 
   it('the first of two requests to finish hides the shared overlay', async () => {
     const { client } = makeTestClient()
-    await setFault({ path: `/shop-center${ECHO}`, kind: 'delay', delayMs: 600 })
-    const slow = client.post(ECHO, { slow: true })
-    const fast = client.put(PING, {})
-    await fast
-    expect(DialogUtil.loadingIsShowing).toBe(false)
-    await slow
+    let hiddenAfterFast = false
+    await withFault({ path: `/shop-center${ECHO}`, kind: 'delay', delayMs: 600 }, async () => {
+      let slowDone = false
+      const slow = client.post(ECHO, { slow: true }).then(() => (slowDone = true))
+      await client.put(PING, {})
+      hiddenAfterFast = !DialogUtil.loadingIsShowing
+      // The slow request must still have been running for this to show anything.
+      const fastFirst = !slowDone
+      await slow
+      return { success: !fastFirst }
+    })
+    expect(hiddenAfterFast).toBe(true)
   })
 
   it('a request that keeps number texts reads numbers as JsonNumber', async () => {

@@ -82,6 +82,26 @@ export async function setFault(sandbox: string, fault: FaultInput): Promise<void
   if (!res.ok) throw new Error(`fault refused: ${await res.text()}`)
 }
 
+/**
+ * Switches the fault on and runs the request; runs both again (ten times at most) while `lost` says
+ * the fault did not apply. Tests running beside this one reset the sandbox, which can clear a fault
+ * between switching it on and the request.
+ */
+export async function withFault<R>(
+  sandbox: string,
+  fault: FaultInput,
+  run: () => Promise<R>,
+  lost: (result: R) => boolean,
+): Promise<R> {
+  let result: R
+  let tries = 0
+  do {
+    await setFault(sandbox, fault)
+    result = await run()
+  } while (lost(result) && ++tries < 10)
+  return result
+}
+
 /** The entries of the "http" log at a level that contain `marker`, read back from the files. */
 export async function httpEntries(marker: string, level: LogLevel = LogLevel.info): Promise<string[]> {
   const log = LogUtil.shared

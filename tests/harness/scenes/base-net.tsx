@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { hasSourceTextReviver, isJsonNumber, parseKeepingNumberText } from '../../../src/base/net/JsonNumber'
-import { httpEntries, makeTestClient, setFault, type FaultInput } from '../../../src/base/net/testClient'
+import { httpEntries, makeTestClient, withFault, type FaultInput } from '../../../src/base/net/testClient'
 import { LogLevel } from '../../../src/base/util/LogUtil'
 
 export interface NetProbe {
@@ -41,9 +41,12 @@ const probe: NetProbe = {
         },
       ],
     })
-    if (fault) await setFault(location.origin, fault)
-    if (abortAfterMs !== undefined) setTimeout(() => tokens.forEach((t) => t.abort()), abortAfterMs)
-    const res = await client.get(path, false)
+    const send = async () => {
+      if (abortAfterMs !== undefined) setTimeout(() => tokens.forEach((t) => t.abort()), abortAfterMs)
+      return client.get(path, false)
+    }
+    // Every fault here makes the request fail: a success means the fault was lost.
+    const res = fault ? await withFault(location.origin, fault, send, (r) => r.success) : await send()
     return { success: res.success, errMessage: res.errMessage }
   },
 
