@@ -6,7 +6,7 @@ import { useElementSize } from './useElementSize'
 export interface LiquidProgressProps {
   /** The fill level, 0 to 1. */
   readonly value: number
-  /** The disc behind the liquid; none takes the page's background colour. */
+  /** The disc behind the liquid; none takes the app's page background. */
   readonly backgroundColor?: string
   /** The ring's width in design pixels. */
   readonly borderWidth: number
@@ -133,7 +133,7 @@ export function LiquidProgress({
   className,
 }: LiquidProgressProps): ReactElement {
   const style: CSSProperties = {
-    background: backgroundColor ?? 'var(--app-background, #fff)',
+    background: backgroundColor ?? 'var(--app-page-background, #f5f6f8)',
     ...(size === undefined ? { width: '100%', height: '100%' } : { width: `calc(var(--w) * ${size})`, height: `calc(var(--w) * ${size})` }),
   }
   return (

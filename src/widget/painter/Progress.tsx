@@ -36,6 +36,7 @@ export function progressFill(ratio: number): number {
 /** One labelled share bar of a composition list: label, percentage and amount above a thin rounded bar. */
 export function Progress({ label, ratio, value, color, trailing }: ProgressProps): ReactElement {
   const fill = progressFill(ratio)
+  const share = Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0
   return (
     <div className={styles.progress}>
       <div className={styles.head}>
@@ -46,7 +47,7 @@ export function Progress({ label, ratio, value, color, trailing }: ProgressProps
         <span className={styles.value}>{progressValueText(value)}</span>
       </div>
       <div className={styles.bar}>
-        <div className={styles.track} role="meter" aria-label={label} aria-valuemin={0} aria-valuemax={1} aria-valuenow={fill}>
+        <div className={styles.track} role="meter" aria-label={label} aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>
           <div
             className={styles.fill}
             style={{ background: color, transform: `translateX(${((fill - 1) * 100).toFixed(3)}%)` }}
