@@ -8,7 +8,7 @@ import type {
   YAXisComponentOption,
 } from '../widget/chart/ChartOption'
 import { LegendChip } from '../widget/chart/LegendChip'
-import { countText } from '../widget/chart/numberText'
+import { formatIntVal as countText } from '../ext/NumExt'
 
 /** A period kind as the date axis reads it: a day's points are times of day, other periods' are dates. */
 export interface AxisPeriodKind {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react'
-import { amountText } from '../chart/numberText'
+import { formatNumber as amountText } from '../../ext/NumExt'
 import styles from './Progress.module.css'
 
 export interface ProgressProps {
