@@ -5,7 +5,7 @@ import { CHANNELS, F, ORDER_TYPES, profileOf, rangeTotals, typesOfSummary, type 
 import { MEAL_PERIODS } from '../reports/catalog'
 import { businessMeasures, comparedPeriods, inRange, profilesOf, reportRoute, seedOf, slices, unsettledNow } from '../reports/common'
 import { perUnit, yuan } from '../reports/numbers'
-import { dataBody, sortRows, type ReportRequest, type Row } from '../reports/request'
+import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../reports/request'
 import { composition, shopBusinessRow } from '../reports/views'
 import { gatewayRoute, Refusal } from '../gateway'
 import { orgStore } from '../seed/org'
@@ -150,7 +150,8 @@ reportRoute('qtvBusinessInsightShopRankingAppV2', (call) => {
       consume_cash_balance: yuan(figures.get(F.consumePrincipal)),
     })
   }
-  return dataBody(sortRows(sortRows(rows, { column: 'pay_amount', type: '1' }), sort), { paging })
+  const summed = tab === '1' ? ['pay_amount', 'paid_in_amount', 'promotion_amount', 'bills', 'person'] : MEMBER_RANK_COLUMNS
+  return dataBody(sortRows(sortRows(rows, { column: 'pay_amount', type: '1' }), sort), { paging, sum: totalsOf(rows, 'name', summed) })
 })
 
 /** A shop of the tenant named by "shopId"; null when it is none of the tenant's (its reports are then empty). */

@@ -4,7 +4,7 @@ import { COUPON_CHANNELS, COUPON_METHODS, COUPON_TYPES, COUPONS, RECHARGE_PACKAG
 import { addSums, couponEffect, couponFigures, emptyCouponSums, RANKING_DIMENSIONS, splitSums, type CouponFilter } from '../reports/coupons'
 import { comparedPeriods, dateType, profilesOf, reportRoute, seedOf } from '../reports/common'
 import { changeText, percent, percentText, splitWhole, yuan } from '../reports/numbers'
-import { dataBody, sortRows, type ReportRequest, type Row } from '../reports/request'
+import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../reports/request'
 import { SeededRandom } from '../seed/random'
 
 // Marketing and member reports: coupon redemption, coupon effect, members and stored value.
@@ -45,7 +45,8 @@ reportRoute('qtvSmartOpsCouponStatsApp', (call) => {
   const measure = COUPON_MEASURES[call.code('sortType', ['1', '2', '3'])]!
   const range = call.range('businessStart', 'businessEnd')
   const paging = call.paging()
-  return dataBody(sortRows(redemptions(profiles, range, tab), { column: measure, type: '1' }), { paging })
+  const rows = redemptions(profiles, range, tab)
+  return dataBody(sortRows(rows, { column: measure, type: '1' }), { paging, sum: totalsOf(rows, tab === '1' ? '券名称' : '券类型', Object.values(COUPON_MEASURES)) })
 })
 
 reportRoute('qtvSmartOpsCouponAnalysisApp', (call) => {
@@ -111,7 +112,8 @@ reportRoute('qtvCouponEffectivenessRankingApp', (call) => {
   }
   const rows = [...groups].map(([name, sums]) => ({ [dimension.label]: name, ...couponFigures(sums, tab) }))
   const first = tab === '1' ? '核销数量' : '拉动营业额'
-  return dataBody(sortRows(sortRows(rows, { column: first, type: '1' }), sort), { paging })
+  const total = { [dimension.label]: '合计', ...couponFigures([...groups.values()].reduce(addSums, emptyCouponSums()), tab) }
+  return dataBody(sortRows(sortRows(rows, { column: first, type: '1' }), sort), { paging, sum: rows.length > 0 ? total : null })
 })
 
 reportRoute('qtvCouponEffectivenessShopRankingApp', (call) => {
@@ -134,7 +136,8 @@ reportRoute('qtvCouponEffectivenessShopRankingApp', (call) => {
     return { 门店名称: p.name, ...Object.fromEntries(SHOP_COLUMNS[tab]!.map((k) => [k, figures[k]])) }
   })
   const first = tab === '1' ? '核销数量' : '拉动营业额'
-  return dataBody(sortRows(sortRows(rows, { column: first, type: '1' }), sort), { paging })
+  const summed = SHOP_COLUMNS[tab]!.filter((k) => !k.endsWith('率'))
+  return dataBody(sortRows(sortRows(rows, { column: first, type: '1' }), sort), { paging, sum: totalsOf(rows, '门店名称', summed) })
 })
 
 const optionRows = (options: readonly { label: string; value: string }[]) => dataBody(options.map((o) => ({ label: o.label, value: o.value, checked: false })))
@@ -449,6 +452,6 @@ reportRoute('qtvMarketingValueStatsTableApp', (call) => {
     }
   }
   const amount = keys[0]!
-  return dataBody(sortRows(sortRows(rows, { column: amount, type: '1' }), sort), { paging })
+  return dataBody(sortRows(sortRows(rows, { column: amount, type: '1' }), sort), { paging, sum: totalsOf(rows, first, keys) })
 })
 

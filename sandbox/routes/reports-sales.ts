@@ -5,7 +5,7 @@ import { dateType, profilesOf, refuse, reportRoute, seedOf, slices } from '../re
 import { dishSales, groupSales, nameWithUnit, sumSales, type DishSale } from '../reports/dishes'
 import { percentText, splitWhole, yuan } from '../reports/numbers'
 import { addPromo, emptyPromo, promoMatches, promoMeasures, promotions, typeLabel, type PromoSums } from '../reports/promotions'
-import { dataBody, sortRows, type ReportRequest, type Row } from '../reports/request'
+import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../reports/request'
 import { DIMENSION_KEYS, dimensionOf, eventsOf, operationTotals, ordersOf, type SensitiveEvent, type SensitiveType } from '../reports/sensitive'
 import { withRates } from '../reports/views'
 
@@ -58,7 +58,8 @@ reportRoute('qtvBusinessInsightFoodSalesAnalysisAppV3', (call) => {
   const hourly = dateType(call, ['1', '2']) === '1'
   q.range = call.range('businessStart', 'businessEnd')
   const paging = call.paging()
-  const ranked = (rows: Row[], first: string) => dataBody(sortRows(sortRows(withRates(rows, RATE_KEYS), { column: first, type: '1' }), sort), { paging })
+  const ranked = (rows: Row[], first: string) =>
+    dataBody(sortRows(sortRows(withRates(rows, RATE_KEYS), { column: first, type: '1' }), sort), { paging, sum: totalsOf(rows, Object.keys(rows[0] ?? {})[0] ?? 'name', RATE_KEYS) })
 
   if (view === '6') {
     const rows: Row[] = []
@@ -119,6 +120,7 @@ reportRoute('qtvBusinessInsightFoodSalesAnalysisAppV3', (call) => {
 
 // ---- Promotions -------------------------------------------------------------------------------------
 
+const PROMO_SUM_COLUMNS = ['pay_amount', 'paid_in_amount', 'promotion_amount', 'promo_rev_boost', 'promo_actual_rev_boost', 'part_order_count', 'part_user_count']
 const PROMO_SORT_COLUMNS = ['pay_amount', 'promotion_amount', 'paid_in_amount', 'part_user_count', 'part_order_count', 'promo_actual_rev_boost', 'promo_rev_boost', 'promo_boost_rate']
 
 function promoFor(profiles: readonly ShopProfile[], range: Range, names: readonly string[], types: readonly string[]): { index: number; sums: PromoSums }[] {
@@ -175,7 +177,8 @@ reportRoute('qtvMarketingPromoRankingApp', (call) => {
   const types = promoTypes(call)
   const range = call.range('businessStart', 'businessEnd')
   const paging = call.paging()
-  const ranked = (rows: Row[]) => dataBody(sortRows(sortRows(rows, { column: 'pay_amount', type: '1' }), sort), { paging })
+  const ranked = (rows: Row[]) =>
+    dataBody(sortRows(sortRows(rows, { column: 'pay_amount', type: '1' }), sort), { paging, sum: totalsOf(rows, Object.keys(rows[0] ?? {})[0] ?? 'name', PROMO_SUM_COLUMNS) })
   if (view === '3') {
     if (names.length === 0 && types.length === 0) throw refuse('门店参与排行须指定 marketNames 或 marketTypes')
     const rows: Row[] = []

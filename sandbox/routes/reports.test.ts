@@ -123,8 +123,9 @@ describe('figures follow the request', () => {
 
   it('adds up across reports: shop ranking, composition, order types and time slots equal the overview', async () => {
     const [total] = await rows('qtvIndexDataAppV3', { summaryType: '1', currTime: '', dateType: '1', ...SIX })
-    const ranking = await rows('qtvBusinessInsightShopRankingAppV2', { ...MAY, sids: [], conditionType: '1', sortColumn: 'pay_amount', checkoutType: '1', sortType: '1', openPage: false, current: 1, size: 10 })
-    expect(sum(ranking, 'bills')).toBe(total!.totalBills)
+    const ranked = (await report('qtvBusinessInsightShopRankingAppV2', { ...MAY, sids: [], conditionType: '1', sortColumn: 'pay_amount', checkoutType: '1', sortType: '1', openPage: false, current: 1, size: 10 })).data
+    expect(sum(ranked.dataBodyList, 'bills')).toBe(total!.totalBills)
+    expect(ranked).toMatchObject({ openSum: true, sumData: { name: '合计', bills: total!.totalBills } })
     for (const code of ['1', '2', '3', '4']) {
       const slices = await rows('qtvIndexCompositionApp', { conditionType: code, ...MAY })
       expect(cents(sum(slices, 'payAmount'))).toBe(cents(total!.totalPayAmount))
