@@ -1,6 +1,6 @@
-import { dayNumber, today } from '../reports/calendar'
-import { billsOf, layoutOf, stateAt } from '../reports/bills'
-import { F, rangeTotals, typesOfSummary, type Business, type Figures } from '../reports/business'
+import { dayNumber, today } from '../seed/reports-calendar'
+import { billsOf, layoutOf, stateAt } from '../seed/reports-bills'
+import { F, rangeTotals, typesOfSummary, type Business, type Figures } from '../seed/reports-business'
 import {
   businessMeasures,
   comparedPeriods,
@@ -13,11 +13,11 @@ import {
   seedOf,
   slices,
   unsettledNow,
-} from '../reports/common'
-import { dishSales, nameWithUnit } from '../reports/dishes'
-import { percentText, yuan } from '../reports/numbers'
-import { dataBody, sortRows, type Row } from '../reports/request'
-import { composition, shopBusinessRow, withRates } from '../reports/views'
+} from '../seed/reports-common'
+import { dishSales, nameWithUnit } from '../seed/reports-dishes'
+import { percentText, yuan } from '../seed/reports-numbers'
+import { dataBody, sortRows, type Row } from '../seed/reports-request'
+import { composition, shopBusinessRow, withRates } from '../seed/reports-views'
 
 // The home dashboard: overview cards, sensitive operations, consumption, trends, order types,
 // composition, real-time tables and the shop or dish ranking.

@@ -1,10 +1,10 @@
-import { dayNumber, rangeDays, today, type Day, type Range } from '../reports/calendar'
-import { dayTotals, F, Figures, hourWeights, ORDER_TYPES, profileOf, rangeTotals, registeredBy, sedimentBy, selectionKey, type ShopProfile } from '../reports/business'
-import { COUPON_CHANNELS, COUPON_METHODS, COUPON_TYPES, COUPONS, RECHARGE_PACKAGES } from '../reports/catalog'
-import { addSums, couponEffect, couponFigures, emptyCouponSums, RANKING_DIMENSIONS, splitSums, type CouponFilter } from '../reports/coupons'
-import { comparedPeriods, dateType, profilesOf, reportRoute, seedOf } from '../reports/common'
-import { changeText, percent, percentText, splitWhole, yuan } from '../reports/numbers'
-import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../reports/request'
+import { dayNumber, rangeDays, today, type Day, type Range } from '../seed/reports-calendar'
+import { dayTotals, F, Figures, hourWeights, ORDER_TYPES, profileOf, rangeTotals, registeredBy, sedimentBy, selectionKey, type ShopProfile } from '../seed/reports-business'
+import { COUPON_CHANNELS, COUPON_METHODS, COUPON_TYPES, COUPONS, RECHARGE_PACKAGES } from '../seed/reports-catalog'
+import { addSums, couponEffect, couponFigures, emptyCouponSums, RANKING_DIMENSIONS, splitSums, type CouponFilter } from '../seed/reports-coupons'
+import { comparedPeriods, dateType, profilesOf, reportRoute, seedOf } from '../seed/reports-common'
+import { changeText, percent, percentText, splitWhole, yuan } from '../seed/reports-numbers'
+import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../seed/reports-request'
 import { SeededRandom } from '../seed/random'
 
 // Marketing and member reports: coupon redemption, coupon effect, members and stored value.

@@ -1,13 +1,13 @@
-import { dayNumber, type Range } from '../reports/calendar'
-import { rangeTotals, type CellFilter, type ShopProfile } from '../reports/business'
-import { PROMO_TYPES, PROMOTIONS } from '../reports/catalog'
-import { dateType, profilesOf, refuse, reportRoute, seedOf, slices } from '../reports/common'
-import { dishSales, groupSales, nameWithUnit, sumSales, type DishSale } from '../reports/dishes'
-import { percentText, splitWhole, yuan } from '../reports/numbers'
-import { addPromo, emptyPromo, promoMatches, promoMeasures, promotions, typeLabel, type PromoSums } from '../reports/promotions'
-import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../reports/request'
-import { DIMENSION_KEYS, dimensionOf, eventsOf, operationTotals, ordersOf, type SensitiveEvent, type SensitiveType } from '../reports/sensitive'
-import { withRates } from '../reports/views'
+import { dayNumber, type Range } from '../seed/reports-calendar'
+import { rangeTotals, type CellFilter, type ShopProfile } from '../seed/reports-business'
+import { PROMO_TYPES, PROMOTIONS } from '../seed/reports-catalog'
+import { dateType, profilesOf, refuse, reportRoute, seedOf, slices } from '../seed/reports-common'
+import { dishSales, groupSales, nameWithUnit, sumSales, type DishSale } from '../seed/reports-dishes'
+import { percentText, splitWhole, yuan } from '../seed/reports-numbers'
+import { addPromo, emptyPromo, promoMatches, promoMeasures, promotions, typeLabel, type PromoSums } from '../seed/reports-promotions'
+import { dataBody, sortRows, totalsOf, type ReportRequest, type Row } from '../seed/reports-request'
+import { DIMENSION_KEYS, dimensionOf, eventsOf, operationTotals, ordersOf, type SensitiveEvent, type SensitiveType } from '../seed/reports-sensitive'
+import { withRates } from '../seed/reports-views'
 
 // Sales and dish reports: dish sales by view, promotions, and the dish-popularity reports of
 // sensitive operations (the latter called by the shop client, so answered in the shop envelope).
