@@ -212,10 +212,11 @@ function memberPoints(profiles: readonly ShopProfile[], day: Day, figure: string
   const weights = hourWeights(`${selectionKey(profiles)}|${day}`, 'hour')
   const parts = splitWhole(cumulative ? intake : dayValue, weights.map((w) => w.weight))
   let running = before
-  return weights.map((w, i) => {
+  const points = weights.map((w, i) => {
     running += parts[i]!
     return { slot: w.label, count: cumulative ? Math.round(running * scale) : parts[i]! }
   })
+  return day === today() ? points.filter((p) => p.slot <= new Date().getHours()) : points
 }
 
 reportRoute('qtvMarketingUserTrendApp', (call) => {
@@ -361,7 +362,9 @@ reportRoute('qtvMarketingValueTrendApp', (call) => {
     const dayGain = { principal: figures.sediment.principal - dayStart.principal, gift: figures.sediment.gift - dayStart.gift }
     const gains = { principal: split(dayGain.principal), gift: split(dayGain.gift) }
     const running = { ...dayStart }
+    const hoursSoFar = day === today() ? new Date().getHours() - 8 : weights.length
     weights.forEach((_, i) => {
+      if (i >= hoursSoFar) return
       running.principal += gains.principal[i]!
       running.gift += gains.gift[i]!
       const slot = Object.fromEntries(Object.entries(parts).map(([k, list]) => [k, list[i]!])) as Omit<ValueFigures, 'sediment'>

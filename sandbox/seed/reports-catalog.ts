@@ -6,7 +6,7 @@
 export interface DishDef {
   name: string
   category: string
-  /** Spec or unit with its price in yuan. */
+  /** The sizes or units (规格) a dish is sold in, each with its price in yuan. */
   units: readonly { unit: string; price: number }[]
   /** Popularity among the shop's dishes. */
   weight: number
