@@ -3,6 +3,9 @@ import type { Sandbox } from './server'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
+// Declared before the route files are imported: they register their modules while being imported.
+const modules: SandboxModule[] = []
+
 // Every file in routes/ registers its own gateway routes and modules when imported, so a new domain is a
 // new file and nothing else.
 const routesDir = fileURLToPath(new URL('./routes/', import.meta.url))
@@ -18,8 +21,6 @@ export interface SandboxModuleContext {
 }
 
 export type SandboxModule = (context: SandboxModuleContext) => void
-
-const modules: SandboxModule[] = []
 
 /** Registers routes outside the gateway; called at import time by each module file. */
 export function sandboxModule(module: SandboxModule): void {
