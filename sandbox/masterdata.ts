@@ -92,10 +92,10 @@ export function intList(value: unknown, name: string, required = true): number[]
 export function idsText(value: unknown, name: string): number[] {
   if (value === undefined || value === null) throw new Refusal(`缺少参数${name}`)
   if (typeof value !== 'string') throw new Refusal(`参数${name}必须是逗号分隔的整数`)
-  if (value.trim() === '') return []
+  if (value === '') return []
   return value.split(',').map((part) => {
-    if (!/^\d{1,15}$/.test(part.trim())) throw new Refusal(`参数${name}必须是逗号分隔的整数`)
-    return Number(part.trim())
+    if (!/^\d{1,15}$/.test(part)) throw new Refusal(`参数${name}必须是逗号分隔的整数`)
+    return Number(part)
   })
 }
 
