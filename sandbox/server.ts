@@ -10,6 +10,7 @@ import { envelopeFor, failure, loginExpired, messageKey, success, SERVICES, type
 import { FaultTable, parseFault, setPath, type Fault } from './faults'
 import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type Method } from './gateway'
 import { registerModules, type SandboxModuleContext } from './modules'
+import './routeFiles'
 
 export interface SandboxOptions {
   /** The built app to serve; absent: the default `dist` beside the project, when it exists. */

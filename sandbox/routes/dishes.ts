@@ -205,7 +205,8 @@ export function methodGroupsOf(value: unknown): Json[] {
     // the options travel as "detailList"; a page-shaped group may bring them as "list"
     const options = objectList(g.detailList ?? g.list, 'makingMethodGroupList.detailList')
     delete group.list
-    group.detailList = options.map((o) => shapeRecord(o, methodItemSpec, 'makingMethodGroupList.detailList'))
+    // an option without an add-price rule adds nothing
+    group.detailList = options.map((o) => ({ addPriceType: 0, addPriceValue: 0, ...compact(shapeRecord(o, methodItemSpec, 'makingMethodGroupList.detailList')) }))
     return group
   })
 }

@@ -65,7 +65,7 @@ function tableOf(req: GatewayRequest, shopId: number, value: unknown): DiningTab
 }
 
 /** The code of a scanned table-code address. */
-function codeOf(value: unknown): string {
+function scannedCode(value: unknown): string {
   const content = optText(value, 'qrcodeContent')?.trim()
   if (!content) throw new Refusal('请扫描桌台码')
   const code = content.startsWith(TABLE_CODE_PREFIX) ? content.slice(TABLE_CODE_PREFIX.length) : null
@@ -98,7 +98,7 @@ gatewayRoute('applet', 'POST', '/admin/applet/qrcode/table/bind/check', (req) =>
   const body = bodyObject(req)
   const shop = appletShop(req, body.shopId)
   const table = tableOf(req, shop.id, body.tableId)
-  const code = codeOf(body.qrcodeContent)
+  const code = scannedCode(body.qrcodeContent)
   checkFree(req, code, table)
   return { recordId: recordIdOf(code), qrcodeContent: body.qrcodeContent }
 })
@@ -107,7 +107,7 @@ gatewayRoute('applet', 'POST', '/admin/applet/qrcode/table/bind', (req) => {
   const body = bodyObject(req)
   const shop = appletShop(req, body.shopId)
   const table = tableOf(req, shop.id, body.tableId)
-  const code = codeOf(body.qrcodeContent)
+  const code = scannedCode(body.qrcodeContent)
   if (optText(body.qrcodeRecordId, 'qrcodeRecordId') !== recordIdOf(code)) throw new Refusal('桌台码校验已失效，请重新扫码')
   checkFree(req, code, table)
   req.db.use(tableStore).bindings.set(code, { code, shopId: shop.id, tableId: table.id, recordId: recordIdOf(code), bindTime: nowText() })
