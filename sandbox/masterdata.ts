@@ -281,9 +281,9 @@ export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'numText'
  * A copy of a nested record with its known keys brought to their stored type (numeric texts become
  * numbers, flags booleans); other keys pass through as they came. A value that cannot be read is refused.
  */
-export function shapeRecord(record: Json, spec: Record<string, FieldKind>, where: string): Json {
+export function shapeRecord(record: Json, fields: Record<string, FieldKind>, where: string): Json {
   const out: Json = { ...record }
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(fields)) {
     const value = record[key]
     const name = `${where}.${key}`
     if (value === undefined) continue

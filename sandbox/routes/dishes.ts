@@ -115,7 +115,7 @@ gatewayRoute('shop-center', 'GET', '/food/unitPage', (req) => {
 const DISH_INT_KEYS = ['departmentId', 'isMultiDepartment', 'foodMnemonicType', 'isDiscount', 'onlineSortIndex', 'sortIndex', 'status', 'subjectId'] as const
 const DISH_TEXT_KEYS = ['departmentIds', 'foodMnemonicCode', 'foodNameAlias', 'onlineFoodName', 'supportBusiness'] as const
 
-const unitSpec = {
+const unitFields = {
   unitKey: 'text',
   unit: 'text',
   unitCode: 'text',
@@ -136,8 +136,8 @@ const unitSpec = {
   onlineShowFlag: 'int',
 } as const
 
-const setGroupSpec = { chooseCount: 'int', fulfilledPriceCount: 'num', groupName: 'text', minCount: 'num', maxCount: 'num', setType: 'text' } as const
-const setItemSpec = {
+const setGroupFields = { chooseCount: 'int', fulfilledPriceCount: 'num', groupName: 'text', minCount: 'num', maxCount: 'num', setType: 'text' } as const
+const setItemFields = {
   id: 'int',
   foodCode: 'text',
   saleStatus: 'int',
@@ -152,11 +152,11 @@ const setItemSpec = {
   unitCode: 'text',
   unitKey: 'text',
 } as const
-const sideGroupSpec = { batchingFoodTagID: 'int', limit: 'text', minNum: 'num', maxNum: 'num' } as const
-const sideItemSpec = { id: 'int', foodCode: 'text', foodName: 'text', saleStatus: 'int' } as const
-const methodGroupSpec = { id: 'int', tenantId: 'int', dataType: 'text', notesType: 'int', groupName: 'text', content: 'text', minNum: 'numText', maxNum: 'numText', limit: 'text' } as const
-const methodItemSpec = { id: 'int', notesName: 'text', notesHelpCode: 'text', addPriceType: 'num', addPriceValue: 'num', isDefault: 'int', foodRemarkId: 'int' } as const
-const paramsSpec = {
+const sideGroupFields = { batchingFoodTagID: 'int', limit: 'text', minNum: 'num', maxNum: 'num' } as const
+const sideItemFields = { id: 'int', foodCode: 'text', foodName: 'text', saleStatus: 'int' } as const
+const methodGroupFields = { id: 'int', tenantId: 'int', dataType: 'text', notesType: 'int', groupName: 'text', content: 'text', minNum: 'numText', maxNum: 'numText', limit: 'text' } as const
+const methodItemFields = { id: 'int', notesName: 'text', notesHelpCode: 'text', addPriceType: 'num', addPriceValue: 'num', isDefault: 'int', foodRemarkId: 'int' } as const
+const paramsFields = {
   isNeedConfirmFoodNumber: 'text',
   canSaleSingle: 'text',
   autoAdd: 'num',
@@ -200,26 +200,26 @@ export function saleTimeOf(value: unknown): Json {
 
 export function methodGroupsOf(value: unknown): Json[] {
   return objectList(value, 'makingMethodGroupList').map((g) => {
-    const group = shapeRecord(g, methodGroupSpec, 'makingMethodGroupList')
+    const group = shapeRecord(g, methodGroupFields, 'makingMethodGroupList')
     if (group.limit !== undefined && !LIMITS.includes(group.limit as string)) throw new Refusal('可选数量规则不正确')
     // the options travel as "detailList"; a page-shaped group may bring them as "list"
     const options = objectList(g.detailList ?? g.list, 'makingMethodGroupList.detailList')
     delete group.list
     // an option without an add-price rule adds nothing
-    group.detailList = options.map((o) => ({ addPriceType: 0, addPriceValue: 0, ...compact(shapeRecord(o, methodItemSpec, 'makingMethodGroupList.detailList')) }))
+    group.detailList = options.map((o) => ({ addPriceType: 0, addPriceValue: 0, ...compact(shapeRecord(o, methodItemFields, 'makingMethodGroupList.detailList')) }))
     return group
   })
 }
 
 export function sideGroupsOf(catalogue: Catalogue, brandId: number, value: unknown): Json[] {
   return objectList(value, 'batchingFood').map((g) => {
-    const group = shapeRecord(g, sideGroupSpec, 'batchingFood')
+    const group = shapeRecord(g, sideGroupFields, 'batchingFood')
     const tag = group.batchingFoodTagID
     if (typeof tag !== 'number') throw new Refusal('请选择配菜分组')
     if (!catalogue.sideGroups.some((s) => s.id === tag && s.brandId === brandId)) throw new Refusal(`配菜分组不存在：${tag}`)
     if (group.limit !== undefined && !LIMITS.includes(group.limit as string)) throw new Refusal('配菜数量规则不正确')
     if (g.detailList !== undefined && g.detailList !== null) {
-      group.detailList = objectList(g.detailList, 'batchingFood.detailList').map((d) => shapeRecord(d, sideItemSpec, 'batchingFood.detailList'))
+      group.detailList = objectList(g.detailList, 'batchingFood.detailList').map((d) => shapeRecord(d, sideItemFields, 'batchingFood.detailList'))
     }
     return group
   })
@@ -227,10 +227,10 @@ export function sideGroupsOf(catalogue: Catalogue, brandId: number, value: unkno
 
 function setGroupsOf(value: unknown): Json[] {
   return objectList(value, 'setFoodDetails').map((g) => {
-    const group = shapeRecord(g, setGroupSpec, 'setFoodDetails')
+    const group = shapeRecord(g, setGroupFields, 'setFoodDetails')
     if (!group.groupName || String(group.groupName).trim() === '') throw new Refusal('请输入套餐分组名称')
     if (group.setType !== '1' && group.setType !== '2') throw new Refusal(`套餐分组【${String(group.groupName)}】的搭配方式不正确`)
-    if (g.items !== undefined && g.items !== null) group.items = objectList(g.items, 'setFoodDetails.items').map((i) => shapeRecord(i, setItemSpec, 'setFoodDetails.items'))
+    if (g.items !== undefined && g.items !== null) group.items = objectList(g.items, 'setFoodDetails.items').map((i) => shapeRecord(i, setItemFields, 'setFoodDetails.items'))
     if (!Array.isArray(group.items) || group.items.length === 0) throw new Refusal(`套餐分组【${String(group.groupName)}】未添加菜品`)
     return group
   })
@@ -241,7 +241,7 @@ function unitsOf(catalogue: Catalogue, value: unknown, foodCode: string, old: Di
   if (units.length === 0) throw new Refusal('请至少添加一个规格')
   const names = new Set<string>()
   return units.map((raw, index) => {
-    const data = shapeRecord(raw, unitSpec, 'units')
+    const data = shapeRecord(raw, unitFields, 'units')
     const name = typeof data.unit === 'string' ? data.unit.trim() : ''
     if (!name) throw new Refusal('请输入规格名称')
     if (names.has(name)) throw new Refusal(`规格名称重复：${name}`)
@@ -294,7 +294,7 @@ function saveDish(req: GatewayRequest, scope: Scope, catalogue: Catalogue, body:
   }
   if (extra.foodMnemonicType === 1 && !optText(body.foodMnemonicCode, 'foodMnemonicCode')?.trim()) throw new Refusal('请输入自定义助记码')
   const params = optObject(body.foodParams, 'foodParams')
-  extra.foodParams = params ? shapeRecord(params, paramsSpec, 'foodParams') : null
+  extra.foodParams = params ? shapeRecord(params, paramsFields, 'foodParams') : null
   extra.saleTime = body.saleTime === undefined || body.saleTime === null ? null : saleTimeOf(body.saleTime)
   const rule = optObject(body.foodMakingMethodRule, 'foodMakingMethodRule')
   if (rule && rule.roleType !== undefined && rule.roleType !== null && rule.roleType !== 'group' && rule.roleType !== 'property') throw new Refusal('互斥规则类型不正确')

@@ -4,7 +4,7 @@ import { setShopBusinessStatus, shopProfile, shopProfileStore, type ShopProfile 
 
 // One shop's profile as shop management edits it (sent back whole), and the shop's business status.
 
-const shopSpec = {
+const shopFields = {
   brandId: 'int',
   shopName: 'text',
   shopLogo: 'text',
@@ -38,12 +38,12 @@ const shopSpec = {
   updater: 'text',
 } as const
 
-const timeSpec = { shopId: 'int', timeName: 'text', startTime: 'text', endTime: 'text', status: 'int', id: 'int', createTime: 'text' } as const
+const timeFields = { shopId: 'int', timeName: 'text', startTime: 'text', endTime: 'text', status: 'int', id: 'int', createTime: 'text' } as const
 
 /** Keys the shop centre keeps to itself: the organisation's name, brand and code of the shop, and the audit fields. */
 const FIXED = new Set(['id', 'brandId', 'shopName', 'orgCode', 'brandName', 'createTime', 'creator', 'updateTime', 'updater'])
 
-const SHOP_KEYS = new Set([...Object.keys(shopSpec), 'cuisine1', 'cuisine2', 'settlementBodyId', 'equityAccountItems', 'brandName', 'shopCategoryIds', 'shopCategoryList'])
+const SHOP_KEYS = new Set([...Object.keys(shopFields), 'cuisine1', 'cuisine2', 'settlementBodyId', 'equityAccountItems', 'brandName', 'shopCategoryIds', 'shopCategoryList'])
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/
 
@@ -85,9 +85,9 @@ gatewayRoute('shop-center', 'PUT', '/shop/update', (req) => {
   if (!given) throw new Refusal('缺少参数shop')
   const target = shopOfTenant(req, scope.tenantId, reqInt(given.id, 'shop.id'))
   const profile = shopProfile(req.db, target)
-  const shop = shapeRecord(given, shopSpec, 'shop')
+  const shop = shapeRecord(given, shopFields, 'shop')
   checkShop(shop)
-  const times = body.shopTimes === undefined ? null : objectList(body.shopTimes, 'shopTimes').map((t) => shapeRecord(t, timeSpec, 'shopTimes'))
+  const times = body.shopTimes === undefined ? null : objectList(body.shopTimes, 'shopTimes').map((t) => shapeRecord(t, timeFields, 'shopTimes'))
   for (const t of times ?? []) {
     if (typeof t.startTime === 'string' && !HHMM.test(t.startTime)) throw new Refusal('营业时段格式不正确，应为HH:mm')
     if (typeof t.endTime === 'string' && !HHMM.test(t.endTime)) throw new Refusal('营业时段格式不正确，应为HH:mm')

@@ -52,7 +52,7 @@ export interface Category {
   createTime: string
 }
 
-/** One unit (spec) of a dish: the unit's keys as the dish body carries them, and the row id of the dish list. */
+/** One unit (规格) of a dish: the unit's keys as the dish body carries them, and the row id of the dish list. */
 export interface DishUnit {
   rowId: number
   data: Json
