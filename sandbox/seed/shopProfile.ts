@@ -137,8 +137,8 @@ export function shopBusinessStatus(db: SandboxDb, shopId: number): number {
   const store = db.use(shopProfileStore)
   const set = store.businessStatus.get(shopId)
   if (set !== undefined) return set
-  const n = new SeededRandom(`business-${shopId}`).next()
-  return n < 0.85 ? 1 : n < 0.93 ? 2 : 3
+  // Until it is changed, a shop's status is the one the organisation was seeded with.
+  return db.use(orgStore).shops.find((shop) => shop.id === shopId)?.businessStatus ?? 1
 }
 
 export function setShopBusinessStatus(db: SandboxDb, shopId: number, status: number): void {
