@@ -80,10 +80,11 @@ function wrap(client: BaseClient, body: unknown, extra?: string): Outcome {
   }
 }
 
-describe('reply envelopes', () => {
-  const ok = (data?: unknown): Outcome => ({ success: true, errMessage: undefined, data })
-  const fail = (errMessage?: string): Outcome => ({ success: false, errMessage, data: undefined })
+const ok = (data?: unknown): Outcome => ({ success: true, errMessage: undefined, data })
+const fail = (errMessage?: string): Outcome => ({ success: false, errMessage, data: undefined })
+const faultLost = (res: { success: boolean }) => res.success
 
+describe('reply envelopes', () => {
   it.each<[string, () => BaseClient, unknown, Outcome, string?]>([
     // The shop centre reads its code's text as a number.
     ['shop: code 0', () => ShopClient.shared, { code: 0, data: { a: 1 }, msg: '', status: 200 }, ok({ a: 1 })],
@@ -153,10 +154,9 @@ describe('over HTTP', () => {
   it.each(refusals)('%s: the message of a refusal, and the fallback without one', async (name, client, service, silent) => {
     const path = name === 'report' ? '/app/reportDataTransfer/sandboxPing' : echoPath()
     const fault = (kind: FaultInput['kind']): FaultInput => ({ path: `/${service}${path}`, kind, message: '今日已打烊' })
-    const lost = (res: { success: boolean }) => res.success
-    const refused = await withFault(sandbox(), fault('refuse'), () => call(name, client(), path), lost)
+    const refused = await withFault(sandbox(), fault('refuse'), () => call(name, client(), path), faultLost)
     expect(refused).toMatchObject({ success: false, errMessage: '今日已打烊' })
-    const silentRefusal = await withFault(sandbox(), fault('refuseSilent'), () => call(name, client(), path), lost)
+    const silentRefusal = await withFault(sandbox(), fault('refuseSilent'), () => call(name, client(), path), faultLost)
     expect(silentRefusal.success).toBe(false)
     expect(silentRefusal.errMessage).toBe(silent)
   })
@@ -195,13 +195,13 @@ async function echo(client: BaseClient, suffix = ''): Promise<Echo> {
   return res.data!
 }
 
-describe('login headers', () => {
-  async function signIn(): Promise<void> {
-    await BasicDataProvider.shared.setLoginInfo(new LoginEntity({ userId: 7, tenantId: 1001, accessToken: 'tok-abc', userType: 0 }))
-    await FunctionalDataProvider.shared.setSelectedShop(new ShopEntity({ id: 2001, shopName: '南京西路店' }))
-    await FunctionalDataProvider.shared.setSelectedBrand(new BrandEntity({ id: 31, brandName: '老街面馆' }))
-  }
+async function signIn(): Promise<void> {
+  await BasicDataProvider.shared.setLoginInfo(new LoginEntity({ userId: 7, tenantId: 1001, accessToken: 'tok-abc', userType: 0 }))
+  await FunctionalDataProvider.shared.setSelectedShop(new ShopEntity({ id: 2001, shopName: '南京西路店' }))
+  await FunctionalDataProvider.shared.setSelectedBrand(new BrandEntity({ id: 31, brandName: '老街面馆' }))
+}
 
+describe('login headers', () => {
   it('carry the login to every gateway service, the shop and brand to the shop centre only', async () => {
     await signIn()
     const all = { accessToken: 'tok-abc', tenantId: '1001', shopId: '2001', brandId: '31' }
