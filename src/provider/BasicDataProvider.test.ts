@@ -122,19 +122,19 @@ describe('menus and the profile', () => {
   const tree: MenuNode[] = [{ name: '功能', path: null, permission: null, children: [] }]
 
   it('replaces the menu tree on success with data and tells the listeners; a failure keeps it', async () => {
-    const getMenuList = vi.fn((_showLoading: boolean, _viewType: number) => ok<readonly MenuNode[]>(tree))
+    const getMenuList = vi.fn((_showLoading: boolean, _named: { viewType: number }) => ok<readonly MenuNode[]>(tree))
     connect({ getMenuList })
     const notified = vi.fn()
     provider.addListener(notified)
     await provider.requestMenuList(true)
-    expect(getMenuList).toHaveBeenCalledWith(true, 7)
+    expect(getMenuList).toHaveBeenCalledWith(true, { viewType: 7 })
     expect(provider.menuList).toBe(tree)
     expect(notified).toHaveBeenCalledTimes(1)
 
     connect({ getMenuList: () => refused('网络异常') })
-    await provider.requestMenuList(false, 8)
+    await provider.requestMenuList(false, { viewType: 8 })
     connect({ getMenuList: () => ok<readonly MenuNode[]>() })
-    await provider.requestMenuList(false, 8)
+    await provider.requestMenuList(false, { viewType: 8 })
     expect(provider.menuList).toBe(tree)
     expect(notified).toHaveBeenCalledTimes(1)
     provider.removeListener(notified)
