@@ -1,14 +1,8 @@
 import type { Hono } from 'hono'
 import type { Sandbox } from './server'
-import { readdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 
-// Every file in routes/ registers its own gateway routes and modules when imported, so a new domain is a
-// new file and nothing else.
-const routesDir = fileURLToPath(new URL('./routes/', import.meta.url))
-for (const file of readdirSync(routesDir).toSorted()) {
-  if (file.endsWith('.ts') && !file.endsWith('.test.ts')) await import(`./routes/${file}`)
-}
+// The route files import this registry, so it must not load them itself: a module that awaits the
+// import of a file which imports it back never finishes loading (loadRoutes.ts does the loading).
 
 /** What a sandbox module (the update service, AMap, tiles, captcha…) gets to mount its own routes. */
 export interface SandboxModuleContext {

@@ -9,6 +9,7 @@ import { SandboxDb } from './db'
 import { envelopeFor, failure, loginExpired, messageKey, success, SERVICES, type Service } from './envelope'
 import { FaultTable, parseFault, setPath, type Fault } from './faults'
 import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type Method } from './gateway'
+import './loadRoutes'
 import { registerModules, type SandboxModuleContext } from './modules'
 
 export interface SandboxOptions {

@@ -2,6 +2,7 @@ import { useMemo, type ReactElement } from 'react'
 import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType, w, type LoadingConfig } from './base/base'
 import { LoadingAnimation } from './widget/LoadingAnimation'
 import { SplashPage } from './page/splash/SplashPage'
+import { Navigator } from './base/util/Navigator'
 
 const loadingConfig: LoadingConfig = {
   builder: () => <LoadingAnimation />,
@@ -10,9 +11,9 @@ const loadingConfig: LoadingConfig = {
 
 const fontSize = () => w(12)
 
-/** The app's root: the base app with this system's configuration, and the first page. */
+/** The app's root: the base app with this system's configuration, and the navigator on the first page. */
 export function App(): ReactElement {
-  const first = useMemo(() => new SplashPage(), [])
+  const navigator = useMemo(() => <Navigator home={new SplashPage()} />, [])
   return (
     <BaseApp
       designSize={DEFAULT_DESIGN_SIZE}
@@ -20,7 +21,7 @@ export function App(): ReactElement {
       pageTransitionType={TransitionType.theme}
       dialogTransitionType={TransitionType.fade}
       loadingConfig={loadingConfig}
-      builder={() => first.page()}
+      builder={() => navigator}
     />
   )
 }

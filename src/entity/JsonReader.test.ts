@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JsonElement, JsonReader } from './JsonReader'
-import { JsonNumberText } from './JsonNumberText'
+import { JsonNumber } from '../base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
 
 const FAIL = Symbol('fails the reply')
@@ -18,7 +18,7 @@ function readV(value: unknown, read: Read): unknown {
   }
 }
 
-const kept = (text: string) => new JsonNumberText(text, Number(text))
+const kept = (text: string) => new JsonNumber(text)
 
 type Row = [label: string, value: unknown, expected: unknown]
 
@@ -159,7 +159,7 @@ table('lenient text', (r) => r.lenient.str('v'), [
   ['kept real five', kept('5.0'), '5.0'],
   ['kept real with trailing zeros', kept('5.50'), '5.5'],
   ['kept real in exponent form', kept('1e3'), '1000.0'],
-  ['kept big whole number keeps its digits', new JsonNumberText('12345678901234567890', 12345678901234567000), '12345678901234567890'],
+  ['kept big whole number keeps its digits', new JsonNumber('12345678901234567890'), '12345678901234567890'],
   ['bool', false, FAIL],
   ['list', ['a'], FAIL],
   ['missing', undefined, null],

@@ -1,4 +1,4 @@
-import { JsonNumberText } from './JsonNumberText'
+import { JsonNumber } from '../base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
 
 /** A decoded JSON object, as records read it and as their `toJson` writes it. */
@@ -23,19 +23,19 @@ export function jsonKind(value: unknown): string {
   if (value === undefined) return 'nothing'
   if (value === null) return 'null'
   if (typeof value === 'string') return 'text'
-  if (typeof value === 'number' || value instanceof JsonNumberText) return 'number'
+  if (typeof value === 'number' || value instanceof JsonNumber) return 'number'
   if (typeof value === 'boolean') return 'bool'
   if (Array.isArray(value)) return 'list'
   return typeof value === 'object' ? 'object' : typeof value
 }
 
 export function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumberText)
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
 }
 
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return value
-  if (value instanceof JsonNumberText) return value.value
+  if (value instanceof JsonNumber) return value.value
   return null
 }
 
@@ -44,9 +44,9 @@ function numberOf(value: unknown): number | null {
  * always has a point and a digit after it (the real five gives "5.0"). A plain number cannot tell 5 from
  * 5.0 after parsing, so only a kept number text shows the point for a whole-valued real.
  */
-export function jsonNumberText(value: number | JsonNumberText): string {
+export function jsonNumberText(value: number | JsonNumber): string {
   if (typeof value === 'number') return String(value)
-  if (DIGITS.test(value.text)) return value.text
+  if (DIGITS.test(value.source)) return value.source
   const text = String(value.value)
   return DIGITS.test(text) ? `${text}.0` : text
 }
@@ -68,7 +68,7 @@ function readWholeText(text: string): number | null {
  * "as they come" hold the same values whichever way the reply was parsed. Copies only what changes.
  */
 export function plainJson(value: unknown): unknown {
-  if (value instanceof JsonNumberText) return value.value
+  if (value instanceof JsonNumber) return value.value
   if (typeof value !== 'object' || value === null) return value
   if (Array.isArray(value)) {
     let out: unknown[] | null = null
@@ -387,7 +387,7 @@ export class LenientFields extends Fields {
     const value = this.value(key)
     if (value === null || value === undefined) return fallback
     if (typeof value === 'string') return value
-    if (typeof value === 'number' || value instanceof JsonNumberText) return jsonNumberText(value)
+    if (typeof value === 'number' || value instanceof JsonNumber) return jsonNumberText(value)
     return this.fail(key, 'text or number', value)
   }
 }
@@ -427,7 +427,7 @@ export class ParsedFields extends Fields {
     const value = this.value(key)
     if (value === null || value === undefined) return fallback
     if (typeof value === 'string') return value
-    if (typeof value === 'number' || value instanceof JsonNumberText) return jsonNumberText(value)
+    if (typeof value === 'number' || value instanceof JsonNumber) return jsonNumberText(value)
     if (typeof value === 'boolean') return value ? 'true' : 'false'
     return JSON.stringify(plainJson(value))
   }

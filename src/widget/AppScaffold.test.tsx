@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
-import { RouteContext, type RouteHandle } from '../base/base'
 import { RouteUtil } from '../base/util/RouteUtil'
+import { renderWithNavigator } from '../base/util/renderWithNavigator'
 import { AppScaffold } from './AppScaffold'
 
-function route(canPop?: boolean): RouteHandle & { canPop?: boolean } {
-  return { name: 'page', pop: vi.fn(), canPop }
-}
+const settle = () => act(() => new Promise((r) => setTimeout(r, 350)))
 
-function onRoute(handle: RouteHandle | null, node: ReactElement) {
-  return render(<RouteContext.Provider value={handle}>{node}</RouteContext.Provider>)
+/** The navigator's root page, with `node` opened over it. */
+async function openedOverRoot(node: ReactElement) {
+  renderWithNavigator(<AppScaffold title="首页" />)
+  await settle()
+  act(() => void RouteUtil.to(node))
+  await settle()
 }
 
 describe('AppScaffold', () => {
@@ -18,20 +20,19 @@ describe('AppScaffold', () => {
     vi.useRealTimers()
   })
 
-  it.each([
-    ['a page without a route', null, false],
-    ['the only route of the navigator', route(false), false],
-    ['a page opened over another', route(true), true],
-  ])('%s shows a back button: %s', (_name, handle, shown) => {
-    onRoute(handle, <AppScaffold title="员工管理">body</AppScaffold>)
-    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(shown)
+  it('shows a back button only on a page with a page below it', async () => {
+    const lone = render(<AppScaffold title="员工管理" />)
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    lone.unmount()
+    await openedOverRoot(<AppScaffold title="员工管理">body</AppScaffold>)
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1)
     expect(screen.getByRole('heading', { name: '员工管理' })).toBeInTheDocument()
   })
 
-  it('closes the top page with no result on back, once for two quick taps', () => {
-    vi.useFakeTimers()
+  it('closes the top page with no result on back, once for two quick taps', async () => {
+    await openedOverRoot(<AppScaffold title="t" />)
     const pop = vi.spyOn(RouteUtil, 'pop').mockImplementation(() => {})
-    onRoute(route(true), <AppScaffold title="t" />)
+    vi.useFakeTimers()
     const back = screen.getByRole('button', { name: '返回' })
     fireEvent.click(back)
     fireEvent.click(back)
@@ -42,18 +43,17 @@ describe('AppScaffold', () => {
     expect(pop).toHaveBeenCalledTimes(2)
   })
 
-  it('calls onBack instead of closing the page', () => {
-    const pop = vi.spyOn(RouteUtil, 'pop').mockImplementation(() => {})
+  it('calls onBack instead of closing the page', async () => {
     const onBack = vi.fn()
-    onRoute(route(true), <AppScaffold title="t" onBack={onBack} />)
+    await openedOverRoot(<AppScaffold title="t" onBack={onBack} />)
+    const pop = vi.spyOn(RouteUtil, 'pop').mockImplementation(() => {})
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
     expect(onBack).toHaveBeenCalledTimes(1)
     expect(pop).not.toHaveBeenCalled()
   })
 
   it('uses a title control as given, and draws the trailing action, body and bottom bar', () => {
-    onRoute(
-      null,
+    render(
       <AppScaffold
         title={<input aria-label="搜索" className="mine" />}
         trailing={<button type="button">新增</button>}

@@ -1,5 +1,5 @@
-import { useContext, type ReactElement, type ReactNode } from 'react'
-import { RouteContext, type RouteHandle } from '../base/base'
+import type { ReactElement, ReactNode } from 'react'
+import { useCanPop } from '../base/util/Navigator'
 import { RouteUtil } from '../base/util/RouteUtil'
 import { Assets } from '../gen/Assets'
 import styles from './AppScaffold.module.css'
@@ -19,15 +19,6 @@ export interface AppScaffoldProps {
   children?: ReactNode
 }
 
-/**
- * A route the navigator can pop: one with a route below it. The navigator marks the bottom route with
- * `canPop: false`; a page drawn without a route (the first page, a tab) has nothing to go back to.
- */
-function canPop(route: RouteHandle | null): boolean {
-  if (!route) return false
-  return (route as RouteHandle & { readonly canPop?: boolean }).canPop !== false
-}
-
 function BackButton({ onBack }: { onBack?: () => void }): ReactElement {
   // Throttled, so a double tap closes one page only.
   const tap = useThrottledTap()
@@ -41,11 +32,12 @@ function BackButton({ onBack }: { onBack?: () => void }): ReactElement {
 
 /** The app's title bar: back button, centred title, trailing action; 48 design units high. */
 function AppBar({ title, trailing, onBack }: Pick<AppScaffoldProps, 'title' | 'trailing' | 'onBack'>): ReactElement {
-  const route = useContext(RouteContext)
+  // Only a page with a page below it has somewhere to go back to.
+  const canPop = useCanPop()
   return (
     <header className={styles.bar}>
       <div className={styles.barRow}>
-        <div className={styles.leading}>{canPop(route) ? <BackButton onBack={onBack} /> : null}</div>
+        <div className={styles.leading}>{canPop ? <BackButton onBack={onBack} /> : null}</div>
         <div className={styles.title}>
           {typeof title === 'string' || typeof title === 'number' ? (
             <h1 className={styles.titleText}>{title}</h1>

@@ -1,45 +1,38 @@
-import { Capacitor } from '@capacitor/core'
-import { render } from '@testing-library/react'
-import { RouteContext, type RouteHandle } from '../base/base'
+import { act, render, screen } from '@testing-library/react'
+import { RouteUtil } from '../base/util/RouteUtil'
+import { currentNavigator } from '../base/util/NavigatorState'
+import { renderWithNavigator } from '../base/util/renderWithNavigator'
 import { BackToHome, backGestureRefused } from './BackToHome'
 
-const minimize = vi.hoisted(() => vi.fn(async () => {}))
-vi.mock('@capacitor/app', () => ({ App: { minimizeApp: minimize } }))
+const settle = () => act(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('BackToHome', () => {
-  afterEach(() => {
-    vi.restoreAllMocks()
-    minimize.mockClear()
+  it('keeps its page on a back gesture even with pages below it; other pages still close', async () => {
+    renderWithNavigator(<p>首页</p>)
+    await settle()
+    // The login page put over a signed-out stack (as a login expiry does) must not give way to it.
+    act(() => void RouteUtil.to(<BackToHome><p>登录</p></BackToHome>))
+    await settle()
+    act(() => currentNavigator().back())
+    await settle()
+    expect(screen.getByText('登录')).toBeInTheDocument()
+
+    act(() => void RouteUtil.to(<p>详情</p>))
+    await settle()
+    act(() => currentNavigator().back())
+    await settle()
+    expect(screen.queryByText('详情')).toBeNull()
+    expect(screen.getByText('登录')).toBeInTheDocument()
   })
 
-  it('refuses back gestures on its own route only, sending the app to the background on a device', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
-    const login: RouteHandle = { name: 'login', pop: vi.fn() }
-    const other: RouteHandle = { name: 'other', pop: vi.fn() }
+  it('guards only while it is mounted', () => {
     const view = render(
-      <RouteContext.Provider value={login}>
-        <BackToHome>
-          <p>登录</p>
-        </BackToHome>
-      </RouteContext.Provider>,
-    )
-    expect(backGestureRefused(other)).toBe(false)
-    expect(minimize).not.toHaveBeenCalled()
-    expect(backGestureRefused(login)).toBe(true)
-    expect(minimize).toHaveBeenCalledTimes(1)
-    expect(login.pop).not.toHaveBeenCalled()
-    view.unmount()
-    expect(backGestureRefused(login)).toBe(false)
-  })
-
-  it('keeps a browser user where they are', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false)
-    render(
       <BackToHome>
         <p>首页</p>
       </BackToHome>,
     )
     expect(backGestureRefused(null)).toBe(true)
-    expect(minimize).not.toHaveBeenCalled()
+    view.unmount()
+    expect(backGestureRefused(null)).toBe(false)
   })
 })

@@ -10,7 +10,7 @@ export interface RouteHandle {
 
 /** What a model receives when its page creates it. */
 export interface ModelContext {
-  /** The route the page stands on, or null for a page shown without one (a tab, the first page). */
+  /** The route the page stands on (the first page's too), or null for a page shown without one (a tab). */
   readonly route: RouteHandle | null
 }
 

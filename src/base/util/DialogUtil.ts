@@ -1,21 +1,73 @@
-/**
- * The loading overlay and dialogs. (Placeholder with the final signatures: the overlay itself is
- * built with the navigation.)
- */
-let showing: { text?: string } | null = null
+import type { ReactNode } from 'react'
+import type { RouteHandle } from '../base/BaseModel'
+import { ChangeNotifier } from '../base/ChangeNotifier'
+import { DialogTransition } from './DialogTransition'
+import { currentNavigator } from './NavigatorState'
 
+/** The loading overlay that shows: the text it was shown with, and a stamp that changes when it is rebuilt. */
+export interface LoadingRecord {
+  readonly text?: string
+  readonly stamp: number
+}
+
+class LoadingOverlayState extends ChangeNotifier {
+  record: LoadingRecord | null = null
+  private stamps = 0
+
+  show(text: string | undefined): void {
+    if (this.record && this.record.text === text) return
+    this.record = { text, stamp: ++this.stamps }
+    this.notifyListeners()
+  }
+
+  hide(): void {
+    if (!this.record) return
+    this.record = null
+    this.notifyListeners()
+  }
+}
+
+/** The one loading overlay of the app; the navigator draws it above every route. */
+export const loadingOverlayState = new LoadingOverlayState()
+
+export interface ShowDialogOptions {
+  /** A tap on the barrier outside the content closes the dialog without a result (default true). */
+  barrierDismissible?: boolean
+  /** The content keeps out of the status bar, notch and gesture areas (default true). */
+  useSafeArea?: boolean
+}
+
+/** The loading overlay and dialogs, usable from anywhere without a view of the caller's. */
+// Static operations under one name, as every caller writes them (`DialogUtil.…`).
+// oxlint-disable-next-line typescript/no-extraneous-class
 export class DialogUtil {
-  /** Shows the loading overlay, or changes the one that shows; no counting. */
+  /**
+   * Shows the loading overlay, which blocks every touch and key; while it shows, pages do not close.
+   * Shown again with the same text it stays as it is; with another text it is built anew. There is no
+   * counting: one `hideLoading` removes it however often it was shown.
+   */
   static showLoading(options?: { text?: string }): void {
-    showing = { text: options?.text }
+    loadingOverlayState.show(options?.text)
   }
 
   /** Removes the loading overlay if one shows. */
   static hideLoading(): void {
-    showing = null
+    loadingOverlayState.hide()
   }
 
   static get loadingIsShowing(): boolean {
-    return showing !== null
+    return loadingOverlayState.record !== null
+  }
+
+  /**
+   * Opens a dialog route with the content `builder` makes (it receives the dialog's route, whose `pop`
+   * closes it). Resolves with the result it is closed with (`RouteUtil.pop`), or with nothing when it
+   * is closed by a tap outside or the back gesture.
+   */
+  static showDialog<T = unknown>(
+    builder: (route: RouteHandle) => ReactNode,
+    options: ShowDialogOptions = {},
+  ): Promise<T | undefined> {
+    return currentNavigator().push(new DialogTransition<T>(builder, options))
   }
 }

@@ -1,5 +1,7 @@
-import { useState, type CSSProperties, type ReactElement } from 'react'
-import { BaseApp, DEFAULT_DESIGN_SIZE, RouteContext, TransitionType, type RouteHandle } from '../../../src/base/base'
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType } from '../../../src/base/base'
+import { Navigator } from '../../../src/base/util/Navigator'
+import { RouteUtil } from '../../../src/base/util/RouteUtil'
 import { formatNumber } from '../../../src/ext/NumExt'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { CheckBox, CheckState } from '../../../src/widget/CheckBox'
@@ -22,7 +24,6 @@ const dishes: Dish[] = [
   { id: 4, name: '扬州炒饭', price: 1288.8, picture: new URL(dish, location.href).href },
 ]
 
-const route: RouteHandle & { canPop: boolean } = { name: 'dishes', pop: () => {}, canPop: true }
 
 const row: CSSProperties = {
   display: 'flex',
@@ -100,14 +101,20 @@ function DishList(): ReactElement {
   )
 }
 
+/** The root page: opens the dish list over itself, so the list has a page to go back to. */
+function Opener(): ReactElement {
+  useEffect(() => {
+    void RouteUtil.to(<DishList />, { transition: TransitionType.fade })
+  }, [])
+  return <div />
+}
+
 const text = watermarkText({ nickname: '张店长', mobile: '13812345678' })
 
 function frame(): ReactElement {
   return (
     <Watermark text={text}>
-      <RouteContext.Provider value={route}>
-        <DishList />
-      </RouteContext.Provider>
+      <Navigator home={<Opener />} history={null} />
     </Watermark>
   )
 }

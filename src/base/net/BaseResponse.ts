@@ -1,0 +1,18 @@
+/**
+ * The result of every client call. `success` follows the reply envelope's rule; on failure
+ * `errMessage` is the text to show (the server's, or a fixed Chinese one) and may be absent; on
+ * success `data` is the payload as the call's parser built it, absent when the envelope had none.
+ * A plain value, frozen when made.
+ */
+export class BaseResponse<T = unknown> {
+  readonly success: boolean
+  readonly errMessage?: string
+  readonly data?: T
+
+  constructor(init: { success: boolean; errMessage?: string; data?: T }) {
+    this.success = init.success
+    this.errMessage = init.errMessage
+    this.data = init.data
+    Object.freeze(this)
+  }
+}

@@ -1,0 +1,27 @@
+import { hasSourceTextReviver, isJsonNumber, JsonNumber, parseKeepingNumberText } from './JsonNumber'
+
+const TEXT = '{"price":5.0,"list":[1,-2.50e3,12345678901234567890],"label":"5.0","none":null,"ok":true}'
+
+// The engine's reviver where it has one (Chromium), the lossless parser elsewhere: both must agree.
+describe.each<[string, boolean]>([
+  ['lossless parser', false],
+  ...(hasSourceTextReviver ? [['source-text reviver', true] as [string, boolean]] : []),
+])('number texts kept by the %s', (_name, useReviver) => {
+  it('keeps each number as written and leaves other values alone', () => {
+    const value = parseKeepingNumberText(TEXT, useReviver) as Record<string, unknown>
+    const price = value.price as JsonNumber
+    expect(isJsonNumber(price)).toBe(true)
+    expect([price.source, price.value, Number(price) + 1]).toEqual(['5.0', 5, 6])
+    expect((value.list as JsonNumber[]).map((n) => n.source)).toEqual(['1', '-2.50e3', '12345678901234567890'])
+    expect([value.label, value.none, value.ok]).toEqual(['5.0', null, true])
+    expect(JSON.stringify(value)).toBe('{"price":5,"list":[1,-2500,12345678901234567000],"label":"5.0","none":null,"ok":true}')
+  })
+
+  it('refuses text that is not JSON', () => {
+    expect(() => parseKeepingNumberText('{"a":1', useReviver)).toThrow(SyntaxError)
+  })
+})
+
+it('a repeated key is read as JSON.parse reads it', () => {
+  expect(parseKeepingNumberText('{"a":1,"a":2}', false)).toEqual({ a: 2 })
+})

@@ -1,0 +1,153 @@
+import { inject } from 'vitest'
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios'
+import { LogLevel, LogUtil } from '../util/LogUtil'
+import type { RequestOptions } from './Interceptor'
+import { JsonNumber } from './JsonNumber'
+import { bodyCodeMask, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask } from './LogsInterceptor'
+import { httpEntries, makeTestClient as makeClient, type TestClientOptions } from './testClient'
+
+const sandboxUrl = () => inject('sandboxUrl')
+const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })
+
+const END = `${'*'.repeat(30)}  HttpRequestEnd  ${'*'.repeat(30)}`
+
+function request(url: string, data?: unknown, headers: Record<string, string | null> = {}): RequestOptions {
+  return {
+    baseURL: 'https://api.example.test/shop-center',
+    url,
+    method: 'post',
+    data,
+    headers: new AxiosHeaders(headers as Record<string, string>),
+  } as RequestOptions
+}
+
+function reply(config: RequestOptions, data: unknown, status = 200): AxiosResponse {
+  return { config, data, status, statusText: 'OK', headers: {} }
+}
+
+/** Runs one request through the hooks and answers the entry it wrote, with its level. */
+function capture() {
+  const written: { text: string; level: LogLevel; path: string }[] = []
+  vi.spyOn(LogUtil.shared, 'log').mockImplementation((message, level = LogLevel.info, path = 'default') => {
+    written.push({ text: String(message), level, path })
+  })
+  return written
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('masking credentials', () => {
+  it.each<[string, unknown, ReturnType<typeof bodyCodeMask>, unknown]>([
+    [
+      'secret keys at any depth, in lists too',
+      { user: { password: 'p', profile: [{ accessToken: 't', refreshToken: 'r', name: 'n' }] } },
+      'none',
+      { user: { password: '***', profile: [{ accessToken: '***', refreshToken: '***', name: 'n' }] } },
+    ],
+    [
+      'the SMS code and captcha proofs',
+      { mobile: '13800000000', verificationCode: '123456', form: { captchaVerification: 'v', captchaId: 'c' } },
+      'none',
+      { mobile: '13800000000', verificationCode: '***', form: { captchaVerification: '***', captchaId: '***' } },
+    ],
+    ['an envelope code stays', { code: 0, msg: '', data: { code: 'A1' } }, 'none', { code: 0, msg: '', data: { code: 'A1' } }],
+    ['the login code in a login body', { grantType: 'sms_phone_login', code: 'once' }, 'anywhere', { grantType: 'sms_phone_login', code: '***' }],
+    [
+      'the one-time code inside the SMS step reply, not its envelope code',
+      { code: 0, data: { mobile: 'm', code: 'once', tenantList: [{ id: 1 }] } },
+      'belowTop',
+      { code: 0, data: { mobile: 'm', code: '***', tenantList: [{ id: 1 }] } },
+    ],
+    ['numbers kept as text pass unchanged', { price: new JsonNumber('5.0') }, 'none', { price: new JsonNumber('5.0') }],
+  ])('%s', (_what, value, code, expected) => {
+    expect(maskJson(value, code)).toEqual(expected)
+  })
+
+  it('chooses the code rule by path only for the two login calls', () => {
+    expect(bodyCodeMask('/system/auth/app/accountLogin')).toBe('anywhere')
+    expect(bodyCodeMask('/system/auth/smsLogin')).toBe('none')
+    expect(replyCodeMask('/system/auth/smsLogin?x=1')).toBe('belowTop')
+    expect(replyCodeMask('/system/auth/app/accountLogin')).toBe('none')
+  })
+
+  it.each([
+    ['https://amap.test/v3/place/around?key=abc123&location=1,2', 'https://amap.test/v3/place/around?key=***&location=1,2'],
+    ['https://amap.test/v3/geocode/regeo?location=1,2&key=abc', 'https://amap.test/v3/geocode/regeo?location=1,2&key=***'],
+    ['https://h.test/p?keyword=k&monkey=m&key=', 'https://h.test/p?keyword=k&monkey=m&key=***'],
+    ['https://h.test/p?password=x#top', 'https://h.test/p?password=***#top'],
+  ])('address %s', (address, masked) => {
+    expect(maskAddress(address)).toBe(masked)
+  })
+
+  it('masks the access-token header whatever its case', () => {
+    expect(maskHeaders({ 'x-zoq-access-token': 't', 'Tenant-Id': '7' })).toEqual({ 'x-zoq-access-token': '***', 'Tenant-Id': '7' })
+  })
+})
+
+describe('request log entries', () => {
+  it('a login: password, tokens and later the access-token header show as ***', () => {
+    const written = capture()
+    const logs = new LogsInterceptor()
+    const login = logs.onRequest(
+      request('/system/auth/app/accountLogin', { username: 'boss', password: 'pw', captchaId: 'proof', code: 'c1' }),
+    )
+    logs.onResponse(reply(login, { code: 0, data: { accessToken: 'AT', refreshToken: 'RT', userId: 9 } }))
+    const later = logs.onRequest(request('/shop/list', undefined, { 'X-Zoq-Access-Token': 'AT', 'Tenant-Id': '1' }))
+    logs.onResponse(reply(later, { code: 0, data: [] }))
+
+    expect(written.map((w) => [w.level, w.path])).toEqual([
+      [LogLevel.info, 'http'],
+      [LogLevel.info, 'http'],
+    ])
+    const [first, second] = written.map((w) => w.text)
+    expect(first).toContain('请求体(json): {"username":"boss","password":"***","captchaId":"***","code":"***"}')
+    expect(first).toContain('返回数据(json): {"code":0,"data":{"accessToken":"***","refreshToken":"***","userId":9}}')
+    expect(second).toContain('"X-Zoq-Access-Token":"***"')
+    expect(`${first}${second}`).not.toMatch(/"(pw|proof|c1|AT|RT)"/)
+    // A request without a body: begin, address, headers, reply, end.
+    expect(second!.split('\n')).toHaveLength(5)
+    expect(second!.split('\n')[4]).toBe(END)
+  })
+
+  it('gives a null header the empty text and sends it so', () => {
+    capture()
+    const logs = new LogsInterceptor()
+    const options = logs.onRequest(request('/x', undefined, { 'Shop-Id': null }))
+    expect(options.headers.get('Shop-Id')).toBe('')
+  })
+
+  it('a failure writes one error entry holding the reply; a cancellation writes nothing', () => {
+    const written = capture()
+    const logs = new LogsInterceptor()
+    const failed = logs.onRequest(request('/x', { a: 1 }))
+    const response = reply(failed, { msg: 'boom', data: { refreshToken: 'RT' } }, 500)
+    logs.onError(new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, failed, null, response))
+    const cancelled = logs.onRequest(request('/y'))
+    logs.onError(new CanceledError(undefined, cancelled))
+    // A failure that belongs to no pending request writes nothing either.
+    logs.onError(new Error('elsewhere'))
+
+    expect(written).toHaveLength(1)
+    expect(written[0]!.level).toBe(LogLevel.error)
+    const lines = written[0]!.text.split('\n')
+    expect(lines[lines.length - 2]).toBe(
+      '请求异常: {"ExceptionType":"ERR_BAD_RESPONSE","ExceptionMessage":"Request failed with status code 500",' +
+        '"ExceptionResponse":{"msg":"boom","data":{"refreshToken":"***"}}}',
+    )
+    expect(logs.pendingCount).toBe(0)
+  })
+
+  it('an upload writes its text fields and its file names, not the contents', async () => {
+    const marker = `u${Math.random().toString(36).slice(2)}`
+    const { client } = makeTestClient()
+    const form = new FormData()
+    form.append('marker', marker)
+    form.append('password', 'pw')
+    form.append('file', new File(['PNGDATA'], 'dish.png', { type: 'image/png' }))
+    await client.post('/app/reportDataTransfer/sandboxPing', form, { showLoading: false })
+    const [entry] = await httpEntries(marker)
+    expect(entry).toContain(`请求体(FormData@fields): [["marker","${marker}"],["password","***"]]`)
+    expect(entry).toContain('请求体(FormData@files): [["file","dish.png"]]')
+    expect(entry).not.toContain('PNGDATA')
+  })
+})

@@ -1,0 +1,233 @@
+import axios, { isAxiosError, isCancel } from 'axios'
+import { LogLevel, LogUtil } from '../util/LogUtil'
+import { requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from './Interceptor'
+
+const STARS = '*'.repeat(30)
+const MASK = '***'
+
+/** Keys whose values are credentials wherever they stand in a body, a reply or a failure. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'accessToken',
+  'refreshToken',
+  'verificationCode',
+  'captchaVerification',
+  'captchaId',
+])
+
+/** Query parameters that carry credentials: the AMap key, and the secret keys above. */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['key', ...SECRET_KEYS])
+
+const TOKEN_HEADER = 'x-zoq-access-token'
+
+/**
+ * Where a "code" is a credential: the one-time login code that the SMS step answers (inside its
+ * payload; the envelope's own "code" is the result code) and that the login sends back. Anywhere
+ * else "code" is an envelope's result code and stays readable.
+ */
+export type CodeMask = 'none' | 'belowTop' | 'anywhere'
+
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split(/[?#]/)[0] ?? ''
+}
+
+/** The code rule for a request's body. */
+export function bodyCodeMask(url: string | undefined): CodeMask {
+  return pathOf(url).endsWith('/system/auth/app/accountLogin') ? 'anywhere' : 'none'
+}
+
+/** The code rule for a request's reply (and the reply inside a failure). */
+export function replyCodeMask(url: string | undefined): CodeMask {
+  return pathOf(url).endsWith('/system/auth/smsLogin') ? 'belowTop' : 'none'
+}
+
+/** A copy of a JSON value with credential values replaced by "***", at any depth. */
+export function maskJson(value: unknown, code: CodeMask = 'none', depth = 0): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskJson(item, code, depth))
+  if (value === null || typeof value !== 'object' || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    return value
+  }
+  const out: Record<string, unknown> = {}
+  for (const [key, item] of Object.entries(value)) {
+    const codeSecret = key === 'code' && (code === 'anywhere' || (code === 'belowTop' && depth > 0))
+    out[key] = SECRET_KEYS.has(key) || codeSecret ? MASK : maskJson(item, code, depth + 1)
+  }
+  return out
+}
+
+/** An address with the values of credential query parameters replaced by "***". */
+export function maskAddress(text: string): string {
+  return text.replace(/([?&])([^=&#\s"']+)=([^&#\s"']*)/g, (whole, sep: string, name: string) => {
+    let key = name
+    try {
+      key = decodeURIComponent(name)
+    } catch {
+      // keep the raw name
+    }
+    return SECRET_PARAMS.has(key) ? `${sep}${name}=${MASK}` : whole
+  })
+}
+
+/** Headers with the access token replaced by "***". */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(headers)) out[name] = name.toLowerCase() === TOKEN_HEADER ? MASK : value
+  return out
+}
+
+function json(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false
+  const proto = Object.getPrototypeOf(value) as unknown
+  return proto === Object.prototype || proto === null
+}
+
+/** A text body that is itself JSON is masked like a JSON body. */
+function textBody(text: string, code: CodeMask): string {
+  const trimmed = text.trim()
+  if (!/^[[{]/.test(trimmed)) return text
+  try {
+    return json(maskJson(JSON.parse(trimmed), code))
+  } catch {
+    return text
+  }
+}
+
+function bodyLines(data: unknown, code: CodeMask): string[] {
+  if (data === undefined || data === null) return []
+  if (data instanceof FormData) {
+    const fields: [string, string][] = []
+    const files: [string, string][] = []
+    data.forEach((value, name) => {
+      if (typeof value === 'string') fields.push([name, SECRET_KEYS.has(name) ? MASK : value])
+      else files.push([name, value.name])
+    })
+    return [`请求体(FormData@fields): ${json(fields)}`, `请求体(FormData@files): ${json(files)}`]
+  }
+  if (isMap(data)) return [`请求体(json): ${json(maskJson(data, code))}`]
+  if (typeof data === 'string') return [`请求体: ${textBody(data, code)}`]
+  if (Array.isArray(data)) return [`请求体: ${json(maskJson(data, code))}`]
+  return [`请求体: ${String(data)}`]
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null'
+  if (typeof value !== 'object') return typeof value
+  return (value as object).constructor?.name ?? 'Object'
+}
+
+function bytesText(data: unknown): string {
+  if (data instanceof ArrayBuffer) return `ArrayBuffer(${data.byteLength} bytes)`
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return `Blob(${data.size} bytes, ${data.type || 'no type'})`
+  return String(data)
+}
+
+function replyLine(options: RequestOptions, data: unknown): string {
+  switch (options.responseType) {
+    case 'stream':
+      return `返回数据(stream): (${typeName(data)})`
+    case 'text':
+      return `返回数据(plain): ${String(data)}`
+    case 'arraybuffer':
+    case 'blob':
+      return `返回数据(bytes): ${bytesText(data)}`
+    default:
+      return `返回数据(json): ${json(maskJson(data, replyCodeMask(options.url)))}`
+  }
+}
+
+function failureLine(error: unknown): string {
+  const failure: Record<string, unknown> = {}
+  if (isAxiosError(error)) {
+    failure.ExceptionType = error.code ?? error.name
+    if (error.message) failure.ExceptionMessage = maskAddress(error.message)
+    if (error.cause !== undefined) failure.ExceptionError = maskAddress(String(error.cause))
+    const response = error.response
+    if (response) {
+      const data: unknown = response.data
+      failure.ExceptionResponse =
+        typeof data === 'string' ? data : maskJson(data, replyCodeMask(error.config?.url))
+    }
+  } else if (error instanceof Error) {
+    failure.ExceptionType = error.name
+    if (error.message) failure.ExceptionMessage = maskAddress(error.message)
+  } else {
+    failure.ExceptionType = typeName(error)
+    failure.ExceptionError = String(error)
+  }
+  return `请求异常: ${json(failure)}`
+}
+
+/** Logging never fails a request: a fault while writing an entry only loses that entry. */
+function guarded(write: () => void): void {
+  try {
+    write()
+  } catch (error) {
+    console.warn('[log] request entry not written', error)
+  }
+}
+
+/**
+ * Writes one entry per request to the file log's "http" path: what was sent and what came back,
+ * framed by a begin and an end line, with credentials masked. The lines of a request are collected
+ * while it runs and written in one piece when it ends, so concurrent requests never interleave.
+ * Place it last in a client's list, so that it sees the headers the others added.
+ */
+export class LogsInterceptor implements Interceptor {
+  private readonly _pending = new Map<RequestOptions, string[]>()
+
+  /** How many requests are on their way (for diagnostics and tests). */
+  get pendingCount(): number {
+    return this._pending.size
+  }
+
+  onRequest(options: RequestOptions): RequestOptions {
+    const headers = options.headers
+    // An empty header is sent empty rather than left out, and shows so in the entry.
+    for (const [name, value] of Object.entries(headers)) {
+      if (value === null || value === undefined) headers.set(name, '')
+    }
+    guarded(() => {
+      this._pending.set(options, [
+        `* HttpRequestBegin ${STARS}`,
+        `请求地址: ${maskAddress(axios.getUri(options))} (${(options.method ?? 'get').toUpperCase()})`,
+        `请求头: ${json(maskHeaders(headers.toJSON() as Record<string, unknown>))}`,
+        ...bodyLines(options.data, bodyCodeMask(options.url)),
+      ])
+    })
+    return options
+  }
+
+  onResponse(response: Reply): Reply {
+    const lines = this._take(response.config)
+    guarded(() => {
+      if (!lines) return
+      lines.push(replyLine(response.config, response.data), `${STARS}  HttpRequestEnd  ${STARS}`)
+      LogUtil.log(lines.join('\n'), LogLevel.info, 'http')
+    })
+    return response
+  }
+
+  onError(error: unknown): void {
+    const lines = this._take(requestOptionsOf(error))
+    guarded(() => {
+      if (!lines || isCancel(error)) return
+      lines.push(failureLine(error), `${STARS}  HttpRequestEnd  ${STARS}`)
+      LogUtil.logE(lines.join('\n'), 'http')
+    })
+  }
+
+  private _take(options: RequestOptions | undefined): string[] | undefined {
+    if (!options) return undefined
+    const lines = this._pending.get(options)
+    this._pending.delete(options)
+    return lines
+  }
+}

@@ -1,0 +1,6 @@
+export * from './BaseClient'
+export * from './BaseResponse'
+export * from './Interceptor'
+export * from './JsonNumber'
+export * from './LogsInterceptor'
+export * from './removeNullValue'

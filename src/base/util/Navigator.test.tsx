@@ -1,0 +1,414 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BaseApp } from '../base/BaseApp'
+import { BaseModel, type ModelContext } from '../base/BaseModel'
+import { BasePage, type PageViewProps } from '../base/BasePage'
+import { TransitionType } from '../base/TransitionType'
+import type { AppPort } from './AppPort'
+import { DialogUtil } from './DialogUtil'
+import type { HistoryPort } from './HistoryPort'
+import { Navigator, useCanPop } from './Navigator'
+import { RouteUtil, type PageLike } from './RouteUtil'
+
+/** An in-memory session history that reports moves later, as a browser does. */
+class FakeHistory implements HistoryPort {
+  entries: unknown[] = [{ foreign: true }]
+  index = 0
+  private listeners = new Set<(state: unknown) => void>()
+
+  push(state: unknown): void {
+    this.entries.splice(this.index + 1)
+    this.entries.push(state)
+    this.index++
+  }
+  replace(state: unknown): void {
+    this.entries[this.index] = state
+  }
+  go(delta: number): void {
+    setTimeout(() => this.move(delta), 0)
+  }
+  listen(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+  /** The user's back gesture. */
+  back(): void {
+    this.move(-1)
+  }
+  private move(delta: number): void {
+    const next = Math.max(0, Math.min(this.entries.length - 1, this.index + delta))
+    if (next === this.index) return
+    this.index = next
+    this.listeners.forEach((l) => l(this.entries[this.index]))
+  }
+  /** The route ids of the entries from the guard up to the current one. */
+  get depth(): number {
+    return this.index
+  }
+}
+
+class TestModel extends BaseModel {
+  static live = new Map<string, TestModel>()
+  constructor(
+    context: ModelContext,
+    readonly label: string,
+  ) {
+    super(context)
+    TestModel.live.set(label, this)
+  }
+  override dispose(): void {
+    TestModel.live.delete(this.label)
+    super.dispose()
+  }
+}
+
+function TestView({ page, model }: PageViewProps<TestPage, TestModel>): ReactElement {
+  const canPop = useCanPop()
+  return (
+    <div data-testid={`page-${page.label}`} data-can-pop={String(canPop)}>
+      <input aria-label={`input-${page.label}`} />
+      <span data-testid={`args-${page.label}`}>{JSON.stringify(model.context.route?.arguments ?? null)}</span>
+      <button onClick={() => model.context.route?.pop(`from-${page.label}`)}>close {page.label}</button>
+    </div>
+  )
+}
+
+class TestPage extends BasePage<TestModel> {
+  readonly view = TestView
+  constructor(
+    readonly label: string,
+    private readonly routeName?: string,
+  ) {
+    super()
+  }
+  override get name(): string | undefined {
+    return this.routeName
+  }
+  createModel(context: ModelContext): TestModel {
+    return new TestModel(context, this.label)
+  }
+}
+
+let history: FakeHistory
+let appPort: AppPort & { minimized: number }
+
+function mount(home: PageLike = new TestPage('A')) {
+  return render(
+    <BaseApp
+      designSize={{ width: 375, height: 812 }}
+      fontSize={() => 12}
+      pageTransitionType={TransitionType.theme}
+      dialogTransitionType={TransitionType.fade}
+      loadingConfig={{ builder: () => <span>loading</span>, barrierColor: 'rgba(0,0,0,0.38)' }}
+      builder={() => <Navigator home={home} history={history} appPort={appPort} />}
+    />,
+  )
+}
+
+function run<T>(fn: () => T): T {
+  let value!: T
+  act(() => {
+    value = fn()
+  })
+  return value
+}
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+const settle = async <T,>(promise: Promise<T>) => {
+  let value: T | undefined
+  await act(async () => {
+    value = await promise
+  })
+  return value
+}
+
+const routeOfB = () => screen.queryByTestId('page-B')?.closest('[data-route]')
+const pageOfB = () => screen.queryByTestId('page-B')?.closest('[data-transition]')
+
+/** The route ids the navigator draws, bottom first, each with its animation. */
+function drawn(): string[] {
+  return Array.from(document.querySelectorAll('[data-route]')).map((el) => {
+    const page = el.querySelector('[data-testid^="page-"]')?.getAttribute('data-testid')?.slice(5)
+    return `${page ?? 'dialog'}:${el.getAttribute('data-animation')}${el.getAttribute('aria-hidden') ? ':hidden' : ''}`
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  history = new FakeHistory()
+  appPort = {
+    minimized: 0,
+    minimizeApp() {
+      this.minimized++
+    },
+    addBackButtonListener: () => () => {},
+  }
+  TestModel.live.clear()
+})
+
+afterEach(() => {
+  act(() => DialogUtil.hideLoading())
+  vi.useRealTimers()
+})
+
+describe('opening and closing pages', () => {
+  it.each([
+    ['no result', undefined],
+    ['"load"', 'load'],
+    ['a record', { id: 3 }],
+  ])('pop with %s completes the opener with it', async (_name, result) => {
+    mount()
+    const opened = run(() => new TestPage('B').to())
+    await advance(300)
+    act(() => RouteUtil.pop({ result }))
+    expect(await settle(opened)).toEqual(result)
+  })
+
+  it('keeps a covered page mounted with its state, and disposes a closed page after its animation', async () => {
+    mount()
+    fireEvent.change(screen.getByLabelText('input-A'), { target: { value: 'typed' } })
+    run(() => new TestPage('B').to({ arguments: { shopId: 7 } }))
+    expect(drawn()).toEqual(['A:idle', 'B:enter'])
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+    expect(screen.getByTestId('args-B')).toHaveTextContent('{"shopId":7}')
+    expect(screen.getByTestId('page-B')).toHaveAttribute('data-can-pop', 'true')
+    expect(screen.getByTestId('page-A')).toHaveAttribute('data-can-pop', 'false')
+
+    act(() => RouteUtil.pop())
+    // The page below shows as soon as the top one starts closing; the closing one goes at the end.
+    expect(drawn()).toEqual(['A:idle', 'B:exit'])
+    expect(TestModel.live.has('B')).toBe(true)
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle'])
+    expect(TestModel.live.has('B')).toBe(false)
+    expect(screen.getByLabelText('input-A')).toHaveValue('typed')
+    expect(TestModel.live.has('A')).toBe(true)
+  })
+
+  it('lets the page below show through a route that is not opaque', async () => {
+    mount()
+    run(() => RouteUtil.to(new TestPage('B'), { opaque: false }))
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle', 'B:idle'])
+  })
+
+  it('off replaces only the top page, and the replaced page’s opener receives nothing', async () => {
+    mount()
+    run(() => new TestPage('B').to())
+    await advance(300)
+    const openedC = run(() => new TestPage('C').to())
+    await advance(300)
+    const openedD = run(() => new TestPage('D').off<string>())
+    expect(await settle(openedC)).toBeUndefined()
+    // C stays drawn under D until D has opened.
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle:hidden', 'C:idle', 'D:enter'])
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle:hidden', 'D:idle'])
+    expect(TestModel.live.has('C')).toBe(false)
+
+    fireEvent.click(screen.getByText('close D'))
+    expect(await settle(openedD)).toBe('from-D')
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+  })
+
+  it('clearStack leaves the new page alone; back then sends the app away', async () => {
+    mount()
+    const openedB = run(() => new TestPage('B').to())
+    await advance(300)
+    run(() => new TestPage('C').to({ clearStack: true }))
+    expect(await settle(openedB)).toBeUndefined()
+    await advance(300)
+    expect(drawn()).toEqual(['C:idle'])
+    expect(TestModel.live.size).toBe(1)
+
+    act(() => RouteUtil.pop())
+    expect(drawn()).toEqual(['C:idle'])
+    act(() => history.back())
+    expect(appPort.minimized).toBe(1)
+    expect(drawn()).toEqual(['C:idle'])
+  })
+
+  it('a route closes itself once: a second pop from its page does not close the page below', async () => {
+    mount()
+    run(() => new TestPage('B').to())
+    await advance(300)
+    fireEvent.click(screen.getByText('close B'))
+    fireEvent.click(screen.getByText('close B'))
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle'])
+  })
+
+  it.each(Object.values(TransitionType).filter((v): v is TransitionType => typeof v === 'number'))(
+    'transition %s opens over 300 ms and closes over 300 ms',
+    async (transition) => {
+      mount()
+      run(() => new TestPage('B').to({ transition }))
+      expect(pageOfB()).toHaveAttribute('data-transition', TransitionType[transition])
+      await advance(299)
+      expect(routeOfB()).toHaveAttribute('data-animation', 'enter')
+      await advance(1)
+      expect(routeOfB()).toHaveAttribute('data-animation', 'idle')
+      act(() => RouteUtil.pop())
+      await advance(299)
+      expect(routeOfB()).toHaveAttribute('data-animation', 'exit')
+      await advance(1)
+      expect(routeOfB()).toBeFalsy()
+    },
+  )
+
+  it('uses the configured page transition when none is given, and the page’s route name', async () => {
+    mount()
+    run(() => new TestPage('B', 'shopDetail').to())
+    expect(pageOfB()).toHaveAttribute('data-transition', 'theme')
+    expect(pageOfB()).toHaveAttribute('data-page', 'shopDetail')
+  })
+})
+
+describe('the loading overlay and pops', () => {
+  it('refuses to close a page while the overlay shows, and closes it once hidden', async () => {
+    mount()
+    let done = false
+    const opened = run(() => new TestPage('B').to()).then((r) => {
+      done = true
+      return r
+    })
+    await advance(300)
+    act(() => DialogUtil.showLoading())
+    act(() => RouteUtil.pop({ result: 'early' }))
+    await advance(300)
+    await act(async () => {})
+    expect(done).toBe(false)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+
+    act(() => DialogUtil.hideLoading())
+    act(() => RouteUtil.pop({ result: 'late' }))
+    expect(await settle(opened)).toBe('late')
+  })
+
+  it('blocks input to every route while the overlay shows', () => {
+    mount()
+    act(() => DialogUtil.showLoading({ text: 'A' }))
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('loading')
+    expect(document.querySelector('[data-navigator] > div')).toHaveAttribute('inert')
+    act(() => DialogUtil.hideLoading())
+    expect(screen.queryByTestId('loading-overlay')).toBeNull()
+    expect(document.querySelector('[data-navigator] > div')).not.toHaveAttribute('inert')
+  })
+})
+
+describe('dialogs', () => {
+  it('pop closes the dialog, not the page under it, even while the overlay shows', async () => {
+    mount()
+    run(() => new TestPage('B').to())
+    await advance(300)
+    const answer = run(() => DialogUtil.showDialog<boolean>(() => <p>sure?</p>))
+    await advance(200)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle', 'dialog:idle'])
+    act(() => DialogUtil.showLoading())
+    act(() => RouteUtil.pop({ result: true }))
+    expect(await settle(answer)).toBe(true)
+    await advance(200)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+  })
+
+  it.each([
+    [true, 'closes without a result'],
+    [false, 'does nothing'],
+  ])('a tap on the barrier with barrierDismissible %s %s', async (barrierDismissible) => {
+    mount()
+    let settled = false
+    const answer = run(() => DialogUtil.showDialog<string>(() => <p>content</p>, { barrierDismissible })).then((r) => {
+      settled = true
+      return r
+    })
+    await advance(200)
+    fireEvent.click(screen.getByText('content'))
+    fireEvent.click(screen.getByTestId('dialog-barrier'))
+    await advance(200)
+    await act(async () => {})
+    expect(settled).toBe(barrierDismissible)
+    if (barrierDismissible) expect(await answer).toBeUndefined()
+    expect(screen.queryByText('content') === null).toBe(barrierDismissible)
+  })
+
+  it('gives the content its route, whose pop closes the dialog with a result', async () => {
+    mount()
+    const answer = run(() =>
+      DialogUtil.showDialog<string>((route) => <button onClick={() => route.pop('ok')}>ok</button>),
+    )
+    await advance(200)
+    fireEvent.click(screen.getByText('ok'))
+    expect(await settle(answer)).toBe('ok')
+  })
+})
+
+describe('history mirroring', () => {
+  it('adds an entry per push, replaces it on off, and goes back on pop', async () => {
+    mount()
+    // The guard entry, then the root page.
+    expect(history.depth).toBe(1)
+    run(() => new TestPage('B').to())
+    expect(history.depth).toBe(2)
+    run(() => new TestPage('C').off())
+    expect(history.depth).toBe(2)
+    expect(history.entries).toHaveLength(3)
+    await advance(300)
+    act(() => RouteUtil.pop())
+    await advance(0)
+    expect(history.depth).toBe(1)
+    run(() => DialogUtil.showDialog(() => <p>d</p>))
+    expect(history.depth).toBe(2)
+  })
+
+  it('the back gesture closes the top route, unless a page refuses under the overlay', async () => {
+    mount()
+    const opened = run(() => new TestPage('B').to())
+    await advance(300)
+    run(() => DialogUtil.showDialog(() => <p>d</p>))
+    await advance(200)
+
+    act(() => DialogUtil.showLoading())
+    act(() => history.back())
+    await advance(200)
+    // The dialog closes under the overlay…
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+    expect(history.depth).toBe(2)
+    // …the page does not, and its history entry comes back.
+    act(() => history.back())
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+    expect(history.depth).toBe(2)
+
+    act(() => DialogUtil.hideLoading())
+    act(() => history.back())
+    expect(await settle(opened)).toBeUndefined()
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle'])
+    expect(history.depth).toBe(1)
+
+    // On the root page back sends the app away, and the guard keeps the page in the app.
+    act(() => history.back())
+    expect(appPort.minimized).toBe(1)
+    expect(history.depth).toBe(1)
+    expect(drawn()).toEqual(['A:idle'])
+  })
+
+  it('the system back key does what the back gesture does', async () => {
+    let backKey: (() => void) | undefined
+    appPort.addBackButtonListener = (listener) => {
+      backKey = listener
+      return () => {}
+    }
+    mount()
+    run(() => new TestPage('B').to())
+    await advance(300)
+    act(() => backKey?.())
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle'])
+    expect(history.depth).toBe(1)
+    act(() => backKey?.())
+    expect(appPort.minimized).toBe(1)
+  })
+})

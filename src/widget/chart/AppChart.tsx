@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react'
+import { w } from '../../base/base'
+import { ChartUtil } from '../../utils/ChartUtil'
+import styles from './AppChart.module.css'
+import { pieChartColors } from './ChartColor'
+import type { ChartOption } from './ChartOption'
+import type { ECharts } from './echartsSetup'
+
+export interface AppChartProps {
+  /** The chart: axes, series, tooltip (built with `ChartUtil`). A new object redraws the chart. */
+  readonly option: ChartOption
+  /** The series names to show as legend chips above the plot, in series order; a tap hides or shows one. */
+  readonly legend?: readonly string[]
+  /** The plot's height in design pixels. */
+  readonly height?: number
+  readonly className?: string
+}
+
+// One load for every chart of the run; the first chart that mounts starts it.
+let setup: Promise<typeof import('./echartsSetup')> | null = null
+function loadSetup(): Promise<typeof import('./echartsSetup')> {
+  setup ??= import('./echartsSetup').catch((error: unknown) => {
+    setup = null // a later chart tries again (the chunk may have failed on a flaky network)
+    throw error
+  })
+  return setup
+}
+
+const NONE_HIDDEN: ReadonlySet<string> = new Set()
+
+/** What the chart is given: the app's palette and grid unless the option sets its own. */
+function withDefaults(option: ChartOption): ChartOption {
+  return {
+    color: [...pieChartColors],
+    grid: {
+      left: w(4),
+      right: w(12),
+      top: w(12),
+      bottom: w(4),
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
+    ...option,
+    // The chips above the plot are the legend; the chart's own stays hidden and keeps the selection.
+    legend: { show: false },
+  }
+}
+
+/**
+ * A column or line chart. The chart library is loaded when the first chart mounts, so only pages that
+ * chart pay for it.
+ */
+export function AppChart({ option, legend, height = 200, className }: AppChartProps): ReactElement {
+  const plotRef = useRef<HTMLDivElement>(null)
+  const [chart, setChart] = useState<ECharts | null>(null)
+  // The series hidden through the chips, for the option they were hidden in: a new option shows all.
+  const drawnRef = useRef<ChartOption | null>(null)
+  const [legendState, setLegendState] = useState<{ option: ChartOption | null; hidden: ReadonlySet<string> }>(
+    () => ({ option: null, hidden: new Set() }),
+  )
+  const hidden = legendState.option === option ? legendState.hidden : NONE_HIDDEN
+
+  useEffect(() => {
+    const element = plotRef.current
+    if (!element) return
+    let disposed = false
+    let made: ECharts | null = null
+    let observer: ResizeObserver | null = null
+    loadSetup().then(
+      ({ initChart }) => {
+        if (disposed) return
+        made = initChart(element)
+        const drawn = made
+        drawn.on('legendselectchanged', (event) => {
+          const selected = (event as { selected?: Record<string, boolean> }).selected ?? {}
+          const names = Object.keys(selected).filter((name) => !selected[name])
+          setLegendState({ option: drawnRef.current, hidden: new Set(names) })
+        })
+        observer = new ResizeObserver(() => drawn.resize())
+        observer.observe(element)
+        setChart(drawn)
+      },
+      (error: unknown) => {
+        // The plot stays an empty box; the page around it keeps working.
+        console.error('chart library failed to load', error)
+      },
+    )
+    return () => {
+      disposed = true
+      observer?.disconnect()
+      made?.dispose()
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!chart) return
+    drawnRef.current = option
+    chart.setOption(withDefaults(option), { notMerge: true })
+  }, [chart, option])
+
+  const toggle = (name: string) => chart?.dispatchAction({ type: 'legendToggleSelect', name })
+
+  return (
+    <div className={className ? `${styles.chart} ${className}` : styles.chart}>
+      {legend && legend.length > 0 ? (
+        <div className={styles.legend}>
+          {legend.map((name, index) => (
+            <button
+              key={`${index}:${name}`}
+              type="button"
+              className={hidden.has(name) ? `${styles.chip} ${styles.hidden}` : styles.chip}
+              aria-pressed={!hidden.has(name)}
+              onClick={() => toggle(name)}
+            >
+              {ChartUtil.legendBuilder(name, undefined, undefined, index)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div
+        ref={plotRef}
+        className={styles.plot}
+        style={{ height: `calc(var(--w) * ${height})` }}
+        data-chart-ready={chart ? 'true' : undefined}
+      />
+    </div>
+  )
+}
