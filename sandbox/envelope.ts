@@ -9,10 +9,20 @@ export const SERVICES: readonly Service[] = ['shop-center', 'auth-center', 'appl
  */
 export type Envelope = 'shop' | 'report' | 'auth' | 'applet' | 'third'
 
+const shopClientReports = new Set<string>()
+
+/**
+ * Marks a report path that the shop client calls (dish popularity, shift handovers): the shop centre
+ * answers it in the shop envelope although it lies under the report prefix.
+ */
+export function answerInShopEnvelope(path: string): void {
+  shopClientReports.add(path)
+}
+
 export function envelopeFor(service: Service, path: string): Envelope {
   switch (service) {
     case 'shop-center':
-      return path.startsWith('/app/reportDataTransfer/') ? 'report' : 'shop'
+      return path.startsWith('/app/reportDataTransfer/') && !shopClientReports.has(path) ? 'report' : 'shop'
     case 'auth-center':
       return 'auth'
     case 'applet':

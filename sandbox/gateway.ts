@@ -19,6 +19,8 @@ export interface GatewayRequest {
   /** The parsed JSON body (undefined when none), or the form of a multipart upload. */
   readonly body: unknown
   readonly form: FormData | null
+  /** The body's text as sent, for the few calls whose body is plain text rather than JSON. */
+  readonly text?: string
   readonly headers: Headers
   readonly db: SandboxDb
   readonly context: Context
@@ -58,13 +60,15 @@ export interface GatewayRoute {
   readonly method: Method
   readonly path: string
   readonly handler: GatewayHandler
+  /** The call takes a plain-text body: a body that is not JSON is handed over as `text` instead of refused. */
+  readonly textBody?: boolean
 }
 
 const routes: GatewayRoute[] = []
 
 /** Registers a gateway endpoint; the path may hold ":name" segments. */
-export function gatewayRoute(service: Service, method: Method, path: string, handler: GatewayHandler): void {
-  routes.push({ service, method, path, handler })
+export function gatewayRoute(service: Service, method: Method, path: string, handler: GatewayHandler, options: { textBody?: boolean } = {}): void {
+  routes.push({ service, method, path, handler, textBody: options.textBody })
 }
 
 export function gatewayRoutes(): readonly GatewayRoute[] {

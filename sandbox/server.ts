@@ -33,19 +33,20 @@ const defaultHarness = fileURLToPath(new URL('../dist-harness', import.meta.url)
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function readBody(c: Context): Promise<{ body: unknown; form: FormData | null }> {
+async function readBody(c: Context): Promise<{ body: unknown; form: FormData | null; text?: string }> {
   const type = c.req.header('content-type') ?? ''
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: undefined, form: null }
+  let text: string | undefined
   try {
     if (type.includes('multipart/form-data')) return { body: undefined, form: await c.req.formData() }
+    text = await c.req.text()
     if (type.includes('application/x-www-form-urlencoded')) {
-      return { body: Object.fromEntries(new URLSearchParams(await c.req.text())), form: null }
+      return { body: Object.fromEntries(new URLSearchParams(text)), form: null, text }
     }
-    const text = await c.req.text()
-    if (!text) return { body: undefined, form: null }
-    return { body: JSON.parse(text) as unknown, form: null }
+    if (!text) return { body: undefined, form: null, text }
+    return { body: JSON.parse(text) as unknown, form: null, text }
   } catch {
-    return { body: Symbol.for('sandbox.badBody'), form: null }
+    return { body: Symbol.for('sandbox.badBody'), form: null, text }
   }
 }
 
@@ -97,8 +98,11 @@ function buildGateway(env: Env, sandbox: Sandbox): Hono {
     gw.on(route.method, `/${route.service}${route.path}`, async (c) => {
       const path = c.req.path.slice(root.length + route.service.length + 1)
       const envelope = envelopeFor(route.service, path)
-      const { body, form } = await readBody(c)
-      if (body === Symbol.for('sandbox.badBody')) return c.json(failure(envelope, '请求体不是合法的 JSON'), 400)
+      const read = await readBody(c)
+      const { form, text } = read
+      const badBody = read.body === Symbol.for('sandbox.badBody')
+      if (badBody && !route.textBody) return c.json(failure(envelope, '请求体不是合法的 JSON'), 400)
+      const body = badBody ? undefined : read.body
       const url = new URL(c.req.url)
       const queries: Record<string, string[]> = {}
       url.searchParams.forEach((v, k) => (queries[k] ??= []).push(v))
@@ -112,6 +116,7 @@ function buildGateway(env: Env, sandbox: Sandbox): Hono {
         queries,
         body,
         form,
+        text,
         headers: c.req.raw.headers,
         db: sandbox.db,
         context: c,

@@ -1,3 +1,4 @@
+import { shopBusinessStatus } from '../seed/shopProfile'
 import { gatewayRoute, Refusal, type GatewayRequest } from '../gateway'
 import { orgStore, unitWithDescendants, type SeedOrg, type SeedShop } from '../seed/org'
 import { usersStore } from '../seed/users'
@@ -118,7 +119,11 @@ gatewayRoute('shop-center', 'GET', '/shop/page', (req) => {
       (!tags || s.tagIds.some((t) => tags.includes(t))),
   )
   const result = page(shops, pageNo, pageSize)
-  return { ...result, list: (result.list as SeedShop[]).map((s) => shopRecord(s, org)) }
+  // The status that shop management last set is what the list shows.
+  return {
+    ...result,
+    list: (result.list as SeedShop[]).map((s) => ({ ...shopRecord(s, org), businessStatus: shopBusinessStatus(req.db, s.id) })),
+  }
 })
 
 gatewayRoute('shop-center', 'GET', '/brand/getCurrentTenantBrandMap', (req) => {
