@@ -34,6 +34,10 @@ beforeEach(() => {
   vi.restoreAllMocks()
 })
 
+const fields = (amount: string | number, remark?: string): PayRecordFields => ({
+  shopId, titleName: '蔬菜', expenseType: 1, expenseAmount: amount, createDay: '2024-05-01', imageUrl: expenseImageUrl(['https://x/a.png']), remark,
+})
+
 describe('amounts and photos', () => {
   it.each([
     ['a typed amount', '120.5', { amount: 120.5 }],
@@ -57,10 +61,6 @@ describe('amounts and photos', () => {
 })
 
 describe('the expense book', () => {
-  const fields = (amount: string | number, remark?: string): PayRecordFields => ({
-    shopId, titleName: '蔬菜', expenseType: 1, expenseAmount: amount, createDay: '2024-05-01', imageUrl: expenseImageUrl(['https://x/a.png']), remark,
-  })
-
   it('adds a record with its amount as a number, edits it, reads it and deletes it; the summary follows', async () => {
     const calls = recordCalls(shop())
     const added = await addPayRecordAPI(shop(), fields('36.5'))

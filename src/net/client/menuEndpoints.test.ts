@@ -73,7 +73,7 @@ describe('menu plans', () => {
     const filled = await setListToFoodBook(functional(), { planId, foodIds: dishes.slice(0, 3).map((d) => d.foodId!) })
     expect(filled).toMatchObject({ success: true, data: true })
     const planDishes = await foodListAPI(functional(), { foodCategoryType: 0, planId, pageNo: 1, pageSize: 100 })
-    expect([...new Set(planDishes.data!.list!.map((d) => d.foodId))].sort()).toEqual(dishes.slice(0, 3).map((d) => d.foodId).sort())
+    expect([...new Set(planDishes.data!.list!.map((d) => d.foodId))].toSorted()).toEqual(dishes.slice(0, 3).map((d) => d.foodId).toSorted())
 
     const calls = recordCalls(functional())
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)

@@ -29,18 +29,18 @@ describe('ids in addresses', () => {
   })
 })
 
-describe('whole lists', () => {
-  const pages = (sizes: number[], total: number | null) => {
-    const asked: number[] = []
-    const fetchPage = (pageNo: number) => {
-      asked.push(pageNo)
-      const size = sizes[pageNo - 1] ?? 0
-      const list = Array.from({ length: size }, (_, i) => `${pageNo}-${i}`)
-      return Promise.resolve(new BaseResponse<PageSlice<string>>({ success: true, data: { list, total } }))
-    }
-    return { asked, fetchPage }
+const pages = (sizes: number[], total: number | null) => {
+  const asked: number[] = []
+  const fetchPage = (pageNo: number) => {
+    asked.push(pageNo)
+    const size = sizes[pageNo - 1] ?? 0
+    const list = Array.from({ length: size }, (_, i) => `${pageNo}-${i}`)
+    return Promise.resolve(new BaseResponse<PageSlice<string>>({ success: true, data: { list, total } }))
   }
+  return { asked, fetchPage }
+}
 
+describe('whole lists', () => {
   it.each([
     ['stops once the total is held', [100, 100, 50, 7], 250, [1, 2, 3], 250],
     ['stops at an empty page short of the total', [100, 0], 300, [1, 2], 100],
