@@ -1,13 +1,9 @@
 import type { TestProject } from 'vitest/node'
-import { seedOrg } from '../../sandbox/seed/org'
-import { demoAccounts } from '../../sandbox/seed/users'
 import { startSandbox, type RunningSandbox } from '../../sandbox/server'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     sandboxUrl: string
-    /** The demo head-office account, for client tests that sign in over HTTP. */
-    sandboxOwner: { tenantName: string; username: string; password: string }
   }
 }
 
@@ -18,8 +14,6 @@ let running: RunningSandbox | null = null
 export async function setup(project: TestProject): Promise<void> {
   running = await startSandbox({ port: 0, distDir: null, log: () => {} })
   project.provide('sandboxUrl', running.url)
-  const owner = demoAccounts()[0]!
-  project.provide('sandboxOwner', { tenantName: seedOrg().tenant.name, username: owner.username, password: owner.password })
 }
 
 export async function teardown(): Promise<void> {

@@ -1,24 +1,14 @@
 // Test-only (client unit tests): signs in to the sandbox that the unit tests' global setup starts,
-// over HTTP as the login page would, and selects a brand and a shop. Never imported by the app.
-import { inject, vi } from 'vitest'
+// and selects a brand and a shop as the functions tab does. Never imported by the app.
+import { vi } from 'vitest'
 import type { BaseClient } from '../../base/net/BaseClient'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { setConfigOrigin } from '../../const/BuildConfig'
 import { BrandEntity } from '../../entity/BrandEntity'
-import { LoginEntity } from '../../entity/LoginEntity'
+import type { LoginEntity } from '../../entity/LoginEntity'
 import { ShopEntity } from '../../entity/ShopEntity'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { sandboxUrl, signIn, useSandboxClients } from './endpointTestKit'
 
-// What the unit tests' global setup provides (tests/setup/sandbox.ts).
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string
-    sandboxOwner: { tenantName: string; username: string; password: string }
-  }
-}
-
-export const sandboxUrl = (): string => inject('sandboxUrl')
+export { sandboxUrl }
 
 async function postJson(path: string, body: unknown): Promise<Record<string, unknown>> {
   const reply = await fetch(sandboxUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -48,20 +38,8 @@ async function firstBrandAndShop(login: LoginEntity): Promise<{ brand: BrandEnti
 export async function signInSandbox(select: { brand?: BrandEntity | null; shop?: ShopEntity | null } = {}): Promise<LoginEntity> {
   // No reset: the sandbox is shared by every client test file running at the same time, so each test
   // makes the records it changes.
-  setConfigOrigin(sandboxUrl())
-  await StoreUtil.shared.init()
-  const owner = inject('sandboxOwner')
-  const proof = await postJson('/__sandbox/captcha/proof', {})
-  const reply = await postJson('/gateway/prod/shop-center/system/auth/app/accountLogin', {
-    grantType: 'app_account_pwd',
-    tenantName: owner.tenantName,
-    username: owner.username,
-    password: owner.password,
-    captchaId: proof.validate,
-  })
-  if (reply.code !== 0) throw new Error(`sign-in refused: ${String(reply.msg)}`)
-  const login = LoginEntity.fromJson(reply.data)
-  await BasicDataProvider.shared.setLoginInfo(login)
+  await useSandboxClients()
+  const login = await signIn()
   const seeded = await firstBrandAndShop(login)
   const brand = select.brand === undefined ? seeded.brand : select.brand
   const shop = select.shop === undefined ? seeded.shop : select.shop

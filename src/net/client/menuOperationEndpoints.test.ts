@@ -31,7 +31,7 @@ import {
   saveFoodBook,
   setListToFoodBook,
   updateFoodStatusAPI,
-} from './menuEndpoints'
+} from './menuOperationEndpoints'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { ShopClient } from './ShopClient'
 import { recordCalls, signInSandbox } from './signInSandbox'
