@@ -63,7 +63,7 @@ export interface ShopGoalSaveBody extends ShopGoalBody {
  */
 export interface BasicDataSources {
   getShopList(showLoading: boolean, pageNo: number): Promise<BaseResponse<ShopEntity[]>>
-  getMenuList(showLoading: boolean, viewType: number): Promise<BaseResponse<readonly MenuNode[]>>
+  getMenuList(showLoading: boolean, named: { viewType: number }): Promise<BaseResponse<readonly MenuNode[]>>
   getRoleProfile(): Promise<BaseResponse<RoleProfile>>
   getShopGoalAPI(body: ShopGoalBody): Promise<BaseResponse<readonly ShopTarget[]>>
   saveShopGoalAPI(body: ShopGoalSaveBody): Promise<BaseResponse<unknown>>
@@ -187,10 +187,10 @@ export class BasicDataProvider extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** The menu tree of a view (7: the group, 8: one shop); a failure keeps the tree held. */
-  async requestMenuList(showLoading: boolean, viewType: number = GROUP_VIEW_TYPE): Promise<void> {
+  /** The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held. */
+  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<void> {
     const generation = this._generation
-    const res = await this._sources.getMenuList(showLoading, viewType)
+    const res = await this._sources.getMenuList(showLoading, { viewType: named.viewType ?? GROUP_VIEW_TYPE })
     if (generation !== this._generation || !res.success || !res.data) return
     this.menuList = res.data
     this.notifyListeners()
