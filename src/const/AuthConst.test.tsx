@@ -25,7 +25,7 @@ beforeAll(async () => {
 })
 
 afterEach(() => {
-  toastState.clear()
+  act(() => toastState.clear())
 })
 
 describe('AuthConst.routeMap', () => {
