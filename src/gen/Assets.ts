@@ -8,9 +8,12 @@ export const Assets = {
     empty: img('empty'),
     ic_all_checked: img('ic_all_checked'),
     ic_back: img('ic_back'),
+    ic_calendar: img('ic_calendar'),
+    ic_checked_corner: img('ic_checked_corner'),
     ic_food_default: img('ic_food_default'),
     ic_image_broken: img('ic_image_broken'),
     ic_part_checked: img('ic_part_checked'),
+    ic_pop_closed: img('ic_pop_closed'),
     ic_uncheck: img('ic_uncheck'),
   },
 } as const
