@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react'
 import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType } from '../../../src/base/base'
 import { DateTimeExt } from '../../../src/base/ext/DateTimeExt'
 import { Navigator } from '../../../src/base/util/Navigator'
+import { StoreUtil } from '../../../src/base/util/StoreUtil'
 import { showBussinessStatusDialog } from '../../../src/dialog/BusinessStatusDialog'
 import { BussinessStatus } from '../../../src/define/BussinessStatus'
 import { DatetimeType } from '../../../src/define/DatetimeType'
@@ -9,6 +10,11 @@ import { DatetimeData } from '../../../src/entity/DatetimeData'
 import { showDatetimeSheet } from '../../../src/sheet/PeriodSheet/DatetimeSheet'
 import { FilterSheetOption } from '../../../src/sheet/FiltersSheet/FilterSheetOption'
 import { showFiltersSheet } from '../../../src/sheet/FiltersSheet/FiltersSheet'
+import { BaseResponse } from '../../../src/base/net/BaseResponse'
+import { ShopEntity } from '../../../src/entity/ShopEntity'
+import { BasicDataProvider, type BasicDataSources } from '../../../src/provider/BasicDataProvider'
+import { SheetOption } from '../../../src/sheet/TargetSheet/SheetOption'
+import { showTargetSetting } from '../../../src/sheet/TargetSheet/TargetSetting'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { DateSelector } from '../../../src/widget/DateSelector'
 import { DatetimeSelector } from '../../../src/widget/DatetimeSelector'
@@ -29,6 +35,24 @@ const button: CSSProperties = {
   fontSize: 'calc(var(--w) * 14)',
 }
 
+// The goals live in this page: a stored seven day goal, and a save that the page records.
+const unused = () => Promise.resolve(new BaseResponse<never>({ success: false, errMessage: '未连接' }))
+const goalSources: BasicDataSources = {
+  getShopList: unused,
+  getMenuList: unused,
+  getRoleProfile: unused,
+  getShopGoalAPI: unused,
+  saveShopGoalAPI: (body) => {
+    document.querySelector('[data-testid="saved-goal"]')!.textContent = `${body.goalType} ${body.goalValue}`
+    return Promise.resolve(new BaseResponse({ success: true }))
+  },
+}
+// The save reads the login record, which lives in the store.
+void StoreUtil.shared.init()
+BasicDataProvider.shared.connect(goalSources)
+BasicDataProvider.shared.targetList = [{ shopId: 1, goalType: '7day', goalValue: '{"monday":5000,"week":42000}' }]
+const goalShops = [ShopEntity.fromJson({ id: 1, shopName: '南京西路店' }), ShopEntity.fromJson({ id: 2, shopName: '徐家汇店' })]
+
 const describe = (p: DatetimeData | null | undefined) =>
   p ? `${p.type.name} ${DateTimeExt.formatDateLine(p.range.start)}..${DateTimeExt.formatDateLine(p.range.end)}` : '无'
 
@@ -46,6 +70,7 @@ function PeriodsPage(): ReactElement {
       ]),
   )
   const [status, setStatus] = useState(BussinessStatus.working)
+  const [target] = useState(() => new SheetOption())
   const [log, setLog] = useState('')
 
   const pickSaleDates = async () => {
@@ -95,10 +120,21 @@ function PeriodsPage(): ReactElement {
         >
           {status.name}
         </button>
+        <button
+          type="button"
+          style={button}
+          onClick={async () => {
+            const result = await showTargetSetting(target, goalShops)
+            setLog(`目标 ${result ? `${result.isDefault ? '默认' : '7天'} 周一${result.monday} 周${result.week} 月${result.month}` : '无'}`)
+          }}
+        >
+          设置目标
+        </button>
       </div>
       <p data-testid="log" style={{ padding: '0 calc(var(--w) * 14)', fontSize: 'calc(var(--w) * 12)', color: '#666' }}>
         {log}
       </p>
+      <p data-testid="saved-goal" style={{ padding: '0 calc(var(--w) * 14)', fontSize: 'calc(var(--w) * 12)', color: '#666' }} />
     </AppScaffold>
   )
 }
