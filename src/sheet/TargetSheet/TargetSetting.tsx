@@ -144,5 +144,7 @@ export function showTargetSetting(option: SheetOption, shops: readonly ShopEntit
   return showBottomSheet<SheetOption>(() => new TargetSetting(option, shops).page(keyOf(option)), {
     maxHeightFactor: 0.8,
     borderRadius: 20,
+    // The save button's bar keeps clear of the gesture bar itself.
+    useSafeArea: false,
   })
 }
