@@ -44,7 +44,7 @@ describe('the legal pages', () => {
   it('opens the agreement with its two indented paragraphs and indents nothing else', async () => {
     const column = await show(new Protocol())
     const indented = [...column.querySelectorAll('[data-indent="true"]')]
-    expect(indented.map((p) => p.textContent?.slice(0, 6))).toEqual(['  欢迎您使用', '  在使用Va'])
+    expect(indented.map((p) => p.textContent?.slice(0, 8))).toEqual(['  欢迎您使用V', '  在使用Var'])
     const first = column.querySelector('section p')
     expect(first?.firstElementChild?.textContent).toBe('')
   })
