@@ -5,11 +5,21 @@ const img = (name: string) => new AssetGenImage(`assets/img/${name}.png`)
 /** The packaged images, one constant per file under "assets/img/", named after the file. */
 export const Assets = {
   img: {
+    bg_login: img('bg_login'),
     empty: img('empty'),
     ic_all_checked: img('ic_all_checked'),
     ic_back: img('ic_back'),
+    ic_close_dialog: img('ic_close_dialog'),
     ic_food_default: img('ic_food_default'),
+    ic_func: img('ic_func'),
+    ic_func_selected: img('ic_func_selected'),
+    ic_hisrotry_selected: img('ic_hisrotry_selected'),
+    ic_history: img('ic_history'),
+    ic_home: img('ic_home'),
+    ic_home_selected: img('ic_home_selected'),
     ic_image_broken: img('ic_image_broken'),
+    ic_mine: img('ic_mine'),
+    ic_mine_selected: img('ic_mine_selected'),
     ic_part_checked: img('ic_part_checked'),
     ic_uncheck: img('ic_uncheck'),
   },
