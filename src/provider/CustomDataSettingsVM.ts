@@ -208,3 +208,14 @@ export class CustomDataSettingsVM extends ChangeNotifier {
     return map
   }
 }
+
+let appSettings: CustomDataSettingsVM | null = null
+
+/**
+ * The app's one settings object, made from the store the first time a page needs it (the store is open
+ * by then) and the same for every page for the rest of the run.
+ */
+export function useCustomDataSettings(): CustomDataSettingsVM {
+  appSettings ??= CustomDataSettingsVM.fromPreferences()
+  return appSettings
+}

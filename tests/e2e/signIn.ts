@@ -1,0 +1,64 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expect, test as base } from './fixtures'
+
+/**
+ * These journeys keep the sandbox as it is instead of resetting it before each test: a reset in the
+ * middle of a neighbour's journey would drop its captcha challenge, SMS code or session. Nothing here
+ * depends on data that another test changes.
+ */
+export const test = base.extend<{ resetSandbox: void }>({
+  // Playwright reads from this pattern which fixtures the function needs: none.
+  // oxlint-disable-next-line eslint/no-empty-pattern
+  resetSandbox: async ({}, use) => {
+    await use()
+  },
+})
+
+export const DEMO = { group: '味禾餐饮集团', account: 'admin', password: 'Weihe@2025', mobile: '13800138000' } as const
+
+/** A finger drag from the centre of an element by dx pixels, as touch events through the DevTools protocol. */
+export async function touchDrag(page: Page, target: Locator, dx: number, steps = 12): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the drag target is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (i % 2) }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Solves the captcha on screen by dragging its piece to the gap the sandbox reports. */
+export async function solveCaptcha(page: Page, request: APIRequestContext): Promise<void> {
+  const card = page.getByTestId('captcha')
+  await expect(card).toHaveAttribute('data-phase', 'ready')
+  const id = await card.getAttribute('data-challenge')
+  const reply = await request.get(`/__sandbox/captcha/solution?id=${id}`)
+  const { x } = (await reply.json()) as { x: number }
+  const picture = card.locator('img').first()
+  const shown = (await picture.boundingBox())!.width
+  await touchDrag(page, page.getByTestId('captcha-knob'), (x * shown) / 310)
+}
+
+export async function agree(page: Page): Promise<void> {
+  const box = page.getByTestId('agreement').getByRole('checkbox')
+  await box.tap()
+  await expect(box).toHaveAttribute('aria-checked', 'true')
+}
+
+/** From a fresh start to the tab shell by organisation, account and password. */
+export async function signInByAccount(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await page.getByRole('tab', { name: '账号登录' }).tap()
+  await page.getByPlaceholder('集团').fill(DEMO.group)
+  await page.getByPlaceholder('账号').fill(DEMO.account)
+  await page.getByPlaceholder('密码').fill(DEMO.password)
+  await agree(page)
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await solveCaptcha(page, request)
+  await expect(page.getByTestId('main-page')).toBeVisible()
+}
