@@ -78,6 +78,7 @@ test('SMS road: captcha, the code from the sandbox, the countdown, then the tena
   await expect(tenants.getByRole('button')).toHaveCount(2)
   await tenants.getByRole('button', { name: /禾风轻食/ }).tap()
   await expect(page.getByTestId('main-page')).toBeVisible()
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
 })
 
 test('a wrong password is told in a toast and the form keeps what was typed', async ({ page, request }) => {

@@ -61,4 +61,6 @@ export async function signInByAccount(page: Page, request: APIRequestContext): P
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await solveCaptcha(page, request)
   await expect(page.getByTestId('main-page')).toBeVisible()
+  // The shell took the login page's place: nothing is left below it to go back to.
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
 }

@@ -114,8 +114,12 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
       if (reply.success && verdict?.success) {
         setPhase('passed')
         setMessage('验证成功')
-        emit('success', { validate: verdict.validate })
-        later(PASSED_SHOW_MS, close)
+        // Closed before the proof is handed on, so whatever the receiver opens lands above the page
+        // that showed the captcha, not in the captcha's place.
+        later(PASSED_SHOW_MS, () => {
+          close()
+          emit('success', { validate: verdict.validate })
+        })
         return
       }
       failures.current += 1
