@@ -63,24 +63,39 @@ export interface ShopGoalSaveBody extends ShopGoalBody {
  */
 export interface BasicDataSources {
   getShopList(showLoading: boolean, pageNo: number): Promise<BaseResponse<ShopEntity[]>>
-  getMenuList(showLoading: boolean, viewType: number): Promise<BaseResponse<readonly MenuNode[]>>
+  getMenuList(showLoading: boolean, named: { viewType: number }): Promise<BaseResponse<readonly MenuNode[]>>
   getRoleProfile(): Promise<BaseResponse<RoleProfile>>
   getShopGoalAPI(body: ShopGoalBody): Promise<BaseResponse<readonly ShopTarget[]>>
   saveShopGoalAPI(body: ShopGoalSaveBody): Promise<BaseResponse<unknown>>
 }
 
-const NOT_CONNECTED = '网络异常'
+// The clients' interceptor reads this holder, so the clients are reached when first called, not when
+// this module loads (a static import would close a loop between the two).
+const shopModules = () => Promise.all([import('../net/client/ShopClient'), import('../net/client/shopBrandEndpoints'), import('../net/client/shopGoalEndpoints')])
+const authModules = () => Promise.all([import('../net/client/AuthClient'), import('../net/client/menuEndpoints')])
 
-function unconnected<T>(): Promise<BaseResponse<T>> {
-  return Promise.resolve(new BaseResponse<T>({ success: false, errMessage: NOT_CONNECTED }))
-}
-
-const noSources: BasicDataSources = {
-  getShopList: unconnected,
-  getMenuList: unconnected,
-  getRoleProfile: unconnected,
-  getShopGoalAPI: unconnected,
-  saveShopGoalAPI: unconnected,
+/** The back-office calls themselves. */
+const backOffice: BasicDataSources = {
+  getShopList: async (showLoading, pageNo) => {
+    const [{ ShopClient }, { getShopList }] = await shopModules()
+    return getShopList(ShopClient.shared, showLoading, pageNo)
+  },
+  getMenuList: async (showLoading, named) => {
+    const [{ AuthClient }, { getMenuList }] = await authModules()
+    return getMenuList(AuthClient.shared, showLoading, named)
+  },
+  getRoleProfile: async () => {
+    const [{ AuthClient }, { getRoleProfile }] = await authModules()
+    return getRoleProfile(AuthClient.shared)
+  },
+  getShopGoalAPI: async (body) => {
+    const [{ ShopClient }, , { getShopGoalAPI }] = await shopModules()
+    return getShopGoalAPI(ShopClient.shared, body)
+  },
+  saveShopGoalAPI: async (body) => {
+    const [{ ShopClient }, , { saveShopGoalAPI }] = await shopModules()
+    return saveShopGoalAPI(ShopClient.shared, body)
+  },
 }
 
 /** The number of shops in all, as the first shop of the list carries it; 0 when absent. */
@@ -104,7 +119,7 @@ export class BasicDataProvider extends ChangeNotifier {
   // undefined: not read from the store yet.
   private _loginInfo: LoginEntity | null | undefined = undefined
   private _groupInfo: TenantList | null | undefined = undefined
-  private _sources: BasicDataSources = noSources
+  private _sources: BasicDataSources = backOffice
   /** Counts sign-outs: a reply asked for before the last one belongs to the old user and is dropped. */
   private _generation = 0
 
@@ -187,10 +202,10 @@ export class BasicDataProvider extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** The menu tree of a view (7: the group, 8: one shop); a failure keeps the tree held. */
-  async requestMenuList(showLoading: boolean, viewType: number = GROUP_VIEW_TYPE): Promise<void> {
+  /** The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held. */
+  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<void> {
     const generation = this._generation
-    const res = await this._sources.getMenuList(showLoading, viewType)
+    const res = await this._sources.getMenuList(showLoading, { viewType: named.viewType ?? GROUP_VIEW_TYPE })
     if (generation !== this._generation || !res.success || !res.data) return
     this.menuList = res.data
     this.notifyListeners()

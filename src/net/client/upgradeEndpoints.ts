@@ -118,11 +118,21 @@ export async function download(
     await port.remove(partPath)
     // A client of its own: no interceptors, no time-out, no proxy.
     const http = create({ baseURL: client.baseUrl, timeout: 0, adapter: 'fetch' })
+    let reported = -1
+    const report = (received: number, total: number) => {
+      reported = received
+      onProgress?.(received, total)
+    }
     const reply = await http.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
-      onDownloadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
+      onDownloadProgress: (event) => report(event.loaded, event.total ?? -1),
     })
     if (reply.status !== 200) return new BaseResponse({ success: false, errMessage: reply.statusText || `HTTP ${reply.status}` })
+    // Where the transport reports no progress of its own (no readable streams), the end is reported still.
+    if (reported !== reply.data.byteLength) {
+      const length = Number(reply.headers['content-length'])
+      report(reply.data.byteLength, Number.isSafeInteger(length) && length > 0 ? length : -1)
+    }
     await port.write(partPath, reply.data)
     await port.rename(partPath, savePath)
     return new BaseResponse({ success: true })

@@ -15,6 +15,9 @@ const LOGIN_PAGE_DELAY_MS = 500
 /** The category list calls (shop and functional) must go out without the brand. */
 const NO_BRAND_PATH = '/food-category/page'
 
+/** Makes the page that a login expiry opens in place of the top page (any page: only `off` is used). */
+export type LoginPageFactory = () => Pick<BasePage, 'off'>
+
 function loginPageFailed(error: unknown): void {
   LogUtil.logE(`登录过期时打开登录页失败：${String(error)}`, 'http')
 }
@@ -33,7 +36,7 @@ function idText(id: number | null | undefined): string | null {
  */
 export class CarryInterceptor implements Interceptor {
   private static _instance: CarryInterceptor | undefined
-  private static _loginPageFactory: (() => BasePage) | null = null
+  private static _loginPageFactory: LoginPageFactory | null = null
 
   /** The cancel tokens of the requests sent and not yet ended. */
   private readonly _tokens = new Set<AbortController>()
@@ -44,7 +47,7 @@ export class CarryInterceptor implements Interceptor {
   }
 
   /** The page that a login expiry opens; the app registers its login page at start. */
-  static setLoginPageFactory(factory: (() => BasePage) | null): void {
+  static setLoginPageFactory(factory: LoginPageFactory | null): void {
     CarryInterceptor._loginPageFactory = factory
   }
 
