@@ -1,11 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { StoreUtil } from './base/util/StoreUtil'
-import { AuthClient } from './net/client/AuthClient'
-import { getMenuList, getRoleProfile } from './net/client/menuEndpoints'
-import { ShopClient } from './net/client/ShopClient'
-import { getShopList } from './net/client/shopBrandEndpoints'
-import { getShopGoalAPI, saveShopGoalAPI } from './net/client/shopGoalEndpoints'
-import { BasicDataProvider } from './provider/BasicDataProvider'
 import { GlobalStateProvider } from './provider/GlobalStateProvider'
 import { LocationUtil } from './utils/LocationUtil'
 import { PackageUtil } from './utils/PackageUtil'
@@ -21,17 +15,6 @@ async function temporaryDirectory(): Promise<string> {
   } catch {
     return WEB_TEMPORARY_DIR
   }
-}
-
-/** The back-office calls behind the shared data. */
-export function connectBasicData(): void {
-  BasicDataProvider.shared.connect({
-    getShopList: (showLoading, pageNo) => getShopList(ShopClient.shared, showLoading, pageNo),
-    getMenuList: (showLoading, viewType) => getMenuList(AuthClient.shared, showLoading, { viewType }),
-    getRoleProfile: () => getRoleProfile(AuthClient.shared),
-    getShopGoalAPI: (body) => getShopGoalAPI(ShopClient.shared, body),
-    saveShopGoalAPI: (body) => saveShopGoalAPI(ShopClient.shared, body),
-  })
 }
 
 function unwatched(name: string, work: () => unknown): void {
@@ -55,7 +38,6 @@ export class Initialize {
   }
 
   private async _init(): Promise<void> {
-    connectBasicData()
     await StoreUtil.shared.init()
     GlobalStateProvider.shared.temporaryDir = await temporaryDirectory()
     // Neither may hold up the start: a failure of either shows only where it is used.
