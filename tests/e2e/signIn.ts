@@ -31,16 +31,31 @@ export async function touchDrag(page: Page, target: Locator, dx: number, steps =
   await cdp.detach()
 }
 
-/** Solves the captcha on screen by dragging its piece to the gap the sandbox reports. */
+/**
+ * Solves the captcha on screen by dragging its piece to the gap the sandbox reports. A challenge that a
+ * neighbouring test's sandbox reset has dropped has no solution: a drop anywhere then makes the captcha
+ * fetch a new one, which is tried instead.
+ */
 export async function solveCaptcha(page: Page, request: APIRequestContext): Promise<void> {
   const card = page.getByTestId('captcha')
-  await expect(card).toHaveAttribute('data-phase', 'ready')
-  const id = await card.getAttribute('data-challenge')
-  const reply = await request.get(`/__sandbox/captcha/solution?id=${id}`)
-  const { x } = (await reply.json()) as { x: number }
-  const picture = card.locator('img').first()
-  const shown = (await picture.boundingBox())!.width
-  await touchDrag(page, page.getByTestId('captcha-knob'), (x * shown) / 310)
+  for (let attempt = 0; ; attempt++) {
+    await expect(card).toHaveAttribute('data-phase', 'ready')
+    const id = await card.getAttribute('data-challenge')
+    const reply = await request.get(`/__sandbox/captcha/solution?id=${id}`)
+    const shown = (await card.locator('img').first().boundingBox())!.width
+    if (attempt >= 3) throw new Error('the sandbox keeps dropping the captcha challenge')
+    const x = reply.ok() ? ((await reply.json()) as { x: number }).x : 100
+    await touchDrag(page, page.getByTestId('captcha-knob'), (x * shown) / 310)
+    // Passed, or refused (the challenge went in the meantime): then the one that follows is tried.
+    let phase: string | null = null
+    await expect
+      .poll(async () => {
+        phase = (await card.count()) === 0 ? 'gone' : await card.getAttribute('data-phase')
+        return phase
+      })
+      .toMatch(/^(passed|gone|failed|ready|loading)$/)
+    if (phase === 'passed' || phase === 'gone') return
+  }
 }
 
 export async function agree(page: Page): Promise<void> {
