@@ -22,7 +22,17 @@ const loadingConfig: LoadingConfig = {
 const fontSize = () => w(12)
 
 /** Controls that take a tap themselves; a tap anywhere else closes the keyboard. */
-const TAKES_TAP = 'input, textarea, select, button, a, label, [role], [contenteditable="true"], [tabindex]'
+const TAKES_TAP = [
+  'input',
+  'textarea',
+  'select',
+  'button',
+  'a[href]',
+  'label',
+  '[contenteditable="true"]',
+  '[tabindex]:not([tabindex="-1"])',
+  ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'slider', 'option', 'menuitem'].map((role) => `[role="${role}"]`),
+].join(', ')
 
 function dropFocus(event: MouseEvent): void {
   const target = event.target

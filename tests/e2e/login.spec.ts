@@ -10,6 +10,11 @@ test('a fresh start shows the login page after the splash, and neither road star
   await page.screenshot({ path: 'test-results/screens/login.png' })
 
   await page.getByPlaceholder('手机号').fill(DEMO.mobile)
+  // A tap beside the controls takes the keyboard away.
+  await expect(page.getByPlaceholder('手机号')).toBeFocused()
+  const form = (await page.getByRole('tabpanel').boundingBox())!
+  await page.touchscreen.tap(form.x + 8, form.y + 12)
+  await expect(page.getByPlaceholder('手机号')).not.toBeFocused()
   await page.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意用户协议及隐私政策')
   await page.getByRole('button', { name: '登录', exact: true }).tap()
