@@ -1,8 +1,6 @@
 import { expect } from './fixtures'
 import { signInByAccount, test } from './signIn'
 
-const PROFILE_PATH = '/auth-center/system/user/profile/get'
-
 test('the shell: four tabs, home and mine kept alive, data built anew, the watermark of the user', async ({ page, request }) => {
   await signInByAccount(page, request)
   const bar = page.getByRole('tablist', { name: '主导航' })
@@ -28,12 +26,8 @@ test('the shell: four tabs, home and mine kept alive, data built anew, the water
 
 test('an expired login ("1012") leads back to the login page with its toast, and stays signed out', async ({ page, request }) => {
   await signInByAccount(page, request)
-  // The shell asks for the profile again after a restart. The gateway's expiry is switched on for this
-  // page's request alone, at the moment it goes out, so shells of other tests keep their login.
-  await page.route(`**${PROFILE_PATH}`, async (route) => {
-    await request.post('/__sandbox/fault', { data: { path: PROFILE_PATH, kind: 'expired', times: 1 } })
-    await route.fulfill({ response: await route.fetch() })
-  })
+  // Every gateway reply now says the login has expired; the shell's preload meets it at the restart.
+  await request.post('/__sandbox/fault', { data: { path: '*', kind: 'expired' } })
   await page.reload()
   await expect(page.getByTestId('toast')).toHaveText('登录过期，请重新登录')
   await expect(page.getByTestId('login-page')).toBeVisible()

@@ -1,16 +1,27 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { startSandbox } from '../../sandbox/server'
 import { expect, test as base } from './fixtures'
 
 /**
- * These journeys keep the sandbox as it is instead of resetting it before each test: a reset in the
- * middle of a neighbour's journey would drop its captcha challenge, SMS code or session. Nothing here
- * depends on data that another test changes.
+ * The sign-in journeys run against a sandbox of their worker's own: they take several requests in a
+ * row (a captcha challenge, its proof, an SMS code, a session), and a reset by a test of another file
+ * in between would drop what the journey holds. Within one worker the tests run one after another, so
+ * each may still start from a freshly reset sandbox.
  */
-export const test = base.extend<{ resetSandbox: void }>({
-  // Playwright reads from this pattern which fixtures the function needs: none.
-  // oxlint-disable-next-line eslint/no-empty-pattern
-  resetSandbox: async ({}, use) => {
-    await use()
+export const test = base.extend<object, { ownSandbox: string }>({
+  ownSandbox: [
+    // Playwright reads from this pattern which fixtures the function needs: none.
+    // oxlint-disable-next-line eslint/no-empty-pattern
+    async ({}, use) => {
+      const running = await startSandbox({ port: 0, log: () => {} })
+      await use(running.url)
+      await running.close()
+    },
+    { scope: 'worker' },
+  ],
+  // The page, the request context and so the reset before each test all go to it.
+  baseURL: async ({ ownSandbox }, use) => {
+    await use(ownSandbox)
   },
 })
 
@@ -32,9 +43,9 @@ export async function touchDrag(page: Page, target: Locator, dx: number, steps =
 }
 
 /**
- * Solves the captcha on screen by dragging its piece to the gap the sandbox reports. A challenge that a
- * neighbouring test's sandbox reset has dropped has no solution: a drop anywhere then makes the captcha
- * fetch a new one, which is tried instead.
+ * Solves the captcha on screen by dragging its piece to the gap the sandbox reports. A challenge the
+ * sandbox no longer knows (expired) has no solution: a drop anywhere then makes the captcha fetch a new
+ * one, which is tried instead.
  */
 export async function solveCaptcha(page: Page, request: APIRequestContext): Promise<void> {
   const card = page.getByTestId('captcha')

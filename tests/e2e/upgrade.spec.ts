@@ -1,29 +1,6 @@
-import { readFileSync } from 'node:fs'
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { signInByAccount, test } from './signIn'
-
-/** The version the sandbox offers by default: the app's own, so no dialog shows. */
-const APP_VERSION = Number(
-  (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version.replace(/\.(?=[^.]*$)/, ''),
-)
-
-/**
- * Offers `ver` to this page's update checks only: the sandbox's offer switch is turned for the moment
- * the check is answered and put back at once, so shells open in other tests meanwhile see no dialog.
- */
-async function offerToThisPage(page: Page, request: APIRequestContext, ver: number): Promise<void> {
-  await page.unroute('**/update/vzdeploy/GetAppDefaultList')
-  await page.route('**/update/vzdeploy/GetAppDefaultList', async (route) => {
-    await request.post('/__sandbox/update', { data: { ver } })
-    try {
-      const response = await route.fetch()
-      await route.fulfill({ response })
-    } finally {
-      await request.post('/__sandbox/update', { data: { ver: APP_VERSION } })
-    }
-  })
-}
 
 /** Waits for the shell's own update check and answers the version it was offered. */
 async function offeredOnOpen(page: Page, open: () => Promise<unknown>): Promise<number | null> {
@@ -34,7 +11,7 @@ async function offeredOnOpen(page: Page, open: () => Promise<unknown>): Promise<
 }
 
 test('a newer version brings the upgrade dialog; "不再提示" silences that version only; update offers the package', async ({ page, request }) => {
-  await offerToThisPage(page, request, 99)
+  await request.post('/__sandbox/update', { data: { ver: 99 } })
   expect(await offeredOnOpen(page, () => signInByAccount(page, request))).toBe(99)
   const dialog = page.getByTestId('upgrade-dialog')
   await expect(dialog).toContainText('发现新版本 v99')
@@ -49,7 +26,7 @@ test('a newer version brings the upgrade dialog; "不再提示" silences that ve
   await page.waitForTimeout(600)
   await expect(dialog).toHaveCount(0)
 
-  await offerToThisPage(page, request, 100)
+  await request.post('/__sandbox/update', { data: { ver: 100 } })
   expect(await offeredOnOpen(page, () => page.reload())).toBe(100)
   await expect(dialog).toContainText('发现新版本 v100')
   const download = page.waitForEvent('download')
