@@ -7,9 +7,7 @@ import { BuildConfig } from '../../const/BuildConfig'
 import type { LoginEntity } from '../../entity/LoginEntity'
 import type { SmsLoginEntity } from '../../entity/SmsLoginEntity'
 import { TenantList } from '../../entity/TenantList'
-import { AuthClient } from '../../net/client/AuthClient'
-import { ShopClient } from '../../net/client/ShopClient'
-import { accountLogin, accountLoginBefore, getCaptcha, type AccountLoginArgs, type GrantType } from '../../net/client/signInEndpoints'
+import type { AccountLoginArgs, GrantType } from '../../net/client/signInEndpoints'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '../../widget/captcha/SliderCaptcha'
 
@@ -31,10 +29,23 @@ export interface LoginApi {
   accountLogin(grantType: GrantType, tenantName: string | null, named: AccountLoginArgs): Promise<BaseResponse<LoginEntity>>
 }
 
+/** The clients load with the first sign-in request, not with the app's first screen. */
+const signInModules = () =>
+  Promise.all([import('../../net/client/AuthClient'), import('../../net/client/ShopClient'), import('../../net/client/signInEndpoints')])
+
 export const defaultLoginApi: LoginApi = {
-  getCaptcha: (proof, mobile) => getCaptcha(AuthClient.shared, proof, mobile),
-  accountLoginBefore: (mobile, code) => accountLoginBefore(ShopClient.shared, mobile, code),
-  accountLogin: (grantType, tenantName, named) => accountLogin(ShopClient.shared, grantType, tenantName, named),
+  async getCaptcha(proof, mobile) {
+    const [{ AuthClient }, , endpoints] = await signInModules()
+    return endpoints.getCaptcha(AuthClient.shared, proof, mobile)
+  },
+  async accountLoginBefore(mobile, code) {
+    const [, { ShopClient }, endpoints] = await signInModules()
+    return endpoints.accountLoginBefore(ShopClient.shared, mobile, code)
+  },
+  async accountLogin(grantType, tenantName, named) {
+    const [, { ShopClient }, endpoints] = await signInModules()
+    return endpoints.accountLogin(ShopClient.shared, grantType, tenantName, named)
+  },
 }
 
 /** The captcha as the sign-in shows it. */

@@ -116,9 +116,9 @@ function SmsTab({ model }: { model: LoginModel }): ReactElement {
   }
   return (
     <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-      <Field model={model} field="mobile" hint={R.current.mobile} type="tel" autoComplete="tel" />
+      <Field model={model} field="mobile" hint={R.current.mobile} autoComplete="tel" />
       <div className={styles.codeRow}>
-        <Field model={model} field="code" hint={R.current.captcha} type="tel" autoComplete="one-time-code" trailingRoom />
+        <Field model={model} field="code" hint={R.current.captcha} autoComplete="one-time-code" trailingRoom />
         <GetCodeButton model={model} />
       </div>
       <div className={styles.gap20} />

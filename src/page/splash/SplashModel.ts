@@ -3,6 +3,7 @@ import { LogUtil } from '../../base/util/LogUtil'
 import { systemChrome } from '../../base/util/SystemChrome'
 import { Initialize } from '../../initialize'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { LoginPage } from '../login/LoginPage'
 
 /** How long the splash waits after start-up before it leads on. */
 export const SPLASH_DELAY_MS = 1000
@@ -35,7 +36,6 @@ export class SplashModel extends BaseModel {
   }
 
   private async _jumpToLoginPage(): Promise<void> {
-    const { LoginPage } = await import('../login/LoginPage')
     await systemChrome().hideLaunchScreen()
     void new LoginPage().off()
   }
