@@ -5,6 +5,7 @@ const img = (name: string) => new AssetGenImage(`assets/img/${name}.png`)
 /** The packaged images, one constant per file under "assets/img/", named after the file. */
 export const Assets = {
   img: {
+    bg_login: img('bg_login'),
     bg_mine: img('bg_mine'),
     dialog_confirm_header: img('dialog_confirm_header'),
     empty: img('empty'),
@@ -19,8 +20,15 @@ export const Assets = {
     ic_checked_corner: img('ic_checked_corner'),
     ic_checked_tick: img('ic_checked_tick'),
     ic_clerk: img('ic_clerk'),
+    ic_close_dialog: img('ic_close_dialog'),
     ic_decrease: img('ic_decrease'),
     ic_food_default: img('ic_food_default'),
+    ic_func: img('ic_func'),
+    ic_func_selected: img('ic_func_selected'),
+    ic_hisrotry_selected: img('ic_hisrotry_selected'),
+    ic_history: img('ic_history'),
+    ic_home: img('ic_home'),
+    ic_home_selected: img('ic_home_selected'),
     ic_image_broken: img('ic_image_broken'),
     ic_increase: img('ic_increase'),
     ic_menu_benefit: img('ic_menu_benefit'),
@@ -44,6 +52,8 @@ export const Assets = {
     ic_menu_taste: img('ic_menu_taste'),
     ic_menu_tv: img('ic_menu_tv'),
     ic_menu_updown: img('ic_menu_updown'),
+    ic_mine: img('ic_mine'),
+    ic_mine_selected: img('ic_mine_selected'),
     ic_part_checked: img('ic_part_checked'),
     ic_pop_closed: img('ic_pop_closed'),
     ic_shop: img('ic_shop'),
