@@ -21,7 +21,7 @@ test('the shell: four tabs, home and mine kept alive, data built anew, the water
   expect(await page.locator('[data-tab="0"]').evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(7)
   await bar.getByRole('tab', { name: '我的' }).tap()
   await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.locator('[data-tab="3"]').getByRole('heading', { name: '我的' })).toBeVisible()
+  await expect(page.locator('[data-tab="3"]').getByTestId('mine-page')).toBeVisible()
 })
 
 test('an expired login ("1012") leads back to the login page with its toast, and stays signed out', async ({ page, request }) => {
