@@ -1,11 +1,13 @@
 import { useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react'
 import { BaseApp, BasePage, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
 import { Navigator } from './base/util/Navigator'
+import { showPermissionDialog } from './dialog/PermissionDialog'
 import { R } from './gen/R'
 import { CarryInterceptor } from './net/interceptor/CarryInterceptor'
 import { LoginPage } from './page/login/LoginPage'
 import { SplashPage } from './page/splash/SplashPage'
 import { BasicDataProvider } from './provider/BasicDataProvider'
+import { LocationUtil } from './utils/LocationUtil'
 import { LoadingAnimation } from './widget/LoadingAnimation'
 import { Watermark, watermarkText } from './widget/Watermark'
 import styles from './App.module.css'
@@ -13,6 +15,8 @@ import styles from './App.module.css'
 R.load({ languageCode: 'zh', countryCode: 'CN' })
 // A login that has expired leads here, wherever the user is.
 CarryInterceptor.setLoginPageFactory(() => new LoginPage() as unknown as BasePage)
+// A location permission refused for good offers the way to the app's settings.
+LocationUtil.shared.setPermissionDialog(showPermissionDialog)
 
 const loadingConfig: LoadingConfig = {
   builder: () => <LoadingAnimation />,
