@@ -103,9 +103,9 @@ test('a wrong password is told in a toast and the form keeps what was typed', as
 test('the legal pages open from the agreement line and come back', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: '用户协议' }).tap()
-  await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible()
   await page.getByRole('button', { name: '返回' }).tap()
   await page.getByRole('button', { name: '隐私政策' }).tap()
-  await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible()
 })
 
