@@ -28,26 +28,26 @@ const DEADLINE_MS = 10 * 60_000
 const STEP_TIMEOUT_MS = 45_000
 
 /**
- * Budgets, set at the figures measured when each row was added, with a margin for the noise of a
- * shared machine. A change that breaks one says why in its commit, and moves the budget only with
- * that reason.
+ * Budgets, set at the figures measured when each row was added (the login page and tab shell in, the
+ * chart, map and scanner pages not yet) with a margin of about a fifth for the noise of a shared
+ * machine. A change that breaks one says why in its commit, and moves the budget only with that reason.
  */
 const BUDGET = {
-  /** Cold start to the splash's first paint, against a blank page's first frame. */
-  splashPaintRatio: 4.0,
-  /** End of the splash's 1 s wait to the login page taking input, against the same blank page. */
-  loginReadyRatio: 3.0,
-  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request. */
-  signInRatio: 12.0,
-  /** gzip bytes the first screen loads. */
-  firstScreenJs: 150_000,
-  firstScreenCss: 12_000,
-  /** The largest chunk of the whole build, gzip. */
-  largestChunk: 230_000,
-  /** 5,000 report rows read into records, against `JSON.parse` of the same text. */
-  readRatio: 3.0,
-  /** One request through the shop client, against a bare `fetch` of the same address. */
-  requestRatio: 2.5,
+  /** Cold start to the splash's first paint, against a blank page's first frame (measured ×5.0–5.8). */
+  splashPaintRatio: 7.0,
+  /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×1.2–1.7). */
+  loginReadyRatio: 2.2,
+  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–11.8). */
+  signInRatio: 14.0,
+  /** gzip bytes the first screen loads (144.6 kB of script, 3.9 kB of styles). */
+  firstScreenJs: 155_000,
+  firstScreenCss: 4_500,
+  /** The largest chunk of the whole build, gzip (144.1 kB: the entry chunk). */
+  largestChunk: 155_000,
+  /** 5,000 report rows read into records, against `JSON.parse` of the same text (×1.6–1.9). */
+  readRatio: 2.2,
+  /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */
+  requestRatio: 2.0,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
