@@ -29,20 +29,20 @@ const STEP_TIMEOUT_MS = 45_000
 
 /**
  * Budgets, set at the figures measured when each row was added (the login page and tab shell in, the
- * chart, map and scanner pages not yet) with a margin of about a fifth for the noise of a shared
- * machine. A change that breaks one says why in its commit, and moves the budget only with that reason.
+ * chart, map and scanner pages not yet): about a tenth above the bytes, and about a fifth above the
+ * highest ratio seen on a shared, busy machine. A change that breaks one says why in its commit, and moves the budget only with that reason.
  */
 const BUDGET = {
-  /** Cold start to the splash's first paint, against a blank page's first frame (measured ×5.0–5.8). */
+  /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
   splashPaintRatio: 7.0,
-  /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×1.2–1.7). */
+  /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
   loginReadyRatio: 2.2,
-  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–11.8). */
-  signInRatio: 14.0,
-  /** gzip bytes the first screen loads (144.6 kB of script, 3.9 kB of styles). */
+  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
+  signInRatio: 16.0,
+  /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
   firstScreenJs: 155_000,
   firstScreenCss: 4_500,
-  /** The largest chunk of the whole build, gzip (144.1 kB: the entry chunk). */
+  /** The largest chunk of the whole build, gzip (140.3 kB: the entry chunk). */
   largestChunk: 155_000,
   /** 5,000 report rows read into records, against `JSON.parse` of the same text (×1.6–1.9). */
   readRatio: 2.2,
@@ -526,6 +526,7 @@ function bundleRows(firstScreen: readonly string[], chunks: Map<string, BuiltChu
   }
 
   const found: string[] = []
+  if (js.length === 0) found.push('no script of the first screen was recorded')
   for (const s of js) {
     const chunk = chunks.get(s.path.replace(/^\//, ''))
     if (!chunk) {
