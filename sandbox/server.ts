@@ -30,6 +30,7 @@ export const ENVS: readonly Env[] = ['prod', 'dev']
 const CUSTOM_HEADERS = ['X-Zoq-Access-Token', 'Tenant-Id', 'Shop-Id', 'Brand-Id']
 const defaultDist = fileURLToPath(new URL('../dist', import.meta.url))
 const defaultHarness = fileURLToPath(new URL('../dist-harness', import.meta.url))
+const defaultBench = fileURLToPath(new URL('../dist-bench', import.meta.url))
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -203,6 +204,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app.use('/__harness/*', serveStatic({ root, rewriteRequestPath: (p) => p.replace(/^\/__harness/, '') }))
   }
 
+  // The benchmark pages (a blank page, the record-reading page), when `npm run bench` has built them.
+  const benchDir = options.distDir === null ? null : defaultBench
+  if (benchDir && existsSync(resolve(benchDir, 'blank.html'))) {
+    const root = relative(process.cwd(), benchDir) || '.'
+    app.use('/__bench/*', serveStatic({ root, rewriteRequestPath: (p) => p.replace(/^\/__bench/, '') }))
+  }
+
   const distDir = options.distDir === undefined ? defaultDist : options.distDir
   if (distDir && existsSync(resolve(distDir, 'index.html'))) {
     const root = relative(process.cwd(), distDir) || '.'
@@ -210,7 +218,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app.use('/*', serveStatic({ root }))
     // The app routes in memory; any other page address gets the app itself.
     app.get('*', (c) => {
-      if (/^\/(gateway|__sandbox|__harness)\//.test(c.req.path)) return c.notFound()
+      if (/^\/(gateway|__sandbox|__harness|__bench)\//.test(c.req.path)) return c.notFound()
       if (/\.[a-z0-9]+$/i.test(c.req.path)) return c.notFound()
       return c.html(index)
     })

@@ -1,0 +1,659 @@
+// `npm run bench`: the start-up, sign-in, bundle and reply-reading benchmarks. It always builds the app
+// (and the bench pages) first, starts the sandbox on 127.0.0.1 as the browser tests do, drives Debian's
+// chromium with the CPU slowed 4×, prints a table and writes reports/bench.json. Every timed figure is
+// the median of RUNS runs, printed beside a floor measured in the same runs; the budgets apply to the
+// ratios and to gzip bytes, never to milliseconds of one machine. Exits 1 when a budget fails.
+import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { build, type Plugin } from 'vite'
+import { seedOrg } from '../sandbox/seed/org'
+import { demoAccounts } from '../sandbox/seed/users'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const DIST = join(ROOT, 'dist')
+const BENCH_PAGES = join(ROOT, 'tests/bench')
+const DIST_BENCH = join(ROOT, 'dist-bench')
+const REPORT = join(ROOT, 'reports/bench.json')
+
+const RUNS = 7
+const CPU_SLOWDOWN = 4
+const REPORT_ROWS = 5000
+const REQUESTS_PER_RUN = 20
+/** The whole bench stops by itself after this long, whatever hangs. */
+const DEADLINE_MS = 10 * 60_000
+const STEP_TIMEOUT_MS = 45_000
+
+/**
+ * Budgets, set at the figures measured when each row was added (the login page and tab shell in, the
+ * chart, map and scanner pages not yet): about a tenth above the bytes, and about a fifth above the
+ * highest ratio seen on a shared, busy machine. A change that breaks one says why in its commit, and moves the budget only with that reason.
+ */
+const BUDGET = {
+  /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
+  splashPaintRatio: 7.0,
+  /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
+  loginReadyRatio: 2.2,
+  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
+  signInRatio: 16.0,
+  /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
+  firstScreenJs: 155_000,
+  firstScreenCss: 4_500,
+  /** The largest chunk of the whole build, gzip (140.3 kB: the entry chunk). */
+  largestChunk: 155_000,
+  /** 5,000 report rows read into records, against `JSON.parse` of the same text (×1.6–1.9). */
+  readRatio: 2.2,
+  /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */
+  requestRatio: 2.0,
+} as const
+
+/** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
+const LAZY_ONLY: readonly { name: string; module: RegExp }[] = [
+  { name: 'chart (echarts)', module: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ },
+  { name: 'map (leaflet)', module: /[\\/]node_modules[\\/](leaflet|react-leaflet|@react-leaflet)[\\/]/ },
+  { name: 'scanner (@zxing)', module: /[\\/]node_modules[\\/]@zxing[\\/]/ },
+]
+
+const VIEWPORT = { width: 375, height: 812 }
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+// ---- small helpers ------------------------------------------------------------------------------
+
+type Status = 'PASS' | 'FAIL' | 'SKIP'
+
+interface Row {
+  id: string
+  name: string
+  /** "ms" rows carry a floor and a ratio; "bytes" rows a value against a budget; "check" rows neither. */
+  kind: 'ratio' | 'bytes' | 'check'
+  figure?: number
+  floor?: number
+  ratio?: number
+  budget?: number
+  status: Status
+  note?: string
+  runs?: { figure: number; floor: number }[]
+  detail?: unknown
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+function ratioRow(id: string, name: string, runs: { figure: number; floor: number }[], budget: number): Row {
+  const figure = median(runs.map((r) => r.figure))
+  const floor = median(runs.map((r) => r.floor))
+  const ratio = figure / floor
+  return { id, name, kind: 'ratio', figure, floor, ratio, budget, status: ratio <= budget ? 'PASS' : 'FAIL', runs }
+}
+
+function bytesRow(id: string, name: string, bytes: number, budget: number, detail?: unknown): Row {
+  return { id, name, kind: 'bytes', figure: bytes, budget, status: bytes <= budget ? 'PASS' : 'FAIL', detail }
+}
+
+function skipRow(id: string, name: string, note: string): Row {
+  return { id, name, kind: 'ratio', status: 'SKIP', note }
+}
+
+function log(line: string): void {
+  console.log(`bench: ${line}`)
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+  } catch {
+    throw new Error("chromium not found: set CHROMIUM_PATH or install Debian's chromium")
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms)
+  })
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
+}
+
+// ---- build --------------------------------------------------------------------------------------
+
+interface BuiltChunk {
+  fileName: string
+  moduleIds: string[]
+}
+
+/** Builds the app into dist/ and keeps which modules each chunk holds; then the bench pages. */
+async function buildAll(): Promise<Map<string, BuiltChunk>> {
+  const chunks = new Map<string, BuiltChunk>()
+  const collector: Plugin = {
+    name: 'bench-chunk-modules',
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk') chunks.set(item.fileName, { fileName: item.fileName, moduleIds: [...item.moduleIds] })
+      }
+    },
+  }
+  const configFile = join(ROOT, 'vite.config.ts')
+  await build({ configFile, root: ROOT, logLevel: 'warn', plugins: [collector] })
+  await build({
+    configFile,
+    root: BENCH_PAGES,
+    base: '/__bench/',
+    envDir: ROOT,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: DIST_BENCH,
+      emptyOutDir: true,
+      rolldownOptions: { input: { index: join(BENCH_PAGES, 'index.html'), blank: join(BENCH_PAGES, 'blank.html') } },
+    },
+  })
+  return chunks
+}
+
+// ---- sandbox ------------------------------------------------------------------------------------
+
+interface RunningSandbox {
+  url: string
+  child: ChildProcess
+}
+
+/** The sandbox as the browser tests run it, on an ephemeral loopback port, in a process group of its own. */
+function startSandbox(): Promise<RunningSandbox> {
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['sandbox/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', TZ: 'Asia/Shanghai' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  })
+  let errors = ''
+  child.stderr!.on('data', (data: Buffer) => {
+    errors = (errors + data.toString()).slice(-4000)
+  })
+  return withTimeout(
+    new Promise<RunningSandbox>((resolveStart, reject) => {
+      let out = ''
+      let started = false
+      // Read on after the address too (SMS codes and the like), so that the pipe never fills.
+      child.stdout!.on('data', (data: Buffer) => {
+        if (started) return
+        out += data.toString()
+        const match = /sandbox: (http:\/\/127\.0\.0\.1:\d+)\//.exec(out)
+        if (match) {
+          started = true
+          resolveStart({ url: match[1]!, child })
+        }
+      })
+      child.on('exit', (code) => reject(new Error(`the sandbox stopped (exit ${code}): ${errors}`)))
+    }),
+    30_000,
+    'starting the sandbox',
+  )
+}
+
+function stopSandbox(sandbox: RunningSandbox | null): void {
+  const pid = sandbox?.child.pid
+  if (!pid || sandbox.child.exitCode !== null) return
+  try {
+    // The group that this script started: tsx and the node process it runs.
+    process.kill(-pid, 'SIGTERM')
+  } catch {
+    // Already gone.
+  }
+}
+
+// ---- the browser side ---------------------------------------------------------------------------
+
+/**
+ * Installed in every page before its own scripts. It notes, in `window.__bench`, the first frame after
+ * each moment of interest (a blank page parsed, the splash in the document, the login page taking
+ * input, the tab shell in the document): a frame callback and then a task, which lands once that frame
+ * has been painted. It also notes when the splash's fixed one-second wait ends, by wrapping the timer
+ * that the splash sets. Plain JavaScript text: a function of this file would reach the page with the
+ * helpers that tsx compiles into it.
+ */
+const INSTRUMENT_PAGE = `(() => {
+  const marks = {}
+  const pending = new Set()
+  window.__bench = marks
+  performance.setResourceTimingBufferSize(2000)
+  const afterFrame = (name) => {
+    if (pending.has(name)) return
+    pending.add(name)
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { marks[name] = performance.now() }
+      channel.port2.postMessage(null)
+    })
+  }
+  const check = () => {
+    if (document.readyState !== 'loading') afterFrame('document')
+    if (document.querySelector('[data-testid="splash"]')) afterFrame('splash')
+    const login = document.querySelector('[data-testid="login-page"]')
+    if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
+    if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] })
+  document.addEventListener('DOMContentLoaded', check)
+
+  const setTimer = window.setTimeout
+  window.setTimeout = function (handler, timeout, ...args) {
+    if (timeout === 1000 && typeof handler === 'function' && !('waitEnd' in marks) && document.querySelector('[data-testid="splash"]')) {
+      const inner = handler
+      handler = function (...a) {
+        if (!('waitEnd' in marks)) marks.waitEnd = performance.now()
+        return inner.apply(this, a)
+      }
+    }
+    return setTimer.call(window, handler, timeout, ...args)
+  }
+})()`
+
+type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd', number>>
+
+interface ResourceTime {
+  name: string
+  startTime: number
+  responseEnd: number
+}
+
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  context.setDefaultTimeout(STEP_TIMEOUT_MS)
+  await context.addInitScript(INSTRUMENT_PAGE)
+  return context
+}
+
+/** A page of the context with the CPU slowed before anything loads. */
+async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return page
+}
+
+async function waitMark(page: Page, name: keyof Marks): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __bench?: Record<string, number> }).__bench?.[n] !== undefined, name, {
+    timeout: STEP_TIMEOUT_MS,
+  })
+}
+
+const marksOf = (page: Page): Promise<Marks> => page.evaluate(() => ({ ...(window as unknown as { __bench: Marks }).__bench }))
+
+const resourcesOf = (page: Page): Promise<ResourceTime[]> =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming
+      return { name: r.name, startTime: r.startTime, responseEnd: r.responseEnd }
+    }),
+  )
+
+/** A finger drag from the centre of an element by dx pixels, as touch events through the DevTools protocol. */
+async function touchDrag(page: Page, selector: string, dx: number, steps = 12): Promise<void> {
+  const box = await page.locator(selector).boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (i % 2) }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+interface Account {
+  group: string
+  username: string
+  password: string
+}
+
+function demoAccount(): Account {
+  const owner = demoAccounts()[0]
+  if (!owner) throw new Error('the sandbox has no demo account')
+  return { group: seedOrg().tenant.name, username: owner.username, password: owner.password }
+}
+
+/**
+ * From the login page to the tab shell by organisation, account and password. The captcha is solved
+ * through the sandbox's demo mode (the gap's position), by a real drag of its knob.
+ */
+async function signInByAccount(page: Page, sandboxUrl: string, account: Account): Promise<void> {
+  await page.getByRole('tab', { name: '账号登录' }).tap()
+  await page.getByPlaceholder('集团').fill(account.group)
+  await page.getByPlaceholder('账号').fill(account.username)
+  await page.getByPlaceholder('密码').fill(account.password)
+  await page.getByTestId('agreement').getByRole('checkbox').tap()
+  await page.locator('[data-testid="agreement"] [role="checkbox"][aria-checked="true"]').waitFor()
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  const card = page.locator('[data-testid="captcha"][data-phase="ready"]')
+  await card.waitFor()
+  const id = await card.getAttribute('data-challenge')
+  const solution = (await (await fetch(`${sandboxUrl}/__sandbox/captcha/solution?id=${encodeURIComponent(id ?? '')}`)).json()) as { x?: number }
+  if (typeof solution.x !== 'number') throw new Error('the sandbox gave no captcha solution (is its demo mode off?)')
+  const shown = (await card.locator('img').first().boundingBox())?.width ?? 310
+  await touchDrag(page, '[data-testid="captcha-knob"]', (solution.x * shown) / 310)
+  await waitMark(page, 'main')
+}
+
+interface StartRun {
+  blankFrame: number
+  splashPaint: number
+  /** From the end of the splash's wait to the login page taking input; absent without a login page. */
+  loginReady?: number
+  signIn?: { figure: number; floor: number }
+  /** The first screen's scripts and style sheets (paths), on the first run only. */
+  firstScreen?: string[]
+}
+
+async function blankFirstFrame(browser: Browser, url: string): Promise<number> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/__bench/blank.html`)
+    await waitMark(page, 'document')
+    return (await marksOf(page)).document!
+  } finally {
+    await context.close()
+  }
+}
+
+async function appStart(browser: Browser, url: string, withLogin: boolean, account: Account, collect: boolean): Promise<Omit<StartRun, 'blankFrame'>> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/`)
+    await waitMark(page, 'splash')
+    const run: Omit<StartRun, 'blankFrame'> = { splashPaint: (await marksOf(page)).splash! }
+    if (withLogin) {
+      await waitMark(page, 'login')
+      const marks = await marksOf(page)
+      if (marks.waitEnd === undefined) throw new Error('the splash set no one-second wait before the login page')
+      run.loginReady = marks.login! - marks.waitEnd
+    } else {
+      // Without a login page the splash stays; give it the time its wait would take.
+      await page.waitForTimeout(1500)
+    }
+    if (collect) {
+      const marks = await marksOf(page)
+      const end = marks.waitEnd ?? marks.splash! + 1000
+      const origin = new URL(url).origin
+      run.firstScreen = (await resourcesOf(page))
+        .filter((r) => r.startTime < end && r.name.startsWith(origin))
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => /\.(m?js|css)$/.test(p))
+    }
+    if (withLogin) {
+      await signInByAccount(page, url, account)
+      const marks = await marksOf(page)
+      const resources = await resourcesOf(page)
+      const verify = resources.findLast((r) => r.name.includes('/captcha/verify'))
+      const login = resources.findLast((r) => r.name.includes('/system/auth/app/accountLogin'))
+      if (!verify || !login) throw new Error('the captcha check or the sign-in request left no timing')
+      run.signIn = { figure: marks.main! - verify.responseEnd, floor: login.responseEnd - login.startTime }
+    }
+    return run
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- the report reply ---------------------------------------------------------------------------
+
+async function postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+  return (await res.json()) as Record<string, unknown>
+}
+
+/**
+ * A dish-sales reply of REPORT_ROWS rows: one real reply of the sandbox (a month of dishes), its rows
+ * repeated with their names numbered until there are enough.
+ */
+async function largeReportReply(url: string, account: Account): Promise<string> {
+  const proof = await postJson(`${url}/__sandbox/captcha/proof`, {})
+  const signIn = await postJson(`${url}/gateway/prod/shop-center/system/auth/app/accountLogin`, {
+    tenantName: account.group,
+    grantType: 'app_account_pwd',
+    username: account.username,
+    password: account.password,
+    captchaId: proof.validate,
+  })
+  const login = signIn.data as { accessToken?: string; tenantId?: number } | undefined
+  if (signIn.code !== 0 || !login?.accessToken) throw new Error(`signing in for the report failed: ${JSON.stringify(signIn).slice(0, 200)}`)
+  const reply = await postJson(
+    `${url}/gateway/prod/shop-center/app/reportDataTransfer/qtvBusinessInsightFoodSalesAnalysisAppV3`,
+    {
+      groupId: String(login.tenantId),
+      sids: [],
+      conditionType: '3',
+      channelNames: [],
+      foodKindCondition: '',
+      sortColumn: 'sales',
+      sortType: '1',
+      dateType: '2',
+      businessStart: '20240501',
+      businessEnd: '20240531',
+      openPage: false,
+      current: 1,
+      size: 10,
+    },
+    { 'X-Zoq-Access-Token': login.accessToken, 'Tenant-Id': String(login.tenantId) },
+  )
+  const data = reply.data as { dataBodyList?: Record<string, unknown>[] } | undefined
+  const rows = data?.dataBodyList ?? []
+  if (reply.success !== true || rows.length === 0) throw new Error(`the dish-sales report gave no rows: ${JSON.stringify(reply).slice(0, 200)}`)
+  const many = Array.from({ length: REPORT_ROWS }, (_, i) => {
+    const row = { ...rows[i % rows.length]! }
+    const round = Math.floor(i / rows.length)
+    if (round > 0) {
+      for (const key of ['name', 'food_name', 'name_with_unit']) if (typeof row[key] === 'string') row[key] = `${row[key] as string}·${round}`
+    }
+    return row
+  })
+  return JSON.stringify({ ...reply, data: { ...data, dataBodyList: many, total: many.length } })
+}
+
+interface BenchPage {
+  setReply(text: string): void
+  timeRead(parseFirst: boolean): { parseMs: number; readMs: number; rows: number }
+  timeRequests(count: number): Promise<{ clientMs: number; fetchMs: number; failures: number }>
+}
+
+async function readingRows(browser: Browser, url: string, reply: string): Promise<Row[]> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/__bench/`)
+    await page.waitForFunction(() => (window as unknown as { benchPage?: unknown }).benchPage !== undefined)
+    await page.evaluate((text) => (window as unknown as { benchPage: BenchPage }).benchPage.setReply(text), reply)
+
+    const read = (parseFirst: boolean) => page.evaluate((first) => (window as unknown as { benchPage: BenchPage }).benchPage.timeRead(first), parseFirst)
+    // Warm-up: the engine compiles the readers on their first runs.
+    for (let i = 0; i < 3; i++) await read(i % 2 === 0)
+    const reads: { figure: number; floor: number }[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const t = await read(i % 2 === 0)
+      if (t.rows !== REPORT_ROWS) throw new Error(`the readers gave ${t.rows} records for ${REPORT_ROWS} rows`)
+      reads.push({ figure: t.readMs, floor: t.parseMs })
+    }
+
+    const requests = (count: number) => page.evaluate((n) => (window as unknown as { benchPage: BenchPage }).benchPage.timeRequests(n), count)
+    await requests(5)
+    const calls: { figure: number; floor: number }[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const t = await requests(REQUESTS_PER_RUN)
+      if (t.failures > 0) throw new Error(`${t.failures} ping requests failed`)
+      calls.push({ figure: t.clientMs, floor: t.fetchMs })
+    }
+    return [
+      ratioRow('4a', `read a ${REPORT_ROWS.toLocaleString('en')}-row report reply into records ÷ JSON.parse`, reads, BUDGET.readRatio),
+      ratioRow('4b', 'one request through the shop client ÷ a bare fetch', calls, BUDGET.requestRatio),
+    ]
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- bundle -------------------------------------------------------------------------------------
+
+const gzipBytes = (path: string): number => gzipSync(readFileSync(path)).length
+
+function bundleRows(firstScreen: readonly string[], chunks: Map<string, BuiltChunk>): Row[] {
+  const files = [...new Set(firstScreen)]
+  const sizes = files.map((p) => ({ path: p, gzip: gzipBytes(join(DIST, p)) }))
+  const js = sizes.filter((s) => /\.m?js$/.test(s.path))
+  const css = sizes.filter((s) => s.path.endsWith('.css'))
+  const sum = (list: { gzip: number }[]) => list.reduce((a, s) => a + s.gzip, 0)
+
+  let largest = { path: '', gzip: 0 }
+  for (const chunk of chunks.values()) {
+    const gzip = gzipBytes(join(DIST, chunk.fileName))
+    if (gzip > largest.gzip) largest = { path: chunk.fileName, gzip }
+  }
+
+  const found: string[] = []
+  if (js.length === 0) found.push('no script of the first screen was recorded')
+  for (const s of js) {
+    const chunk = chunks.get(s.path.replace(/^\//, ''))
+    if (!chunk) {
+      found.push(`${s.path}: not a chunk of this build`)
+      continue
+    }
+    for (const lazy of LAZY_ONLY) {
+      const modules = chunk.moduleIds.filter((id) => lazy.module.test(id))
+      if (modules.length) found.push(`${lazy.name} in ${s.path} (${modules.length} modules)`)
+    }
+  }
+  for (const s of css) {
+    if (/\.leaflet-(pane|container)\b/.test(readFileSync(join(DIST, s.path), 'utf8'))) found.push(`map (leaflet) styles in ${s.path}`)
+  }
+  const check: Row = {
+    id: '3d',
+    name: 'first screen loads no chart, map or scanner code',
+    kind: 'check',
+    status: found.length ? 'FAIL' : 'PASS',
+    note: found.length ? found.join('; ') : undefined,
+  }
+  return [
+    bytesRow('3a', `first screen JavaScript, gzip (${js.length} files)`, sum(js), BUDGET.firstScreenJs, js),
+    bytesRow('3b', `first screen CSS, gzip (${css.length} files)`, sum(css), BUDGET.firstScreenCss, css),
+    bytesRow('3c', `largest chunk, gzip (${largest.path})`, largest.gzip, BUDGET.largestChunk),
+    check,
+  ]
+}
+
+// ---- output -------------------------------------------------------------------------------------
+
+function printTable(rows: readonly Row[]): void {
+  const ms = (n: number | undefined) => (n === undefined ? '' : `${n.toFixed(n < 10 ? 2 : 1)} ms`)
+  const kb = (n: number | undefined) => (n === undefined ? '' : `${(n / 1000).toFixed(1)} kB`)
+  const lines = rows.map((r) => {
+    if (r.kind === 'ratio') {
+      return [r.id, r.name, ms(r.figure), ms(r.floor), r.ratio === undefined ? '' : `×${r.ratio.toFixed(2)}`, r.budget === undefined ? '' : `≤ ×${r.budget}`, r.status]
+    }
+    if (r.kind === 'bytes') return [r.id, r.name, kb(r.figure), '', '', `≤ ${kb(r.budget)}`, r.status]
+    return [r.id, r.name, '', '', '', '', r.status]
+  })
+  const head = ['row', 'what', 'figure', 'floor', 'ratio', 'budget', '']
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)))
+  const format = (cells: string[]) => cells.map((c, i) => (i >= 2 && i <= 4 ? c.padStart(widths[i]!) : c.padEnd(widths[i]!))).join('  ').trimEnd()
+  console.log('')
+  console.log(format(head))
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  for (const line of lines) console.log(format(line))
+  for (const r of rows) if (r.note) console.log(`  ${r.id}: ${r.note}`)
+  console.log('')
+}
+
+// ---- main ---------------------------------------------------------------------------------------
+
+let sandbox: RunningSandbox | null = null
+let browser: Browser | null = null
+
+async function cleanUp(): Promise<void> {
+  await browser?.close().catch(() => {})
+  browser = null
+  stopSandbox(sandbox)
+  sandbox = null
+}
+
+async function main(): Promise<number> {
+  log('building the app and the bench pages')
+  const chunks = await buildAll()
+
+  sandbox = await startSandbox()
+  const url = sandbox.url
+  log(`sandbox at ${url}`)
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const account = demoAccount()
+  const withLogin = existsSync(join(ROOT, 'src/page/login/LoginPage.tsx'))
+
+  log(`start-up${withLogin ? ' and sign-in' : ''}: ${RUNS} runs, each a blank page and the app in fresh contexts, CPU ÷${CPU_SLOWDOWN}`)
+  const starts: StartRun[] = []
+  for (let i = 0; i < RUNS; i++) {
+    // The floor and the figure alternate, so that a slower moment of the machine weighs on both.
+    const blankFrame = await blankFirstFrame(browser, url)
+    const app = await withTimeout(appStart(browser, url, withLogin, account, i === 0), 3 * STEP_TIMEOUT_MS, `start-up run ${i + 1}`)
+    starts.push({ blankFrame, ...app })
+  }
+
+  const rows: Row[] = []
+  rows.push(ratioRow('1a', 'cold start → splash first paint ÷ blank page', starts.map((s) => ({ figure: s.splashPaint, floor: s.blankFrame })), BUDGET.splashPaintRatio))
+  if (withLogin) {
+    rows.push(ratioRow('1b', 'splash wait end → login page ready ÷ blank page', starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
+    rows.push(ratioRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', starts.map((s) => s.signIn!), BUDGET.signInRatio))
+  } else {
+    const note = 'no login page in this build yet (src/page/login/LoginPage.tsx); the row runs once it lands'
+    rows.push(skipRow('1b', 'splash wait end → login page ready ÷ blank page', note))
+    rows.push(skipRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', note))
+  }
+  rows.push(...bundleRows(starts[0]!.firstScreen ?? [], chunks))
+
+  log(`reply reading and request layer: ${RUNS} runs, CPU ÷${CPU_SLOWDOWN}`)
+  const reply = await largeReportReply(url, account)
+  rows.push(...(await readingRows(browser, url, reply)))
+
+  printTable(rows)
+  const version = browser.version()
+  mkdirSync(dirname(REPORT), { recursive: true })
+  writeFileSync(
+    REPORT,
+    `${JSON.stringify({ date: new Date().toISOString(), chromium: version, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, viewport: VIEWPORT, replyBytes: reply.length, rows }, null, 2)}\n`,
+  )
+  const failed = rows.filter((r) => r.status === 'FAIL')
+  log(`${rows.filter((r) => r.status === 'PASS').length} passed, ${failed.length} failed, ${rows.filter((r) => r.status === 'SKIP').length} skipped; written to reports/bench.json`)
+  return failed.length ? 1 : 0
+}
+
+const deadline = setTimeout(() => {
+  console.error(`bench: stopped after ${DEADLINE_MS / 60_000} minutes`)
+  void cleanUp().finally(() => process.exit(1))
+}, DEADLINE_MS)
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void cleanUp().finally(() => process.exit(130)))
+}
+
+let code = 1
+try {
+  code = await main()
+} catch (error) {
+  console.error('bench: failed:', error instanceof Error ? error.message : error)
+} finally {
+  clearTimeout(deadline)
+  await cleanUp()
+}
+process.exit(code)
