@@ -128,9 +128,9 @@ export class SaleTimePickerData {
   /** The sale-time record to send; throws `InvalidDataException` with the first check that fails. */
   toRequest(): FoodSaleTimeVo {
     const dayType = this.saleTime === SaleTime.allTime ? SaleTP.allTime : (dayTypeOfPeriod.get(this.salePeriod) ?? SaleTP.day)
-    const range = dayType === SaleTP.allTime ? null : this.dateRange
-    const salBeginDay = range ? DatetimeExt.formatTimeRequest(range.start) : ''
-    const salEndDay = range ? DatetimeExt.formatTimeRequest(range.end) : ''
+    const days = dayType === SaleTP.allTime ? null : this.dateRange
+    const salBeginDay = days ? DatetimeExt.formatTimeRequest(days.start) : ''
+    const salEndDay = days ? DatetimeExt.formatTimeRequest(days.end) : ''
 
     let weekDays: number[] = []
     if (dayType === SaleTP.week) {
