@@ -71,29 +71,29 @@ export interface BasicDataSources {
 
 // The clients' interceptor reads this holder, so the clients are reached when first called, not when
 // this module loads (a static import would close a loop between the two).
-const shop = () => Promise.all([import('../net/client/ShopClient'), import('../net/client/shopBrandEndpoints'), import('../net/client/shopGoalEndpoints')])
-const auth = () => Promise.all([import('../net/client/AuthClient'), import('../net/client/menuEndpoints')])
+const shopModules = () => Promise.all([import('../net/client/ShopClient'), import('../net/client/shopBrandEndpoints'), import('../net/client/shopGoalEndpoints')])
+const authModules = () => Promise.all([import('../net/client/AuthClient'), import('../net/client/menuEndpoints')])
 
 /** The back-office calls themselves. */
 const backOffice: BasicDataSources = {
   getShopList: async (showLoading, pageNo) => {
-    const [{ ShopClient }, { getShopList }] = await shop()
+    const [{ ShopClient }, { getShopList }] = await shopModules()
     return getShopList(ShopClient.shared, showLoading, pageNo)
   },
   getMenuList: async (showLoading, named) => {
-    const [{ AuthClient }, { getMenuList }] = await auth()
+    const [{ AuthClient }, { getMenuList }] = await authModules()
     return getMenuList(AuthClient.shared, showLoading, named)
   },
   getRoleProfile: async () => {
-    const [{ AuthClient }, { getRoleProfile }] = await auth()
+    const [{ AuthClient }, { getRoleProfile }] = await authModules()
     return getRoleProfile(AuthClient.shared)
   },
   getShopGoalAPI: async (body) => {
-    const [{ ShopClient }, , { getShopGoalAPI }] = await shop()
+    const [{ ShopClient }, , { getShopGoalAPI }] = await shopModules()
     return getShopGoalAPI(ShopClient.shared, body)
   },
   saveShopGoalAPI: async (body) => {
-    const [{ ShopClient }, , { saveShopGoalAPI }] = await shop()
+    const [{ ShopClient }, , { saveShopGoalAPI }] = await shopModules()
     return saveShopGoalAPI(ShopClient.shared, body)
   },
 }
