@@ -39,7 +39,7 @@ export function ChoiceList<T>(props: ChoiceListProps<T>): ReactElement {
       live = false
     }
     // Loaded once, when the page opens.
-    // oxlint-disable-next-line react/exhaustive-effect-dependencies
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const toggle = (item: T) => {

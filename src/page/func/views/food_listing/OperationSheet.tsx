@@ -14,6 +14,15 @@ import { BottomButtons } from '../../../../widget/BottomButtons'
 import { SheetTitle } from '../../../../widget/SheetTitle'
 import styles from './OperationSheet.module.css'
 
+function ChannelRow({ label, on, set }: { label: string; on: boolean; set: (on: boolean) => void }): ReactElement {
+  return (
+    <TapWrapper className={styles.row} onTap={() => set(!on)} aria-label={label}>
+      <span className={styles.label}>{label}</span>
+      <img className={styles.tick} src={(on ? Assets.img.ic_check_box : Assets.img.ic_check_box_blank).provider()} alt={on ? '上架' : '下架'} />
+    </TapWrapper>
+  )
+}
+
 function OperationSheet({ foods, route }: { foods: readonly FoodEntity[]; route: RouteHandle }): ReactElement {
   const [pos, setPos] = useState(foods[0]?.posStatus === 1)
   const [online, setOnline] = useState(foods[0]?.onlineStatus === 1)
@@ -37,18 +46,11 @@ function OperationSheet({ foods, route }: { foods: readonly FoodEntity[]; route:
     route.pop(true)
   }
 
-  const row = (label: string, on: boolean, set: (on: boolean) => void) => (
-    <TapWrapper className={styles.row} onTap={() => set(!on)} aria-label={label}>
-      <span className={styles.label}>{label}</span>
-      <img className={styles.tick} src={(on ? Assets.img.ic_check_box : Assets.img.ic_check_box_blank).provider()} alt={on ? '上架' : '下架'} />
-    </TapWrapper>
-  )
-
   return (
     <div>
       <SheetTitle title="上下架" />
-      {row('POS', pos, setPos)}
-      {row('线上', online, setOnline)}
+      <ChannelRow label="POS" on={pos} set={setPos} />
+      <ChannelRow label="线上" on={online} set={setOnline} />
       <BottomButtons secondaryText="取消" onSecondaryTap={() => route.pop()} text="确认" onTap={() => void confirm()} />
     </div>
   )
