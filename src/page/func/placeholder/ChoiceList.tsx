@@ -1,7 +1,7 @@
 // A stand-in for pages whose full screens come later: it lists what a loader gives, lets the user
 // tick rows (one or several), and hands the ticked ones to the page's confirm action. Enough for the
 // pages that open it to get the result they wait for.
-import { useEffect, useState, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ReactElement } from 'react'
 import type { BaseResponse } from '../../../base/net/BaseResponse'
 import { ToastUtil } from '../../../base/util/ToastUtil'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
@@ -26,20 +26,21 @@ export function ChoiceList<T>(props: ChoiceListProps<T>): ReactElement {
   const [items, setItems] = useState<T[] | null>(null)
   const [checked, setChecked] = useState<ReadonlySet<T>>(new Set())
 
+  // Loaded once, when the page opens, with what the page gave first.
+  const opening = useRef({ load, initiallyChecked })
   useEffect(() => {
     let live = true
-    void load().then((reply) => {
+    const first = opening.current
+    void first.load().then((reply) => {
       if (!live) return
       if (!reply.success) ToastUtil.show(reply.errMessage || '数据获取失败')
       const list = reply.data ?? []
       setItems(list)
-      setChecked(new Set(list.filter((item) => initiallyChecked?.(item) ?? false)))
+      setChecked(new Set(list.filter((item) => first.initiallyChecked?.(item) ?? false)))
     })
     return () => {
       live = false
     }
-    // Loaded once, when the page opens.
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const toggle = (item: T) => {
