@@ -73,20 +73,21 @@ export async function toCreateFoodPage(kind: number | null | undefined, named: {
   void page.to()
 }
 
+function failedRead(reply: BaseResponse<unknown>): null {
+  DialogUtil.hideLoading()
+  ToastUtil.show(reply.errMessage || '数据获取失败')
+  return null
+}
+
 /** The edit form of a stored dish; none (with a toast) when one of its three reads fails. */
 async function _recoverFoodInfo(kind: number, foodId: number): Promise<CreateFoodData | null> {
-  const failed = (reply: BaseResponse<unknown>) => {
-    DialogUtil.hideLoading()
-    ToastUtil.show(reply.errMessage || '数据获取失败')
-    return null
-  }
   DialogUtil.showLoading()
   const food = await getFood(ShopClient.shared, foodId)
-  if (!food.success || !food.data) return failed(food)
+  if (!food.success || !food.data) return failedRead(food)
   const pos = await getFoodCategory(ShopClient.shared, 0)
-  if (!pos.success || !pos.data) return failed(pos)
+  if (!pos.success || !pos.data) return failedRead(pos)
   const online = await getFoodCategory(ShopClient.shared, 1)
-  if (!online.success || !online.data) return failed(online)
+  if (!online.success || !online.data) return failedRead(online)
   DialogUtil.hideLoading()
   return CreateFoodData.fromResponse(kind, food.data, pos.data, online.data)
 }
