@@ -33,6 +33,7 @@ function _PickerContentView({ route, onConfirm }: { route: RouteHandle; onConfir
   const onChange = (next: PickerValue[]) => {
     if (next[0] != null) state.setPicker(0, Number(String(next[0]).slice(1)))
     if (next[1] != null) state.setPicker(1, Number(String(next[1]).slice(1)))
+    rebuild()
   }
   const tab = (index: number, text: string) => (
     <TapWrapper
