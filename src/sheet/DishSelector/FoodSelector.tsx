@@ -12,9 +12,14 @@ import { FoodImage } from '../../widget/FoodImage'
 import { FOOD_SELECTOR_ACTIONS, FoodSelectorModel, type FoodSelectorArguments } from './FoodSelectorModel'
 import styles from './FoodSelector.module.css'
 
+/** The category in view: the same one, or one with the same id. */
+function isSelected(category: FoodCategoryEntity, selected: FoodCategoryEntity | null): boolean {
+  return selected !== null && (category === selected || (category.id !== null && category.id === selected.id))
+}
+
 function CategoryCell({ model, category, index }: { model: FoodSelectorModel; category: FoodCategoryEntity; index: number }): ReactElement {
   const { selectedIndex, count } = useSelector(model, (m) => ({
-    selectedIndex: (m.categoryList ?? []).findIndex((c) => m.selectedCategory !== null && c.id === m.selectedCategory.id),
+    selectedIndex: (m.categoryList ?? []).findIndex((c) => isSelected(c, m.selectedCategory)),
     count: m.selectedCategoryCountMap.get(category.id ?? 0) ?? 0,
   }))
   const classes = [styles.cell]
