@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect } from './fixtures'
+import { test } from './signIn'
 
 type JsonMap = Record<string, unknown>
 
@@ -10,8 +11,8 @@ interface DishProbe {
   categories(): Promise<{ id: number | null; categoryName: string | null }[]>
 }
 
-// The journeys change the shared sandbox's dishes; one after another, so that none meets another's.
-test.describe.configure({ mode: 'serial' })
+// The scene signs in and the journeys change dishes: each worker has a sandbox of its own (see
+// signIn.ts), so no other file's reset drops the session or brings the dishes back mid-journey.
 
 async function openScene(page: Page): Promise<void> {
   await page.goto('/__harness/?scene=dish-controls')
@@ -103,6 +104,8 @@ async function chooseInSheet(page: Page, label: string, value: string): Promise<
 }
 
 test('ticks stay across categories and one sale time goes to all of them', async ({ page }) => {
+  // Turning wheels by touch takes its time.
+  test.slow()
   await openScene(page)
   const [signature] = await dishesOf(page, '招牌菜')
   const [cold] = await dishesOf(page, '凉菜')
