@@ -47,7 +47,7 @@ describe('CreateFoodData.toRequest checks', () => {
     ['no department', 0, (d) => (d.firstDept = null), '请选择出品部门'],
     ['a department value that is no integer', 0, (d) => (d.firstDept = new PickerOption('x', '7a')), '字符串包含非数字字符，无法转换为整数。'],
     ['a normal dish without units', 0, (d) => (d.foodUnits = []), '请设置规格'],
-    ['a cleared spec name', 1, (d) => (d.foodUnits[0].unit = ' '), '请输入规格名称'],
+    ['a cleared unit name', 1, (d) => (d.foodUnits[0].unit = ' '), '请输入规格名称'],
     ['a set meal without units', 1, (d) => (d.foodUnits = []), '请输入规格名称'],
     ['a new set meal without a price', 1, (d) => (d.foodUnits[0].price = null), '请输入售卖价'],
     ['a set meal without groups', 1, (d) => (d.setFoods = []), '请完善套餐菜品'],
