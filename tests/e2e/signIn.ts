@@ -1,29 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { startSandbox } from '../../sandbox/server'
-import { expect, test as base } from './fixtures'
+import { expect, test } from './fixtures'
 
-/**
- * The sign-in journeys run against a sandbox of their worker's own: they take several requests in a
- * row (a captcha challenge, its proof, an SMS code, a session), and a reset by a test of another file
- * in between would drop what the journey holds. Within one worker the tests run one after another, so
- * each may still start from a freshly reset sandbox.
- */
-export const test = base.extend<object, { ownSandbox: string }>({
-  ownSandbox: [
-    // Playwright reads from this pattern which fixtures the function needs: none.
-    // oxlint-disable-next-line eslint/no-empty-pattern
-    async ({}, use) => {
-      const running = await startSandbox({ port: 0, log: () => {} })
-      await use(running.url)
-      await running.close()
-    },
-    { scope: 'worker' },
-  ],
-  // The page, the request context and so the reset before each test all go to it.
-  baseURL: async ({ ownSandbox }, use) => {
-    await use(ownSandbox)
-  },
-})
+// The journeys run against their worker's own sandbox (see fixtures.ts).
+export { test }
 
 export const DEMO = { group: '味禾餐饮集团', account: 'admin', password: 'Weihe@2025', mobile: '13800138000' } as const
 
