@@ -1,0 +1,178 @@
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType } from '../../../src/base/base'
+import { Navigator } from '../../../src/base/util/Navigator'
+import { StoreUtil } from '../../../src/base/util/StoreUtil'
+import { TapWrapper } from '../../../src/base/widget/TapWrapper'
+import type { FoodEntity } from '../../../src/entity/FoodEntity'
+import type { JsonMap } from '../../../src/entity/JsonReader'
+import { foodCategoryListAPI } from '../../../src/net/client/categoryEndpoints'
+import { foodListAPI } from '../../../src/net/client/dishEndpoints'
+import { FunctionalClient } from '../../../src/net/client/FunctionalClient'
+import { brandListAPI } from '../../../src/net/client/shopBrandEndpoints'
+import { getFood } from '../../../src/net/client/shopClientDnx'
+import { ShopClient } from '../../../src/net/client/ShopClient'
+import { accountLogin } from '../../../src/net/client/signInEndpoints'
+import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '../../../src/provider/FunctionalDataProvider'
+import { showCreateFoodSheet } from '../../../src/sheet/CreateDishSheet/CreateFoodSheet'
+import { FoodSelector } from '../../../src/sheet/DishSelector/FoodSelector'
+import { showMultiplePicker } from '../../../src/sheet/TimeOfDayPicker/MultiplePickerRouteCus'
+import type { TimeRange } from '../../../src/sheet/TimeRangeSheet/TimeRange'
+import { AppScaffold } from '../../../src/widget/AppScaffold'
+import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
+import { TimeSelector } from '../../../src/widget/TimeSelector'
+import sandboxUsers from '../../../sandbox/seed/users.json'
+
+// The dish controls against the sandbox, signed in as the demo owner with the first brand selected.
+// Every outcome is written into the "result" line; `window.dishProbe` reads the sandbox back.
+
+export interface DishProbe {
+  /** A stored dish as the edit form reads it: its name and sale time, or null when it is gone. */
+  food(foodId: number): Promise<{ foodName: string | null; posCategoryId: number | null; saleTime: JsonMap | null; makingMethodGroupList: JsonMap[] } | null>
+  /** The dish rows of a POS category (all of them for null). */
+  rows(posCategoryId: number | null): Promise<{ foodId: number | null; foodCode: string | null; foodName: string | null }[]>
+  categories(): Promise<{ id: number | null; categoryName: string | null }[]>
+}
+
+declare global {
+  interface Window {
+    dishProbe?: DishProbe
+  }
+}
+
+async function signIn(): Promise<void> {
+  await StoreUtil.shared.init()
+  const owner = sandboxUsers.users[0]!
+  const proof = (await (await fetch('/__sandbox/captcha/proof', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { validate: string }
+  const login = await accountLogin(ShopClient.shared, 'app_account_pwd', '味禾餐饮集团', { account: owner.username, password: owner.password, captchaId: proof.validate })
+  if (!login.success || !login.data) throw new Error(login.errMessage ?? 'sign-in failed')
+  await BasicDataProvider.shared.setLoginInfo(login.data)
+  const brands = await brandListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 100 })
+  await FunctionalDataProvider.shared.setSelectedBrand(brands.data!.list![0])
+}
+
+window.dishProbe = {
+  async food(foodId) {
+    const reply = await getFood(ShopClient.shared, foodId)
+    if (!reply.success || !reply.data) return null
+    const json = reply.data.toJson()
+    return {
+      foodName: reply.data.foodName,
+      posCategoryId: reply.data.posCategoryId,
+      saleTime: (json.saleTime as JsonMap | undefined) ?? null,
+      makingMethodGroupList: (json.makingMethodGroupList as JsonMap[] | undefined) ?? [],
+    }
+  },
+  async rows(posCategoryId) {
+    const reply = await foodListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 1000, posCategoryId: posCategoryId ?? '', foodCategoryType: 0 })
+    return (reply.data?.list ?? []).map((f) => ({ foodId: f.foodId, foodCode: f.foodCode, foodName: f.foodName }))
+  },
+  async categories() {
+    const reply = await foodCategoryListAPI(FunctionalClient.shared, 0)
+    return (reply.data ?? []).map((c) => ({ id: c.id, categoryName: c.categoryName }))
+  },
+}
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 'calc(var(--w) * 48)',
+  padding: '0 calc(var(--w) * 16)',
+  background: '#fff',
+  borderBottom: '1px solid #f0f0f0',
+  fontSize: 'calc(var(--w) * 14)',
+}
+
+function Action({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
+  return (
+    <TapWrapper onTap={onTap} aria-label={label}>
+      <div style={row}>
+        <span>{label}</span>
+        <span style={{ color: '#127EFF' }}>›</span>
+      </div>
+    </TapWrapper>
+  )
+}
+
+function describeResult(result: unknown): string {
+  if (result instanceof Map) return `[${[...(result as Map<string, FoodEntity>).values()].map((f) => f.foodName).join(',')}]`
+  return result === undefined ? '无' : String(result)
+}
+
+function DishControlsPage(): ReactElement {
+  const [result, setResult] = useState('')
+  const [dishes, setDishes] = useState<FoodEntity[]>([])
+  const [range, setRange] = useState<TimeRange | null>(null)
+
+  useEffect(() => {
+    void foodListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 20, foodCategoryType: 0 }).then((reply) => {
+      const byCode = new Map((reply.data?.list ?? []).map((f) => [f.foodCode, f]))
+      setDishes([...byCode.values()].slice(0, 2))
+    })
+  }, [])
+
+  const select = async (key: string) => {
+    const answer = await new FoodSelector(key, { isShowCombo: true }).to()
+    setResult(`选择器${key}:${describeResult(answer)}`)
+  }
+
+  let content: ReactNode = null
+  if (dishes.length > 0) {
+    content = dishes.map((food) => <FoodUpDownItem key={food.foodCode} isBatch={false} food={food} />)
+  }
+
+  return (
+    <AppScaffold title="菜品控件">
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="result" style={{ ...row, color: '#f53f3f' }}>
+          {result}
+        </div>
+        {['0', '1', '2', '3', '4', '5'].map((key) => (
+          <Action key={key} label={`选择器${key}`} onTap={() => void select(key)} />
+        ))}
+        <Action label="新建菜品" onTap={() => showCreateFoodSheet()} />
+        <Action
+          label="营业时间"
+          onTap={() =>
+            void showMultiplePicker({ onConfirm: (start, end) => setResult(`营业时间:${start.join(':')}-${end.join(':')}`) }).then((closed) =>
+              setResult((text) => `${text} 关闭:${String(closed)}`),
+            )
+          }
+        />
+        <div data-testid="time-selector" style={{ background: '#fff' }}>
+          <TimeSelector range={range} onChanged={(r) => setResult(`时段:${r.toString()}`)} onDelete={() => setRange(null)} deleteVisible={false} />
+        </div>
+        <div data-testid="up-down" style={{ background: '#fff', padding: '0 calc(var(--w) * 16)' }}>
+          {content}
+        </div>
+      </div>
+    </AppScaffold>
+  )
+}
+
+function Ready(): ReactElement {
+  const [state, setState] = useState<'signing' | 'ready' | string>('signing')
+  useEffect(() => {
+    signIn().then(
+      () => setState('ready'),
+      (error: unknown) => setState(String(error)),
+    )
+  }, [])
+  if (state !== 'ready') return <p data-testid="signing">{state}</p>
+  return (
+    <BaseApp
+      designSize={DEFAULT_DESIGN_SIZE}
+      fontSize={() => 12}
+      pageTransitionType={TransitionType.theme}
+      dialogTransitionType={TransitionType.fade}
+      loadingConfig={{ builder: () => null, barrierColor: 'rgba(0,0,0,0.38)' }}
+      builder={() => <Navigator home={<DishControlsPage />} />}
+    />
+  )
+}
+
+/** The dish controls on one page, against the sandbox. */
+export default function Scene(): ReactElement {
+  return <Ready />
+}
