@@ -27,8 +27,8 @@ describe('AppRefreshFooter', () => {
   })
 
   it('says what a pull does, loads on release when pulled far enough, and folds after the outcome', async () => {
-    let finish: (ok: boolean) => void = () => {}
-    const onLoad = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
+    const pending: Array<(ok: boolean) => void> = []
+    const onLoad = vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)))
     const { list } = renderFooter(onLoad)
     expect(screen.queryByText('上拉加载更多')).toBeNull()
 
@@ -43,7 +43,7 @@ describe('AppRefreshFooter', () => {
     pull(list, 1000)
     expect(onLoad).toHaveBeenCalledTimes(1)
 
-    await act(async () => finish(true))
+    await act(async () => pending[0](true))
     await waitFor(() => expect(screen.queryByText('数据加载中...')).toBeNull())
     await waitFor(() => expect(screen.queryByText('上拉加载更多')).toBeNull())
   })
