@@ -11,6 +11,8 @@ function rect(r: { left: number; top: number; width: number; height: number }): 
   return { ...r, x: r.left, y: r.top, right: r.left + r.width, bottom: r.top + r.height, toJSON: () => r } as DOMRect
 }
 
+const at = (x: number, y = Y) => ({ pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true })
+
 function renderTab(selected = '营业额', labels = ['营业额', '实收', '账单数']) {
   const onChanged = vi.fn()
   const view = render(<SlidingTab selected={selected} onChanged={onChanged} labels={labels} />)
@@ -18,7 +20,6 @@ function renderTab(selected = '营业额', labels = ['营业额', '实收', '账
   const control = strip.parentElement!
   control.getBoundingClientRect = () => rect(CONTROL)
   strip.getBoundingClientRect = () => rect(STRIP)
-  const at = (x: number, y = Y) => ({ pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true })
   const gesture = {
     down: (x: number) => fireEvent.pointerDown(strip, at(x)),
     move: (x: number, y = Y) => fireEvent.pointerMove(strip, at(x, y)),
