@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { VerticalDragInterceptor } from './VerticalDragInterceptor'
 
+const touch = (x: number, y: number) => ({ pointerId: 7, pointerType: 'touch', clientX: x, clientY: y })
+
 function renderChart() {
   const page = createRef<HTMLDivElement>()
   const onChartDown = vi.fn()
@@ -15,13 +17,12 @@ function renderChart() {
   )
   page.current!.scrollTop = 500
   const chart = screen.getByTestId('chart')
-  const touch = (x: number, y: number) => ({ pointerId: 7, pointerType: 'touch', clientX: x, clientY: y })
-  return { page: page.current!, chart, onChartDown, touch }
+  return { page: page.current!, chart, onChartDown }
 }
 
 describe('VerticalDragInterceptor', () => {
   it('scrolls the page with a vertical drag on the chart, finger for finger, while the chart still gets the touch', () => {
-    const { page, chart, onChartDown, touch } = renderChart()
+    const { page, chart, onChartDown } = renderChart()
     fireEvent.pointerDown(chart, touch(100, 300))
     expect(onChartDown).toHaveBeenCalledTimes(1)
     // Within the slop nothing moves; past it the page follows every further move.
@@ -39,7 +40,7 @@ describe('VerticalDragInterceptor', () => {
   })
 
   it('leaves the page alone for a sideways drag', () => {
-    const { page, chart, touch } = renderChart()
+    const { page, chart } = renderChart()
     fireEvent.pointerDown(chart, touch(100, 300))
     for (const x of [120, 160, 220, 300]) fireEvent.pointerMove(window, touch(x, 305))
     fireEvent.pointerUp(window, touch(300, 305))
