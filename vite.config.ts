@@ -10,6 +10,8 @@ const sandbox = `http://127.0.0.1:${sandboxPort}`
 const proxied = ['/gateway', '/amap', '/update', '/tiles', '/captcha', '/uploads', '/__sandbox']
 const proxy = Object.fromEntries(proxied.map((p) => [p, { target: sandbox, changeOrigin: false }]))
 
+const clientTests = ['src/net/**/*.test.{ts,tsx}', 'src/base/net/*.test.{ts,tsx}', 'src/provider/*.test.{ts,tsx}']
+
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -27,10 +29,25 @@ export default defineConfig({
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: clientTests,
+          environment: 'happy-dom',
+          setupFiles: ['src/test/setup.ts'],
+          globals: true,
+          env: { TZ: 'Asia/Shanghai' },
+        },
+      },
+      {
+        // The tests that talk HTTP share one sandbox, its data and its fault switches, so their files run
+        // one after another: a fault or a reset of one file must never meet another file's request.
+        extends: true,
+        test: {
+          name: 'client',
+          include: clientTests,
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
           globalSetup: ['tests/setup/sandbox.ts'],
           globals: true,
+          fileParallelism: false,
           env: { TZ: 'Asia/Shanghai' },
         },
       },

@@ -56,8 +56,8 @@ function lineOption(): ChartOption {
 const tabs = ['日', '周', '月', '自定义']
 
 function Scene(): ReactElement {
-  const column = useMemo(columnOption, [])
-  const line = useMemo(lineOption, [])
+  const column = useMemo(() => columnOption(), [])
+  const line = useMemo(() => lineOption(), [])
   const [tab, setTab] = useState(0)
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="charts">

@@ -1,0 +1,24 @@
+/**
+ * A ranking dimension of the dish popularity reports: `code` is sent as "summaryType", and the detail
+ * requests send the chosen item's name under `key`.
+ */
+export class SensitivenessRankingType {
+  constructor(
+    readonly label: string,
+    readonly code: string,
+    readonly key: string,
+  ) {}
+
+  /**
+   * The four dimensions of one sensitive operation, labelled after it ("赠菜原因", "赠菜菜名", "赠菜分类")
+   * and "操作人" last.
+   */
+  static getList(operation: string): SensitivenessRankingType[] {
+    return [
+      new SensitivenessRankingType(`${operation}原因`, '1', 'reason'),
+      new SensitivenessRankingType(`${operation}菜名`, '2', 'foodName'),
+      new SensitivenessRankingType(`${operation}分类`, '3', 'categoryName'),
+      new SensitivenessRankingType('操作人', '4', 'operator'),
+    ]
+  }
+}

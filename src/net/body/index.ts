@@ -1,0 +1,2 @@
+export * from './ReportBody'
+export * from './ReportReply'

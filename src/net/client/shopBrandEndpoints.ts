@@ -1,0 +1,73 @@
+/** The shop list in pages of 300, the shop and brand pages, and the brand map. */
+import { BaseResponse } from '../../base/net/BaseResponse'
+import { BrandEntity } from '../../entity/BrandEntity'
+import { isJsonObject, JsonElement, jsonKind, JsonReader, type JsonMap } from '../../entity/JsonReader'
+import { PageEntity } from '../../entity/PageEntity'
+import { RecordTypeError } from '../../entity/RecordTypeError'
+import { ShopEntity } from '../../entity/ShopEntity'
+import type { ReplyParser } from '../body/ReportReply'
+import { REFUSAL } from './endpointSupport'
+import type { FunctionalClient } from './FunctionalClient'
+import type { ShopClient } from './ShopClient'
+
+/** Rows per page of the plain shop list. */
+export const SHOP_LIST_PAGE_SIZE = '300'
+
+/** The caller's query of "/shop/page" or "/brand/page" ("pageNo", "pageSize", "shopName"). */
+export type PageQuery = Readonly<Record<string, string | number | boolean | null | undefined>>
+
+export interface ShopListArgs {
+  /** The search text; sent whenever given, the empty text included. */
+  shopName?: string | null
+  /** The view chooser's shop filter keys, sent after the page keys. */
+  screenPara?: Readonly<Record<string, string>> | null
+}
+
+/** The page's shops, each read after the page's `total` has been put into it. */
+const shopsOfPage: ReplyParser<ShopEntity[]> = (payload) => {
+  const r = new JsonReader(payload)
+  const total = r.json.total ?? null
+  return r.required.list('list', JsonElement.map).map((shop, i) => {
+    try {
+      return ShopEntity.fromJson({ ...shop, total })
+    } catch (error) {
+      if (error instanceof RecordTypeError) error.within(`[${i}]`).within('list')
+      throw error
+    }
+  })
+}
+
+const objectPayload: ReplyParser<JsonMap> = (payload) => {
+  if (isJsonObject(payload)) return payload
+  throw new RecordTypeError(['data'], 'JSON object', jsonKind(payload))
+}
+
+/**
+ * One page of up to 300 shops, each carrying the number of matching shops in all as `total`; callers
+ * ask for the next page while they hold fewer. The list is empty when the call fails.
+ */
+export async function getShopList(client: ShopClient, showLoading: boolean, pageNo: number, named: ShopListArgs = {}): Promise<BaseResponse<ShopEntity[]>> {
+  if (!Number.isSafeInteger(pageNo) || pageNo < 1) return new BaseResponse<ShopEntity[]>({ success: false, errMessage: REFUSAL.page, data: [] })
+  const parameters: Record<string, unknown> = { pageNo }
+  if (named.shopName !== undefined && named.shopName !== null) parameters.shopName = named.shopName
+  parameters.pageSize = SHOP_LIST_PAGE_SIZE
+  for (const [key, value] of Object.entries(named.screenPara ?? {})) parameters[key] = value
+  const res = await client.get('/shop/page', showLoading, { parameters, parser: shopsOfPage })
+  return new BaseResponse<ShopEntity[]>({ success: res.success, errMessage: res.errMessage, data: res.success ? (res.data ?? []) : [] })
+}
+
+export function getShopPagesAPI(client: ShopClient, query: PageQuery): Promise<BaseResponse<PageEntity<ShopEntity>>> {
+  return client.get('/shop/page', false, { parameters: { ...query }, parser: (payload) => PageEntity.fromJson(payload, ShopEntity.fromJson) })
+}
+
+/**
+ * Brand id (as text) to brand name. The map follows JSON object order, in which ids made of digits
+ * come in ascending order.
+ */
+export function getBrandMap(client: ShopClient, named: { showLoading?: boolean } = {}): Promise<BaseResponse<JsonMap>> {
+  return client.get('/brand/getCurrentTenantBrandMap', named.showLoading ?? true, { parser: objectPayload })
+}
+
+export function brandListAPI(client: FunctionalClient, query: PageQuery): Promise<BaseResponse<PageEntity<BrandEntity>>> {
+  return client.get('/brand/page', false, { parameters: { ...query }, parser: (payload) => PageEntity.fromJson(payload, BrandEntity.fromJson) })
+}

@@ -1,0 +1,41 @@
+/** The lookups of the view chooser's shop filter: organisation tree, shop groups, tags and cities. */
+import type { BaseResponse } from '../../base/net/BaseResponse'
+import { jsonKind, jsonNumberText, plainJson } from '../../entity/JsonReader'
+import { RecordTypeError } from '../../entity/RecordTypeError'
+import { JsonNumber } from '../../base/net/JsonNumber'
+import { jsonToShopGroupItemEntity, type ShopGroupItemEntity } from '../../entity/ShopGroupItemEntity'
+import { jsonToViewSwitchStructItem, type ViewSwitchStructItemEntity } from '../../entity/ViewSwitchStructItemEntity'
+import { jsonToViewSwitchTagEntity, type ViewSwitchTagEntity } from '../../entity/ViewSwitchTagEntity'
+import type { AuthClient } from './AuthClient'
+import { listOf } from './endpointSupport'
+import type { ShopClient } from './ShopClient'
+
+/** Any value's text: a text as it is, a number as its digits, anything else as its JSON text. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || value instanceof JsonNumber) return jsonNumberText(value)
+  return JSON.stringify(plainJson(value)) ?? 'null'
+}
+
+export function requestStruct(client: AuthClient): Promise<BaseResponse<ViewSwitchStructItemEntity[]>> {
+  return client.get('/system/organization/queryOrganizationTree', false, { parser: listOf(jsonToViewSwitchStructItem) })
+}
+
+export function getGroupList(client: ShopClient): Promise<BaseResponse<ShopGroupItemEntity[]>> {
+  // The empty query keys belong to the path as the gateway knows it.
+  return client.get('/shop-group/list?groupId=&keyword=', false, { parser: listOf(jsonToShopGroupItemEntity) })
+}
+
+export function getSwitchViewTagList(client: ShopClient): Promise<BaseResponse<ViewSwitchTagEntity[]>> {
+  return client.get('/shop-tag/tagListByGroup', false, { parser: listOf(jsonToViewSwitchTagEntity) })
+}
+
+/** The city names, each element of the list taken as its text. */
+export function getShopCityList(client: ShopClient): Promise<BaseResponse<string[]>> {
+  return client.get('/shop/queryShopCityList', false, {
+    parser: (payload) => {
+      if (!Array.isArray(payload)) throw new RecordTypeError(['data'], 'list', jsonKind(payload))
+      return payload.map(textOf)
+    },
+  })
+}

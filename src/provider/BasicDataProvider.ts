@@ -1,0 +1,269 @@
+import { ChangeNotifier } from '../base/base/ChangeNotifier'
+import { BaseResponse } from '../base/net/BaseResponse'
+import { StoreUtil } from '../base/util/StoreUtil'
+import { ToastUtil } from '../base/util/ToastUtil'
+import { LoginEntity } from '../entity/LoginEntity'
+import type { ShopEntity } from '../entity/ShopEntity'
+import { TenantList } from '../entity/TenantList'
+import type { Verinfo } from '../entity/Verinfo'
+import { UpgradeClient } from '../net/client/UpgradeClient'
+import { checkUpgrade } from '../net/client/upgradeEndpoints'
+import { PackageUtil } from '../utils/PackageUtil'
+import type { PermissionNode } from './FunctionalDataProvider'
+import { readStoredRecord, writeStoredRecord } from './storedRecord'
+
+const LOGIN_KEY = 'login_info'
+const GROUP_KEY = 'group_info'
+
+/** The group view's menu tree. */
+const GROUP_VIEW_TYPE = 7
+/**
+ * Shop pages fetched in the background at most, whatever the server's total says: 300 shops a page
+ * makes 30,000 shops, far beyond any tenant, and a total that never comes true cannot loop for ever.
+ */
+const MAX_SHOP_PAGES = 100
+
+/** A node of the menu and permission tree, as far as the app shell reads it. */
+export interface MenuNode extends PermissionNode {
+  readonly name: string | null
+  readonly path: string | null
+  readonly children: readonly MenuNode[] | null
+}
+
+/** The user's profile, as far as the watermark and the mine page read it. */
+export interface RoleProfile {
+  readonly nickname: string | null
+  readonly mobile: string | null
+  readonly avatar: string | null
+}
+
+/** A stored goal, kept as the server sent it. */
+export interface ShopTarget {
+  readonly shopId: number | null
+  readonly goalType: string | null
+  readonly goalValue: string | null
+}
+
+/** Whose goals, for which shops: shop ids and the user id as texts. */
+export interface ShopGoalBody {
+  shopIds: string[]
+  /** Left out without a login. */
+  userId?: string
+}
+
+export interface ShopGoalSaveBody extends ShopGoalBody {
+  goalType: 'default' | '7day'
+  goalValue: string
+}
+
+/**
+ * The back-office calls behind the shared data: the shop list (300 shops a page, each carrying the
+ * number of shops in all as `total`), the menu tree of a view, the user's profile and the goals. The
+ * app connects them at start.
+ */
+export interface BasicDataSources {
+  getShopList(showLoading: boolean, pageNo: number): Promise<BaseResponse<ShopEntity[]>>
+  getMenuList(showLoading: boolean, named: { viewType: number }): Promise<BaseResponse<readonly MenuNode[]>>
+  getRoleProfile(): Promise<BaseResponse<RoleProfile>>
+  getShopGoalAPI(body: ShopGoalBody): Promise<BaseResponse<readonly ShopTarget[]>>
+  saveShopGoalAPI(body: ShopGoalSaveBody): Promise<BaseResponse<unknown>>
+}
+
+const NOT_CONNECTED = '网络异常'
+
+function unconnected<T>(): Promise<BaseResponse<T>> {
+  return Promise.resolve(new BaseResponse<T>({ success: false, errMessage: NOT_CONNECTED }))
+}
+
+const noSources: BasicDataSources = {
+  getShopList: unconnected,
+  getMenuList: unconnected,
+  getRoleProfile: unconnected,
+  getShopGoalAPI: unconnected,
+  saveShopGoalAPI: unconnected,
+}
+
+/** The number of shops in all, as the first shop of the list carries it; 0 when absent. */
+function totalOf(list: readonly ShopEntity[]): number {
+  return list[0]?.total ?? 0
+}
+
+/** The ids of shops as texts; shops without a whole-number id are left out. */
+function shopIdTexts(shops: readonly ShopEntity[]): string[] {
+  return shops.flatMap((shop) => (Number.isSafeInteger(shop.id) ? [String(shop.id)] : []))
+}
+
+/**
+ * The signed-in state: the login record (in protected storage) and the organisation of the login,
+ * which survive restarts, and the data the whole app shares while signed in: the tenant's shops, the
+ * user's profile, the menu tree, the update on offer and the goals.
+ */
+export class BasicDataProvider extends ChangeNotifier {
+  static readonly shared = new BasicDataProvider()
+
+  // undefined: not read from the store yet.
+  private _loginInfo: LoginEntity | null | undefined = undefined
+  private _groupInfo: TenantList | null | undefined = undefined
+  private _sources: BasicDataSources = noSources
+  /** Counts sign-outs: a reply asked for before the last one belongs to the old user and is dropped. */
+  private _generation = 0
+
+  shopList: ShopEntity[] | null = null
+  roleProfile: RoleProfile | null = null
+  menuList: readonly MenuNode[] | null = null
+  /** The version on offer; null when none is known or the app is up to date. */
+  verinfo: Verinfo | null = null
+  targetList: readonly ShopTarget[] | null = null
+
+  /** Installs the calls behind the shared data (at start; tests give their own). */
+  connect(sources: BasicDataSources): void {
+    this._sources = sources
+  }
+
+  /** The login record, or null when signed out (or when the stored one cannot be read). */
+  get loginInfo(): LoginEntity | null {
+    if (this._loginInfo === undefined) this._loginInfo = readStoredRecord(LOGIN_KEY, LoginEntity.fromJson)
+    return this._loginInfo
+  }
+
+  get groupInfo(): TenantList | null {
+    if (this._groupInfo === undefined) this._groupInfo = readStoredRecord(GROUP_KEY, TenantList.fromJson)
+    return this._groupInfo
+  }
+
+  setLoginInfo(login: LoginEntity): Promise<boolean> {
+    this._loginInfo = login
+    return writeStoredRecord(LOGIN_KEY, login)
+  }
+
+  setGroupInfo(group: TenantList): Promise<boolean> {
+    this._groupInfo = group
+    return writeStoredRecord(GROUP_KEY, group)
+  }
+
+  /**
+   * The tenant's shops. The first call asks for page 1 and answers with it; the further pages follow in
+   * the background, appended to the same list, until it holds the total, a page comes back empty or
+   * fails, or the page limit is reached. Null after a failure (the next call asks again).
+   */
+  async requestShopList(showLoading: boolean): Promise<ShopEntity[] | null> {
+    if (this.shopList) return this.shopList
+    const generation = this._generation
+    const res = await this._sources.getShopList(showLoading, 1)
+    if (generation !== this._generation) return this.shopList
+    // Of two overlapping calls, the first reply is kept.
+    if (res.success && this.shopList === null) {
+      const list = [...(res.data ?? [])]
+      this.shopList = list
+      if (list.length > 0 && list.length < totalOf(list)) void this._requestNextShopList(list, generation)
+    }
+    return this.shopList
+  }
+
+  private async _requestNextShopList(list: ShopEntity[], generation: number): Promise<void> {
+    const total = totalOf(list)
+    for (let page = 2; page <= MAX_SHOP_PAGES && list.length < total; page++) {
+      const res = await this._sources.getShopList(false, page)
+      if (generation !== this._generation || this.shopList !== list) return
+      const shops = res.data ?? []
+      // A page without shops while the total is not reached: the total is wrong, and asking on would never end.
+      if (!res.success || shops.length === 0) return
+      list.push(...shops)
+    }
+  }
+
+  /** Starts the shop list and the profile in the background (the tab shell opening). */
+  preloadData(): void {
+    void this.requestShopList(false)
+    void this._requestRoleProfile()
+  }
+
+  private async _requestRoleProfile(): Promise<void> {
+    if (this.roleProfile) return
+    const generation = this._generation
+    const res = await this._sources.getRoleProfile()
+    if (generation !== this._generation || !res.success || !res.data) return
+    this.roleProfile = res.data
+    this.notifyListeners()
+  }
+
+  /** The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held. */
+  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<void> {
+    const generation = this._generation
+    const res = await this._sources.getMenuList(showLoading, { viewType: named.viewType ?? GROUP_VIEW_TYPE })
+    if (generation !== this._generation || !res.success || !res.data) return
+    this.menuList = res.data
+    this.notifyListeners()
+  }
+
+  private _goalBody(shops: readonly ShopEntity[]): ShopGoalBody {
+    const userId = this.loginInfo?.userId
+    const body: ShopGoalBody = { shopIds: shopIdTexts(shops) }
+    if (Number.isSafeInteger(userId)) body.userId = String(userId)
+    return body
+  }
+
+  /** The goals of the shops; an empty list on failure. */
+  async getTargetDetail(shops: readonly ShopEntity[]): Promise<readonly ShopTarget[]> {
+    const res = await this._sources.getShopGoalAPI(this._goalBody(shops))
+    const targets = res.success ? (res.data ?? []) : []
+    this.targetList = targets
+    return targets
+  }
+
+  /** Saves the goals of the shops ("default": per working and weekend day; else per weekday). */
+  async saveTargetDetail(shops: readonly ShopEntity[], isDefault: boolean, goalValue: string): Promise<boolean> {
+    const body: ShopGoalSaveBody = { ...this._goalBody(shops), goalType: isDefault ? 'default' : '7day', goalValue }
+    const res = await this._sources.saveShopGoalAPI(body)
+    if (res.success) {
+      ToastUtil.show('目标设置成功')
+      return true
+    }
+    this.notifyListeners()
+    ToastUtil.show(res.errMessage || '目标设置失败')
+    return false
+  }
+
+  /**
+   * Asks for a newer version: its details when one is on offer, else null. `silent` (the tab shell's
+   * own check) shows neither the overlay nor any toast.
+   */
+  async checkUpgrade(silent: boolean): Promise<Verinfo | null> {
+    const res = await checkUpgrade(UpgradeClient.shared, !silent)
+    const offered = res.success ? res.data?.verinfo : null
+    if (!offered) {
+      this.verinfo = null
+      this.notifyListeners()
+      if (!silent) ToastUtil.show('检查失败，请稍后重试')
+      return null
+    }
+    if (PackageUtil.versionNumber(PackageUtil.shared._versionName) >= (offered.ver ?? 0)) {
+      if (!silent) ToastUtil.show('当前已是最新版本')
+      this.verinfo = null
+      this.notifyListeners()
+      return null
+    }
+    this.verinfo = offered
+    this.notifyListeners()
+    return offered
+  }
+
+  /**
+   * Signs out locally: removes the stored login record and organisation, forgets everything held for
+   * the user, and tells the listeners, so nothing on screen keeps showing the old user. Replies still
+   * on their way for the old user are dropped when they arrive.
+   */
+  async clear(): Promise<void> {
+    this._generation++
+    await StoreUtil.shared.remove(LOGIN_KEY)
+    await StoreUtil.shared.remove(GROUP_KEY)
+    this._loginInfo = null
+    this._groupInfo = null
+    this.shopList = null
+    this.roleProfile = null
+    this.menuList = null
+    this.verinfo = null
+    this.targetList = null
+    this.notifyListeners()
+  }
+}
