@@ -55,7 +55,7 @@ describe('FoodUnitsEntity', () => {
 
   it.each([
     ['a price text that is no number', { price: '12元' }],
-    ['a spec name as a number', { unit: 5 }],
+    ['a unit name as a number', { unit: 5 }],
     ['a sort index as text', { sortIndex: '1' }],
     ['a packing type as a bool', { packageType: true }],
   ])('fails on %s', (_label, change) => {

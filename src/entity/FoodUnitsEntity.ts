@@ -3,12 +3,12 @@ import { assignFields, type RecordInit } from './RecordInit'
 import { withoutNulls } from './recordJson'
 
 /**
- * One unit (spec) of a dish with its prices. The dish editors write form input into its map, often
+ * One unit (size, "规格") of a dish with its prices. The dish editors write form input into its map, often
  * numbers as text, so the amounts read either a number or a text holding one.
  */
 export class FoodUnitsEntity {
   unitKey: string | null = null
-  /** Spec name ("规格名称"). */
+  /** Unit name ("规格名称"). */
   unit: string | null = null
   unitCode: string | null = null
   price: number | null = null

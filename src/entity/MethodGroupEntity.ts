@@ -8,7 +8,7 @@ export class MethodItemEntity {
   id: number | null = null
   notesName: string | null = null
   notesHelpCode: string | null = null
-  /** 0 no surcharge, 1 fixed, 2 per quantity, 3 per person, 4 per counted spec. */
+  /** 0 no surcharge, 1 fixed, 2 per quantity, 3 per person, 4 per counted unit. */
   addPriceType: number | null = null
   addPriceValue: number | null = null
   /** Whether the option is preselected. */

@@ -1,0 +1,65 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BussinessStatus } from '../../define/BussinessStatus'
+import type { JsonMap } from '../../entity/JsonReader'
+import { INVALID_ID_MESSAGE } from './requestIds'
+import { changeBussinessStatusAPI, getShopDetailAPI, PROFILE_NOT_LOADED_MESSAGE, shopUpdateAPI } from './shopManageEndpoints'
+import { ShopClient } from './ShopClient'
+import { recordCalls, sandboxFault, signInSandbox } from './signInSandbox'
+
+const shop = () => ShopClient.shared
+// A shop far from the ones other client tests select, so that its profile may change freely.
+const SHOP_ID = 30250
+
+beforeAll(async () => {
+  await signInSandbox()
+})
+
+beforeEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('the shop profile', () => {
+  it('saves the edited fields and sends back everything the server sent, shifts and unknown keys included', async () => {
+    const loaded = await getShopDetailAPI(shop(), { id: SHOP_ID })
+    expect(loaded.success, loaded.errMessage).toBe(true)
+    const form = loaded.data!.toJson()
+    const received = form.cashierShifts
+    const others = Object.keys(form).filter((k) => !['shop', 'shopTimes', 'cashierShifts', 'shopParams'].includes(k))
+
+    const edited = form.shop as JsonMap
+    Object.assign(edited, { operationMode: 1, businessModel: 2, openingHoursStart: '08:00', openingHoursEnd: '21:30', addressDetail: '南京西路1号', lat: 31.23, lng: 121.45 })
+    const calls = recordCalls(shop())
+    const saved = await shopUpdateAPI(shop(), form)
+    expect(saved).toMatchObject({ success: true, data: true })
+    const body = calls[0].payload as JsonMap
+    expect(body.cashierShifts).toEqual(received)
+    for (const key of others) expect(body[key]).toEqual(form[key])
+
+    const again = (await getShopDetailAPI(shop(), { id: SHOP_ID })).data!
+    expect(again.shop).toMatchObject({ operationMode: 1, businessModel: 2, openingHoursStart: '08:00', addressDetail: '南京西路1号', lat: 31.23 })
+    expect(again.toJson().cashierShifts).toEqual(received)
+  })
+
+  it('refuses to save a form that never held a loaded shop', async () => {
+    const calls = recordCalls(shop())
+    for (const form of [{ shop: {}, shopTimes: [], shopParams: {} }, { shop: { id: '30250' } }, {}]) {
+      expect(await shopUpdateAPI(shop(), form)).toMatchObject({ success: false, errMessage: PROFILE_NOT_LOADED_MESSAGE })
+    }
+    expect(await getShopDetailAPI(shop(), { id: null })).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
+    expect(calls).toEqual([])
+  })
+
+  it('switches the business status', async () => {
+    const calls = recordCalls(shop())
+    const closed = await changeBussinessStatusAPI(shop(), { shopId: SHOP_ID, businessStatus: BussinessStatus.closed.code })
+    expect(closed).toMatchObject({ success: true, data: true })
+    expect(calls[0].payload).toEqual({ shopId: SHOP_ID, businessStatus: 3 })
+    expect((await changeBussinessStatusAPI(shop(), { shopId: SHOP_ID, businessStatus: 9 })).success).toBe(false)
+    expect((await changeBussinessStatusAPI(shop(), { shopId: SHOP_ID, businessStatus: BussinessStatus.working.code })).success).toBe(true)
+  })
+
+  it('a profile with a wrongly typed field fails as a whole', async () => {
+    await sandboxFault({ path: '/shop-center/shop/get', kind: 'mistyped', field: 'data.shop.lng', value: '121.45', times: 1 })
+    expect(await getShopDetailAPI(shop(), { id: SHOP_ID })).toMatchObject({ success: false, errMessage: '数据解析异常' })
+  })
+})
