@@ -34,7 +34,7 @@ function fakeServer() {
 }
 
 const ok = (data: ShopEntity[]) => new BaseResponse({ success: true, data })
-const refused = (errMessage: string | null) => new BaseResponse<ShopEntity[]>({ success: false, errMessage, data: [] })
+const refused = (errMessage?: string) => new BaseResponse<ShopEntity[]>({ success: false, errMessage, data: [] })
 const names = (model: ShopListModel) => model.showShopList.map((s) => s.id)
 
 describe('ShopListModel', () => {
@@ -90,7 +90,7 @@ describe('ShopListModel', () => {
     const second = model.requestNextList()
     await Promise.resolve()
     expect(server.calls[2].pageNo).toBe(2)
-    await server.calls[2].answer(refused(null))
+    await server.calls[2].answer(refused())
     expect(await second).toBe(false)
     expect(toastState.record?.text).toBe('加载失败')
   })
