@@ -1,9 +1,16 @@
 import { BaseModel, type ModelContext } from '../../base/base'
+import { FAILURE_TEXT } from '../../base/net/BaseClient'
 import { ToastUtil } from '../../base/util/ToastUtil'
 import type { ShopEntity } from '../../entity/ShopEntity'
 import { getShopList } from '../../net/client/shopBrandEndpoints'
 import { ShopClient } from '../../net/client/ShopClient'
 import { CheckState } from '../../widget/CheckBox'
+
+/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
+function showFailure(message: string | undefined): void {
+  if (message === FAILURE_TEXT.cancel) return
+  ToastUtil.show(message || '加载失败')
+}
 
 /** What the sheet asks the server: the page, the search text and the filter bar's keys. */
 export type ShopListRequest = (
@@ -14,7 +21,6 @@ export type ShopListRequest = (
 
 const backOffice: ShopListRequest = (showLoading, pageNo, named) => getShopList(ShopClient.shared, showLoading, pageNo, named)
 
-const LOAD_FAILED = '加载失败'
 
 /** Whether the list holds fewer shops than the server counts (a missing count counts as none). */
 function moreThan(list: readonly ShopEntity[]): boolean {
@@ -70,7 +76,7 @@ export class ShopListModel extends BaseModel {
       const res = await this.request(true, 1, { shopName: this.shopName, screenPara: this.screenPara })
       if (asked !== this.generation) return
       if (!res.success) {
-        ToastUtil.show(res.errMessage || LOAD_FAILED)
+        showFailure(res.errMessage)
         return
       }
       this._showShopList = [...(res.data ?? [])]
@@ -98,7 +104,7 @@ export class ShopListModel extends BaseModel {
     if (asked !== this.generation) return true
     if (!res.success) {
       this.pageNo = page - 1
-      ToastUtil.show(res.errMessage || LOAD_FAILED)
+      showFailure(res.errMessage)
       return false
     }
     const shops = res.data ?? []

@@ -1,17 +1,23 @@
 import { BaseModel, type ModelContext } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
+import { FAILURE_TEXT } from '../../base/net/BaseClient'
 import { ToastUtil } from '../../base/util/ToastUtil'
 import type { PageEntity } from '../../entity/PageEntity'
 import { ShopEntity } from '../../entity/ShopEntity'
 import { getShopPagesAPI, type PageQuery } from '../../net/client/shopBrandEndpoints'
 import { ShopClient } from '../../net/client/ShopClient'
 
+/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
+function showFailure(message: string | undefined): void {
+  if (message === FAILURE_TEXT.cancel) return
+  ToastUtil.show(message || '加载失败')
+}
+
 /** One page of shops by name. */
 export type ShopPageRequest = (query: { pageNo: number; pageSize: number; shopName: string } & PageQuery) => Promise<BaseResponse<PageEntity<ShopEntity>>>
 
 const backOffice: ShopPageRequest = (query) => getShopPagesAPI(ShopClient.shared, query)
 
-const LOAD_FAILED = '加载失败'
 
 const keyOf = (shop: ShopEntity) => String(shop.id)
 
@@ -87,7 +93,7 @@ export class ShopNameSheetModel extends BaseModel {
       }
       this.checkMap = checks
     } else {
-      ToastUtil.show(res.errMessage || LOAD_FAILED)
+      showFailure(res.errMessage)
     }
     this.isLoading = false
     this.notifyListeners()

@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+async function openScene(page: Page, query = ''): Promise<void> {
+  await page.goto(`/__harness/?scene=lists${query}`)
+  await expect(page.getByTestId('ready')).toHaveText('ready', { timeout: 15_000 })
+  await page.evaluate(() => document.fonts.ready)
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox()
+  if (!b) throw new Error('not on screen')
+  return b
+}
+
+const result = (page: Page) => page.getByTestId('result')
+const sheet = (page: Page) => page.locator('[data-sheet] [role="dialog"]')
+const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click()
+
+/** Scrolls a list to its end, as far as it reaches now. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+test('the shop sheet pages through the 326 shops, searches, keeps a choice across searches and returns it', async ({ page }) => {
+  await openScene(page)
+  await open(page, '门店多选')
+  const dialog = sheet(page)
+  await expect(dialog.getByText('选择门店', { exact: true })).toBeVisible()
+  // The sheet stops at 77 % of the screen height.
+  expect((await box(dialog)).height).toBeLessThanOrEqual(812 * 0.77 + 1)
+  const rows = dialog.getByRole('checkbox', { name: /店）$/ })
+  await expect(rows.first()).toBeVisible()
+  const list = rows.first().locator('xpath=ancestor::div[contains(@class, "list")][1]')
+
+  // Only the rows in view are in the document, however many are loaded.
+  expect(await rows.count()).toBeLessThan(60)
+  await scrollToEnd(list)
+  await expect(dialog.getByText('加载中...')).toBeVisible()
+  await expect(dialog.getByRole('checkbox', { name: /（.*店）$/ }).last()).toBeVisible()
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return dialog.getByText('已经到底').isVisible()
+  }, { timeout: 10_000 }).toBe(true)
+  const last = await dialog.getByRole('checkbox', { name: /店）$/ }).last().textContent()
+
+  // Choose the last shop of page 2, then search and choose two more.
+  await dialog.getByRole('checkbox', { name: last!, exact: true }).click()
+  await expect(dialog.getByTestId('selected-count')).toHaveText('1')
+  await dialog.getByRole('searchbox', { name: '门店名' }).fill('  禾记  ')
+  await dialog.getByRole('button', { name: '搜索' }).click()
+  await expect(dialog.getByRole('checkbox', { name: /^味禾小馆/ })).toHaveCount(0)
+  // Fewer shops than before: the list has gone back to its top.
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+  const found = dialog.getByRole('checkbox', { name: /^禾记茶餐厅/ })
+  await found.nth(0).click()
+  await found.nth(1).click()
+  await expect(dialog.getByTestId('selected-count')).toHaveText('3')
+  // Two of the shown shops are chosen: the select-all box is partly checked.
+  const all = dialog.getByRole('checkbox', { name: '' }).last()
+  await expect(all).toHaveAttribute('aria-checked', 'mixed')
+
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(result(page)).toHaveText(/^门店:3:/)
+  await expect(sheet(page)).toHaveCount(0)
+  const text = (await result(page).textContent())!
+  expect(text).toContain(last!.trim())
+  expect(text.match(/禾记茶餐厅/g)).toHaveLength(2)
+
+  // Opened again with that choice, dismissed by a tap outside: the choice stays as it was.
+  await open(page, '门店多选')
+  await expect(sheet(page).getByTestId('selected-count')).toHaveText('3')
+  await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 40 } })
+  await expect(result(page)).toHaveText('门店:未选')
+})
+
+test('the shop sheet filters by brand through its filter bar', async ({ page }) => {
+  await openScene(page)
+  await open(page, '门店多选')
+  const dialog = sheet(page)
+  await expect(dialog.getByRole('checkbox', { name: /^味禾小馆/ }).first()).toBeVisible()
+  await dialog.getByRole('button', { name: '所属品牌' }).click()
+  const picker = page.getByRole('dialog', { name: '所属品牌' })
+  await picker.getByText('禾记茶餐厅').locator('xpath=preceding-sibling::*[1]').click()
+  await picker.getByText('确定').click()
+  await expect(dialog.getByRole('button', { name: '所属品牌' })).toHaveText('已选1品牌')
+  await expect(dialog.getByRole('checkbox', { name: /^味禾小馆/ })).toHaveCount(0)
+  await expect(dialog.getByRole('checkbox', { name: /^禾记茶餐厅/ }).first()).toBeVisible()
+})
+
+test('the shop name sheet picks one shop, or several with the pre-chosen ones that never loaded', async ({ page }) => {
+  await openScene(page)
+  await open(page, '按名选门店')
+  let dialog = sheet(page)
+  await expect(dialog.getByText('选择门店', { exact: true })).toBeVisible()
+  const first = dialog.getByRole('button', { name: /店）$/ }).first()
+  const name = (await first.textContent())!
+  await first.click()
+  await expect(result(page)).toHaveText(`按名:30001:${name}`)
+  await expect(sheet(page)).toHaveCount(0)
+
+  await open(page, '按名多选门店')
+  dialog = sheet(page)
+  // 30002 was chosen before: it starts checked.
+  await expect(dialog.getByRole('checkbox').nth(1)).toHaveAttribute('aria-checked', 'true')
+  await dialog.getByRole('checkbox').nth(0).click()
+  await dialog.getByRole('textbox', { name: '门店名称' }).fill('禾记')
+  await dialog.getByRole('button', { name: '搜索' }).click()
+  await expect(dialog.getByRole('checkbox', { name: /^味禾小馆/ })).toHaveCount(0)
+  await dialog.getByRole('checkbox').first().click()
+  await dialog.getByText('确定').click()
+  await expect(result(page)).toHaveText('按名多选:30005,30001,30002,999999')
+})
+
+test('the brand selector returns the tapped brand', async ({ page }) => {
+  await openScene(page)
+  await open(page, '选择品牌')
+  await page.getByRole('button', { name: '禾记茶餐厅' }).click()
+  await expect(result(page)).toHaveText('品牌:2002:禾记茶餐厅')
+})
+
+test('the segmented control follows a drag of its thumb and reports where it is let go', async ({ page, context }) => {
+  await openScene(page)
+  const cdp = await context.newCDPSession(page)
+  const segments = page.getByRole('radio')
+  const thumb = page.getByRole('radiogroup').locator('[aria-hidden="true"]')
+  const [b0, b2] = [await box(segments.nth(0)), await box(segments.nth(2))]
+  const y = b0.y + b0.height / 2
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(b0.x + b0.width / 2) })
+  const steps = 10
+  for (let i = 1; i <= steps; i++) {
+    const x = b0.x + b0.width / 2 + ((b2.x - b0.x) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+    await new Promise((resolve) => setTimeout(resolve, 30))
+  }
+  await page.waitForTimeout(450)
+  // Held on the third segment: the thumb stands under it, shrunk, before anything is reported.
+  const held = await box(thumb)
+  expect(Math.abs(held.x + held.width / 2 - (b2.x + b2.width / 2))).toBeLessThan(2)
+  expect(held.width).toBeLessThan(b2.width)
+  await expect(page.getByTestId('tab')).toHaveText('营业额')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(page.getByTestId('tab')).toHaveText('优惠')
+  await page.waitForTimeout(450)
+  const settled = await box(thumb)
+  expect(settled.width).toBeCloseTo(b2.width, 0)
+
+  // A tap elsewhere chooses that segment; the thumb springs over.
+  await segments.nth(3).tap()
+  await expect(page.getByTestId('tab')).toHaveText('账单数')
+  await expect.poll(async () => Math.round((await box(thumb)).x)).toBe(Math.round((await box(segments.nth(3))).x))
+})
+
+test('the scanner page closes with the first code it is shown, and gives nothing when left by back', async ({ page }) => {
+  await openScene(page)
+  await open(page, '扫码')
+  await expect(page.getByText('将二维码/条码放入框内即可识别')).toBeVisible()
+  // Measured once the page has finished sliding in.
+  await page.waitForTimeout(400)
+  const scanBox = await box(page.getByTestId('scan-window'))
+  expect(scanBox.width).toBe(200)
+  expect(scanBox.x).toBeCloseTo((375 - 200) / 2, 0)
+  expect(await page.evaluate(() => (window as unknown as { __scan: (...t: string[]) => boolean }).__scan('SCREEN-42 收银台', 'second'))).toBe(true)
+  await expect(result(page)).toHaveText('扫码:SCREEN-42 收银台')
+
+  await open(page, '扫码')
+  await expect(page.getByText('将二维码/条码放入框内即可识别')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(result(page)).toHaveText('扫码:无')
+})
