@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
@@ -168,4 +171,75 @@ test('the scanner page closes with the first code it is shown, and gives nothing
   await expect(page.getByText('将二维码/条码放入框内即可识别')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
   await expect(result(page)).toHaveText('扫码:无')
+})
+
+/** 'SCREEN:192.168.1.20:8080 收银台' as Debian's qrencode draws it (an alphanumeric segment, then bytes). */
+const QR = [
+  '11111110100010000001001111111',
+  '10000010011110001110001000001',
+  '10111010001001011110101011101',
+  '10111010100010111001001011101',
+  '10111010111111101010001011101',
+  '10000010100101110101001000001',
+  '11111110101010101010101111111',
+  '00000000101010100110000000000',
+  '10001011110101111100111111001',
+  '01010001011110000110100111101',
+  '10100111101001110110111111110',
+  '00000101111111011010111001010',
+  '01001010110101000000110100001',
+  '00111101101111101111010100010',
+  '11000111000000001001110001010',
+  '10000100011110100111011101101',
+  '00111010000111111011010101001',
+  '10001000011010000101110001000',
+  '00101111100011110010010011010',
+  '00010001000111011110010110100',
+  '11000110001111000100111110111',
+  '00000000101011101011100010100',
+  '11111110111010001100101011100',
+  '10000010000010100100100011111',
+  '10111010100101111010111111011',
+  '10111010001101000111100110000',
+  '10111010000000110011011000011',
+  '10000010010000111000010101010',
+  '11111110111110100000111111000',
+]
+
+/**
+ * A still camera picture for Chromium's fake capture device: the code at 3 pixels a module in the
+ * middle of a white 640 × 480 frame (YUV 4:2:0, one frame, which the device repeats).
+ */
+function cameraFile(): string {
+  const [width, height, scale] = [640, 480, 3]
+  const luma = Buffer.alloc(width * height, 255)
+  const left = Math.floor((width - QR.length * scale) / 2)
+  const top = Math.floor((height - QR.length * scale) / 2)
+  QR.forEach((row, y) => {
+    for (let x = 0; x < row.length; x++) {
+      if (row[x] !== '1') continue
+      for (let dy = 0; dy < scale; dy++) luma.fill(0, (top + y * scale + dy) * width + left + x * scale, (top + y * scale + dy) * width + left + (x + 1) * scale)
+    }
+  })
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
+  const file = join(tmpdir(), `varnel-scan-${process.pid}.y4m`)
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]))
+  return file
+}
+
+const cameraTest = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const args = [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile()}`]
+      await use({ ...launchOptions, args })
+    },
+    { scope: 'worker' },
+  ],
+})
+
+cameraTest('the scanner page reads a code from the camera inside its window', async ({ page, context }) => {
+  await context.grantPermissions(['camera'])
+  await openScene(page, '&camera=web')
+  await open(page, '扫码')
+  await expect(result(page)).toHaveText('扫码:SCREEN:192.168.1.20:8080 收银台', { timeout: 15_000 })
 })

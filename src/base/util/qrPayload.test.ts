@@ -39,6 +39,54 @@ function version1L(fields: Array<[value: number, bits: number]>): Uint8Array {
 const payloadOf = (result: Result) =>
   qrPayloadBytes(result.getRawBytes(), String(result.getResultMetadata().get(ResultMetadataType.ERROR_CORRECTION_LEVEL)))
 
+/** 'SCREEN:192.168.1.20:8080 收银台' as Debian's qrencode draws it: an alphanumeric segment, then bytes. */
+const QRENCODE_MIXED = [
+  '11111110100010000001001111111',
+  '10000010011110001110001000001',
+  '10111010001001011110101011101',
+  '10111010100010111001001011101',
+  '10111010111111101010001011101',
+  '10000010100101110101001000001',
+  '11111110101010101010101111111',
+  '00000000101010100110000000000',
+  '10001011110101111100111111001',
+  '01010001011110000110100111101',
+  '10100111101001110110111111110',
+  '00000101111111011010111001010',
+  '01001010110101000000110100001',
+  '00111101101111101111010100010',
+  '11000111000000001001110001010',
+  '10000100011110100111011101101',
+  '00111010000111111011010101001',
+  '10001000011010000101110001000',
+  '00101111100011110010010011010',
+  '00010001000111011110010110100',
+  '11000110001111000100111110111',
+  '00000000101011101011100010100',
+  '11111110111010001100101011100',
+  '10000010000010100100100011111',
+  '10111010100101111010111111011',
+  '10111010001101000111100110000',
+  '10111010000000110011011000011',
+  '10000010010000111000010101010',
+  '11111110111110100000111111000',
+]
+
+/** Reads a module matrix (rows of 0 and 1, without quiet zone) drawn at 4 pixels a module. */
+function readMatrix(rows: readonly string[]): Result {
+  const scale = 4
+  const margin = 4 * scale
+  const side = rows.length * scale + 2 * margin
+  const pixels = new Uint8ClampedArray(side * side).fill(255)
+  rows.forEach((row, y) => {
+    for (let x = 0; x < row.length; x++) {
+      if (row[x] !== '1') continue
+      for (let dy = 0; dy < scale; dy++) pixels.fill(0, (margin + y * scale + dy) * side + margin + x * scale, (margin + y * scale + dy) * side + margin + (x + 1) * scale)
+    }
+  })
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(pixels, side, side))))
+}
+
 const text = (bytes: Uint8Array | null) => (bytes ? decodeScannedBytes(bytes) : null)
 
 describe('QR payload', () => {
@@ -70,6 +118,13 @@ describe('QR payload', () => {
       [0x2, 4], [3, 9], [10 * 45 + 11, 11], [36, 6],
     ])
     expect(text(qrPayloadBytes(codewords, 'L'))).toBe('123ab中AB ')
+  })
+
+  it('joins the segments of a code that another encoder mixed, where the byte segments alone would lose the address', () => {
+    const result = readMatrix(QRENCODE_MIXED)
+    expect(text(scannedCodeOf(result).rawBytes)).toBe('SCREEN:192.168.1.20:8080 收银台')
+    const byteSegments = result.getResultMetadata().get(ResultMetadataType.BYTE_SEGMENTS) as Uint8Array[]
+    expect(new TextDecoder().decode(byteSegments[0])).toBe('收银台')
   })
 
   it('gives up where bytes cannot say the content', () => {
