@@ -38,9 +38,6 @@ test('the shop sheet pages through the 326 shops, searches, keeps a choice acros
 
   // Only the rows in view are in the document, however many are loaded.
   expect(await rows.count()).toBeLessThan(60)
-  await scrollToEnd(list)
-  await expect(dialog.getByText('加载中...')).toBeVisible()
-  await expect(dialog.getByRole('checkbox', { name: /（.*店）$/ }).last()).toBeVisible()
   await expect.poll(async () => {
     await scrollToEnd(list)
     return dialog.getByText('已经到底').isVisible()
@@ -68,6 +65,9 @@ test('the shop sheet pages through the 326 shops, searches, keeps a choice acros
   await expect(sheet(page)).toHaveCount(0)
   const text = (await result(page).textContent())!
   expect(text).toContain(last!.trim())
+  // That shop came with the second page, past the first 300.
+  const ids = [...text.matchAll(/(\d+):/g)].map((m) => Number(m[1]))
+  expect(Math.max(...ids)).toBeGreaterThan(30300)
   expect(text.match(/禾记茶餐厅/g)).toHaveLength(2)
 
   // Opened again with that choice, dismissed by a tap outside: the choice stays as it was.

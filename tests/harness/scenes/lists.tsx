@@ -29,7 +29,7 @@ import sandboxUsers from '../../../sandbox/seed/users.json'
 
 const owner = sandboxUsers.users[0]!
 
-async function signIn(): Promise<void> {
+async function signInOnce(): Promise<void> {
   await StoreUtil.shared.init()
   const proof = (await (await fetch('/__sandbox/captcha/proof', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as {
     validate: string
@@ -37,6 +37,19 @@ async function signIn(): Promise<void> {
   const res = await accountLogin(ShopClient.shared, 'app_account_pwd', '味禾餐饮集团', { account: owner.username, password: owner.password, captchaId: proof.validate })
   if (!res.success || !res.data) throw new Error(res.errMessage ?? 'sign-in failed')
   await BasicDataProvider.shared.setLoginInfo(res.data)
+}
+
+/** Signs in, again after a pause when a reset by another test spoils the captcha proof in between. */
+async function signIn(): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await signInOnce()
+      return
+    } catch (error) {
+      if (attempt >= 9) throw error
+      await new Promise((resolve) => setTimeout(resolve, 150 + 100 * attempt))
+    }
+  }
 }
 
 /**
@@ -47,9 +60,10 @@ function withSession<A extends unknown[], R extends BaseResponse<unknown>>(call:
   return async (...args) => {
     for (let attempt = 0; ; attempt++) {
       const res = await call(...args)
-      const lost = !res.success && (res.errMessage === '请求取消' || /登录/.test(res.errMessage ?? ''))
-      if (!lost || attempt >= 5) return res
-      await new Promise((resolve) => setTimeout(resolve, 50))
+      if (res.success || attempt >= 8) return res
+      // The app forgets an expired login on its own first; signing in before it has would be undone.
+      await new Promise((resolve) => setTimeout(resolve, 600))
+      if (res.errMessage !== '请求取消' && BasicDataProvider.shared.loginInfo !== null) return res
       // A reset between the captcha proof and the sign-in fails the sign-in too: the next round tries again.
       await signIn().catch(() => {})
     }
@@ -123,17 +137,7 @@ function ListsPage(): ReactElement {
   const [tab, setTab] = useState('营业额')
 
   useEffect(() => {
-    const attempt = async () => {
-      for (let i = 0; ; i++) {
-        try {
-          await signIn()
-          return
-        } catch (error) {
-          if (i >= 4) throw error
-        }
-      }
-    }
-    attempt().then(
+    signIn().then(
       () => setReady('ready'),
       (error: unknown) => setReady(`failed: ${String(error)}`),
     )
