@@ -61,7 +61,7 @@ function ViewSwitchStructureView({ model }: PageViewProps<ViewSwitchStructurePag
                 style={{ paddingLeft: w(14 + 10 * depth) }}
                 onClick={hasChildren ? () => model.toggleExpand(node) : undefined}
               >
-                <span className={allowed ? undefined : styles.disabled} onClickCapture={allowed ? undefined : (event) => event.stopPropagation()}>
+                <span className={allowed ? styles.checkWrap : `${styles.checkWrap} ${styles.disabled}`} onClickCapture={allowed ? undefined : (event) => event.stopPropagation()}>
                   <CheckBox
                     state={Struct.isSelect(node) ? CheckState.allChecked : CheckState.uncheck}
                     onChanged={(value) => model.setSelect(node, value)}
