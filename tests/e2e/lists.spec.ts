@@ -243,3 +243,96 @@ cameraTest('the scanner page reads a code from the camera inside its window', as
   await open(page, '扫码')
   await expect(result(page)).toHaveText('扫码:SCREEN:192.168.1.20:8080 收银台', { timeout: 15_000 })
 })
+
+test.describe('long lists, charts and the map', () => {
+  const openPart = async (page: Page, part: string) => {
+    await page.goto(`/__harness/?scene=lists-long&part=${part}`)
+    await page.evaluate(() => document.fonts.ready)
+  }
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+
+  test('a list that pages itself keeps only the rows in view while it grows to thousands', async ({ page }) => {
+    await openPart(page, 'paged')
+    const rows = page.getByTestId('paged-row')
+    await expect(rows.first()).toHaveText('第 1 行')
+    // Twenty rows fill the phone: nothing more is asked until the end is reached.
+    await page.waitForTimeout(300)
+    expect(await page.getByTestId('asked').textContent()).toBe('1')
+    const list = rows.first().locator('xpath=ancestor::div[contains(@class, "list")][1]')
+    for (let i = 0; i < 40; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(40)
+    }
+    await expect.poll(() => page.getByTestId('asked').textContent().then(Number)).toBeGreaterThan(30)
+    expect(await rows.count()).toBeLessThan(60)
+    // Jumping back to the top shows the first rows again, at once.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(rows.first()).toHaveText('第 1 行')
+  })
+
+  test('a list pulled up past its end loads the next page, and says when there is no more', async ({ page, context }) => {
+    await openPart(page, 'pulled')
+    const cdp = await context.newCDPSession(page)
+    const rows = page.getByTestId('pulled-row')
+    await expect(rows).toHaveCount(30)
+    const list = rows.first().locator('xpath=..')
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const pull = async (release: boolean) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(190, 700) })
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(190, 700 - i * 25) })
+        await page.waitForTimeout(16)
+      }
+      if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await pull(false)
+    await expect(page.getByText('松开加载更多')).toBeVisible()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(page.getByText('数据加载中...')).toBeVisible()
+    await expect(rows).toHaveCount(50)
+    await expect(page.getByText('数据加载中...')).toBeHidden()
+
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await pull(true)
+    await expect(rows).toHaveCount(70)
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await pull(false)
+    await expect(page.getByText('没有更多数据了')).toBeVisible()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForTimeout(400)
+    await expect(rows).toHaveCount(70)
+  })
+
+  test('a vertical drag that starts on a chart scrolls the page by the distance of the finger', async ({ page, context }) => {
+    await openPart(page, 'chart')
+    await expect(page.locator('[data-testid="chart"] canvas')).toBeVisible()
+    const cdp = await context.newCDPSession(page)
+    const chart = await box(page.getByTestId('chart'))
+    const x = chart.x + chart.width / 2
+    const from = chart.y + chart.height - 20
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, from) })
+    // Past the 18-pixel slop, every further pixel of the finger is a pixel of the page.
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, from - i * 10) })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const scrolled = await page.getByTestId('page').evaluate((el) => el.scrollTop)
+    expect(scrolled).toBeGreaterThanOrEqual(120 - 20 - 1)
+    expect(scrolled).toBeLessThanOrEqual(120)
+    // No momentum: it stays where the finger let go.
+    await page.waitForTimeout(300)
+    expect(await page.getByTestId('page').evaluate((el) => el.scrollTop)).toBe(scrolled)
+  })
+
+  test('the scale bar names a round distance for the zoom and stretches its bracket to match', async ({ page }) => {
+    await openPart(page, 'map')
+    const bar = page.getByRole('img', { name: /^比例尺/ })
+    await expect(bar).toHaveAccessibleName('比例尺 100 m')
+    const at16 = Number(await bar.getAttribute('width'))
+    // 100 m at latitude 31.23 at zoom 16 on the Web Mercator plane of 256 × 2^16 pixels.
+    expect(at16).toBeCloseTo((100 / (40075016.686 * Math.cos((31.2304 * Math.PI) / 180))) * 256 * 2 ** 16 + 2, 0)
+    await page.evaluate(() => (window as unknown as { __map: { setZoom(z: number, o: object): void } }).__map.setZoom(13, { animate: false }))
+    await expect(bar).toHaveAccessibleName('比例尺 1 km')
+  })
+})
