@@ -10,7 +10,7 @@ const sandbox = `http://127.0.0.1:${sandboxPort}`
 const proxied = ['/gateway', '/amap', '/update', '/tiles', '/captcha', '/uploads', '/__sandbox']
 const proxy = Object.fromEntries(proxied.map((p) => [p, { target: sandbox, changeOrigin: false }]))
 
-const clientTests = ['src/net/**/*.test.{ts,tsx}', 'src/base/net/*.test.{ts,tsx}', 'src/provider/*.test.{ts,tsx}']
+const clientTests = ['src/net/**/*.test.{ts,tsx}', 'src/base/net/*.test.{ts,tsx}', 'src/provider/*.test.{ts,tsx}', 'src/widget/captcha/*.test.{ts,tsx}']
 
 export default defineConfig({
   plugins: [react()],

@@ -1,8 +1,22 @@
-import { useMemo, type ReactElement } from 'react'
-import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType, w, type LoadingConfig } from './base/base'
-import { LoadingAnimation } from './widget/LoadingAnimation'
-import { SplashPage } from './page/splash/SplashPage'
+import { useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react'
+import { BaseApp, BasePage, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
 import { Navigator } from './base/util/Navigator'
+import { showPermissionDialog } from './dialog/PermissionDialog'
+import { R } from './gen/R'
+import { CarryInterceptor } from './net/interceptor/CarryInterceptor'
+import { LoginPage } from './page/login/LoginPage'
+import { SplashPage } from './page/splash/SplashPage'
+import { BasicDataProvider } from './provider/BasicDataProvider'
+import { LocationUtil } from './utils/LocationUtil'
+import { LoadingAnimation } from './widget/LoadingAnimation'
+import { Watermark, watermarkText } from './widget/Watermark'
+import styles from './App.module.css'
+
+R.load({ languageCode: 'zh', countryCode: 'CN' })
+// A login that has expired leads here, wherever the user is.
+CarryInterceptor.setLoginPageFactory(() => new LoginPage() as unknown as BasePage)
+// A location permission refused for good offers the way to the app's settings.
+LocationUtil.shared.setPermissionDialog(showPermissionDialog)
 
 const loadingConfig: LoadingConfig = {
   builder: () => <LoadingAnimation />,
@@ -11,8 +25,34 @@ const loadingConfig: LoadingConfig = {
 
 const fontSize = () => w(12)
 
-/** The app's root: the base app with this system's configuration, and the navigator on the first page. */
-export function App(): ReactElement {
+/** Controls that take a tap themselves; a tap anywhere else closes the keyboard. */
+const TAKES_TAP = [
+  'input',
+  'textarea',
+  'select',
+  'button',
+  'a[href]',
+  'label',
+  '[contenteditable="true"]',
+  '[tabindex]:not([tabindex="-1"])',
+  ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'slider', 'option', 'menuitem'].map((role) => `[role="${role}"]`),
+].join(', ')
+
+function dropFocus(event: MouseEvent): void {
+  const target = event.target
+  if (target instanceof Element && target.closest(TAKES_TAP)) return
+  const active = document.activeElement
+  if (active instanceof HTMLElement && active !== document.body) active.blur()
+}
+
+/** The signed-in user's name and the end of the number, over every page; nothing while signed out. */
+function AppWatermark({ children }: { children: ReactNode }): ReactElement {
+  const text = useSelector(BasicDataProvider.shared, (p) => watermarkText(p.roleProfile))
+  return <Watermark text={text}>{children}</Watermark>
+}
+
+/** The app's root: the base app with this app's settings, the wrappers of every page, and the navigator. */
+export function MyApp(): ReactElement {
   const navigator = useMemo(() => <Navigator home={new SplashPage()} />, [])
   return (
     <BaseApp
@@ -21,7 +61,14 @@ export function App(): ReactElement {
       pageTransitionType={TransitionType.theme}
       dialogTransitionType={TransitionType.fade}
       loadingConfig={loadingConfig}
-      builder={() => navigator}
+      builder={() => (
+        // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the controls, not a control of its own
+        <div className={styles.root} onClick={dropFocus}>
+          <AppWatermark>{navigator}</AppWatermark>
+        </div>
+      )}
     />
   )
 }
+
+export { MyApp as App }

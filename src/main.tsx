@@ -1,7 +1,10 @@
 import { unstableSetRender } from 'antd-mobile'
+import type { ReactElement } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import './base/base/base.css'
-import { App } from './App'
+import { systemChrome } from './base/util/SystemChrome'
+import { MyApp } from './App'
+import { AppErrorBoundary, installErrorHooks } from './AppErrorBoundary'
 
 // antd-mobile renders its imperative toasts and dialogs through this hook; React 19 needs it set.
 unstableSetRender((node, container) => {
@@ -16,4 +19,16 @@ unstableSetRender((node, container) => {
   }
 })
 
-createRoot(document.getElementById('root')!).render(<App />)
+function main(): ReactElement {
+  installErrorHooks()
+  // The launch screen stays until the splash has decided where to go.
+  void systemChrome().allowPortraitOnly()
+  void systemChrome().setEdgeToEdgeBars()
+  return (
+    <AppErrorBoundary>
+      <MyApp />
+    </AppErrorBoundary>
+  )
+}
+
+createRoot(document.getElementById('root')!).render(main())

@@ -20,7 +20,7 @@ test('the first screen loads no chart code', async ({ page }) => {
     if (r.resourceType() === 'script') scripts.push(r.url())
   })
   await page.goto('/')
-  await expect(page.getByTestId('splash')).toHaveAttribute('data-loaded', 'true')
+  await expect(page.getByTestId('login-page')).toBeVisible()
   expect(scripts.length).toBeGreaterThan(0)
   expect(scripts.filter((u) => /echarts/i.test(u))).toEqual([])
 })

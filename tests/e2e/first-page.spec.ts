@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures'
 
-test('the first page loads after its first paint at 375 x 812', async ({ page }) => {
+test('the app starts through the splash at 375 x 812', async ({ page }) => {
   await page.goto('/')
-  const splash = page.getByTestId('splash')
-  await expect(splash).toHaveAttribute('data-loaded', 'true')
-  await expect(splash).toContainText('Varnel商户助手')
+  await expect(page.getByTestId('login-page')).toBeVisible()
   const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--w'))
   expect(unit).toBeTruthy()
 })
@@ -24,7 +22,7 @@ test.describe('on a 750 px-wide touch screen', () => {
   test.use({ viewport: { width: 750, height: 1624 }, deviceScaleFactor: 1 })
   test('16 design units measure 32 px and the frame takes the whole width', async ({ page }) => {
     await page.goto('/')
-    await expect(page.getByTestId('splash')).toHaveAttribute('data-loaded', 'true')
+    await expect(page.getByTestId('login-page')).toBeVisible()
     expect(await measure16(page)).toBeCloseTo(32, 0)
     const frame = await page.locator('[data-app-frame]').boundingBox()
     expect(frame?.width).toBeCloseTo(750, 0)
@@ -35,7 +33,7 @@ test.describe('in a desktop browser', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
   test('the frame is a centred 480 px column', async ({ page }) => {
     await page.goto('/')
-    await expect(page.getByTestId('splash')).toHaveAttribute('data-loaded', 'true')
+    await expect(page.getByTestId('login-page')).toBeVisible()
     const frame = await page.locator('[data-app-frame]').boundingBox()
     expect(frame?.width).toBeCloseTo(480, 0)
     expect(frame?.x).toBeCloseTo((1280 - 480) / 2, 0)

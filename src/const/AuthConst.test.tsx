@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { currentNavigator } from '../base/util/NavigatorState'
+import { renderWithNavigator } from '../base/util/renderWithNavigator'
+import { toastState } from '../base/util/ToastUtil'
+import { ShopEntity } from '../entity/ShopEntity'
+import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
+import { openMemoryStore } from '../test/memoryStore'
+import { AuthConst } from './AuthConst'
+
+const MENU_PATHS = [
+  'ShopRank', 'Business', 'FoodSale', 'Coupon', 'Member', 'Sale', 'CouponEffect', 'Recharge', 'Calculator',
+  'ShiftStat', 'BusinessStatistics', 'ShopManagePage', 'PayWay', 'BindDesk', 'ClerkManagePage',
+  'FoodCategoryPage', 'FoodMethodPage', 'FoodGroup', 'ProdDepartmentPage', 'IncomeSubject', 'FoodManage',
+  'FoodBook', 'FoodReasonPage', 'FoodListing', 'ScreenList',
+]
+
+function topArguments(): unknown {
+  const routes = currentNavigator().routes
+  return routes[routes.length - 1].handle?.arguments
+}
+
+beforeAll(async () => {
+  await openMemoryStore()
+})
+
+afterEach(() => {
+  act(() => toastState.clear())
+})
+
+describe('AuthConst.routeMap', () => {
+  it('knows every menu path of the back office, in menu order, and nothing inherited', () => {
+    expect(Object.keys(AuthConst.routeMap)).toEqual(MENU_PATHS)
+    for (const path of ['constructor', 'toString', '__proto__', 'businessDailyReport', '']) {
+      expect(AuthConst.routeMap[path]).toBeUndefined()
+    }
+    expect(AuthConst.routeMap.Calculator?.icon).toBeNull()
+    for (const path of MENU_PATHS.filter((p) => p !== 'Calculator')) expect(AuthConst.routeMap[path]?.icon).not.toBeNull()
+    expect(AuthConst.routeMap).toBe(AuthConst.routeMap)
+  })
+
+  it('opens a function that is not in the app yet on a page titled with its name', async () => {
+    renderWithNavigator(<p>tab</p>)
+    await act(() => AuthConst.routeMap.FoodBook!.goPage())
+    expect(await screen.findByRole('heading', { name: '菜谱方案' })).toBeInTheDocument()
+    expect(screen.getByTestId('placeholder-page')).toBeInTheDocument()
+    expect(currentNavigator().routes).toHaveLength(2)
+  })
+
+  it('hands the given shop to shop management and table binding, and none when none is given', async () => {
+    renderWithNavigator(<p>tab</p>)
+    const shop = new ShopEntity({ id: 30001, shopName: '一号店' })
+    await act(() => AuthConst.routeMap.BindDesk!.goPage())
+    expect(topArguments()).toBeNull()
+    await act(() => AuthConst.routeMap.ShopManagePage!.goPage({ shop }))
+    expect(topArguments()).toBe(shop)
+  })
+
+  it('opens the display screens only for a selected shop', async () => {
+    renderWithNavigator(<p>tab</p>)
+    const selections = FunctionalDataProvider.shared
+    await act(() => selections.clearSelectedShop())
+    await act(() => AuthConst.routeMap.ScreenList!.goPage())
+    expect(toastState.record?.text).toBe('请先选择店铺')
+    expect(currentNavigator().routes).toHaveLength(1)
+
+    const shop = new ShopEntity({ id: 30002, shopName: '二号店' })
+    await act(() => selections.setSelectedShop(shop))
+    await act(() => AuthConst.routeMap.ScreenList!.goPage())
+    expect(currentNavigator().routes).toHaveLength(2)
+    expect(topArguments()).toBe(shop)
+    await act(() => selections.clearSelectedShop())
+  })
+})

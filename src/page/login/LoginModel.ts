@@ -1,0 +1,323 @@
+import { BaseModel, type ModelContext } from '../../base/base'
+import type { BaseResponse } from '../../base/net/BaseResponse'
+import { LogUtil } from '../../base/util/LogUtil'
+import { StoreUtil } from '../../base/util/StoreUtil'
+import { ToastUtil } from '../../base/util/ToastUtil'
+import { BuildConfig } from '../../const/BuildConfig'
+import type { LoginEntity } from '../../entity/LoginEntity'
+import type { SmsLoginEntity } from '../../entity/SmsLoginEntity'
+import { TenantList } from '../../entity/TenantList'
+import type { AccountLoginArgs, GrantType } from '../../net/client/signInEndpoints'
+import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '../../widget/captcha/SliderCaptcha'
+
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+const COUNTDOWN_SECONDS = 60
+
+const KEY_MOBILE = 'mobile'
+const KEY_GROUP = 'group'
+const KEY_ACCOUNT = 'account'
+/** Kept in protected storage by the store. */
+const KEY_PASSWORD = 'password'
+
+export const AGREE_FIRST = '请先阅读并同意用户协议及隐私政策'
+
+/** The sign-in calls the page makes. */
+export interface LoginApi {
+  getCaptcha(captchaVerification: string, mobile: string): Promise<BaseResponse<void>>
+  accountLoginBefore(mobile: string, verificationCode: string): Promise<BaseResponse<SmsLoginEntity>>
+  accountLogin(grantType: GrantType, tenantName: string | null, named: AccountLoginArgs): Promise<BaseResponse<LoginEntity>>
+}
+
+/** The clients load with the first sign-in request, not with the app's first screen. */
+const signInModules = () =>
+  Promise.all([import('../../net/client/AuthClient'), import('../../net/client/ShopClient'), import('../../net/client/signInEndpoints')])
+
+export const defaultLoginApi: LoginApi = {
+  async getCaptcha(proof, mobile) {
+    const [{ AuthClient }, , endpoints] = await signInModules()
+    return endpoints.getCaptcha(AuthClient.shared, proof, mobile)
+  },
+  async accountLoginBefore(mobile, code) {
+    const [, { ShopClient }, endpoints] = await signInModules()
+    return endpoints.accountLoginBefore(ShopClient.shared, mobile, code)
+  },
+  async accountLogin(grantType, tenantName, named) {
+    const [, { ShopClient }, endpoints] = await signInModules()
+    return endpoints.accountLogin(ShopClient.shared, grantType, tenantName, named)
+  },
+}
+
+/** The captcha as the sign-in shows it. */
+export function loginCaptchaConfig(): CaptchaConfig {
+  return {
+    businessId: BuildConfig.captchaId,
+    debug: false,
+    dimAmount: 0.8,
+    touchOutsideToClose: true,
+    timeout: 8000,
+    showCloseButton: true,
+    closeButtonPosition: 'bottom',
+    useDefaultFallback: true,
+    failedMaxRetryCount: 4,
+    languageType: 'zh-CN',
+    radius: 10,
+    titleStyle: { textAlign: 'center', color: '#25D4D0', fontSize: 18, bold: true },
+    innerPadding: { top: 10, right: 10, bottom: 10, left: 10 },
+    outerPadding: { top: 15, bottom: 15 },
+    borderColor: '#25D4D0',
+    slideBackground: '#DC143C',
+    sliderRadius: 10,
+    checkingRadius: 10,
+    checkingBackground: '#DC143C',
+  }
+}
+
+export type SmsField = 'mobile' | 'code'
+export type AccountField = 'groupName' | 'account' | 'password'
+export type LoginField = SmsField | AccountField
+
+const EMPTY_MESSAGES: Record<LoginField, string> = {
+  mobile: '手机号不能为空',
+  code: '验证码不能为空',
+  groupName: '集团名称不能为空',
+  account: '账号不能为空',
+  password: '密码不能为空',
+}
+
+const SMS_FIELDS: readonly SmsField[] = ['mobile', 'code']
+const ACCOUNT_FIELDS: readonly AccountField[] = ['groupName', 'account', 'password']
+
+/** Takes the keyboard focus away from whatever input holds it. */
+export function unfocus(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** Where the page goes once signed in; the tab shell by default. */
+export type OpenShell = () => Promise<void>
+
+const openMainPage: OpenShell = async () => {
+  const { MainPage } = await import('../main/MainPage')
+  void new MainPage().off()
+}
+
+export interface LoginModelDeps {
+  api?: LoginApi
+  captcha?: SliderCaptcha
+  store?: StoreUtil
+  basicData?: BasicDataProvider
+  openShell?: OpenShell
+}
+
+/** Sign-in by SMS code (then a tenant) or by organisation, account and password, both behind the captcha. */
+export class LoginModel extends BaseModel {
+  private readonly api: LoginApi
+  private readonly store: StoreUtil
+  private readonly basicData: BasicDataProvider
+  private readonly openShell: OpenShell
+  readonly captcha: SliderCaptcha
+
+  mobile = ''
+  code = ''
+  groupName = ''
+  account = ''
+  password = ''
+  /** The messages under the fields of the form last checked. */
+  errors: Partial<Record<LoginField, string>> = {}
+
+  isButtonEnable = true
+  count = COUNTDOWN_SECONDS
+  private _timer: ReturnType<typeof setInterval> | null = null
+  showGroup = false
+  isAgree = false
+  private _code = ''
+  private _tenantList: TenantList[] = []
+
+  constructor(context: ModelContext, deps: LoginModelDeps = {}) {
+    super(context)
+    this.api = deps.api ?? defaultLoginApi
+    this.captcha = deps.captcha ?? new SliderCaptcha()
+    this.store = deps.store ?? StoreUtil.shared
+    this.basicData = deps.basicData ?? BasicDataProvider.shared
+    this.openShell = deps.openShell ?? openMainPage
+  }
+
+  get tenantList(): readonly TenantList[] {
+    return this._tenantList
+  }
+
+  override init(): void {
+    this.mobile = this.store.getString(KEY_MOBILE) ?? ''
+    this.groupName = this.store.getString(KEY_GROUP) ?? ''
+    this.account = this.store.getString(KEY_ACCOUNT) ?? ''
+    this.password = this.store.getString(KEY_PASSWORD) ?? ''
+    this._initCaptcha()
+    this.notifyListeners()
+  }
+
+  private _initCaptcha(): void {
+    this.captcha.init(loginCaptchaConfig())
+  }
+
+  /** A field's new text; its message goes once the user types. */
+  setField(field: LoginField, value: string): void {
+    this[field] = value
+    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined }
+    this.notifyListeners()
+  }
+
+  changeAgree(value: boolean): void {
+    this.isAgree = value
+    this.notifyListeners()
+  }
+
+  /** Checks the fields of a form for emptiness; true when all are filled. */
+  private _validate(fields: readonly LoginField[]): boolean {
+    const errors: Partial<Record<LoginField, string>> = {}
+    for (const field of fields) if (this[field] === '') errors[field] = EMPTY_MESSAGES[field]
+    this.errors = errors
+    this.notifyListeners()
+    return Object.keys(errors).length === 0
+  }
+
+  /** The login button of tab 0 (SMS code) or tab 1 (account). */
+  login(tabIndex: number): void {
+    if (!this.isAgree) {
+      ToastUtil.show(AGREE_FIRST)
+      return
+    }
+    if (tabIndex === 0) {
+      if (!this._validate(SMS_FIELDS)) return
+      unfocus()
+      void this._loginMobileGroupList()
+      return
+    }
+    if (!this._validate(ACCOUNT_FIELDS)) return
+    unfocus()
+    this.showCaptcha((proof) => this._loginRequest(proof), false)
+  }
+
+  /**
+   * The get-code button. Like the login, it waits for the agreement: the number leaves the device only
+   * once the user has consented.
+   */
+  onGetCodeTap(): void {
+    if (!this.isButtonEnable) return
+    if (!this.isAgree) {
+      ToastUtil.show(AGREE_FIRST)
+      return
+    }
+    if (this.mobile === '') {
+      ToastUtil.show('请输入手机号')
+      return
+    }
+    unfocus()
+    this.getCaptcha()
+  }
+
+  getCaptcha(): void {
+    if (!MOBILE_PATTERN.test(this.mobile)) {
+      ToastUtil.show('请输入正确的手机号')
+      return
+    }
+    this.showCaptcha((proof) => this.captchaRequest(proof), true)
+  }
+
+  /** Shows the captcha; a proof goes to the receiver, and with `countdown` the SMS countdown starts. */
+  showCaptcha(receiver: (proof: string) => Promise<void>, countdown: boolean): void {
+    const listener: CaptchaListener = (event, data) => {
+      if (event !== 'success') return
+      // The proof itself never reaches the log.
+      LogUtil.log('captcha success:')
+      if (typeof data?.validate === 'string') void receiver(data.validate)
+      if (countdown) this._startCountdown()
+    }
+    this.captcha.show(listener)
+  }
+
+  private _startCountdown(): void {
+    if (this._timer !== null || this.disposed) return
+    // Off at once, so a second captcha cannot be asked for before the first tick.
+    this.isButtonEnable = false
+    this.notifyListeners()
+    this._timer = setInterval(() => {
+      this.count -= 1
+      this.isButtonEnable = false
+      if (this.count <= 0) {
+        this._stopCountdown()
+        this.isButtonEnable = true
+        this.count = COUNTDOWN_SECONDS
+      }
+      this.notifyListeners()
+    }, 1000)
+  }
+
+  private _stopCountdown(): void {
+    if (this._timer !== null) clearInterval(this._timer)
+    this._timer = null
+  }
+
+  async captchaRequest(proof: string): Promise<void> {
+    const res = await this.api.getCaptcha(proof, this.mobile)
+    if (!res.success) ToastUtil.show(res.errMessage || '验证码发送失败，请稍后重试')
+  }
+
+  private async _loginMobileGroupList(): Promise<void> {
+    const mobile = this.mobile
+    const res = await this.api.accountLoginBefore(mobile, this.code)
+    const data = res.success ? res.data : undefined
+    if (!data) {
+      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      return
+    }
+    // Without the login code the tenant step cannot succeed: the user must start again.
+    if (!data.code) {
+      ToastUtil.show('登录信息已失效，请重新获取验证码')
+      return
+    }
+    await this.store.setString(KEY_MOBILE, mobile)
+    this._tenantList = data.tenantList ?? []
+    this._code = data.code
+    this.showGroup = true
+    this.notifyListeners()
+  }
+
+  async loginMobileRequest(tenant: TenantList): Promise<void> {
+    const mobile = this.mobile
+    const res = await this.api.accountLogin('sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: this._code })
+    if (!res.success || !res.data) {
+      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      return
+    }
+    await Promise.all([this.store.setString(KEY_MOBILE, mobile), this.basicData.setLoginInfo(res.data)])
+    await this.basicData.setGroupInfo(tenant)
+    await this.openShell()
+  }
+
+  private async _loginRequest(proof: string): Promise<void> {
+    const groupName = this.groupName
+    const account = this.account
+    const password = this.password
+    const res = await this.api.accountLogin('app_account_pwd', groupName, { account, password, captchaId: proof })
+    if (!res.success || !res.data) {
+      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      return
+    }
+    const login = res.data
+    await Promise.all([
+      this.store.setString(KEY_GROUP, groupName),
+      this.store.setString(KEY_ACCOUNT, account),
+      this.store.setString(KEY_PASSWORD, password),
+      this.basicData.setLoginInfo(login),
+      this.basicData.setGroupInfo(new TenantList({ name: groupName, id: login.tenantId })),
+    ])
+    await this.openShell()
+  }
+
+  override dispose(): void {
+    this._stopCountdown()
+    this.captcha.close()
+    super.dispose()
+  }
+}

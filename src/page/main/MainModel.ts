@@ -1,0 +1,46 @@
+import { BaseModel, type ModelContext } from '../../base/base'
+import { StoreUtil } from '../../base/util/StoreUtil'
+import type { Verinfo } from '../../entity/Verinfo'
+import { IGNORE_UPGRADE_VERSION, showUpgradeDialog } from '../../dialog/UpgradeDialog'
+import { BasicDataProvider } from '../../provider/BasicDataProvider'
+
+export interface MainModelDeps {
+  basicData?: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
+  store?: StoreUtil
+  showUpgradeDialog?: (verinfo: Verinfo) => unknown
+}
+
+/** The tab shell: which tab shows; at opening it preloads the shared data and checks for an update. */
+export class MainModel extends BaseModel {
+  currentIndex: number
+  private readonly basicData: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
+  private readonly store: StoreUtil
+  private readonly _showUpgradeDialog: (verinfo: Verinfo) => unknown
+
+  constructor(context: ModelContext, initialIndex: number | null = null, deps: MainModelDeps = {}) {
+    super(context)
+    this.currentIndex = initialIndex !== null && Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < 4 ? initialIndex : 0
+    this.basicData = deps.basicData ?? BasicDataProvider.shared
+    this.store = deps.store ?? StoreUtil.shared
+    this._showUpgradeDialog = deps.showUpgradeDialog ?? ((verinfo) => showUpgradeDialog(verinfo))
+  }
+
+  override init(): void {
+    this.basicData.preloadData()
+    void this._checkUpgrade()
+  }
+
+  onPageChanged(index: number): void {
+    if (index === this.currentIndex) return
+    this.currentIndex = index
+    this.notifyListeners()
+  }
+
+  /** Silent: no overlay, no toast; the dialog only for a version the user has not chosen to ignore. */
+  private async _checkUpgrade(): Promise<void> {
+    const verinfo = await this.basicData.checkUpgrade(true)
+    if (!verinfo || this.disposed) return
+    const ignored = this.store.getDouble(IGNORE_UPGRADE_VERSION)
+    if (ignored === null || ignored !== (verinfo.ver ?? 0)) this._showUpgradeDialog(verinfo)
+  }
+}

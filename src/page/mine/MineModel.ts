@@ -1,0 +1,56 @@
+import { BaseModel, type ModelContext } from '../../base/base'
+import { LogUtil } from '../../base/util/LogUtil'
+import { StoreUtil } from '../../base/util/StoreUtil'
+import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+
+/** The group name last typed on the login page's account form. */
+const KEY_GROUP = 'group'
+
+export interface MineModelDeps {
+  basicData?: Pick<BasicDataProvider, 'groupInfo' | 'clear'>
+  functionalData?: Pick<FunctionalDataProvider, 'clear'>
+  store?: Pick<StoreUtil, 'getString'>
+  /** Puts the login page in place of the tab shell. */
+  openLogin?: () => void
+}
+
+function openLoginPage(): void {
+  void import('../login/LoginPage')
+    .then(({ LoginPage }) => new LoginPage().off())
+    .catch((error: unknown) => LogUtil.logE(`退出登录后打开登录页失败：${String(error)}`, 'route'))
+}
+
+/** The mine tab: whose organisation is signed in, and the logout. */
+export class MineModel extends BaseModel {
+  /**
+   * The organisation of the login: the stored one, so the line never names a group of an earlier
+   * login; the group text typed at an account login only when no organisation is stored. Read once.
+   */
+  readonly groupName: string
+  private readonly _basicData: Pick<BasicDataProvider, 'groupInfo' | 'clear'>
+  private readonly _functionalData: Pick<FunctionalDataProvider, 'clear'>
+  private readonly _openLogin: () => void
+  private _loggingOut = false
+
+  constructor(context: ModelContext, deps: MineModelDeps = {}) {
+    super(context)
+    this._basicData = deps.basicData ?? BasicDataProvider.shared
+    this._functionalData = deps.functionalData ?? FunctionalDataProvider.shared
+    this._openLogin = deps.openLogin ?? openLoginPage
+    const group = this._basicData.groupInfo
+    this.groupName = group ? (group.name ?? '') : ((deps.store ?? StoreUtil.shared).getString(KEY_GROUP) ?? '')
+  }
+
+  /**
+   * Signs out on this device: the login, the shared data and the selections go, then the login page
+   * replaces the tab shell. No request and no question; a second call while one runs does nothing.
+   */
+  async logout(): Promise<void> {
+    if (this._loggingOut) return
+    this._loggingOut = true
+    await this._basicData.clear()
+    await this._functionalData.clear()
+    this._openLogin()
+  }
+}

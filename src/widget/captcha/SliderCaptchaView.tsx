@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react'
+import { R } from '../../gen/R'
+import type { CaptchaChallenge, CaptchaClient } from './CaptchaClient'
+import type { CaptchaListener, ResolvedCaptchaConfig } from './SliderCaptcha'
+import styles from './SliderCaptcha.module.css'
+
+/** loading → ready ⇄ dragging → checking → passed | failed (→ ready) | exhausted; broken: no challenge. */
+type Phase = 'loading' | 'ready' | 'dragging' | 'checking' | 'passed' | 'failed' | 'exhausted' | 'broken'
+
+const u = (n: number) => `calc(var(--w) * ${n})`
+
+/** The barrier under every dialog is black at 38 %; this layer darkens it to the configured amount. */
+const BARRIER_ALPHA = 0.38
+function extraDim(dimAmount: number): number {
+  if (dimAmount <= BARRIER_ALPHA) return 0
+  return 1 - (1 - dimAmount) / (1 - BARRIER_ALPHA)
+}
+
+const FAILED_SHOW_MS = 900
+const PASSED_SHOW_MS = 350
+const EXHAUSTED_SHOW_MS = 1200
+
+export interface SliderCaptchaViewProps {
+  config: ResolvedCaptchaConfig
+  client: CaptchaClient
+  emit: CaptchaListener
+  close: () => void
+}
+
+function KnobArrow(): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.arrow} aria-hidden="true">
+      <path d="M5 12h12M12 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  )
+}
+
+function Spinner(): ReactElement {
+  return <span className={styles.spinner} aria-hidden="true" />
+}
+
+export function SliderCaptchaView({ config, client, emit, close }: SliderCaptchaViewProps): ReactElement {
+  const [challenge, setChallenge] = useState<CaptchaChallenge | null>(null)
+  const [phase, setPhase] = useState<Phase>('loading')
+  const [message, setMessage] = useState('')
+  /** The piece's left edge as a share of the picture's width. */
+  const [offset, setOffset] = useState(0)
+  const pictureRef = useRef<HTMLDivElement>(null)
+  const generation = useRef(0)
+  const failures = useRef(0)
+  const drag = useRef<{ pointerId: number; startX: number; width: number } | null>(null)
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const alive = useRef(true)
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer)
+      if (alive.current) run()
+    }, ms)
+    timers.current.add(timer)
+  }, [])
+
+  /** Asks for a challenge; changes state only when the answer (or the time-out) comes. */
+  const request = useCallback(() => {
+    const mine = ++generation.current
+    let settled = false
+    later(config.timeout, () => {
+      if (settled || mine !== generation.current) return
+      settled = true
+      generation.current++
+      setPhase('broken')
+      setMessage('验证码加载超时，点击重试')
+      emit('error', { code: 'timeout', message: '验证码加载超时' })
+    })
+    void client.challenge(config.businessId).then((reply) => {
+      if (!alive.current || settled || mine !== generation.current) return
+      settled = true
+      if (reply.success && reply.data) {
+        setChallenge(reply.data)
+        setPhase('ready')
+      } else {
+        setPhase('broken')
+        setMessage('验证码加载失败，点击重试')
+        emit('error', { code: 'load', message: reply.errMessage || '验证码加载失败' })
+      }
+    })
+  }, [client, config.businessId, config.timeout, emit, later])
+
+  const load = () => {
+    setPhase('loading')
+    setMessage('')
+    setOffset(0)
+    request()
+  }
+
+  useEffect(() => {
+    alive.current = true
+    const pending = timers.current
+    request()
+    return () => {
+      alive.current = false
+      pending.forEach((t) => clearTimeout(t))
+      pending.clear()
+    }
+  }, [request])
+
+  const check = (current: CaptchaChallenge, share: number) => {
+    setPhase('checking')
+    const mine = generation.current
+    const x = Math.round(share * current.width * 10) / 10
+    void client.verify(current.id, x).then((reply) => {
+      if (!alive.current || mine !== generation.current) return
+      const verdict = reply.data
+      if (reply.success && verdict?.success) {
+        setPhase('passed')
+        setMessage('验证成功')
+        // Closed before the proof is handed on, so whatever the receiver opens lands above the page
+        // that showed the captcha, not in the captcha's place.
+        later(PASSED_SHOW_MS, () => {
+          close()
+          emit('success', { validate: verdict.validate })
+        })
+        return
+      }
+      failures.current += 1
+      if (failures.current >= config.failedMaxRetryCount) {
+        setPhase('exhausted')
+        setMessage('失败次数过多，请稍后重试')
+        emit('error', { code: 'too_many_failures', message: '失败次数过多' })
+        later(EXHAUSTED_SHOW_MS, close)
+        return
+      }
+      setPhase('failed')
+      setMessage(verdict && !verdict.success ? verdict.message : reply.errMessage || '验证失败，请再试一次')
+      const refresh = !reply.success || (verdict !== undefined && !verdict.success && verdict.refresh)
+      later(FAILED_SHOW_MS, () => {
+        if (refresh) {
+          load()
+        } else {
+          setOffset(0)
+          setMessage('')
+          setPhase('ready')
+        }
+      })
+    })
+  }
+
+  const maxShare = challenge ? 1 - challenge.pieceWidth / challenge.width : 0
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (phase !== 'ready' || !pictureRef.current) return
+    event.preventDefault()
+    event.currentTarget.setPointerCapture?.(event.pointerId)
+    drag.current = { pointerId: event.pointerId, startX: event.clientX, width: pictureRef.current.getBoundingClientRect().width }
+    setPhase('dragging')
+  }
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current
+    if (!current || current.pointerId !== event.pointerId || current.width <= 0) return
+    const share = (event.clientX - current.startX) / current.width
+    setOffset(Math.min(maxShare, Math.max(0, share)))
+  }
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current
+    if (!current || current.pointerId !== event.pointerId) return
+    drag.current = null
+    const share = Math.min(maxShare, Math.max(0, (event.clientX - current.startX) / current.width))
+    // A tap on the knob, or a drop at the start, is no attempt.
+    if (!challenge || event.type === 'pointercancel' || share * current.width < 2) {
+      setOffset(0)
+      setPhase('ready')
+      return
+    }
+    setOffset(share)
+    check(challenge, share)
+  }
+
+  const onRetry = () => {
+    if (phase === 'broken') load()
+  }
+
+  const dim = extraDim(config.dimAmount)
+  const pieceShare = challenge ? challenge.pieceWidth / challenge.width : 0.18
+  const cardStyle: CSSProperties = {
+    borderRadius: u(config.radius),
+    borderColor: config.borderColor,
+    padding: `${u(config.innerPadding.top)} ${u(config.innerPadding.right)} ${u(config.innerPadding.bottom)} ${u(config.innerPadding.left)}`,
+    marginTop: u(config.outerPadding.top),
+    marginBottom: u(config.outerPadding.bottom),
+  }
+  const titleStyle: CSSProperties = {
+    textAlign: config.titleStyle.textAlign,
+    color: config.titleStyle.color,
+    fontSize: u(config.titleStyle.fontSize),
+    fontWeight: config.titleStyle.bold ? 700 : 400,
+  }
+  const moving = phase === 'dragging' || phase === 'checking' || phase === 'failed' || phase === 'passed' || phase === 'exhausted'
+  const knobStyle: CSSProperties = {
+    left: `${offset * 100}%`,
+    width: `${pieceShare * 100}%`,
+    borderRadius: u(phase === 'checking' ? config.checkingRadius : config.sliderRadius),
+    background: phase === 'checking' ? config.checkingBackground : undefined,
+  }
+  const closeButton = config.showCloseButton ? (
+    <button type="button" className={styles.close} aria-label="关闭验证" onClick={close} data-testid="captcha-close">
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M7 7l10 10M17 7L7 17" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  ) : null
+
+  return (
+    <div className={styles.root} lang={config.languageType}>
+      <div
+        className={styles.dim}
+        style={{ background: `rgba(0, 0, 0, ${dim.toFixed(3)})` }}
+        onClick={config.touchOutsideToClose ? close : undefined}
+      />
+      {config.closeButtonPosition === 'top' ? closeButton : null}
+      <div
+        className={styles.card}
+        style={cardStyle}
+        role="dialog"
+        aria-label={R.current.captcha_title}
+        data-testid="captcha"
+        data-phase={phase}
+        data-challenge={challenge?.id ?? ''}
+      >
+        <div className={styles.title} style={titleStyle}>
+          {R.current.captcha_title}
+        </div>
+        <div
+          ref={pictureRef}
+          className={styles.picture}
+          style={{ aspectRatio: challenge ? `${challenge.width} / ${challenge.height}` : '310 / 160' }}
+          onClick={onRetry}
+          role={phase === 'broken' ? 'button' : undefined}
+        >
+          {challenge ? (
+            <>
+              <img
+                className={styles.background}
+                src={challenge.background}
+                alt=""
+                draggable={false}
+                onLoad={() => emit('loaded')}
+              />
+              <img
+                className={`${styles.piece} ${moving ? '' : styles.settle}`}
+                src={challenge.piece}
+                alt=""
+                draggable={false}
+                style={{
+                  left: `${offset * 100}%`,
+                  top: `${(challenge.pieceY / challenge.height) * 100}%`,
+                  width: `${pieceShare * 100}%`,
+                }}
+              />
+            </>
+          ) : null}
+          {phase === 'loading' ? (
+            <div className={styles.cover}>
+              <Spinner />
+              <span>加载中…</span>
+            </div>
+          ) : null}
+          {phase === 'broken' ? (
+            <div className={styles.cover} data-testid="captcha-broken">
+              <span>{message}</span>
+            </div>
+          ) : null}
+          {message && phase !== 'broken' ? (
+            <div className={styles.message} data-kind={phase === 'passed' ? 'passed' : 'failed'} data-testid="captcha-message">
+              {message}
+            </div>
+          ) : null}
+        </div>
+        <div className={styles.track} style={{ borderRadius: u(config.sliderRadius), borderColor: config.borderColor }}>
+          <div
+            className={`${styles.fill} ${moving ? '' : styles.settle}`}
+            style={{
+              width: `${(offset + pieceShare) * 100}%`,
+              borderRadius: u(config.sliderRadius),
+              background: phase === 'passed' ? config.borderColor : config.slideBackground,
+              opacity: moving ? 1 : 0,
+            }}
+          />
+          <span className={styles.trackText} style={{ opacity: moving ? 0 : 1 }}>
+            {challenge?.track || R.current.captcha_slider}
+          </span>
+          <div
+            className={`${styles.knob} ${moving ? '' : styles.settle}`}
+            style={knobStyle}
+            data-state={phase}
+            role="slider"
+            aria-label={challenge?.track || R.current.captcha_slider}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(offset * 100)}
+            tabIndex={0}
+            data-testid="captcha-knob"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+          >
+            {phase === 'checking' ? <Spinner /> : <KnobArrow />}
+          </div>
+        </div>
+      </div>
+      {config.closeButtonPosition === 'bottom' ? closeButton : null}
+    </div>
+  )
+}

@@ -1,0 +1,37 @@
+import { expect } from './fixtures'
+import { signInByAccount, test } from './signIn'
+
+test('the shell: four tabs, home and mine kept alive, data built anew, the watermark of the user', async ({ page, request }) => {
+  await signInByAccount(page, request)
+  const bar = page.getByRole('tablist', { name: '主导航' })
+  await expect(bar.getByRole('tab')).toHaveText(['首页', '数据', '功能', '我的'])
+  await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: '首页' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
+  // The profile arrives with the preload: the nickname and the last four digits.
+  await expect(page.locator('[data-watermark]')).toHaveAttribute('data-watermark', '王志远 8000')
+  await page.screenshot({ path: 'test-results/screens/shell.png' })
+
+  await page.locator('[data-tab="0"]').evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 7))
+  await bar.getByRole('tab', { name: '数据' }).tap()
+  await expect(page.locator('[data-tab="1"]').getByRole('heading', { name: '数据' })).toBeVisible()
+  await expect(page.locator('[data-tab="0"]')).toBeHidden()
+  await bar.getByRole('tab', { name: '首页' }).tap()
+  await expect(page.locator('[data-tab="1"]')).toHaveCount(0)
+  expect(await page.locator('[data-tab="0"]').evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(7)
+  await bar.getByRole('tab', { name: '我的' }).tap()
+  await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-tab="3"]').getByTestId('mine-page')).toBeVisible()
+})
+
+test('an expired login ("1012") leads back to the login page with its toast, and stays signed out', async ({ page, request }) => {
+  await signInByAccount(page, request)
+  // Every gateway reply now says the login has expired; the shell's preload meets it at the restart.
+  await request.post('/__sandbox/fault', { data: { path: '*', kind: 'expired' } })
+  await page.reload()
+  await expect(page.getByTestId('toast')).toHaveText('登录过期，请重新登录')
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await expect(page.locator('[data-watermark]')).toHaveCount(0)
+  await page.reload()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+})

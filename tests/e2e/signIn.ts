@@ -1,0 +1,71 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+// The journeys run against their worker's own sandbox (see fixtures.ts).
+export { test }
+
+export const DEMO = { group: '味禾餐饮集团', account: 'admin', password: 'Weihe@2025', mobile: '13800138000' } as const
+
+/** A finger drag from the centre of an element by dx pixels, as touch events through the DevTools protocol. */
+export async function touchDrag(page: Page, target: Locator, dx: number, steps = 12): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the drag target is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (i % 2) }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Solves the captcha on screen by dragging its piece to the gap the sandbox reports. A challenge the
+ * sandbox no longer knows (expired) has no solution: a drop anywhere then makes the captcha fetch a new
+ * one, which is tried instead.
+ */
+export async function solveCaptcha(page: Page, request: APIRequestContext): Promise<void> {
+  const card = page.getByTestId('captcha')
+  for (let attempt = 0; ; attempt++) {
+    await expect(card).toHaveAttribute('data-phase', 'ready')
+    const id = await card.getAttribute('data-challenge')
+    const reply = await request.get(`/__sandbox/captcha/solution?id=${id}`)
+    const shown = (await card.locator('img').first().boundingBox())!.width
+    if (attempt >= 3) throw new Error('the sandbox keeps dropping the captcha challenge')
+    const x = reply.ok() ? ((await reply.json()) as { x: number }).x : 100
+    await touchDrag(page, page.getByTestId('captcha-knob'), (x * shown) / 310)
+    // Passed, or refused (the challenge went in the meantime): then the one that follows is tried.
+    let phase: string | null = null
+    await expect
+      .poll(async () => {
+        phase = (await card.count()) === 0 ? 'gone' : await card.getAttribute('data-phase')
+        return phase
+      })
+      .toMatch(/^(passed|gone|failed|ready|loading)$/)
+    if (phase === 'passed' || phase === 'gone') return
+  }
+}
+
+export async function agree(page: Page): Promise<void> {
+  const box = page.getByTestId('agreement').getByRole('checkbox')
+  await box.tap()
+  await expect(box).toHaveAttribute('aria-checked', 'true')
+}
+
+/** From a fresh start to the tab shell by organisation, account and password. */
+export async function signInByAccount(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await page.getByRole('tab', { name: '账号登录' }).tap()
+  await page.getByPlaceholder('集团').fill(DEMO.group)
+  await page.getByPlaceholder('账号').fill(DEMO.account)
+  await page.getByPlaceholder('密码').fill(DEMO.password)
+  await agree(page)
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await solveCaptcha(page, request)
+  await expect(page.getByTestId('main-page')).toBeVisible()
+  // The shell took the login page's place: nothing is left below it to go back to.
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
+}
