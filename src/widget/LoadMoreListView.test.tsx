@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react'
 import { LoadMoreListView } from './LoadMoreListView'
-import { fakeScrollGeometry, scrollTo, setScrollGeometry } from './testGeometry'
+import { fakeScrollGeometry, installTestAppConfig, scrollTo, setScrollGeometry } from './testGeometry'
 
 interface Pending {
   page: number
@@ -53,7 +53,10 @@ function renderList(loader: (page: number, param: string) => Promise<string[]>, 
 }
 
 describe('LoadMoreListView', () => {
-  beforeAll(() => fakeScrollGeometry({ scrollHeight: 2000, clientHeight: 600 }))
+  beforeAll(() => {
+    installTestAppConfig()
+    fakeScrollGeometry({ scrollHeight: 2000, clientHeight: 600 })
+  })
 
   it('without a parameter turns its indicator and never calls the loader', async () => {
     const { loader } = manualLoader()

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react'
 import { ActivityIndicator } from './ActivityIndicator'
-import { ListEmpty } from './ListEmpty'
+import { Empty } from './Empty'
 import styles from './LoadMoreListView.module.css'
 import { useThrottledTap } from './useThrottledTap'
 import { VirtualRows } from './VirtualRows'
@@ -174,7 +174,7 @@ export function LoadMoreListView<T, P>(props: LoadMoreListViewProps<T, P>): Reac
   let cover: ReactNode = null
   if (!shown) {
     if (failed) cover = <FailedRow onRetry={retry} />
-    else if (!hasMore) cover = empty ?? <ListEmpty />
+    else if (!hasMore) cover = empty ?? <Empty />
     else
       cover = (
         <div className={styles.firstLoading}>

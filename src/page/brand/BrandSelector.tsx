@@ -3,7 +3,7 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '..
 import { w } from '../../base/base/screen'
 import { TapWrapper } from '../../base/widget/TapWrapper'
 import { AppScaffold } from '../../widget/AppScaffold'
-import { ListEmpty } from '../../widget/ListEmpty'
+import { Empty } from '../../widget/Empty'
 import { BrandSelectorModel, type BrandPageRequest } from './BrandSelectorModel'
 import styles from './BrandSelector.module.css'
 
@@ -24,7 +24,7 @@ function BrandSelectorView({ model }: PageViewProps<BrandSelector, BrandSelector
       <div className={styles.body}>
         <div className={styles.card}>
           {!list || list.length === 0 ? (
-            <ListEmpty />
+            <Empty />
           ) : (
             list.map((brand, i) => {
               const on = selected !== null && selected.id === brand.id
