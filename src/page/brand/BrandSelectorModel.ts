@@ -1,0 +1,50 @@
+import { BaseModel, type ModelContext } from '../../base/base'
+import type { BaseResponse } from '../../base/net/BaseResponse'
+import { RouteUtil } from '../../base/util/RouteUtil'
+import { FAILURE_TEXT } from '../../base/net/BaseClient'
+import { ToastUtil } from '../../base/util/ToastUtil'
+import type { BrandEntity } from '../../entity/BrandEntity'
+import type { PageEntity } from '../../entity/PageEntity'
+import { FunctionalClient } from '../../net/client/FunctionalClient'
+import { brandListAPI, type PageQuery } from '../../net/client/shopBrandEndpoints'
+
+/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
+function showFailure(message: string | undefined): void {
+  if (message === FAILURE_TEXT.cancel) return
+  ToastUtil.show(message || '加载失败')
+}
+
+export type BrandPageRequest = (query: PageQuery) => Promise<BaseResponse<PageEntity<BrandEntity>>>
+
+const backOffice: BrandPageRequest = (query) => brandListAPI(FunctionalClient.shared, query)
+
+/** The chain's brands (the first 100), one of which the user taps. */
+export class BrandSelectorModel extends BaseModel {
+  list: readonly BrandEntity[] | null = null
+  selectedBrand: BrandEntity | null = null
+  private readonly request: BrandPageRequest
+
+  constructor(context: ModelContext, request: BrandPageRequest = backOffice) {
+    super(context)
+    this.request = request
+  }
+
+  override init(): void {
+    void this.getData()
+  }
+
+  async getData(): Promise<void> {
+    const res = await this.request({ pageNo: 1, pageSize: 100 })
+    if (res.success) this.list = res.data?.list ?? []
+    else showFailure(res.errMessage)
+    this.notifyListeners()
+  }
+
+  /** Closes the page with the tapped brand. */
+  selectBrand(brand: BrandEntity): void {
+    this.selectedBrand = brand
+    this.notifyListeners()
+    if (this.context.route) this.context.route.pop(brand)
+    else RouteUtil.pop({ result: brand })
+  }
+}

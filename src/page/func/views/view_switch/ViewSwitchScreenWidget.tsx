@@ -1,0 +1,203 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react'
+import type { BaseResponse } from '../../../../base/net/BaseResponse'
+import { TapWrapper } from '../../../../base/widget/TapWrapper'
+import type { JsonMap } from '../../../../entity/JsonReader'
+import type { ShopGroupItemEntity } from '../../../../entity/ShopGroupItemEntity'
+import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
+import type { ViewSwitchTagEntity } from '../../../../entity/ViewSwitchTagEntity'
+import { AssetGenImage } from '../../../../gen/AssetGenImage'
+import { AuthClient } from '../../../../net/client/AuthClient'
+import { getBrandMap } from '../../../../net/client/shopBrandEndpoints'
+import { ShopClient } from '../../../../net/client/ShopClient'
+import { getGroupList, getShopCityList, getSwitchViewTagList, requestStruct } from '../../../../net/client/viewSwitchEndpoints'
+import { calculateSelectNum, findSelectorStructs } from './structLogic'
+import { SwitchScreenListPage } from './SwitchScreenListPage'
+import { calcViewSwitchTagSelectNumber, findViewSwitchSelectTags } from './tagLogic'
+import { ViewSwitchStructurePage } from './ViewSwitchStructurePage'
+import { ViewSwitchTagPage } from './ViewSwitchTagPage'
+import styles from './ViewSwitchScreenWidget.module.css'
+
+const arrow = new AssetGenImage('assets/img/ic_arrow_down.png')
+
+/** The filter keys a shop list request takes from the filter bar; each is present only when chosen. */
+export type ScreenPara = Readonly<Record<string, string>>
+
+/** Where the filter bar's choices come from; the back office by default. */
+export interface ViewSwitchScreenSources {
+  requestStruct(): Promise<BaseResponse<ViewSwitchStructItemEntity[]>>
+  getGroupList(): Promise<BaseResponse<ShopGroupItemEntity[]>>
+  getBrandMap(): Promise<BaseResponse<JsonMap>>
+  getSwitchViewTagList(): Promise<BaseResponse<ViewSwitchTagEntity[]>>
+  getShopCityList(): Promise<BaseResponse<string[]>>
+}
+
+export const backOfficeScreenSources: ViewSwitchScreenSources = {
+  requestStruct: () => requestStruct(AuthClient.shared),
+  getGroupList: () => getGroupList(ShopClient.shared),
+  getBrandMap: () => getBrandMap(ShopClient.shared, { showLoading: false }),
+  getSwitchViewTagList: () => getSwitchViewTagList(ShopClient.shared),
+  getShopCityList: () => getShopCityList(ShopClient.shared),
+}
+
+export interface ViewSwitchScreenWidgetProps {
+  /** The colour of the entries. */
+  backgroundColor: string
+  /** Told the filter after every confirmed picker: the keys of what is chosen, or null when nothing is. */
+  onChange: (screenPara: ScreenPara | null) => void
+  sources?: ViewSwitchScreenSources
+}
+
+/** The bar's own state: the pickers' data and what is chosen in them, in memory while the bar is shown. */
+class ViewSwitchScreenState {
+  structList: readonly ViewSwitchStructItemEntity[] = []
+  shopGroupList: readonly ShopGroupItemEntity[] = []
+  selectShopGroups: readonly string[] = []
+  selectCities: readonly string[] = []
+  /** Brand id to name; null until loaded. */
+  brandMap: ReadonlyMap<string, string> | null = null
+  selectBrands: readonly string[] = []
+  tagList: readonly ViewSwitchTagEntity[] = []
+  cityMap: ReadonlyMap<string, string> = new Map()
+  private live = true
+  private readonly rebuild: () => void
+
+  constructor(rebuild: () => void) {
+    this.rebuild = rebuild
+  }
+
+  /** The five loads start together; a failed one leaves its part empty and says nothing. */
+  load(sources: ViewSwitchScreenSources): void {
+    void sources.requestStruct().then((res) => {
+      if (res.success && res.data) this.structList = res.data
+    })
+    void sources.getGroupList().then((res) => {
+      if (res.success && res.data) this.shopGroupList = res.data
+    })
+    void sources.getBrandMap().then((res) => {
+      if (res.success && res.data) {
+        this.brandMap = new Map(Object.entries(res.data).map(([id, name]) => [id, typeof name === 'string' ? name : String(name ?? '')]))
+      }
+    })
+    void sources.getSwitchViewTagList().then((res) => {
+      if (res.success && res.data) this.tagList = res.data
+      if (this.live) this.rebuild()
+    })
+    void sources.getShopCityList().then((res) => {
+      if (res.success && res.data) this.cityMap = new Map(res.data.map((city) => [city, city]))
+    })
+  }
+
+  dispose(): void {
+    this.live = false
+  }
+
+  /** The shop groups as the list picker offers them: id text to name, a later equal id replacing an earlier one. */
+  shopGroupMap(): Map<string, string> {
+    const map = new Map<string, string>()
+    for (const group of this.shopGroupList) map.set(String(group.id), group.groupName ?? 'null')
+    return map
+  }
+
+  screenPara(): ScreenPara | null {
+    const map: Record<string, string> = {}
+    const structs = findSelectorStructs(this.structList)
+    if (structs.length > 0) map.organizationIdList = structs.map((s) => String(s.id)).join(',')
+    if (this.selectCities.length > 0) map.addressCityList = this.selectCities.join(',')
+    if (this.selectBrands.length > 0) map.brandIds = this.selectBrands.join(',')
+    if (this.selectShopGroups.length > 0) map.shopCategoryList = this.selectShopGroups.join(',')
+    const tags = findViewSwitchSelectTags(this.tagList)
+    if (tags.length > 0) map.shopTagList = tags.map((t) => String(t.id)).join(',')
+    return Object.keys(map).length > 0 ? map : null
+  }
+
+  /** After a confirmed picker: redraw (while shown) and hand the filter to the owner. */
+  changed(onChange: (screenPara: ScreenPara | null) => void): void {
+    if (!this.live) return
+    this.rebuild()
+    onChange(this.screenPara())
+  }
+}
+
+interface EntryProps {
+  label: string
+  short: string
+  count: number
+  backgroundColor: string
+  onTap: () => void
+}
+
+function Entry({ label, short, count, backgroundColor, onTap }: EntryProps): ReactElement {
+  return (
+    <TapWrapper className={styles.entry} style={{ background: backgroundColor }} onTap={onTap} aria-label={label}>
+      <span className={styles.text} style={{ color: count > 0 ? '#127EFF' : '#333333' }}>
+        {count > 0 ? `已选${count}${short}` : label}
+      </span>
+      <img className={styles.arrow} src={arrow.provider()} alt="" draggable={false} />
+    </TapWrapper>
+  )
+}
+
+/**
+ * The shop filter bar: brand, organisation, city, shop group and tag, each opening its picker. After a
+ * picker is confirmed the bar hands its owner the filter keys of all its choices; a picker closed
+ * without confirming changes nothing.
+ */
+export function ViewSwitchScreenWidget({ backgroundColor, onChange, sources = backOfficeScreenSources }: ViewSwitchScreenWidgetProps): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const [state] = useState(() => new ViewSwitchScreenState(rebuild))
+  const [loadFrom] = useState(() => sources)
+  useEffect(() => {
+    state.load(loadFrom)
+    return () => state.dispose()
+  }, [state, loadFrom])
+
+  const onBrandTap = async () => {
+    if (!state.brandMap) return
+    const result = await new SwitchScreenListPage('所属品牌', state.brandMap, state.selectBrands).to<string[]>()
+    if (!result) return
+    state.selectBrands = result
+    state.changed(onChange)
+  }
+  const onStructureTap = async () => {
+    const result = await new ViewSwitchStructurePage(state.structList).to<ViewSwitchStructItemEntity[]>()
+    if (!result) return
+    state.structList = result
+    state.changed(onChange)
+  }
+  const onAddressTap = async () => {
+    const result = await new SwitchScreenListPage('选择城市', state.cityMap, state.selectCities).to<string[]>()
+    if (!result) return
+    state.selectCities = result
+    state.changed(onChange)
+  }
+  const onShopGroupTap = async () => {
+    const result = await new SwitchScreenListPage('门店分组', state.shopGroupMap(), state.selectShopGroups).to<string[]>()
+    if (!result) return
+    state.selectShopGroups = result
+    state.changed(onChange)
+  }
+  const onTagTap = async () => {
+    const result = await new ViewSwitchTagPage(state.tagList).to<ViewSwitchTagEntity[]>()
+    if (!result) return
+    state.tagList = result
+    state.changed(onChange)
+  }
+
+  const entry = (label: string, short: string, count: number, onTap: () => Promise<void>) => (
+    <Entry label={label} short={short} count={count} backgroundColor={backgroundColor} onTap={() => void onTap()} />
+  )
+  return (
+    <div className={styles.bar} role="group" aria-label="门店筛选">
+      <div className={styles.row}>
+        {entry('所属品牌', '品牌', state.selectBrands.length, onBrandTap)}
+        {entry('组织架构', '组织', calculateSelectNum(state.structList), onStructureTap)}
+        {entry('所在城市', '城市', state.selectCities.length, onAddressTap)}
+      </div>
+      <div className={styles.row}>
+        {entry('门店分组', '门店', state.selectShopGroups.length, onShopGroupTap)}
+        {entry('门店标签', '标签', calcViewSwitchTagSelectNumber(state.tagList), onTagTap)}
+        <div className={styles.blank} />
+      </div>
+    </div>
+  )
+}

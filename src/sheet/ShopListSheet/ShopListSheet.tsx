@@ -1,0 +1,166 @@
+import type { ReactElement } from 'react'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
+import { w } from '../../base/base/screen'
+import { showBottomSheet } from '../../base/util/SheetRoute'
+import { TapWrapper } from '../../base/widget/TapWrapper'
+import type { ShopEntity } from '../../entity/ShopEntity'
+import { AssetGenImage } from '../../gen/AssetGenImage'
+import { ViewSwitchScreenWidget, type ViewSwitchScreenSources } from '../../page/func/views/view_switch/ViewSwitchScreenWidget'
+import { AppLoadMoreListView } from '../../widget/AppLoadMoreListView'
+import { CheckBox, CheckState } from '../../widget/CheckBox'
+import { SheetTitle } from '../../widget/SheetTitle'
+import { ShopListModel, type ShopListRequest } from './ShopListModel'
+import styles from './ShopListSheet.module.css'
+
+const searchIcon = new AssetGenImage('assets/img/ic_search.png')
+
+function SearchRow({ model }: { model: ShopListModel }): ReactElement {
+  return (
+    <form
+      className={styles.searchRow}
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault()
+        model.actionSearch()
+      }}
+    >
+      <label className={styles.searchBox}>
+        <img className={styles.searchIcon} src={searchIcon.provider()} alt="" draggable={false} />
+        <input
+          className={styles.searchInput}
+          type="search"
+          enterKeyHint="search"
+          placeholder="请输入门店名"
+          aria-label="门店名"
+          defaultValue={model.searchText}
+          onChange={(event) => {
+            model.searchText = event.target.value
+          }}
+        />
+      </label>
+      <TapWrapper className={styles.searchButton} onTap={() => model.actionSearch()}>
+        搜索
+      </TapWrapper>
+    </form>
+  )
+}
+
+function ShopRow({ shop, checked, onChanged }: { shop: ShopEntity; checked: boolean; onChanged: (on: boolean) => void }): ReactElement {
+  return (
+    <div className={styles.row}>
+      <CheckBox
+        state={checked ? CheckState.allChecked : CheckState.uncheck}
+        onChanged={onChanged}
+        size={w(24)}
+        wrapper={(picture) => (
+          <span className={styles.rowInner}>
+            {picture}
+            <span className={styles.shopName}>{shop.shopName ?? ''}</span>
+          </span>
+        )}
+      />
+    </div>
+  )
+}
+
+function ShopListView({ page, model }: PageViewProps<_ShopListSheet, ShopListModel>): ReactElement {
+  const [shown, selected] = useSelector(model, (m) => [m.showShopList, m.selectedShops] as const)
+  const hasMore = useSelector(model, (m) => m.hasMore)
+  const chosen = new Set(selected.map((s) => s.id))
+  const isSingle = page.isSingle
+  const allState = model.selectAllState
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.top} />
+      <SheetTitle title="选择门店" />
+      <ViewSwitchScreenWidget backgroundColor="#F7FAFF" onChange={(map) => model.onScreenChange(map)} sources={page.screenSources} />
+      <div className={styles.gap} />
+      <SearchRow model={model} />
+      <div className={styles.listArea}>
+        <AppLoadMoreListView
+          className={styles.list}
+          itemCount={shown.length}
+          hasMore={hasMore}
+          onLoadMore={() => model.requestNextList()}
+          estimateSize={w(53)}
+          itemBuilder={(index) => {
+            const shop = shown[index]
+            const checked = chosen.has(shop.id)
+            return <ShopRow shop={shop} checked={checked} onChanged={(on) => (on ? model.selectShop(shop, isSingle) : model.unselectShop(shop))} />
+          }}
+          separatorBuilder={() => <div className={styles.separator} />}
+        />
+        <div className={styles.line} />
+        <div className={styles.bottomBar}>
+          <span className={styles.allBox}>
+            {isSingle ? null : (
+              <CheckBox
+                state={allState}
+                onChanged={() => (allState === CheckState.allChecked ? model.unselectAll() : model.selectAll())}
+                size={w(24)}
+              />
+            )}
+          </span>
+          <span className={styles.count}>
+            已选门店<b data-testid="selected-count">{selected.length}</b>
+          </span>
+          <TapWrapper className={styles.confirm} onTap={() => page.confirm(model)}>
+            确认
+          </TapWrapper>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** The sheet's page: what it was opened with. */
+class _ShopListSheet extends BasePage<ShopListModel> {
+  readonly view = ShopListView
+  readonly shops: readonly ShopEntity[]
+  readonly selected: readonly ShopEntity[]
+  readonly isSingle: boolean
+  readonly request?: ShopListRequest
+  readonly screenSources?: ViewSwitchScreenSources
+
+  constructor(shops: readonly ShopEntity[], selected: readonly ShopEntity[], isSingle: boolean, request?: ShopListRequest, screenSources?: ViewSwitchScreenSources) {
+    super()
+    this.shops = shops
+    this.selected = selected
+    this.isSingle = isSingle
+    this.request = request
+    this.screenSources = screenSources
+  }
+
+  createModel(context: ModelContext): ShopListModel {
+    return new ShopListModel(context, this.shops, this.selected, this.request)
+  }
+
+  confirm(model: ShopListModel): void {
+    model.context.route?.pop([...model.selectedShops])
+  }
+}
+
+export interface ShowShopListSheetOptions {
+  /** Single choice: a tap chooses one shop in place of the others. */
+  isSingle?: boolean
+  /** Where the pages come from; the back office by default. */
+  request?: ShopListRequest
+  /** Where the filter bar's choices come from; the back office by default. */
+  screenSources?: ViewSwitchScreenSources
+}
+
+/**
+ * Lets the user choose shops in a sheet that pages through the chain's shops. Resolves with the chosen
+ * shops on "确认" (possibly none), or with nothing when the sheet is dismissed.
+ */
+export function showShopListSheet(
+  shops: readonly ShopEntity[],
+  selected: readonly ShopEntity[],
+  { isSingle = false, request, screenSources }: ShowShopListSheetOptions = {},
+): Promise<ShopEntity[] | undefined> {
+  return showBottomSheet<ShopEntity[]>(() => new _ShopListSheet(shops, [...selected], isSingle, request, screenSources).page(), {
+    isScrollControlled: true,
+    maxHeightFactor: 0.77,
+    borderRadius: 12,
+  })
+}

@@ -1,0 +1,163 @@
+import { useEffect, useRef, type ReactElement } from 'react'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
+import { showBottomSheet } from '../../base/util/SheetRoute'
+import { TapWrapper } from '../../base/widget/TapWrapper'
+import type { ShopEntity } from '../../entity/ShopEntity'
+import { Assets } from '../../gen/Assets'
+import { AssetGenImage } from '../../gen/AssetGenImage'
+import { useThrottledTap } from '../../widget/useThrottledTap'
+import { VirtualRows } from '../../widget/VirtualRows'
+import { ShopNameSheetModel, type ShopPageRequest } from './ShopNameSheetModel'
+import styles from './ShopNameSheet.module.css'
+
+const searchIcon = new AssetGenImage('assets/img/ic_search.png')
+
+function RoundCheck({ checked, label, onChanged }: { checked: boolean; label: string; onChanged: (value: boolean) => void }): ReactElement {
+  const tap = useThrottledTap()
+  return (
+    <button
+      type="button"
+      className={styles.check}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={() => tap(() => onChanged(!checked))}
+    >
+      <img src={(checked ? Assets.img.ic_checked_circle : Assets.img.ic_unchecked_circle).provider()} alt="" draggable={false} />
+    </button>
+  )
+}
+
+function ShopNameSheetView({ page, model }: PageViewProps<ShopNameSheet, ShopNameSheetModel>): ReactElement {
+  const [list, checks] = useSelector(model, (m) => [m.shopNameList, m.checkMap] as const)
+  const allLoaded = useSelector(model, (m) => m.allLoaded)
+  const loading = useSelector(model, (m) => m.isLoading)
+  const scroller = useRef<HTMLDivElement>(null)
+  const { isMultiple } = page
+  const close = (result: ShopEntity | ShopEntity[]) => model.context.route?.pop(result)
+
+  // The very end of the list asks for the next page; so do rows that leave the list unfilled.
+  useEffect(() => {
+    const element = scroller.current
+    if (!element || loading || allLoaded || list.length === 0) return
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) void model.getShopPage()
+  }, [model, loading, allLoaded, list])
+  const onScroll = () => {
+    const element = scroller.current
+    if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && !model.isLoading) void model.getShopPage()
+  }
+
+  const renderRow = (index: number) => {
+    if (index === list.length) {
+      return allLoaded ? (
+        <div className={styles.allLoaded}>全部加载了</div>
+      ) : (
+        <div className={styles.spinnerRow}>
+          <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+        </div>
+      )
+    }
+    const shop = list[index]
+    const name = shop.shopName ?? ''
+    if (!isMultiple) {
+      return (
+        <TapWrapper className={styles.row} onTap={() => close(shop)} aria-label={name}>
+          <span className={styles.name}>{name}</span>
+          <svg className={styles.chevron} viewBox="0 0 16 16" aria-hidden="true">
+            <path d="m6 3 5 5-5 5" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </TapWrapper>
+      )
+    }
+    return (
+      <div className={styles.row}>
+        <span className={styles.name}>{name}</span>
+        <RoundCheck checked={checks.get(String(shop.id)) ?? false} label={name} onChanged={(value) => model.setCheckMap(String(shop.id), value)} />
+      </div>
+    )
+  }
+
+  return (
+    <div className={styles.panel}>
+      <div className={styles.top} />
+      {isMultiple ? (
+        <div className={styles.header}>
+          <span className={styles.side} />
+          <span className={styles.title}>选择门店</span>
+          <span className={`${styles.side} ${styles.sideEnd}`}>
+            <TapWrapper className={styles.ok} onTap={() => close(model.checkedShops())}>
+              确定
+            </TapWrapper>
+          </span>
+        </div>
+      ) : (
+        <div className={styles.header}>
+          <span className={styles.title}>选择门店</span>
+        </div>
+      )}
+      <div className={styles.gap} />
+      <div className={styles.searchBox}>
+        <input
+          className={styles.searchInput}
+          placeholder="请输入门店名称"
+          aria-label="门店名称"
+          defaultValue={model.searchText}
+          onChange={(event) => {
+            model.searchText = event.target.value
+          }}
+        />
+        <TapWrapper className={styles.searchButton} onTap={() => void model.getShopPage({ init: true })} aria-label="搜索">
+          <img className={styles.searchIcon} src={searchIcon.provider()} alt="" draggable={false} />
+        </TapWrapper>
+      </div>
+      <div className={styles.listGap} />
+      <div ref={scroller} className={styles.list} onScroll={onScroll}>
+        <VirtualRows count={list.length + 1} scrollRef={scroller} estimateSize={44} renderRow={renderRow} />
+      </div>
+    </div>
+  )
+}
+
+/** The sheet's page: the choice mode and the shops chosen before. */
+export class ShopNameSheet extends BasePage<ShopNameSheetModel> {
+  readonly view = ShopNameSheetView
+  readonly isMultiple: boolean
+  readonly selectedIds: readonly number[] | null
+  readonly request?: ShopPageRequest
+
+  constructor(isMultiple: boolean, selectedIds: readonly number[] | null, request?: ShopPageRequest) {
+    super()
+    this.isMultiple = isMultiple
+    this.selectedIds = selectedIds
+    this.request = request
+  }
+
+  createModel(context: ModelContext): ShopNameSheetModel {
+    return new ShopNameSheetModel(context, this.selectedIds, this.request)
+  }
+}
+
+/**
+ * Opens the shop picker by name. Single choice completes with the tapped shop; multiple choice with
+ * the checked shops on "确定" (possibly none); either completes with nothing when dismissed.
+ */
+export class ShopSheet {
+  readonly isMultiple: boolean
+  readonly selectedIds: readonly number[] | null
+  readonly request?: ShopPageRequest
+
+  constructor({ isMultiple = false, selectedIds = null, request }: { isMultiple?: boolean; selectedIds?: readonly number[] | null; request?: ShopPageRequest } = {}) {
+    this.isMultiple = isMultiple
+    this.selectedIds = selectedIds
+    this.request = request
+  }
+
+  showShopSheet(): Promise<ShopEntity | ShopEntity[] | undefined> {
+    return showBottomSheet<ShopEntity | ShopEntity[]>(() => new ShopNameSheet(this.isMultiple, this.selectedIds, this.request).page(), {
+      isScrollControlled: true,
+      backgroundColor: 'transparent',
+      borderRadius: 0,
+      useSafeArea: false,
+    })
+  }
+}

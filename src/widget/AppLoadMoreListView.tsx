@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { tween, type AnimationHandle } from './animation'
+import styles from './AppLoadMoreListView.module.css'
+import { useThrottledTap } from './useThrottledTap'
+import { VirtualRows } from './VirtualRows'
+
+/** How a list scrolls at its ends: `clamping` stops dead, without the browser's bounce or chaining. */
+export type ScrollPhysics = 'clamping'
+
+export interface AppLoadMoreListViewProps {
+  /** The data rows the owner holds. */
+  itemCount: number
+  itemBuilder: (index: number) => ReactNode
+  /** Drawn between every two data rows. */
+  separatorBuilder: (index: number) => ReactNode
+  /**
+   * Asks the owner for the next page. It may answer with a promise of whether the page came: false
+   * puts the retry footer in place of the loading one.
+   */
+  onLoadMore: () => void | Promise<boolean | void>
+  /** The owner's word that more rows exist. */
+  hasMore: boolean
+  physics?: ScrollPhysics
+  /** A row's height in CSS pixels before it is measured. */
+  estimateSize?: number
+  className?: string
+  style?: CSSProperties
+}
+
+/** How close to the end of the rows, in CSS pixels, the next page is asked for. */
+const NEAR_END = 50
+
+/**
+ * A list whose owner keeps the rows: it shows them with a footer row and tells the owner when the user
+ * has scrolled to within 50 pixels of the end, or when the rows do not fill the view, at most once per
+ * number of rows. When the rows become fewer (a new search) it scrolls back to the top.
+ */
+export function AppLoadMoreListView(props: AppLoadMoreListViewProps): ReactElement {
+  const { itemCount, itemBuilder, separatorBuilder, hasMore, physics, estimateSize = 52, className, style } = props
+  const scroller = useRef<HTMLDivElement>(null)
+  // The row count the owner was last asked to continue from.
+  const lastCount = useRef(0)
+  const [failedAt, setFailedAt] = useState<number | null>(null)
+  const latest = useRef(props)
+  useLayoutEffect(() => {
+    latest.current = props
+  })
+
+  const askMore = useCallback((count: number) => {
+    lastCount.current = count
+    const answer = latest.current.onLoadMore()
+    if (answer && typeof answer.then === 'function') {
+      void answer.then(
+        (ok) => {
+          if (ok === false && lastCount.current === count) setFailedAt(count)
+        },
+        () => {
+          if (lastCount.current === count) setFailedAt(count)
+        },
+      )
+    }
+  }, [])
+
+  const check = useCallback(() => {
+    const element = scroller.current
+    const { itemCount: count, hasMore: more } = latest.current
+    if (!element || count === 0 || lastCount.current === count) return
+    const maxExtent = element.scrollHeight - element.clientHeight
+    // Rows that do not fill the view cannot be scrolled: they ask for more at once.
+    if (maxExtent > 1 && element.scrollTop < maxExtent - NEAR_END) return
+    if (more) askMore(count)
+  }, [askMore])
+
+  // A new row count may be asked for again; fewer rows than before mean a new list, shown from its top.
+  const previousCount = useRef(itemCount)
+  const scrollBack = useRef<AnimationHandle | null>(null)
+  useLayoutEffect(() => {
+    const before = previousCount.current
+    previousCount.current = itemCount
+    if (itemCount === before) return
+    lastCount.current = 0
+    setFailedAt(null)
+    const element = scroller.current
+    if (itemCount < before && element && element.scrollTop > 0) {
+      scrollBack.current?.cancel()
+      scrollBack.current = tween({
+        from: element.scrollTop,
+        to: 0,
+        duration: 100,
+        onUpdate: (value) => {
+          element.scrollTop = value
+        },
+      })
+    }
+  }, [itemCount])
+  useEffect(() => () => scrollBack.current?.cancel(), [])
+
+  useEffect(() => {
+    check()
+  })
+
+  const retryTap = useThrottledTap()
+  const retry = () =>
+    retryTap(() => {
+      setFailedAt(null)
+      askMore(latest.current.itemCount)
+    })
+
+  const failed = failedAt !== null && failedAt === itemCount
+  const rows = itemCount > 0 ? itemCount + 1 : 0
+  const renderRow = (index: number) => {
+    if (index < itemCount) {
+      return (
+        <>
+          {index > 0 ? separatorBuilder(index - 1) : null}
+          {itemBuilder(index)}
+        </>
+      )
+    }
+    if (failed) {
+      return (
+        <button type="button" className={`${styles.footer} ${styles.retry}`} onClick={retry}>
+          加载失败，点击重试
+        </button>
+      )
+    }
+    return <div className={styles.footer}>{hasMore ? '加载中...' : '已经到底'}</div>
+  }
+
+  const classes = [styles.list, physics === 'clamping' ? styles.clamping : '', className].filter(Boolean).join(' ')
+  return (
+    <div ref={scroller} className={classes} style={style} onScroll={check}>
+      {rows > 0 ? <VirtualRows count={rows} scrollRef={scroller} estimateSize={estimateSize} renderRow={renderRow} /> : null}
+    </div>
+  )
+}
