@@ -29,10 +29,8 @@ export function checkedIdList(values: string | readonly unknown[]): string | nul
   return ids.map(idText).join(',')
 }
 
-/** A failed reply made on this side, for a call that was not sent. */
-export function refused<T>(message: string): Promise<BaseResponse<T>> {
-  return Promise.resolve(new BaseResponse<T>({ success: false, errMessage: message }))
-}
+// A failed reply made on this side, for a call that was not sent.
+export { refused } from './endpointSupport'
 
 /** The page counters a whole-list fetch may walk through before it stops, so that a server that never reaches its total cannot keep the app paging. */
 export const MAX_PAGES = 50
