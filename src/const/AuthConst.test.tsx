@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { currentNavigator } from '../base/util/NavigatorState'
 import { renderWithNavigator } from '../base/util/renderWithNavigator'
 import { toastState } from '../base/util/ToastUtil'
@@ -54,6 +54,19 @@ describe('AuthConst.routeMap', () => {
     expect(topArguments()).toBeNull()
     await act(() => AuthConst.routeMap.ShopManagePage!.goPage({ shop }))
     expect(topArguments()).toBe(shop)
+  })
+
+  it('asks for a shop before shop management when none is given, and opens nothing when none is chosen', async () => {
+    renderWithNavigator(<p>tab</p>)
+    const { ShopSheet } = await import('../sheet/ShopNameSheet/ShopNameSheet')
+    const chosen = new ShopEntity({ id: 30003, shopName: '三号店' })
+    const ask = vi.spyOn(ShopSheet.prototype, 'showShopSheet').mockResolvedValueOnce(undefined).mockResolvedValueOnce(chosen)
+    await act(() => AuthConst.routeMap.ShopManagePage!.goPage())
+    expect(currentNavigator().routes).toHaveLength(1)
+    await act(() => AuthConst.routeMap.ShopManagePage!.goPage())
+    expect(ask).toHaveBeenCalledTimes(2)
+    expect(topArguments()).toBe(chosen)
+    ask.mockRestore()
   })
 
   it('opens the display screens only for a selected shop', async () => {

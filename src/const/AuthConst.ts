@@ -88,9 +88,17 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('BusinessStatistics', simple(img.ic_business_statistics_enter, '营收同环比'))
   add(
     'ShopManagePage',
-    // Without a shop from the caller the page is opened without one until the shop-name sheet can
-    // be asked for it.
-    entry(img.ic_shop, '门店管理', (named) => open('门店管理', pending('门店管理'), named?.shop ?? null)),
+    // Without a shop from the caller the user picks one first; closing the sheet opens nothing.
+    entry(img.ic_shop, '门店管理', async (named) => {
+      let shop = named?.shop ?? null
+      if (!shop) {
+        const { ShopSheet } = await import('../sheet/ShopNameSheet/ShopNameSheet')
+        const chosen = await new ShopSheet({ isMultiple: false }).showShopSheet()
+        shop = (Array.isArray(chosen) ? chosen[0] : chosen) ?? null
+        if (!shop) return
+      }
+      await open('门店管理', pending('门店管理'), shop)
+    }),
   )
   add('PayWay', simple(img.ic_menu_pay_way, '结账方式'))
   add('BindDesk', entry(img.ic_menu_bind_desk, '扫码绑桌台', (named) => open('扫码绑桌台', pending('扫码绑桌台'), named?.shop ?? null)))
