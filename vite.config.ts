@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -14,6 +15,8 @@ const clientTests = ['src/net/**/*.test.{ts,tsx}', 'src/base/net/*.test.{ts,tsx}
 
 export default defineConfig({
   plugins: [react()],
+  // `@/…` is `src/…`, so a module's imports do not depend on how deep its folder lies.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', proxy },

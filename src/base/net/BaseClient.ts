@@ -86,6 +86,7 @@ interface Outcome {
   statusCode?: number
   statusMessage: string
   data?: unknown
+  cancelled?: boolean
 }
 
 export const ERR_PARSE = '数据解析异常'
@@ -352,7 +353,7 @@ export abstract class BaseClient {
       }
       const status = outcome.statusCode
       const message = outcome.statusMessage || (status !== undefined ? (REASONS[status] ?? `HTTP ${status}`) : '')
-      return new BaseResponse<T>({ success: false, errMessage: message })
+      return new BaseResponse<T>({ success: false, errMessage: message, cancelled: outcome.cancelled })
     } catch (error) {
       // Only a fault of our own lands here (the overlay, a hook outside the transport); still a reply.
       console.warn('[net] request failed outside the transport', error)
@@ -363,6 +364,8 @@ export abstract class BaseClient {
 
   /** A failure of the transport call as a reply without status code. */
   private _onError(error: unknown): Outcome {
-    return { statusMessage: isAxiosError(error) ? BaseClient.getDioErrorDesc(error) : ERR_UNKNOWN }
+    if (!isAxiosError(error)) return { statusMessage: ERR_UNKNOWN }
+    const cancelled = isCancel(error) || error.code === AxiosError.ERR_CANCELED
+    return { statusMessage: BaseClient.getDioErrorDesc(error), cancelled }
   }
 }

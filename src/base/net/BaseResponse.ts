@@ -8,11 +8,17 @@ export class BaseResponse<T = unknown> {
   readonly success: boolean
   readonly errMessage?: string
   readonly data?: T
+  /**
+   * The request was aborted by its cancel token (a newer load of the same panel, a closed page, a login
+   * expiry): nobody waits for its outcome any more, so nothing about it is shown.
+   */
+  readonly cancelled: boolean
 
-  constructor(init: { success: boolean; errMessage?: string; data?: T }) {
+  constructor(init: { success: boolean; errMessage?: string; data?: T; cancelled?: boolean }) {
     this.success = init.success
     this.errMessage = init.errMessage
     this.data = init.data
+    this.cancelled = init.cancelled ?? false
     Object.freeze(this)
   }
 }

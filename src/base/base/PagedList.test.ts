@@ -1,0 +1,182 @@
+import { BaseResponse } from '../net/BaseResponse'
+import { PagedList, type PageChunk } from './PagedList'
+import { ReplyGuard } from './ReplyGuard'
+
+type Reply = BaseResponse<readonly number[] | PageChunk<number>>
+
+/** A server whose replies the test sends, in any order. */
+function fakeServer() {
+  const calls: { page: number; token: AbortController; answer: (res: Reply) => Promise<void> }[] = []
+  const request = (page: number, token: AbortController) =>
+    new Promise<Reply>((resolve) => {
+      calls.push({
+        page,
+        token,
+        answer: async (res) => {
+          resolve(res)
+          await new Promise((r) => setTimeout(r, 0))
+        },
+      })
+    })
+  return { calls, request }
+}
+
+const ok = (rows: number[], more: Partial<PageChunk<number>> = {}): Reply => new BaseResponse({ success: true, data: { rows, ...more } })
+const failed = (errMessage?: string, cancelled = false): Reply => new BaseResponse({ success: false, errMessage, cancelled })
+
+describe('PagedList', () => {
+  it('pages from 1 until an empty page, appending rows in new lists', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    expect(list.status).toBe('idle')
+    const first = list.next()
+    expect(list.firstLoading).toBe(true)
+    await server.calls[0].answer(ok([1, 2]))
+    expect(await first).toBe(true)
+    const shown = list.rows
+    expect(list).toMatchObject({ rows: [1, 2], status: 'more', pageNo: 1 })
+
+    void list.next()
+    expect(server.calls[1].page).toBe(2)
+    await server.calls[1].answer(ok([3]))
+    expect(list.rows).toEqual([1, 2, 3])
+    expect(shown).toEqual([1, 2])
+
+    void list.next()
+    await server.calls[2].answer(ok([]))
+    expect(list).toMatchObject({ rows: [1, 2, 3], status: 'noMore', hasMore: false })
+    expect(await list.next()).toBe(true)
+    expect(server.calls).toHaveLength(3)
+  })
+
+  it.each([
+    ['an empty first page', PagedList.endOnEmpty, ok([]), 'empty'],
+    ['a short page', PagedList.endOnShort(20), ok([1, 2]), 'noMore'],
+    ['a full page', PagedList.endOnShort(2), ok([1, 2]), 'more'],
+    ['the total reached', PagedList.endOnTotal, ok([1, 2], { total: 2 }), 'noMore'],
+    ['the total not reached', PagedList.endOnTotal, ok([1, 2], { total: 3 }), 'more'],
+    ['no total', PagedList.endOnTotal, ok([1, 2]), 'noMore'],
+    ['the last page', PagedList.endOnTotalPage, ok([1], { totalPage: 1 }), 'noMore'],
+    ['not the last page', PagedList.endOnTotalPage, ok([1], { totalPage: 2 }), 'more'],
+  ] as const)('ends on %s by its rule', async (_, rule, reply, status) => {
+    const server = fakeServer()
+    const list = new PagedList<number>(server.request, { hasMore: rule })
+    void list.next()
+    await server.calls[0].answer(reply)
+    expect(list.status).toBe(status)
+  })
+
+  it('keeps rows and page number on a failed page, tells of it once, and asks the same page on retry', async () => {
+    const server = fakeServer()
+    const told: [string | undefined, number][] = []
+    const list = new PagedList(server.request, { onFailure: (res, page) => told.push([res.errMessage, page]) })
+    void list.next()
+    await server.calls[0].answer(ok([1]))
+    void list.next()
+    await server.calls[1].answer(failed('服务繁忙'))
+    expect(list).toMatchObject({ rows: [1], status: 'failed', pageNo: 1, hasMore: true })
+    expect(list.failure?.errMessage).toBe('服务繁忙')
+    expect(told).toEqual([['服务繁忙', 2]])
+
+    void list.retry()
+    expect(server.calls[2].page).toBe(2)
+    await server.calls[2].answer(ok([2]))
+    expect(list).toMatchObject({ rows: [1, 2], status: 'more', pageNo: 2, failure: null })
+  })
+
+  it('a failed first page shows nothing, and a cancelled one is not told', async () => {
+    const server = fakeServer()
+    const told: unknown[] = []
+    const list = new PagedList(server.request, { onFailure: (res) => told.push(res) })
+    void list.next()
+    await server.calls[0].answer(failed(undefined, true))
+    expect(list).toMatchObject({ rows: [], status: 'failed' })
+    expect(told).toEqual([])
+    void list.retry()
+    expect(server.calls[1].page).toBe(1)
+  })
+
+  it('asks one page at a time', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    const a = list.next()
+    const b = list.next()
+    expect(a).toBe(b)
+    expect(server.calls).toHaveLength(1)
+  })
+
+  it('a reload cancels the page under way and never applies its reply', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    void list.next()
+    await server.calls[0].answer(ok([1, 2]))
+    const stale = list.next()
+    const fresh = list.reload()
+    expect(server.calls[1].token.signal.aborted).toBe(true)
+    expect(list.rows).toEqual([])
+    expect(server.calls[2].page).toBe(1)
+    await server.calls[2].answer(ok([7]))
+    await server.calls[1].answer(ok([3]))
+    expect(await stale).toBe(false)
+    expect(await fresh).toBe(true)
+    expect(list.rows).toEqual([7])
+  })
+
+  it('keeps the rows of a refresh until its first page comes, and after it fails', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    void list.next()
+    await server.calls[0].answer(ok([1, 2]))
+    void list.reload({ keepRows: true })
+    expect(list.rows).toEqual([1, 2])
+    await server.calls[1].answer(failed('x'))
+    expect(list).toMatchObject({ rows: [1, 2], status: 'failed' })
+    void list.retry()
+    expect(server.calls[2].page).toBe(1)
+    await server.calls[2].answer(ok([5]))
+    expect(list.rows).toEqual([5])
+  })
+
+  it('does nothing after dispose: the running request is aborted and its reply ignored', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    let notified = 0
+    list.addListener(() => notified++)
+    void list.next()
+    const before = notified
+    list.dispose()
+    expect(server.calls[0].token.signal.aborted).toBe(true)
+    await server.calls[0].answer(ok([1]))
+    expect(list.rows).toEqual([])
+    expect(notified).toBe(before)
+    expect(await list.next()).toBe(false)
+  })
+
+  it('reads a page given as a bare list, and a request that throws as a failed page', async () => {
+    const list = new PagedList<number>(async () => new BaseResponse({ success: true, data: [4, 5] }))
+    await list.next()
+    expect(list.rows).toEqual([4, 5])
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const broken = new PagedList<number>(async () => {
+      throw new Error('bug')
+    })
+    expect(await broken.next()).toBe(false)
+    expect(broken.status).toBe('failed')
+    warn.mockRestore()
+  })
+})
+
+describe('ReplyGuard', () => {
+  it('a ticket is current until a newer one of its section is taken, or the guard closes', () => {
+    const guard = new ReplyGuard()
+    const a = guard.take('chart')
+    const other = guard.take('list')
+    expect(a.current).toBe(true)
+    const b = guard.take('chart')
+    expect([a.current, b.current, other.current]).toEqual([false, true, true])
+    guard.invalidate('list')
+    expect(other.current).toBe(false)
+    guard.close()
+    expect([b.current, guard.take('chart').current]).toEqual([false, false])
+  })
+})
