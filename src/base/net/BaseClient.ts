@@ -16,6 +16,7 @@ import { DialogUtil } from '../util/DialogUtil'
 import { LogUtil } from '../util/LogUtil'
 import { BaseResponse } from './BaseResponse'
 import type { Interceptor } from './Interceptor'
+import { JsonBody } from './JsonBody'
 import { parseKeepingNumberText } from './JsonNumber'
 import { MapExt } from './removeNullValue'
 
@@ -318,9 +319,9 @@ export abstract class BaseClient {
       const parse: Parser<T> = parser ?? ((payload) => payload as T)
       const config: AxiosRequestConfig = { ...options, method, url: path }
       if (config.responseType === 'json') delete config.responseType
-      if (isMap(data)) MapExt.removeNullValue(data)
       if (parameters) config.params = MapExt.removeNullValue(parameters)
-      if (data !== undefined) config.data = data
+      if (isMap(data)) config.data = new JsonBody(MapExt.removeNullValue(data))
+      else if (data !== undefined) config.data = data
       if (data instanceof FormData) {
         // Not the client's JSON type (axios would turn the form into JSON); the browser adds the boundary.
         config.headers = { ...(config.headers as Record<string, unknown>), 'Content-Type': 'multipart/form-data' }
