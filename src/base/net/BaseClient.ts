@@ -145,6 +145,12 @@ function isNetworkError(error: AxiosError): boolean {
   return cause?.name === 'NetworkError'
 }
 
+/** Whether the request's cancel token has been aborted. */
+function wasAborted(config: InternalAxiosRequestConfig | undefined): boolean {
+  const signal = config?.signal as { aborted?: unknown } | undefined
+  return signal?.aborted === true
+}
+
 function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false
 }
@@ -335,7 +341,10 @@ export abstract class BaseClient {
       let outcome: Outcome
       try {
         const reply = await this._dio.request(config)
-        outcome = { statusCode: reply.status, statusMessage: reply.statusText, data: reply.data }
+        outcome = wasAborted(reply.config)
+          ? // Aborted while its reply came in (a hook saw the reply end the login): nobody waits for it.
+            { statusMessage: FAILURE_TEXT.cancel, cancelled: true }
+          : { statusCode: reply.status, statusMessage: reply.statusText, data: reply.data }
       } catch (error) {
         outcome = this._onError(error)
       }
