@@ -20,6 +20,7 @@ import { ShopEntity } from '../../entity/ShopEntity'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
 import { AuthClient } from '../client/AuthClient'
+import { gatewayBaseUrl, ServicePrefix } from '../client/gatewayBaseUrl'
 import { ShopClient } from '../client/ShopClient'
 import { CarryInterceptor } from './CarryInterceptor'
 
@@ -71,6 +72,42 @@ describe('the login-expired answer', () => {
     const passed = reply(body, responseType)
     expect(interceptor.onResponse(passed)).toBe(passed)
     expect(expiry).toHaveBeenCalledTimes(ends ? 1 : 0)
+  })
+})
+
+describe('the login headers', () => {
+  afterEach(async () => {
+    await BasicDataProvider.shared.clear()
+    await FunctionalDataProvider.shared.clear()
+  })
+
+  /** The headers the interceptor gives a shop-centre request under these selections. */
+  async function headersFor(tenantId: number, shopId: number, brandId: number): Promise<Record<string, unknown>> {
+    await BasicDataProvider.shared.setLoginInfo(new LoginEntity({ userId: 1, tenantId, accessToken: 'tok' }))
+    await FunctionalDataProvider.shared.setSelectedShop(new ShopEntity({ id: shopId }))
+    await FunctionalDataProvider.shared.setSelectedBrand(new BrandEntity({ id: brandId }))
+    const options = { baseURL: gatewayBaseUrl(ServicePrefix.shopCenter), url: '/x', headers: new AxiosHeaders() } as RequestOptions
+    return new CarryInterceptor().onRequest(options).headers.toJSON()
+  }
+
+  it.each<[string, number]>([
+    ['a fraction', 1001.5],
+    ['a number past the safe integers', 2 ** 53],
+    ['a negative fraction', -0.5],
+    ['not a number', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+  ])('never carry %s as an id', async (_what, bad) => {
+    const headers = await headersFor(bad, bad, bad)
+    expect(headers).toEqual({ 'X-Zoq-Access-Token': 'tok' })
+  })
+
+  it('carry whole ids as their digits', async () => {
+    expect(await headersFor(1001, 2001, Number.MAX_SAFE_INTEGER)).toEqual({
+      'X-Zoq-Access-Token': 'tok',
+      'Tenant-Id': '1001',
+      'Shop-Id': '2001',
+      'Brand-Id': String(Number.MAX_SAFE_INTEGER),
+    })
   })
 })
 
