@@ -1,5 +1,4 @@
 import type { Context, MiddlewareHandler } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import { sandboxConfig } from './config'
 
 /**
@@ -62,19 +61,48 @@ function hasBody(c: Context): boolean {
 }
 
 /**
- * Bounds a body while it streams in: a declared length over the limit is refused before anything is
- * read, and a streamed body as soon as it passes the limit.
+ * Past its limit a body is still read to its end, and dropped, before the refusal goes out: a caller
+ * that is still sending (a browser uploading a large picture) then gets the refusal rather than a reset
+ * connection, and the connection can carry the next request. A body that goes on beyond this is
+ * refused at once instead.
+ */
+export const SKIP_LIMIT = 32 * 1024 * 1024
+
+/**
+ * Bounds a body while it streams in: at most `bytes` of it are ever kept. A body within the limit is
+ * handed on; one over it is refused, once it has been read through (and dropped), or at once when it
+ * declares or reaches more than `SKIP_LIMIT`.
  */
 export function limitBody(bytes: number, refuse: (c: Context) => Response): MiddlewareHandler {
-  return bodyLimit({
-    maxSize: bytes,
-    onError: (c) => {
-      // The rest of the body is not read: the connection cannot carry another request after it.
-      const res = refuse(c)
-      res.headers.set('connection', 'close')
-      return res
-    },
-  })
+  return async (c, next) => {
+    const body = c.req.raw.body
+    if (!body) return next()
+    const length = c.req.header('content-length')
+    const declared = length !== undefined && /^\d+$/.test(length) ? Number(length) : null
+    const chunked = c.req.header('transfer-encoding') !== undefined
+    if (!chunked && declared !== null && declared <= bytes) return next()
+    if (declared !== null && declared > SKIP_LIMIT) return refuse(c)
+    const reader = body.getReader()
+    const kept: Uint8Array[] = []
+    let size = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      size += value.byteLength
+      if (size <= bytes) kept.push(value)
+      else if (size > SKIP_LIMIT) return refuse(c)
+    }
+    if (size > bytes) return refuse(c)
+    const whole = new Uint8Array(size)
+    let at = 0
+    for (const chunk of kept) {
+      whole.set(chunk, at)
+      at += chunk.byteLength
+    }
+    const raw = c.req.raw
+    c.req.raw = new Request(raw.url, { method: raw.method, headers: raw.headers, body: whole, signal: raw.signal })
+    return next()
+  }
 }
 
 /** A refusal in the shape of the service outside the gateway that the path belongs to. */
