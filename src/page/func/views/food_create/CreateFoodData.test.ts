@@ -103,6 +103,8 @@ describe('CreateFoodData.toRequest body', () => {
       [false, rows, 0, ''],
       [true, rows, 1, '3,5'],
       [true, [new PickerOption('', '')], 1, ''],
+      [true, [rows[0], new PickerOption('请选择', '')], 1, '3'],
+      [true, [new PickerOption('请选择', ''), rows[1], new PickerOption('请选择', '')], 1, '5'],
       [true, [], 1, undefined],
     ]
     for (const [on, list, flag, ids] of cases) {
