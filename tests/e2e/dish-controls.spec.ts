@@ -230,7 +230,7 @@ test('the create-dish sheet lists the three kinds and opens the chosen one', asy
   await expect(sheet(page).getByText('单个固定菜品，如：西红柿炒鸡蛋 18元')).toBeVisible()
   await expect(sheet(page).getByText('多个菜品组合，如：汉堡+沙拉 19元')).toBeVisible()
   await sheet(page).getByRole('button', { name: '套餐' }).tap()
-  await expect(heading(page, '新建套餐')).toBeVisible()
+  await expect(heading(page, '新增套餐菜')).toBeVisible()
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
 })
 

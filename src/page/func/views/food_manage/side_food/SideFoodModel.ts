@@ -25,6 +25,10 @@ export function limitLabel(limit: unknown): string {
   return LIMITS.find((l) => l.value === limit)?.label ?? LIMITS[0].label
 }
 
+function shownNumbers(limit: unknown): boolean {
+  return limit === 'rangeLimit' || limit === 'mandatoryLimit'
+}
+
 /** What a side group with a dish group that was not loaded shows. */
 export const UNKNOWN_GROUP = '--'
 
@@ -162,14 +166,22 @@ export class SideFoodModel extends EditorModel {
     for (const row of this._rows) {
       const limit = row.values.limit
       if (limit === 'rangeLimit' && fieldText(row.values.minNum) === '') empty.push(fieldId(row.key, 'minNum'))
-      if ((limit === 'rangeLimit' || limit === 'mandatoryLimit') && fieldText(row.values.maxNum) === '') empty.push(fieldId(row.key, 'maxNum'))
+      if (shownNumbers(limit) && fieldText(row.values.maxNum) === '') empty.push(fieldId(row.key, 'maxNum'))
     }
     if (this.reportEmpty(empty)) return
     if (this._rows.some((row) => row.values.batchingFoodTagID === null || row.values.batchingFoodTagID === undefined)) {
       ToastUtil.show('请选择配菜分组')
       return
     }
-    const groups = this.convert(() => this._rows.map((row) => SideFoodEntity.fromJson(dropBlank({ ...row.values }, ['minNum', 'maxNum']))))
+    // The numbers that "数量不限" hides are no value when emptied; shown ones must read as numbers. A
+    // required number is the least and the most at once, whatever the least was before the switch.
+    const groups = this.convert(() =>
+      this._rows.map((row) => {
+        const values = { ...row.values }
+        if (values.limit === 'mandatoryLimit') values.minNum = values.maxNum
+        return SideFoodEntity.fromJson(shownNumbers(values.limit) ? values : dropBlank(values, ['minNum', 'maxNum']))
+      }),
+    )
     if (groups) this.close(groups)
   }
 }
