@@ -3,7 +3,6 @@ import { toastState } from '@/base/util/ToastUtil'
 import { FoodMutuallyType } from '@/define/FoodMutuallyType'
 import type { CreateFoodRequest } from '@/entity/CreateFoodRequest'
 import { DepartmentListEntity } from '@/entity/DepartmentListEntity'
-import { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import { FoodMakingMethodRule, MethodList, RoleList } from '@/entity/FoodMakingMethodRule'
 import { FoodSetEntity, Items } from '@/entity/FoodSetEntity'
 import { FoodUnitsEntity } from '@/entity/FoodUnitsEntity'
@@ -11,6 +10,7 @@ import { DetailList, SideFoodEntity } from '@/entity/SideFoodEntity'
 import { PickerOption } from '@/sheet/PickerOption'
 import { CreateFoodData } from './CreateFoodData'
 import { CreateFoodModel, type CreateFoodPorts } from './CreateFoodModel'
+import { validForm } from '@/test/dishForms'
 
 type Reply = BaseResponse<unknown>
 
@@ -39,18 +39,6 @@ function fakePorts() {
 const departmentReply = (...ids: number[]) =>
   new BaseResponse({ success: true, data: ids.map((id) => new DepartmentListEntity({ id, departmentName: `部门${id}` })) })
 
-/** A form of the kind that passes every check. */
-function validForm(foodType: number, stored = false): CreateFoodData {
-  const data = new CreateFoodData(foodType)
-  if (stored) data.id = 88
-  data.posFoodCategory = new FoodCategoryEntity({ id: 11, categoryName: '热菜' })
-  data.foodName = '宫保鸡丁'
-  data.firstDept = new PickerOption('热菜间', '7')
-  if (foodType === 0) data.foodUnits = [new FoodUnitsEntity({ unit: '份', price: 18 })]
-  else data.foodUnits[0].price = 28
-  if (foodType === 1) data.setFoods = [new FoodSetEntity({ groupName: '主食' })]
-  return data
-}
 
 function modelOf(data: CreateFoodData) {
   const fake = fakePorts()

@@ -28,14 +28,53 @@ export function dropBlank(json: JsonMap, keys: readonly string[]): JsonMap {
   return json
 }
 
+/** A card of a list editor, under a key that no other card of the page has. */
+export interface EditorRow {
+  readonly key: number
+}
+
 /**
- * The model of a list editor (specs, set-meal groups, side-dish groups): the fields a save found empty,
- * the field to bring into view, the conversion of the rows and the close with the list.
+ * The model of a list editor (specs, set-meal groups, side-dish groups): its cards, the fields a save
+ * found empty, the field to bring into view, the conversion of the cards and the close with the list.
+ * A change of a card puts a new list in place (and a new card object where the card's look changes).
  */
-export abstract class EditorModel extends BaseModel {
+export abstract class EditorModel<R extends EditorRow = EditorRow> extends BaseModel {
+  private _rows: readonly R[] = []
   private _errors: ReadonlySet<string> = new Set()
   private _scrollRequest: { id: string; serial: number } | null = null
   private _nextKey = 1
+
+  get rows(): readonly R[] {
+    return this._rows
+  }
+
+  protected setRows(rows: readonly R[]): void {
+    this._rows = rows
+    this.notifyListeners()
+  }
+
+  protected rowOf(key: number): R | undefined {
+    return this._rows.find((row) => row.key === key)
+  }
+
+  protected updateRow(key: number, change: (row: R) => R): void {
+    this.setRows(this._rows.map((row) => (row.key === key ? change(row) : row)))
+  }
+
+  /** Appends a card; with `max` cards on the page already it says "分组不能超过8个" and adds none. */
+  protected appendRow(row: R, max?: number): void {
+    if (max !== undefined && this._rows.length >= max) {
+      ToastUtil.show(`分组不能超过${max}个`)
+      return
+    }
+    this.setRows([...this._rows, row])
+  }
+
+  /** The last card stays: its delete icon is inactive. */
+  protected removeRow(index: number): void {
+    if (this._rows.length <= 1) return
+    this.setRows(this._rows.filter((_, i) => i !== index))
+  }
 
   /** The fields that the last save found empty; each shows "请输入" under it until it is typed in. */
   get errors(): ReadonlySet<string> {

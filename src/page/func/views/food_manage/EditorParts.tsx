@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ChangeEvent, type ReactElement, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react'
 import { useSelector } from '@/base/base'
 import { CustomInputFormatter } from '@/base/ext/CustomInputFormatter'
 import { HDivider } from '@/base/widget/HDivider'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { Assets } from '@/gen/Assets'
-import { ItemContainer, ItemLabel, type KeyboardType } from '@/widget/FormRows'
+import { ItemContainer, ItemLabel } from '@/widget/FormRows'
 import type { EditorModel } from './EditorModel'
 import styles from './EditorParts.module.css'
 
@@ -14,45 +14,6 @@ import styles from './EditorParts.module.css'
 export const digitsAndPoint = CustomInputFormatter.fromRegExp(/[0-9.]*/)
 /** Lets only digits be typed. */
 export const digitsOnly = CustomInputFormatter.fromRegExp(/[0-9]*/)
-
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = { text: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel' }
-
-export interface EditorFieldProps {
-  /** The text the field starts with; a later one is taken only through a new `key`. */
-  text: string
-  onChanged: (text: string) => void
-  align?: 'end' | 'center'
-  keyboardType?: KeyboardType
-  formatter?: CustomInputFormatter
-  label: string
-  className?: string
-}
-
-/** A one-line text field that keeps what the user typed. */
-export function EditorField(props: EditorFieldProps): ReactElement {
-  const { onChanged, align = 'end', keyboardType = 'text', formatter, label } = props
-  const [text, setText] = useState(props.text)
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = event.target.value
-    if (formatter && !formatter.accepts(next)) return
-    setText(next)
-    onChanged(next)
-  }
-  return (
-    <input
-      className={[styles.field, align === 'center' ? styles.centre : '', props.className ?? ''].join(' ')}
-      value={text}
-      placeholder="请输入"
-      inputMode={inputModes[keyboardType]}
-      enterKeyHint="done"
-      onChange={onChange}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') event.currentTarget.blur()
-      }}
-      aria-label={label}
-    />
-  )
-}
 
 /** "请输入" under a required field that a save found empty. */
 export function FieldError({ model, rowKey, field }: { model: EditorModel; rowKey: number; field: string }): ReactElement | null {

@@ -11,6 +11,7 @@ import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { MutualRuleModel } from './MutualRuleModel'
+import cards from '../../food_manage/EditorPages.module.css'
 import styles from './MutualRulePage.module.css'
 
 /** The tag of a method group by its kind: cooking methods green, tastes orange, a third kind untagged. */
@@ -39,7 +40,7 @@ function Tick({ ticked }: { ticked: boolean }): ReactElement {
 
 function Card({ header, children }: { header: ReactNode; children?: ReactNode }): ReactElement {
   return (
-    <section className={styles.card}>
+    <section className={cards.card}>
       {header}
       {children}
     </section>
@@ -111,7 +112,7 @@ function SideCard({ model, group }: { model: MutualRuleModel; group: SideFoodEnt
 function MutualRuleView({ model }: PageViewProps<MutualRulePage, MutualRuleModel>): ReactElement {
   return (
     <AppScaffold title="互斥规则设置" bottomBar={<BottomButtons text="确认" onTap={() => model.onOkTap()} />}>
-      <div className={styles.list} style={{ paddingBottom: `calc(${paddingBottom()}px + var(--w) * 10)` }}>
+      <div className={cards.body} style={{ paddingBottom: `calc(${paddingBottom()}px + var(--w) * 10)` }}>
         {model.methodGroups.map((group, index) => (
           <MethodCard key={`m${group.id ?? index}`} model={model} group={group} />
         ))}

@@ -49,17 +49,12 @@ export interface SpecRow {
  * a new list. Checks read the rows, so an empty required field behind a closed "展开更多设置" stops the
  * save too, and its card opens to show it.
  */
-export class FoodUnitsModel extends EditorModel {
+export class FoodUnitsModel extends EditorModel<SpecRow> {
   private readonly _group: readonly FoodUnitsEntity[]
-  private _rows: readonly SpecRow[] = []
 
   constructor(context: ModelContext, group: readonly FoodUnitsEntity[]) {
     super(context)
     this._group = group
-  }
-
-  get rows(): readonly SpecRow[] {
-    return this._rows
   }
 
   override init(): void {
@@ -67,15 +62,14 @@ export class FoodUnitsModel extends EditorModel {
   }
 
   private _initFormData(): void {
-    this._rows = this._group.map((unit) => {
+    const rows = this._group.map((unit): SpecRow => {
       const values = unit.toJson()
       const texts = {} as Record<SpecField, string>
       for (const field of FIELDS) texts[field] = fieldText(values[field])
       const type = typeof values.packageType === 'number' ? values.packageType : 0
       return { key: this.nextRowKey(), values, texts, isExpanded: false, packageTypeLabel: PACKAGE_TYPE_LABELS[type] ?? PACKAGE_TYPE_LABELS[0], revision: 0 }
     })
-    if (this._rows.length === 0) this._rows = [this._newRow(0)]
-    this.notifyListeners()
+    this.setRows(rows.length > 0 ? rows : [this._newRow(0)])
   }
 
   private _newRow(sortIndex: number): SpecRow {
@@ -93,32 +87,24 @@ export class FoodUnitsModel extends EditorModel {
     }
   }
 
-  private _update(key: number, change: (row: SpecRow) => SpecRow): void {
-    this._rows = this._rows.map((row) => (row.key === key ? change(row) : row))
-    this.notifyListeners()
-  }
-
-  /** A new spec at the end; its order number is the number of specs before it. */
+  /** A new spec at the end, as many as wanted; its order number is the number of specs before it. */
   addGroup(): void {
-    this._rows = [...this._rows, this._newRow(this._rows.length)]
-    this.notifyListeners()
+    this.appendRow(this._newRow(this.rows.length))
   }
 
   /** The last spec stays: a dish has one at least. */
   delete(index: number): void {
-    if (this._rows.length <= 1) return
-    this._rows = this._rows.filter((_, i) => i !== index)
-    this.notifyListeners()
+    this.removeRow(index)
   }
 
   /** Given the toggle's current state. */
   changeExpanded(key: number, isExpanded: boolean): void {
-    this._update(key, (row) => ({ ...row, isExpanded: !isExpanded }))
+    this.updateRow(key, (row) => ({ ...row, isExpanded: !isExpanded }))
   }
 
   /** Typing: stored in the row without a rebuild. */
   onFieldChanged(key: number, field: SpecField, text: string): void {
-    const row = this._rows.find((r) => r.key === key)
+    const row = this.rowOf(key)
     if (!row) return
     row.values[field] = text
     row.texts[field] = text
@@ -127,7 +113,7 @@ export class FoodUnitsModel extends EditorModel {
 
   /** "享受会员价", "POS显示" and "线上显示". */
   onFlagChanged(key: number, flag: 'vipPriceStatus' | 'posShowFlag' | 'onlineShowFlag', on: boolean): void {
-    this._update(key, (row) => {
+    this.updateRow(key, (row) => {
       row.values[flag] = on ? 1 : 0
       return { ...row }
     })
@@ -135,7 +121,7 @@ export class FoodUnitsModel extends EditorModel {
 
   /** The packing-fee kind at its position; the fixed fee sets the packing number back to 1. */
   onPackageTypeChanged(key: number, position: number): void {
-    this._update(key, (row) => {
+    this.updateRow(key, (row) => {
       row.values.packageType = position
       if (position !== 0) return { ...row, packageTypeLabel: PACKAGE_TYPE_LABELS[position] }
       row.values.packageNumber = '1'
@@ -147,19 +133,17 @@ export class FoodUnitsModel extends EditorModel {
   /** Checks every card, converts the rows and closes with the specs; stays on the first fault. */
   save(): void {
     const empty: string[] = []
-    for (const row of this._rows) {
+    for (const row of this.rows) {
       for (const field of REQUIRED) if (row.texts[field] === '') empty.push(fieldId(row.key, field))
     }
     if (empty.length > 0) {
       // A card whose empty field is hidden opens to show it.
-      this._rows = this._rows.map((row) =>
-        !row.isExpanded && REQUIRED.some((f) => EXTRA.has(f) && empty.includes(fieldId(row.key, f))) ? { ...row, isExpanded: true } : row,
-      )
+      this.setRows(this.rows.map((row) => (!row.isExpanded && REQUIRED.some((f) => EXTRA.has(f) && empty.includes(fieldId(row.key, f))) ? { ...row, isExpanded: true } : row)))
       this.reportEmpty(empty)
       return
     }
     this.reportEmpty([])
-    const units = this.convert(() => this._rows.map((row) => FoodUnitsEntity.fromJson(dropBlank({ ...row.values }, OPTIONAL_NUMBERS))))
+    const units = this.convert(() => this.rows.map((row) => FoodUnitsEntity.fromJson(dropBlank({ ...row.values }, OPTIONAL_NUMBERS))))
     if (units) this.close(units)
   }
 }

@@ -7,9 +7,9 @@ import { showWheelSheet } from '@/sheet/WheelSheet'
 import { ResizeSwitch } from '@/widget/AppSwitch'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
-import { ExpandToggle, ItemContainer, ItemLabel, type KeyboardType } from '@/widget/FormRows'
+import { ExpandToggle, ItemContainer, ItemLabel, TextPicker, type KeyboardType } from '@/widget/FormRows'
 import type { CustomInputFormatter } from '@/base/ext/CustomInputFormatter'
-import { CardDivider, DeleteIcon, digitsAndPoint, digitsOnly, DropDown, EditorField, FieldError, FieldRow, useScrollToRequested } from '../EditorParts'
+import { CardDivider, DeleteIcon, digitsAndPoint, digitsOnly, DropDown, FieldError, FieldRow, useScrollToRequested } from '../EditorParts'
 import styles from '../EditorPages.module.css'
 import { FoodUnitsModel, PACKAGE_TYPE_LABELS, type SpecField, type SpecRow } from './FoodUnitsModel'
 
@@ -27,13 +27,13 @@ function Field(props: CardProps & { field: SpecField; label: string; required?: 
   const { model, row, field, label, required, keyboardType, formatter } = props
   return (
     <FieldRow model={model} rowKey={row.key} field={field} label={label} required={required}>
-      <EditorField
+      <TextPicker
         key={`${field}-${row.revision}`}
-        text={row.texts[field]}
+        value={row.texts[field]}
         keyboardType={keyboardType}
-        formatter={formatter}
+        inputFormatters={formatter ? [formatter] : null}
         onChanged={(text) => model.onFieldChanged(row.key, field, text)}
-        label={label}
+        aria-label={label}
       />
     </FieldRow>
   )
@@ -62,15 +62,15 @@ function PackingLine({ model, row }: CardProps): ReactElement {
           {perPortions ? (
             <>
               <span>每</span>
-              <EditorField
+              <TextPicker
                 key={`packageNumber-${row.revision}`}
                 className={styles.smallField}
                 align="center"
-                text={row.texts.packageNumber}
+                value={row.texts.packageNumber}
                 keyboardType="number"
-                formatter={digitsOnly}
+                inputFormatters={[digitsOnly]}
                 onChanged={(text) => model.onFieldChanged(row.key, 'packageNumber', text)}
-                label="打包份数"
+                aria-label="打包份数"
               />
               <span>份</span>
             </>
@@ -78,14 +78,14 @@ function PackingLine({ model, row }: CardProps): ReactElement {
         </span>
         <DropDown label={row.packageTypeLabel} onTap={() => void choose()} name="打包费类型" />
         <span className={styles.lineEnd}>
-          <EditorField
+          <TextPicker
             key={`packagePrice-${row.revision}`}
             className={styles.smallField}
             align="center"
-            text={row.texts.packagePrice}
+            value={row.texts.packagePrice}
             keyboardType="decimal"
             onChanged={(text) => model.onFieldChanged(row.key, 'packagePrice', text)}
-            label="打包费"
+            aria-label="打包费"
           />
           <span>元</span>
         </span>

@@ -50,10 +50,9 @@ function amount(value: unknown): number | null {
  * set prices. "保存" checks the typed fields, totals every group and hands the groups back; a group
  * without dishes keeps the page open.
  */
-export class SetFoodModel extends EditorModel {
+export class SetFoodModel extends EditorModel<SetGroupRow> {
   private readonly _group: readonly FoodSetEntity[]
   private readonly _chooseDishes: ChooseDishes
-  private _rows: readonly SetGroupRow[] = []
 
   constructor(context: ModelContext, group: readonly FoodSetEntity[], chooseDishes: ChooseDishes) {
     super(context)
@@ -61,59 +60,42 @@ export class SetFoodModel extends EditorModel {
     this._chooseDishes = chooseDishes
   }
 
-  get rows(): readonly SetGroupRow[] {
-    return this._rows
-  }
-
   override init(): void {
     this._initFormData()
   }
 
   private _initFormData(): void {
-    this._rows = this._group.map((group) => {
+    const rows = this._group.map((group): SetGroupRow => {
       const { items, ...values } = group.toJson()
       const list = Array.isArray(items) ? (items as JsonMap[]) : []
       return { key: this.nextRowKey(), values, items: list.map((item) => ({ key: this.nextRowKey(), values: item })) }
     })
-    if (this._rows.length === 0) this._rows = [this._newRow()]
-    this.notifyListeners()
+    this.setRows(rows.length > 0 ? rows : [this._newRow()])
   }
 
   private _newRow(): SetGroupRow {
     return { key: this.nextRowKey(), values: { groupName: '', setType: FIXED, minCount: '1', maxCount: '1' }, items: [] }
   }
 
-  private _update(key: number, change: (row: SetGroupRow) => SetGroupRow): void {
-    this._rows = this._rows.map((row) => (row.key === key ? change(row) : row))
-    this.notifyListeners()
-  }
-
   addGroup(): void {
-    if (this._rows.length >= MAX_SET_GROUPS) {
-      ToastUtil.show('分组不能超过8个')
-      return
-    }
-    this._rows = [...this._rows, this._newRow()]
-    this.notifyListeners()
+    this.appendRow(this._newRow(), MAX_SET_GROUPS)
   }
 
   deleteGroup(index: number): void {
-    if (this._rows.length <= 1) return
-    this._rows = this._rows.filter((_, i) => i !== index)
-    this.notifyListeners()
+    this.removeRow(index)
   }
 
   deleteFood(groupKey: number, itemKey: number): void {
-    this._update(groupKey, (row) => ({ ...row, items: row.items.filter((item) => item.key !== itemKey) }))
+    this.updateRow(groupKey, (row) => ({ ...row, items: row.items.filter((item) => item.key !== itemKey) }))
   }
 
   onSetTypeChanged(groupKey: number, setType: string): void {
-    this._update(groupKey, (row) => ({ ...row, values: { ...row.values, setType } }))
+    this.updateRow(groupKey, (row) => ({ ...row, values: { ...row.values, setType } }))
   }
 
   /** Typing into a group's name, least or most number: stored without a rebuild. */
   onGroupFieldChanged(groupKey: number, field: 'groupName' | 'minCount' | 'maxCount', text: string): void {
-    const row = this._rows.find((r) => r.key === groupKey)
+    const row = this.rowOf(groupKey)
     if (!row) return
     row.values[field] = text
     this.clearError(groupKey, field, text)
@@ -121,7 +103,7 @@ export class SetFoodModel extends EditorModel {
 
   /** Typing into a dish's set price or surcharge, or its counter: stored without a rebuild. */
   onItemFieldChanged(groupKey: number, itemKey: number, field: 'fulfilledPrice' | 'addPrice' | 'number', value: string | number): void {
-    const item = this._rows.find((r) => r.key === groupKey)?.items.find((i) => i.key === itemKey)
+    const item = this.rowOf(groupKey)?.items.find((i) => i.key === itemKey)
     if (!item) return
     item.values[field] = value
     if (typeof value === 'string') this.clearError(itemKey, field, value)
@@ -130,7 +112,7 @@ export class SetFoodModel extends EditorModel {
   /** Adds the chosen dishes that the group does not hold yet, in the order chosen. */
   async addFoods(index: number): Promise<void> {
     const chosen = await this._chooseDishes()
-    const row = this._rows[index]
+    const row = this.rows[index]
     if (!chosen || !row || this.disposed) return
     const held = new Set(row.items.map((item) => item.values.id))
     const added: SetItemRow[] = []
@@ -139,12 +121,12 @@ export class SetFoodModel extends EditorModel {
       held.add(food.id)
       added.push({ key: this.nextRowKey(), values: newDishEntry(food) })
     }
-    this._update(row.key, (r) => ({ ...r, items: [...r.items, ...added] }))
+    this.updateRow(row.key, (r) => ({ ...r, items: [...r.items, ...added] }))
   }
 
   save(): void {
     const empty: string[] = []
-    for (const row of this._rows) {
+    for (const row of this.rows) {
       const optional = row.values.setType === OPTIONAL
       if (fieldText(row.values.groupName) === '') empty.push(fieldId(row.key, 'groupName'))
       if (optional) {
@@ -158,7 +140,7 @@ export class SetFoodModel extends EditorModel {
     if (this.reportEmpty(empty)) return
 
     let emptyGroup: string | null = null
-    for (const row of this._rows) {
+    for (const row of this.rows) {
       const fixed = row.values.setType !== OPTIONAL
       if (row.items.length === 0) emptyGroup = fieldText(row.values.groupName)
       let total = 0
@@ -187,7 +169,7 @@ export class SetFoodModel extends EditorModel {
       return
     }
     const groups = this.convert(() =>
-      this._rows.map((row) => FoodSetEntity.fromJson({ ...row.values, items: row.items.map((item) => dropBlank({ ...item.values }, ['addPrice'])) })),
+      this.rows.map((row) => FoodSetEntity.fromJson({ ...row.values, items: row.items.map((item) => dropBlank({ ...item.values }, ['addPrice'])) })),
     )
     if (groups) this.close(groups)
   }

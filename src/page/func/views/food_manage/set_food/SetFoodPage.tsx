@@ -9,10 +9,10 @@ import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppCounter } from '@/widget/AppCounter'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
-import { ItemContainer, ItemLabel } from '@/widget/FormRows'
+import { ItemContainer, ItemLabel, TextPicker } from '@/widget/FormRows'
 import { SlidableRow, useSlideGroup, type SlideGroup } from '@/widget/SlidableRow'
 import { fieldText } from '../EditorModel'
-import { CardDivider, DeleteIcon, DropDown, EditorField, FieldError, FieldRow, useScrollToRequested } from '../EditorParts'
+import { CardDivider, DeleteIcon, DropDown, FieldError, FieldRow, useScrollToRequested } from '../EditorParts'
 import styles from '../EditorPages.module.css'
 import { OPTIONAL, SET_TYPES, SetFoodModel, setTypeLabel, type SetGroupRow, type SetItemRow } from './SetFoodModel'
 
@@ -42,11 +42,11 @@ function DishRow({ model, group, item, slideGroup }: { model: SetFoodModel; grou
       </SlidableRow>
       <ItemContainer label={<span className={`${styles.grey}`}>参考价格</span>} content={<span className={styles.grey}>{price == null ? '--' : fieldText(price)}</span>} />
       <FieldRow model={model} rowKey={item.key} field="fulfilledPrice" label="套餐执行单价价格" required>
-        <EditorField text={fieldText(item.values.fulfilledPrice)} keyboardType="decimal" onChanged={(text) => model.onItemFieldChanged(group.key, item.key, 'fulfilledPrice', text)} label={`${name}套餐执行单价价格`} />
+        <TextPicker value={fieldText(item.values.fulfilledPrice)} keyboardType="decimal" onChanged={(text) => model.onItemFieldChanged(group.key, item.key, 'fulfilledPrice', text)} aria-label={`${name}套餐执行单价价格`} />
       </FieldRow>
       {optional ? (
         <FieldRow model={model} rowKey={item.key} field="addPrice" label="加价" required>
-          <EditorField text={fieldText(item.values.addPrice)} keyboardType="decimal" onChanged={(text) => model.onItemFieldChanged(group.key, item.key, 'addPrice', text)} label={`${name}加价`} />
+          <TextPicker value={fieldText(item.values.addPrice)} keyboardType="decimal" onChanged={(text) => model.onItemFieldChanged(group.key, item.key, 'addPrice', text)} aria-label={`${name}加价`} />
         </FieldRow>
       ) : null}
       <CardDivider />
@@ -74,7 +74,7 @@ function GroupCard({ model, index, slideGroup }: { model: SetFoodModel; index: n
       </div>
       <CardDivider />
       <FieldRow model={model} rowKey={row.key} field="groupName" label="套餐分组名称" required>
-        <EditorField text={fieldText(row.values.groupName)} onChanged={(text) => model.onGroupFieldChanged(row.key, 'groupName', text)} label={`${heading}名称`} />
+        <TextPicker value={fieldText(row.values.groupName)} onChanged={(text) => model.onGroupFieldChanged(row.key, 'groupName', text)} aria-label={`${heading}名称`} />
       </FieldRow>
       <CardDivider />
       <ItemContainer label={<ItemLabel label="搭配类型" required={false} />} content={<DropDown label={setTypeLabel(row.values.setType)} onTap={() => void chooseType()} name={`${heading}搭配类型`} />} />
@@ -88,11 +88,11 @@ function GroupCard({ model, index, slideGroup }: { model: SetFoodModel; index: n
               </span>
               <span className={styles.lineEnd}>
                 <span data-field={`${row.key}:minCount`}>
-                  <EditorField className={styles.smallField} align="center" text={fieldText(row.values.minCount)} onChanged={(text) => model.onGroupFieldChanged(row.key, 'minCount', text)} label="最少可选数量" />
+                  <TextPicker className={styles.smallField} align="center" value={fieldText(row.values.minCount)} onChanged={(text) => model.onGroupFieldChanged(row.key, 'minCount', text)} aria-label="最少可选数量" />
                 </span>
                 <span>~</span>
                 <span data-field={`${row.key}:maxCount`}>
-                  <EditorField className={styles.smallField} align="center" text={fieldText(row.values.maxCount)} onChanged={(text) => model.onGroupFieldChanged(row.key, 'maxCount', text)} label="最多可选数量" />
+                  <TextPicker className={styles.smallField} align="center" value={fieldText(row.values.maxCount)} onChanged={(text) => model.onGroupFieldChanged(row.key, 'maxCount', text)} aria-label="最多可选数量" />
                 </span>
               </span>
             </div>

@@ -54,10 +54,9 @@ const backOffice: SideFoodRequests = {
  * The side-dish group editor: up to eight side groups of a normal dish, each taking all dishes of one
  * dish group, with its limit. "保存" hands them back; a side group must name its dish group.
  */
-export class SideFoodModel extends EditorModel {
+export class SideFoodModel extends EditorModel<SideGroupRow> {
   private readonly _group: readonly SideFoodEntity[]
   private readonly _requests: SideFoodRequests
-  private _rows: readonly SideGroupRow[] = []
   private _foodGroups: readonly FoodGroupEntity[] = []
   private readonly _guard = new ReplyGuard()
 
@@ -65,10 +64,6 @@ export class SideFoodModel extends EditorModel {
     super(context)
     this._group = group
     this._requests = requests
-  }
-
-  get rows(): readonly SideGroupRow[] {
-    return this._rows
   }
 
   get foodGroups(): readonly FoodGroupEntity[] {
@@ -93,50 +88,37 @@ export class SideFoodModel extends EditorModel {
   }
 
   private _initFormData(): void {
-    this._rows = this._group.map((side) => {
+    const rows = this._group.map((side): SideGroupRow => {
       const values = side.toJson()
       const id = values.batchingFoodTagID
       const found = this._foodGroups.find((g) => g.id !== null && g.id === id)
       const groupName = id === null || id === undefined ? '请选择' : (found?.groupName ?? UNKNOWN_GROUP)
       return { key: this.nextRowKey(), values, groupName }
     })
-    if (this._rows.length === 0) this._rows = [this._newRow()]
-    this.notifyListeners()
+    this.setRows(rows.length > 0 ? rows : [this._newRow()])
   }
 
   private _newRow(): SideGroupRow {
     return { key: this.nextRowKey(), values: { batchingFoodTagID: null, detailList: [], limit: 'notLimit', minNum: '1', maxNum: '1' }, groupName: '请选择' }
   }
 
-  private _update(key: number, change: (row: SideGroupRow) => SideGroupRow): void {
-    this._rows = this._rows.map((row) => (row.key === key ? change(row) : row))
-    this.notifyListeners()
-  }
-
   addGroup(): void {
-    if (this._rows.length >= MAX_SIDE_GROUPS) {
-      ToastUtil.show('分组不能超过8个')
-      return
-    }
-    this._rows = [...this._rows, this._newRow()]
-    this.notifyListeners()
+    this.appendRow(this._newRow(), MAX_SIDE_GROUPS)
   }
 
   deleteGroup(index: number): void {
-    if (this._rows.length <= 1) return
-    const row = this._rows[index]
-    if (row) this._guard.invalidate(String(row.key))
-    this._rows = this._rows.filter((_, i) => i !== index)
-    this.notifyListeners()
+    const row = this.rows[index]
+    if (row && this.rows.length > 1) this._guard.invalidate(String(row.key))
+    this.removeRow(index)
   }
 
   onLimitChanged(key: number, limit: string): void {
-    this._update(key, (row) => ({ ...row, values: { ...row.values, limit } }))
+    this.updateRow(key, (row) => ({ ...row, values: { ...row.values, limit } }))
   }
 
   /** The least number, or (with "maxNum") the most; a required number writes both. */
   onNumberChanged(key: number, field: 'minNum' | 'maxNum', text: string): void {
-    const row = this._rows.find((r) => r.key === key)
+    const row = this.rowOf(key)
     if (!row) return
     row.values[field] = text
     if (field === 'maxNum' && row.values.limit === 'mandatoryLimit') row.values.minNum = text
@@ -148,7 +130,7 @@ export class SideFoodModel extends EditorModel {
    * replace those of the side group. A reply for a choice that has since been replaced is dropped.
    */
   async chooseFoodGroup(key: number, group: FoodGroupEntity): Promise<void> {
-    this._update(key, (row) => ({ ...row, groupName: group.groupName ?? '', values: { ...row.values, batchingFoodTagID: group.id } }))
+    this.updateRow(key, (row) => ({ ...row, groupName: group.groupName ?? '', values: { ...row.values, batchingFoodTagID: group.id } }))
     if (group.id === null) return
     const ticket = this._guard.take(String(key))
     const res = await this._requests.groupDetail(group.id)
@@ -158,25 +140,25 @@ export class SideFoodModel extends EditorModel {
       return
     }
     const foods = res.data?.foods ?? []
-    this._update(key, (row) => ({ ...row, values: { ...row.values, detailList: foods.map((f) => ({ ...f })) } }))
+    this.updateRow(key, (row) => ({ ...row, values: { ...row.values, detailList: foods.map((f) => ({ ...f })) } }))
   }
 
   save(): void {
     const empty: string[] = []
-    for (const row of this._rows) {
+    for (const row of this.rows) {
       const limit = row.values.limit
       if (limit === 'rangeLimit' && fieldText(row.values.minNum) === '') empty.push(fieldId(row.key, 'minNum'))
       if (shownNumbers(limit) && fieldText(row.values.maxNum) === '') empty.push(fieldId(row.key, 'maxNum'))
     }
     if (this.reportEmpty(empty)) return
-    if (this._rows.some((row) => row.values.batchingFoodTagID === null || row.values.batchingFoodTagID === undefined)) {
+    if (this.rows.some((row) => row.values.batchingFoodTagID === null || row.values.batchingFoodTagID === undefined)) {
       ToastUtil.show('请选择配菜分组')
       return
     }
     // The numbers that "数量不限" hides are no value when emptied; shown ones must read as numbers. A
     // required number is the least and the most at once, whatever the least was before the switch.
     const groups = this.convert(() =>
-      this._rows.map((row) => {
+      this.rows.map((row) => {
         const values = { ...row.values }
         if (values.limit === 'mandatoryLimit') values.minNum = values.maxNum
         return SideFoodEntity.fromJson(shownNumbers(values.limit) ? values : dropBlank(values, ['minNum', 'maxNum']))

@@ -7,9 +7,9 @@ import { showWheelSheet } from '@/sheet/WheelSheet'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
-import { ItemContainer, ItemLabel, SheetSelector } from '@/widget/FormRows'
+import { ItemContainer, ItemLabel, SheetSelector, TextPicker } from '@/widget/FormRows'
 import { fieldText } from '../EditorModel'
-import { CardDivider, DeleteIcon, DropDown, EditorField, FieldError, useScrollToRequested } from '../EditorParts'
+import { CardDivider, DeleteIcon, DropDown, FieldError, useScrollToRequested } from '../EditorParts'
 import styles from '../EditorPages.module.css'
 import { LIMITS, limitLabel, SideFoodModel, type SideGroupRow } from './SideFoodModel'
 
@@ -28,13 +28,13 @@ function buildFood(row: SideGroupRow): string {
 function NumberField({ model, row, field, label }: { model: SideFoodModel; row: SideGroupRow; field: 'minNum' | 'maxNum'; label: string }): ReactElement {
   return (
     <span data-field={`${row.key}:${field}`}>
-      <EditorField
+      <TextPicker
         key={`${String(row.values.limit)}-${field}`}
         className={styles.smallField}
         align="center"
-        text={fieldText(row.values[field])}
+        value={fieldText(row.values[field])}
         onChanged={(text) => model.onNumberChanged(row.key, field, text)}
-        label={label}
+        aria-label={label}
       />
     </span>
   )
