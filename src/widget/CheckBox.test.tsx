@@ -81,7 +81,7 @@ describe('CheckBox', () => {
       <CheckBox
         state={CheckState.uncheck}
         onChanged={onChanged}
-        label={
+        text={
           <>
             已阅读并同意
             <button type="button" onClick={link}>

@@ -32,18 +32,18 @@ export interface CheckBoxProps {
   size?: number
   /** Wraps the picture, for example to enlarge the touch area. */
   wrapper?: (picture: ReactNode) => ReactNode
+  /** What a screen reader calls the box, where no text beside it names it. */
+  label?: string
+  /** The id of a visible text elsewhere that names the box. */
+  'aria-labelledby'?: string
   /**
    * The text the box stands beside, drawn right after it (as its next sibling) and naming it for
    * screen readers. A tap on its plain words acts as a tap on the box; controls inside it (a link to
    * a page) keep their own taps.
    */
-  label?: ReactNode
-  /** The class of the `label` text. */
-  labelClassName?: string
-  /** What a screen reader calls the box when no `label` is drawn beside it. */
-  'aria-label'?: string
-  /** The id of a visible text elsewhere that names the box. */
-  'aria-labelledby'?: string
+  text?: ReactNode
+  /** The class of the `text`. */
+  textClassName?: string
 }
 
 /** Whether a tap landed on a control of its own inside `container` (a link in a label). */
@@ -57,8 +57,8 @@ function onInnerControl(event: MouseEvent, container: Element): boolean {
  * new `state`.
  */
 export function CheckBox(props: CheckBoxProps): ReactElement {
-  const { state, onChanged, size, wrapper, label, labelClassName } = props
-  const labelId = useId()
+  const { state, onChanged, size, wrapper, label, text, textClassName } = props
+  const textId = useId()
   const throttled = useThrottledTap()
   const tap = () => throttled(() => onChanged(state !== CheckState.allChecked))
   const side = size ?? 24
@@ -90,8 +90,8 @@ export function CheckBox(props: CheckBoxProps): ReactElement {
       className={`${styles.box} ${hitArea}`}
       role="checkbox"
       aria-checked={ariaChecked[state]}
-      aria-label={label == null ? props['aria-label'] : undefined}
-      aria-labelledby={label == null ? props['aria-labelledby'] : labelId}
+      aria-label={text == null ? label : undefined}
+      aria-labelledby={text == null ? props['aria-labelledby'] : textId}
       tabIndex={0}
       onClick={onClick}
       onKeyDown={onKeyDown}
@@ -99,8 +99,8 @@ export function CheckBox(props: CheckBoxProps): ReactElement {
       {wrapper ? wrapper(picture) : picture}
     </span>
   )
-  if (label == null) return box
-  const onLabelClick = (event: MouseEvent) => {
+  if (text == null) return box
+  const onTextClick = (event: MouseEvent) => {
     if (onInnerControl(event, event.currentTarget)) return
     event.stopPropagation()
     tap()
@@ -108,8 +108,8 @@ export function CheckBox(props: CheckBoxProps): ReactElement {
   return (
     <>
       {box}
-      <span id={labelId} className={labelClassName} onClick={onLabelClick}>
-        {label}
+      <span id={textId} className={textClassName} onClick={onTextClick}>
+        {text}
       </span>
     </>
   )

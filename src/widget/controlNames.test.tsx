@@ -21,7 +21,7 @@ describe('control names', () => {
     ['an icon button by its label', <TapWrapper key="t" onTap={noop} aria-label="关闭"><svg /></TapWrapper>, 'button', '关闭'],
     ['a disabled button, still a button', <TapWrapper key="t" onTap={noop} enabled={false} aria-label="保存">保存</TapWrapper>, 'button', '保存'],
     ['a button by the text beside it', <TapWrapper key="t" onTap={noop} aria-labelledby="beside">›</TapWrapper>, 'button', '环境切换'],
-    ['a check box by its label', <CheckBox key="c" state={CheckState.uncheck} onChanged={noop} aria-label="全选" />, 'checkbox', '全选'],
+    ['a check box by its label', <CheckBox key="c" state={CheckState.uncheck} onChanged={noop} label="全选" />, 'checkbox', '全选'],
     ['a check box by the text beside it', <CheckBox key="c" state={CheckState.uncheck} onChanged={noop} aria-labelledby="beside" />, 'checkbox', '环境切换'],
     ['a switch by the text beside it', <AppSwitch key="s" value={false} onChanged={noop} aria-labelledby="beside" />, 'switch', '环境切换'],
     ['a switch by its label', <AppSwitch key="s" value onChanged={noop} aria-label="称重" />, 'switch', '称重'],

@@ -176,8 +176,8 @@ function AgreementRow({ model, tab }: { model: LoginModel; tab: number }): React
         onChanged={(checked) => model.changeAgree(checked)}
         size={16}
         wrapper={(picture) => <span className={styles.checkTouch}>{picture}</span>}
-        label={sentence}
-        labelClassName={styles.agreementText}
+        text={sentence}
+        textClassName={styles.agreementText}
       />
     </div>
   )
