@@ -20,7 +20,7 @@ export interface AppSwitchProps {
    * shows the new value once the page draws it with it.
    */
   onChanged: (value: boolean) => void
-  /** What a screen reader calls the switch. */
+  /** What a screen reader calls the switch (the label of its row). */
   'aria-label'?: string
   /** The id of the visible text the switch stands beside, which names it. */
   'aria-labelledby'?: string
