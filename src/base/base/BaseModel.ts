@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier'
+import { ReplyGuard } from './ReplyGuard'
 
 /** The route a page was opened on, as the navigator gives it to the page's model. */
 export interface RouteHandle {
@@ -20,6 +21,12 @@ export interface ModelContext {
  */
 export class BaseModel extends ChangeNotifier {
   readonly context: ModelContext
+  /**
+   * The tickets of this model's replies: a section takes one when it sends and applies the reply only
+   * while it is current. Every ticket goes stale when the model is disposed, so a page closed while its
+   * request runs applies nothing.
+   */
+  readonly guard = new ReplyGuard()
 
   constructor(context: ModelContext) {
     super()
@@ -28,4 +35,9 @@ export class BaseModel extends ChangeNotifier {
 
   /** Loads the page's data; may be asynchronous, nobody waits for it. */
   init(): void | Promise<void> {}
+
+  override dispose(): void {
+    this.guard.close()
+    super.dispose()
+  }
 }

@@ -53,7 +53,7 @@ export async function getShopList(client: ShopClient, showLoading: boolean, page
   parameters.pageSize = SHOP_LIST_PAGE_SIZE
   for (const [key, value] of Object.entries(named.screenPara ?? {})) parameters[key] = value
   const res = await client.get('/shop/page', showLoading, { parameters, parser: shopsOfPage })
-  return new BaseResponse<ShopEntity[]>({ success: res.success, errMessage: res.errMessage, data: res.success ? (res.data ?? []) : [] })
+  return BaseResponse.withData<ShopEntity[]>(res, res.success ? (res.data ?? []) : [])
 }
 
 export function getShopPagesAPI(client: ShopClient, query: PageQuery): Promise<BaseResponse<PageEntity<ShopEntity>>> {

@@ -10,11 +10,13 @@ import { foodListAPI } from '../../net/client/dishEndpoints'
 import { FunctionalClient } from '../../net/client/FunctionalClient'
 import { ShopClient } from '../../net/client/ShopClient'
 import { sandboxFault, signInSandbox } from '../../net/client/signInSandbox'
+import { installAppPageOpeners } from '../../page/installAppPageOpeners'
 import { showCreateFoodSheet, toCreateFoodPage } from './CreateFoodSheet'
 
 let dish: FoodEntity
 
 beforeAll(async () => {
+  installAppPageOpeners()
   await signInSandbox()
   dish = (await foodListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 20, foodCategoryType: 0 })).data!.list![0]
 })

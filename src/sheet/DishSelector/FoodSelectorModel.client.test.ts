@@ -24,8 +24,6 @@ vi.mock('../../dialog/ConfirmDialog', () => ({
   },
 }))
 
-// The page only; what it opens is not part of these requests.
-vi.mock('../../page/func/views/sale_time/SaleTimePage', () => ({ toSaleTimePage: () => Promise.resolve(undefined) }))
 
 let departmentId = 0
 let serial = 0

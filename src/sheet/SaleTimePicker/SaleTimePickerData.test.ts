@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SaleInterval } from '../../define/SaleInterval'
 import { SalePeriod } from '../../define/SalePeriod'
 import { FoodSaleTimeVo, SaleTimeRange } from '../../entity/FoodSaleTimeVo'
-import { InvalidDataException } from '../../page/func/views/food_create/InvalidDataException'
+import { InvalidDataException } from '@/entity/InvalidDataException'
 import { TimeRange } from '../TimeRangeSheet/TimeRange'
 import { AppTimeRange, SaleTime, SaleTimePickerData } from './SaleTimePickerData'
 

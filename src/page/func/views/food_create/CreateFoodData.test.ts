@@ -11,7 +11,7 @@ import { SideFoodEntity } from '../../../../entity/SideFoodEntity'
 import { PickerOption } from '../../../../sheet/PickerOption'
 import { SaleTime } from '../../../../sheet/SaleTimePicker/SaleTimePickerData'
 import { CreateFoodData } from './CreateFoodData'
-import { InvalidDataException } from './InvalidDataException'
+import { InvalidDataException } from '@/entity/InvalidDataException'
 
 const pos = [new FoodCategoryEntity({ id: 11, categoryName: '热菜' }), new FoodCategoryEntity({ id: 12, categoryName: '凉菜' })]
 const online = [new FoodCategoryEntity({ id: 21, categoryName: '外卖热菜' })]

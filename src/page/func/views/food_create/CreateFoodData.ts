@@ -10,10 +10,9 @@ import type { MethodGroupEntity } from '../../../../entity/MethodGroupEntity'
 import type { SideFoodEntity } from '../../../../entity/SideFoodEntity'
 import type { PickerOption } from '../../../../sheet/PickerOption'
 import { SaleTimePickerData } from '../../../../sheet/SaleTimePicker/SaleTimePickerData'
-import { InvalidDataException } from './InvalidDataException'
+import { InvalidDataException } from '@/entity/InvalidDataException'
 
-/** The days a monthly sale plan offers, 1 to 31. */
-export const dayOfMonth: readonly number[] = Object.freeze(Array.from({ length: 31 }, (_, i) => i + 1))
+export { dayOfMonth } from '../../../../sheet/SaleTimePicker/SaleTimePickerData'
 
 const NORMAL = 0
 const SET = 1

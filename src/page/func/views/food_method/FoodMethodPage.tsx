@@ -21,7 +21,7 @@ export class FoodMethodModel extends BaseModel {}
 
 async function loadGroups(): Promise<BaseResponse<MethodGroupEntity[]>> {
   const reply = await getFoodMethodListAPI(ShopClient.shared, { pageNo: 1, pageSize: 100 })
-  return new BaseResponse({ success: reply.success, errMessage: reply.errMessage, data: reply.data?.list ?? [] })
+  return BaseResponse.withData(reply, reply.data?.list ?? [])
 }
 
 function FoodMethodView({ page, model }: PageViewProps<FoodMethodPage, FoodMethodModel>): ReactElement {

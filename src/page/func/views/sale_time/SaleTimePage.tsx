@@ -7,7 +7,7 @@ import { SaleTimePickerData } from '../../../../sheet/SaleTimePicker/SaleTimePic
 import { AppScaffold } from '../../../../widget/AppScaffold'
 import { BottomButtons } from '../../../../widget/BottomButtons'
 import { ModuleDecoration } from '../../../../widget/FormRows'
-import { InvalidDataException } from '../food_create/InvalidDataException'
+import { InvalidDataException } from '@/entity/InvalidDataException'
 import styles from './SaleTimePage.module.css'
 
 export class SaleTimeModel extends BaseModel {

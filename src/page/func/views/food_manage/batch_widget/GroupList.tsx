@@ -30,7 +30,7 @@ export class GroupListModel extends BaseModel {
 
 async function loadGroups(): Promise<BaseResponse<FoodGroupEntity[]>> {
   const reply = await foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 20 })
-  return new BaseResponse({ success: reply.success, errMessage: reply.errMessage, data: reply.data?.list ?? [] })
+  return BaseResponse.withData(reply, reply.data?.list ?? [])
 }
 
 function GroupListView({ model }: PageViewProps<GroupList, GroupListModel>): ReactElement {
