@@ -100,6 +100,34 @@ describe('the login record and the selections', () => {
   })
 })
 
+describe('the login state', () => {
+  it('signs out through the steps of the holders in order, and forgets the login and the choices even without a holder', async () => {
+    const app = await start()
+    const { LoginState } = await import('./LoginState')
+    await app.basic.setLoginInfo(new app.LoginEntity({ userId: 7, tenantId: 1001, accessToken: TOKEN }))
+    await app.functional.setSelectedBrand(new app.BrandEntity({ id: 31 }))
+    // What the clients read is what the holders wrote.
+    expect([LoginState.shared.loginInfo?.accessToken, LoginState.shared.selectedBrand?.id]).toEqual([TOKEN, 31])
+    const steps: string[] = []
+    LoginState.shared.addSignOutStep(async () => {
+      steps.push(`step sees ${LoginState.shared.loginInfo === null ? 'none' : 'the login'}`)
+    })
+    await LoginState.shared.signOut()
+    expect(steps).toEqual(['step sees none'])
+    expect([app.basic.loginInfo, app.functional.selectedBrand, app.store.getString('login_info')]).toEqual([null, null, null])
+
+    // Without any holder loaded, the login and the choices still go.
+    vi.resetModules()
+    const { StoreUtil } = await import('../base/util/StoreUtil')
+    await StoreUtil.shared.init({ prefs: new CapacitorPreferenceStore(), protectedStore: new WebCryptoProtectedStore(dbName) })
+    const alone = (await import('./LoginState')).LoginState.shared
+    await alone.setSelectedShop(new app.ShopEntity({ id: 2001 }))
+    await alone.signOut()
+    expect(alone.selectedShop).toBeNull()
+    expect(StoreUtil.shared.getString('selected_shop_info')).toBeNull()
+  })
+})
+
 describe('permissions', () => {
   it('grant nothing while no page opened from the functions tab is open', async () => {
     const { functional, FuncPermissionType } = await start()

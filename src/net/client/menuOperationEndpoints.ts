@@ -9,8 +9,7 @@ import { MethodGroupEntity } from '../../entity/MethodGroupEntity'
 import { OrderReasonTypeEntity } from '../../entity/OrderReasonTypeEntity'
 import type { PageEntity } from '../../entity/PageEntity'
 import { RelationFood } from '../../entity/RelationFood'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { LoginState } from '@/provider/LoginState'
 import type { FunctionalClient } from './FunctionalClient'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
@@ -96,8 +95,8 @@ export function updateFoodStatusAPI(client: FunctionalClient, foodIds: number[],
 export function getUnionFoodsAPI(client: ThirdServiceClient, spuCodes: string[]): Promise<BaseResponse<RelationFood>> {
   const body = {
     spuCodes,
-    groupId: BasicDataProvider.shared.loginInfo?.tenantId,
-    shopId: FunctionalDataProvider.shared.selectedShop?.id,
+    groupId: LoginState.shared.loginInfo?.tenantId,
+    shopId: LoginState.shared.selectedShop?.id,
   }
   return client.post('/app/api/product/detail', body, { showLoading: false, parser: RelationFood.fromJson })
 }

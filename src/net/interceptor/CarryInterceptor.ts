@@ -4,8 +4,7 @@ import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type Req
 import { LogUtil } from '../../base/util/LogUtil'
 import { ToastUtil } from '../../base/util/ToastUtil'
 import { isJsonObject } from '../../entity/JsonReader'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { LoginState } from '@/provider/LoginState'
 import { gatewayBaseUrl, ServicePrefix } from '../client/gatewayBaseUrl'
 
 /** The gateway's answer for a login that has expired. */
@@ -58,14 +57,14 @@ export class CarryInterceptor implements Interceptor {
 
   onRequest(options: RequestOptions): RequestOptions {
     // Read anew for every request, so a login or a new choice applies from the next request on.
-    const login = BasicDataProvider.shared.loginInfo
+    const login = LoginState.shared.loginInfo
     if (login?.accessToken) options.headers.set('X-Zoq-Access-Token', login.accessToken)
     const tenant = idText(login?.tenantId)
     if (tenant !== null) options.headers.set('Tenant-Id', tenant)
 
     // The shop client's base, as it is now: the shop, report and functional clients share it.
     if (options.baseURL === gatewayBaseUrl(ServicePrefix.shopCenter)) {
-      const selections = FunctionalDataProvider.shared
+      const selections = LoginState.shared
       const shop = idText(selections.selectedShop?.id)
       if (shop !== null) options.headers.set('Shop-Id', shop)
       const brand = idText(selections.selectedBrand?.id)
@@ -102,8 +101,7 @@ export class CarryInterceptor implements Interceptor {
     for (const token of running) token.abort()
     ToastUtil.show('登录过期，请重新登录')
     try {
-      await BasicDataProvider.shared.clear()
-      await FunctionalDataProvider.shared.clear()
+      await LoginState.shared.signOut()
     } catch (error) {
       LogUtil.logE(`登录过期时清除登录信息失败：${String(error)}`, 'http')
     }

@@ -9,7 +9,7 @@ import type { FoodEntity } from '../../entity/FoodEntity'
 import { foodListAPI } from '../../net/client/dishEndpoints'
 import { FunctionalClient } from '../../net/client/FunctionalClient'
 import { ShopClient } from '../../net/client/ShopClient'
-import { sandboxFault, signInSandbox } from '../../net/client/signInSandbox'
+import { sandboxFault, signInSandbox } from '@/test/sandboxSession'
 import { installAppPageOpeners } from '../../page/installAppPageOpeners'
 import { showCreateFoodSheet, toCreateFoodPage } from './CreateFoodSheet'
 

@@ -12,7 +12,8 @@ import { foodListAPI } from '../../net/client/dishEndpoints'
 import { FunctionalClient } from '../../net/client/FunctionalClient'
 import { createFood, getFood } from '../../net/client/shopClientDnx'
 import { ShopClient } from '../../net/client/ShopClient'
-import { recordCalls, sandboxFault, signInSandbox } from '../../net/client/signInSandbox'
+import { sandboxFault, signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import { FoodSelectorModel } from './FoodSelectorModel'
 
 const confirm = vi.hoisted(() => ({ answer: true, asked: [] as string[] }))
@@ -74,7 +75,7 @@ async function rowsOf(posCategoryId: number | string): Promise<FoodEntity[]> {
 
 describe('loading', () => {
   it('lists the POS categories with zero counts and the first one folded to one entry per dish', async () => {
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
     const { model } = selector()
     await model.init()
     expect(calls.slice(0, 2).map((c) => [c.method, c.path, c.payload, c.showLoading])).toEqual([
@@ -139,7 +140,7 @@ describe('batch requests', () => {
     await model.getCategoryList()
     await model.changeCategory(model.categoryList![0])
     const food = await ownDish(model)
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
     const saleTime = new FoodSaleTimeVo({
       salDayType: 2,
       salDaysInWeek: [1, 3],
@@ -171,7 +172,7 @@ describe('batch requests', () => {
     const { model, popped } = selector()
     await model.getCategoryList()
     const food = await ownDish(model)
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
     const group = new MethodGroupEntity({
       id: 7, groupName: '辣度', limit: 'rangeLimit', minNum: '1', maxNum: '2', notesType: 30,
       detailList: [new MethodItemEntity({ notesName: '微辣', addPriceType: 0, addPriceValue: 0 })],
@@ -209,7 +210,7 @@ describe('batch requests', () => {
     await model.changeCategory(second)
     const b = await ownDish(model)
     model.changeSelectedFoodList(b)
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
 
     confirm.answer = false
     await model.runAction('2')
