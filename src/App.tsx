@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react'
-import { BaseApp, BasePage, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
+import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
 import { Navigator } from './base/util/Navigator'
 import { showPermissionDialog } from './dialog/PermissionDialog'
 import { R } from './gen/R'
@@ -17,7 +17,7 @@ R.load({ languageCode: 'zh', countryCode: 'CN' })
 // The pages that the shared controls open, each in its own chunk.
 installAppPageOpeners()
 // A login that has expired leads here, wherever the user is.
-CarryInterceptor.setLoginPageFactory(() => new LoginPage() as unknown as BasePage)
+CarryInterceptor.setLoginPageFactory(() => new LoginPage())
 // A location permission refused for good offers the way to the app's settings.
 LocationUtil.shared.setPermissionDialog(showPermissionDialog)
 

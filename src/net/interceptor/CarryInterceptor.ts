@@ -1,4 +1,4 @@
-import type { BasePage } from '../../base/base/BasePage'
+import type { AppPage } from '@/base/base/BasePage'
 import { throttle } from '../../base/ext/FuncExt'
 import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from '../../base/net/Interceptor'
 import { LogUtil } from '../../base/util/LogUtil'
@@ -15,7 +15,7 @@ const LOGIN_PAGE_DELAY_MS = 500
 const NO_BRAND_PATH = '/food-category/page'
 
 /** Makes the page that a login expiry opens in place of the top page (any page: only `off` is used). */
-export type LoginPageFactory = () => Pick<BasePage, 'off'>
+export type LoginPageFactory = () => Pick<AppPage, 'off'>
 
 function loginPageFailed(error: unknown): void {
   LogUtil.logE(`登录过期时打开登录页失败：${String(error)}`, 'http')

@@ -1,3 +1,4 @@
+import { openLazy } from '@/base/util/openLazy'
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
 import { TapBehavior, TapWrapper } from '../../base/widget/TapWrapper'
@@ -8,10 +9,7 @@ import { AppScaffold } from '../../widget/AppScaffold'
 import { AboutModel } from './AboutModel'
 import styles from './About.module.css'
 
-async function openDevPage(): Promise<void> {
-  const { DevPage } = await import('../dev/DevPage')
-  void new DevPage().to()
-}
+const openDevPage = () => openLazy(async () => new (await import('../dev/DevPage')).DevPage())
 
 /** A circuit board: the developer options' icon. */
 function DeveloperBoardIcon(): ReactElement {

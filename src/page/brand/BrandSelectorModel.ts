@@ -1,18 +1,11 @@
 import { BaseModel, type ModelContext } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
 import { RouteUtil } from '../../base/util/RouteUtil'
-import { FAILURE_TEXT } from '../../base/net/BaseClient'
-import { ToastUtil } from '../../base/util/ToastUtil'
 import type { BrandEntity } from '../../entity/BrandEntity'
 import type { PageEntity } from '../../entity/PageEntity'
 import { FunctionalClient } from '../../net/client/FunctionalClient'
 import { brandListAPI, type PageQuery } from '../../net/client/shopBrandEndpoints'
-
-/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
-function showFailure(message: string | undefined): void {
-  if (message === FAILURE_TEXT.cancel) return
-  ToastUtil.show(message || '加载失败')
-}
+import { toastFailure } from '@/base/net/toastFailure'
 
 export type BrandPageRequest = (query: PageQuery) => Promise<BaseResponse<PageEntity<BrandEntity>>>
 
@@ -36,7 +29,7 @@ export class BrandSelectorModel extends BaseModel {
   async getData(): Promise<void> {
     const res = await this.request({ pageNo: 1, pageSize: 100 })
     if (res.success) this.list = res.data?.list ?? []
-    else showFailure(res.errMessage)
+    else toastFailure(res, '加载失败')
     this.notifyListeners()
   }
 

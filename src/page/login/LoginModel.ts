@@ -1,3 +1,4 @@
+import { loadLazy } from '@/base/util/openLazy'
 import { BaseModel, type ModelContext } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
 import { LogUtil } from '../../base/util/LogUtil'
@@ -10,6 +11,7 @@ import { TenantList } from '../../entity/TenantList'
 import type { AccountLoginArgs, GrantType } from '../../net/client/signInEndpoints'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '../../widget/captcha/SliderCaptcha'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 const COUNTDOWN_SECONDS = 60
@@ -98,8 +100,9 @@ export function unfocus(): void {
 export type OpenShell = () => Promise<void>
 
 const openMainPage: OpenShell = async () => {
-  const { MainPage } = await import('../main/MainPage')
-  void new MainPage().off()
+  const main = await loadLazy(async () => new (await import('../main/MainPage')).MainPage())
+  // Not awaited: it settles only when the tab shell itself goes.
+  void main?.off()
 }
 
 export interface LoginModelDeps {
@@ -260,7 +263,7 @@ export class LoginModel extends BaseModel {
 
   async captchaRequest(proof: string): Promise<void> {
     const res = await this.api.getCaptcha(proof, this.mobile)
-    if (!res.success) ToastUtil.show(res.errMessage || '验证码发送失败，请稍后重试')
+    if (!res.success) toastFailure(res, '验证码发送失败，请稍后重试')
   }
 
   private async _loginMobileGroupList(): Promise<void> {
@@ -268,7 +271,7 @@ export class LoginModel extends BaseModel {
     const res = await this.api.accountLoginBefore(mobile, this.code)
     const data = res.success ? res.data : undefined
     if (!data) {
-      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      toastFailure(res, '登录失败，请稍后重试')
       return
     }
     // Without the login code the tenant step cannot succeed: the user must start again.
@@ -287,7 +290,7 @@ export class LoginModel extends BaseModel {
     const mobile = this.mobile
     const res = await this.api.accountLogin('sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: this._code })
     if (!res.success || !res.data) {
-      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      toastFailure(res, '登录失败，请稍后重试')
       return
     }
     await Promise.all([this.store.setString(KEY_MOBILE, mobile), this.basicData.setLoginInfo(res.data)])
@@ -301,7 +304,7 @@ export class LoginModel extends BaseModel {
     const password = this.password
     const res = await this.api.accountLogin('app_account_pwd', groupName, { account, password, captchaId: proof })
     if (!res.success || !res.data) {
-      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      toastFailure(res, '登录失败，请稍后重试')
       return
     }
     const login = res.data

@@ -1,3 +1,4 @@
+import { openLazy } from '@/base/util/openLazy'
 import { useState, type ChangeEvent, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
 import type { TenantList } from '../../entity/TenantList'
@@ -141,15 +142,8 @@ function AccountTab({ model }: { model: LoginModel }): ReactElement {
   )
 }
 
-async function openProtocol(): Promise<void> {
-  const { Protocol } = await import('../policy/Protocol')
-  void new Protocol().to()
-}
-
-async function openPrivacy(): Promise<void> {
-  const { Privacy } = await import('../policy/Privacy')
-  void new Privacy().to()
-}
+const openProtocol = () => openLazy(async () => new (await import('../policy/Protocol')).Protocol())
+const openPrivacy = () => openLazy(async () => new (await import('../policy/Privacy')).Privacy())
 
 function AgreementRow({ model, tab }: { model: LoginModel; tab: number }): ReactElement {
   const agreed = useSelector(model, (m) => m.isAgree)

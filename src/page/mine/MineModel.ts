@@ -1,5 +1,5 @@
 import { BaseModel, type ModelContext } from '../../base/base'
-import { LogUtil } from '../../base/util/LogUtil'
+import { replaceLazy } from '@/base/util/openLazy'
 import { StoreUtil } from '../../base/util/StoreUtil'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
@@ -16,9 +16,7 @@ export interface MineModelDeps {
 }
 
 function openLoginPage(): void {
-  void import('../login/LoginPage')
-    .then(({ LoginPage }) => new LoginPage().off())
-    .catch((error: unknown) => LogUtil.logE(`退出登录后打开登录页失败：${String(error)}`, 'route'))
+  void replaceLazy(async () => new (await import('../login/LoginPage')).LoginPage())
 }
 
 /** The mine tab: whose organisation is signed in, and the logout. */

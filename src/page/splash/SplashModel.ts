@@ -1,3 +1,4 @@
+import { loadLazy } from '@/base/util/openLazy'
 import { BaseModel } from '../../base/base'
 import { LogUtil } from '../../base/util/LogUtil'
 import { systemChrome } from '../../base/util/SystemChrome'
@@ -41,9 +42,9 @@ export class SplashModel extends BaseModel {
   }
 
   private async _jumpToMainPage(): Promise<void> {
-    const { MainPage } = await import('../main/MainPage')
+    const main = await loadLazy(async () => new (await import('../main/MainPage')).MainPage())
     await systemChrome().hideLaunchScreen()
-    void new MainPage().off()
+    void main?.off()
   }
 
   override dispose(): void {
