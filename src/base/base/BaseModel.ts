@@ -16,6 +16,13 @@ export interface ModelContext {
 }
 
 /**
+ * What a model without arguments of its own is given for them. Every model takes
+ * `(context, args, deps = defaultDeps)`: the page's arguments, then what it calls (requests, holders,
+ * openers), the app's own unless a test gives others.
+ */
+export type NoArgs = Readonly<Record<string, never>>
+
+/**
  * A page model: holds the screen's data and logic and tells its listeners when something changed.
  * `init` is called once, after the first paint of its page; notifications after `dispose` do nothing.
  */

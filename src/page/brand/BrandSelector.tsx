@@ -58,6 +58,6 @@ export class BrandSelector extends BasePage<BrandSelectorModel> {
   }
 
   createModel(context: ModelContext): BrandSelectorModel {
-    return new BrandSelectorModel(context, this.request)
+    return new BrandSelectorModel(context, {}, this.request ? { request: this.request } : undefined)
   }
 }

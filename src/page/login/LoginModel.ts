@@ -1,5 +1,5 @@
 import { loadLazy } from '@/base/util/openLazy'
-import { BaseModel, type ModelContext } from '../../base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
 import { LogUtil } from '../../base/util/LogUtil'
 import { StoreUtil } from '../../base/util/StoreUtil'
@@ -106,11 +106,20 @@ const openMainPage: OpenShell = async () => {
 }
 
 export interface LoginModelDeps {
-  api?: LoginApi
-  captcha?: SliderCaptcha
-  store?: StoreUtil
-  basicData?: BasicDataProvider
-  openShell?: OpenShell
+  readonly api: LoginApi
+  /** A captcha of the page's own. */
+  readonly newCaptcha: () => SliderCaptcha
+  readonly store: StoreUtil
+  readonly basicData: BasicDataProvider
+  readonly openShell: OpenShell
+}
+
+export const defaultLoginModelDeps: LoginModelDeps = {
+  api: defaultLoginApi,
+  newCaptcha: () => new SliderCaptcha(),
+  store: StoreUtil.shared,
+  basicData: BasicDataProvider.shared,
+  openShell: openMainPage,
 }
 
 /** Sign-in by SMS code (then a tenant) or by organisation, account and password, both behind the captcha. */
@@ -137,13 +146,13 @@ export class LoginModel extends BaseModel {
   private _code = ''
   private _tenantList: TenantList[] = []
 
-  constructor(context: ModelContext, deps: LoginModelDeps = {}) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: LoginModelDeps = defaultLoginModelDeps) {
     super(context)
-    this.api = deps.api ?? defaultLoginApi
-    this.captcha = deps.captcha ?? new SliderCaptcha()
-    this.store = deps.store ?? StoreUtil.shared
-    this.basicData = deps.basicData ?? BasicDataProvider.shared
-    this.openShell = deps.openShell ?? openMainPage
+    this.api = deps.api
+    this.captcha = deps.newCaptcha()
+    this.store = deps.store
+    this.basicData = deps.basicData
+    this.openShell = deps.openShell
   }
 
   get tenantList(): readonly TenantList[] {
@@ -263,12 +272,15 @@ export class LoginModel extends BaseModel {
 
   async captchaRequest(proof: string): Promise<void> {
     const res = await this.api.getCaptcha(proof, this.mobile)
+    if (this.disposed) return
     if (!res.success) toastFailure(res, '验证码发送失败，请稍后重试')
   }
 
   private async _loginMobileGroupList(): Promise<void> {
     const mobile = this.mobile
     const res = await this.api.accountLoginBefore(mobile, this.code)
+    // The page has gone (a newer login page took its place): this sign-in is nobody's any more.
+    if (this.disposed) return
     const data = res.success ? res.data : undefined
     if (!data) {
       toastFailure(res, '登录失败，请稍后重试')
@@ -289,6 +301,7 @@ export class LoginModel extends BaseModel {
   async loginMobileRequest(tenant: TenantList): Promise<void> {
     const mobile = this.mobile
     const res = await this.api.accountLogin('sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: this._code })
+    if (this.disposed) return
     if (!res.success || !res.data) {
       toastFailure(res, '登录失败，请稍后重试')
       return
@@ -303,6 +316,7 @@ export class LoginModel extends BaseModel {
     const account = this.account
     const password = this.password
     const res = await this.api.accountLogin('app_account_pwd', groupName, { account, password, captchaId: proof })
+    if (this.disposed) return
     if (!res.success || !res.data) {
       toastFailure(res, '登录失败，请稍后重试')
       return

@@ -129,6 +129,6 @@ export class MainPage extends BasePage<MainModel> {
   }
 
   createModel(context: ModelContext): MainModel {
-    return new MainModel(context, this.initialIndex)
+    return new MainModel(context, { initialIndex: this.initialIndex })
   }
 }

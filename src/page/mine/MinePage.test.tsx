@@ -9,7 +9,7 @@ import { TenantList } from '../../entity/TenantList'
 import { BasicDataProvider, type RoleProfile } from '../../provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
 import { openMemoryStore, type MemoryDeviceStore } from '../../test/memoryStore'
-import { MineModel } from './MineModel'
+import { defaultMineModelDeps, MineModel } from './MineModel'
 import { MinePage } from './MinePage'
 
 let prefs: MemoryDeviceStore
@@ -56,7 +56,7 @@ describe('MineModel', () => {
     await StoreUtil.shared.setString('account', 'admin')
     await StoreUtil.shared.setString('env_config', 'dev')
     const openLogin = vi.fn()
-    const model = new MineModel({ route: null }, { openLogin })
+    const model = new MineModel({ route: null }, {}, { ...defaultMineModelDeps, openLogin })
     await Promise.all([model.logout(), model.logout()])
     expect(openLogin).toHaveBeenCalledTimes(1)
     expect(protectedStore.values.has('login_info')).toBe(false)

@@ -122,7 +122,7 @@ export class TargetSetting extends BasePage<TargetSettingModel> {
   }
 
   createModel(context: ModelContext): TargetSettingModel {
-    return new TargetSettingModel(context, this.option, this.shops)
+    return new TargetSettingModel(context, { option: this.option, shops: this.shops })
   }
 }
 

@@ -36,7 +36,7 @@ function shop(id: number, shopName: string): ShopEntity {
 function open(goalValue: string | null, option = new SheetOption(), shops = [shop(7, '南京西路店')]) {
   provider.targetList = goalValue === null ? null : [{ shopId: 7, goalType: 'default', goalValue }]
   const pop = vi.fn()
-  const model = new TargetSettingModel({ route: { pop } }, option, shops)
+  const model = new TargetSettingModel({ route: { pop } }, { option, shops })
   model.init()
   return { model, option, pop }
 }

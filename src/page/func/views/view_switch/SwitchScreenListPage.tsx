@@ -57,7 +57,7 @@ export class SwitchScreenListPage extends BasePage<SwitchScreenListModel> {
   }
 
   createModel(context: ModelContext): SwitchScreenListModel {
-    return new SwitchScreenListModel(context, this.map, this.selectKeys)
+    return new SwitchScreenListModel(context, { map: this.map, selectKeys: this.selectKeys })
   }
 
   /** Opens as a dialog that a tap outside does not close. */

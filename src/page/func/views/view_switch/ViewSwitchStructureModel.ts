@@ -48,9 +48,9 @@ export class ViewSwitchStructureModel extends BaseModel {
   /** Changes with every mark or expansion, so the rows are drawn again. */
   stamp = 0
 
-  constructor(context: ModelContext, roots: readonly ViewSwitchStructItemEntity[]) {
+  constructor(context: ModelContext, args: { readonly structList: readonly ViewSwitchStructItemEntity[] }) {
     super(context)
-    this._structListAll = roots.map((root) => root.copyWith())
+    this._structListAll = args.structList.map((root) => root.copyWith())
     this.shown = showAll(this._structListAll)
     this.refreshSelectNum()
   }

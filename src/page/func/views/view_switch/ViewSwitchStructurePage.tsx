@@ -105,6 +105,6 @@ export class ViewSwitchStructurePage extends BasePage<ViewSwitchStructureModel> 
   }
 
   createModel(context: ModelContext): ViewSwitchStructureModel {
-    return new ViewSwitchStructureModel(context, this.structList)
+    return new ViewSwitchStructureModel(context, { structList: this.structList })
   }
 }

@@ -26,9 +26,9 @@ export class ViewSwitchTagModel extends BaseModel {
   private muteTimer: ReturnType<typeof setTimeout> | undefined
   private following = false
 
-  constructor(context: ModelContext, groups: readonly ViewSwitchTagEntity[]) {
+  constructor(context: ModelContext, args: { readonly tagList: readonly ViewSwitchTagEntity[] }) {
     super(context)
-    this.groups = groups.map((group) => group.copyWith())
+    this.groups = args.tagList.map((group) => group.copyWith())
     this.refreshNumber()
   }
 

@@ -133,7 +133,7 @@ export class ViewSwitchTagPage extends BasePage<ViewSwitchTagModel> {
   }
 
   createModel(context: ModelContext): ViewSwitchTagModel {
-    return new ViewSwitchTagModel(context, this.tagList)
+    return new ViewSwitchTagModel(context, { tagList: this.tagList })
   }
 
   /** Opens as a dialog that a tap outside does not close. */

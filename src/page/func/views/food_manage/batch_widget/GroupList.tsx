@@ -11,15 +11,16 @@ import { ChoiceList } from '../../../placeholder/ChoiceList'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export class GroupListModel extends BaseModel {
-  constructor(
-    context: ModelContext,
-    readonly foods: readonly FoodEntity[],
-  ) {
+  readonly foods: readonly FoodEntity[]
+
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }) {
     super(context)
+    this.foods = args.foods
   }
 
   async save(groups: FoodGroupEntity[]): Promise<void> {
     const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.sideDishes(groups))
+    if (this.disposed) return
     if (!reply.success) {
       toastFailure(reply, '修改失败')
       return
@@ -56,6 +57,6 @@ export class GroupList extends BasePage<GroupListModel> {
   }
 
   createModel(context: ModelContext): GroupListModel {
-    return new GroupListModel(context, this.foods)
+    return new GroupListModel(context, { foods: this.foods })
   }
 }
