@@ -3,10 +3,10 @@ import type { AppPage } from '@/base/base/BasePage'
 import { LogUtil } from '@/base/util/LogUtil'
 import { loadLazy } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
-import type { ShopEntity } from '../entity/ShopEntity'
-import type { AssetGenImage } from '../gen/AssetGenImage'
-import { Assets } from '../gen/Assets'
-import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import type { AssetGenImage } from '@/gen/AssetGenImage'
+import { Assets } from '@/gen/Assets'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 
 /** What a menu entry's page may be opened with: the shop, for shop management and table binding. */
 export interface GoPageNamed {
@@ -51,7 +51,7 @@ async function open(name: string, load: () => Promise<AppPage>, routeArguments?:
 /** The page that stands in for a function the app does not have yet, titled with the function's name. */
 function pending(title: string): () => Promise<AppPage> {
   return async () => {
-    const { PlaceholderPage } = await import('../page/placeholder/PlaceholderPage')
+    const { PlaceholderPage } = await import('@/page/placeholder/PlaceholderPage')
     return new PlaceholderPage(title)
   }
 }
@@ -89,7 +89,7 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
     entry(img.ic_shop, '门店管理', async (named) => {
       let shop = named?.shop ?? null
       if (!shop) {
-        const { ShopSheet } = await import('../sheet/ShopNameSheet/ShopNameSheet')
+        const { ShopSheet } = await import('@/sheet/ShopNameSheet/ShopNameSheet')
         const chosen = await new ShopSheet({ isMultiple: false }).showShopSheet()
         shop = (Array.isArray(chosen) ? chosen[0] : chosen) ?? null
         if (!shop) return

@@ -1,4 +1,4 @@
-import { EnumValue, enumValues } from '../define/EnumValue'
+import { EnumValue, enumValues } from '@/define/EnumValue'
 
 /** The load states of a panel; the index is the position of the child that the state view shows. */
 export class LoadState extends EnumValue {

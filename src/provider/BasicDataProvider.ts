@@ -8,11 +8,6 @@ import type { LoginEntity } from '@/entity/LoginEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { TenantList } from '@/entity/TenantList'
 import type { Verinfo } from '@/entity/Verinfo'
-import { AuthClient } from '@/net/client/AuthClient'
-import { getMenuList, getRoleProfile } from '@/net/client/menuEndpoints'
-import { getShopList } from '@/net/client/shopBrandEndpoints'
-import { ShopClient } from '@/net/client/ShopClient'
-import { getShopGoalAPI, saveShopGoalAPI } from '@/net/client/shopGoalEndpoints'
 import { UpgradeClient } from '@/net/client/UpgradeClient'
 import { checkUpgrade } from '@/net/client/upgradeEndpoints'
 import { PackageUtil } from '@/utils/PackageUtil'
@@ -76,13 +71,32 @@ export interface BasicDataSources {
   saveShopGoalAPI(body: ShopGoalSaveBody): Promise<BaseResponse<unknown>>
 }
 
+// The clients come with the first call rather than with the first screen, which needs none of them.
+const shopModules = () => Promise.all([import('@/net/client/ShopClient'), import('@/net/client/shopBrandEndpoints'), import('@/net/client/shopGoalEndpoints')])
+const authModules = () => Promise.all([import('@/net/client/AuthClient'), import('@/net/client/menuEndpoints')])
+
 /** The back-office calls themselves. */
 const backOffice: BasicDataSources = {
-  getShopList: (showLoading, pageNo) => getShopList(ShopClient.shared, showLoading, pageNo),
-  getMenuList: (showLoading, named) => getMenuList(AuthClient.shared, showLoading, named),
-  getRoleProfile: () => getRoleProfile(AuthClient.shared),
-  getShopGoalAPI: (body) => getShopGoalAPI(ShopClient.shared, body),
-  saveShopGoalAPI: (body) => saveShopGoalAPI(ShopClient.shared, body),
+  getShopList: async (showLoading, pageNo) => {
+    const [{ ShopClient }, { getShopList }] = await shopModules()
+    return getShopList(ShopClient.shared, showLoading, pageNo)
+  },
+  getMenuList: async (showLoading, named) => {
+    const [{ AuthClient }, { getMenuList }] = await authModules()
+    return getMenuList(AuthClient.shared, showLoading, named)
+  },
+  getRoleProfile: async () => {
+    const [{ AuthClient }, { getRoleProfile }] = await authModules()
+    return getRoleProfile(AuthClient.shared)
+  },
+  getShopGoalAPI: async (body) => {
+    const [{ ShopClient }, , { getShopGoalAPI }] = await shopModules()
+    return getShopGoalAPI(ShopClient.shared, body)
+  },
+  saveShopGoalAPI: async (body) => {
+    const [{ ShopClient }, , { saveShopGoalAPI }] = await shopModules()
+    return saveShopGoalAPI(ShopClient.shared, body)
+  },
 }
 
 /** The number of shops in all, as the first shop of the list carries it; 0 when absent. */

@@ -1,19 +1,24 @@
 import { ChangeNotifier } from '@/base/base/ChangeNotifier'
 import { StoreUtil } from '@/base/util/StoreUtil'
 import type { EnvType } from '@/define/EnvType'
-import { AmapClient } from '@/net/client/AmapClient'
-import { AuthClient } from '@/net/client/AuthClient'
-import { FunctionalClient } from '@/net/client/FunctionalClient'
-import { ReportClient } from '@/net/client/ReportClient'
-import { ShopClient } from '@/net/client/ShopClient'
 import type { EnvConfig } from './EnvConfig'
 import { isValidProxyConfig, LoginState } from './LoginState'
 
 const DEV_OPTIONS_KEY = 'dev_options_is_open'
 
-/** The clients whose transports follow the proxy setting, in the order they are renewed. */
-function renewedClients(): { initAdapter(): void }[] {
-  return [AmapClient.shared, AuthClient.shared, FunctionalClient.shared, ReportClient.shared, ShopClient.shared]
+/**
+ * The clients whose transports follow the proxy setting, in the order they are renewed; loaded when
+ * needed, so that the first screen carries none of them.
+ */
+async function renewedClients(): Promise<{ initAdapter(): void }[]> {
+  const [amap, auth, functional, report, shop] = await Promise.all([
+    import('@/net/client/AmapClient'),
+    import('@/net/client/AuthClient'),
+    import('@/net/client/FunctionalClient'),
+    import('@/net/client/ReportClient'),
+    import('@/net/client/ShopClient'),
+  ])
+  return [amap.AmapClient.shared, auth.AuthClient.shared, functional.FunctionalClient.shared, report.ReportClient.shared, shop.ShopClient.shared]
 }
 
 /**
@@ -60,7 +65,7 @@ export class GlobalStateProvider extends ChangeNotifier {
     if (config === this.proxyConfig) return true
     if (!(await LoginState.shared.setProxyConfig(config))) return false
     this.notifyListeners()
-    for (const client of renewedClients()) client.initAdapter()
+    for (const client of await renewedClients()) client.initAdapter()
     return true
   }
 

@@ -1,5 +1,5 @@
-import { CapacitorPreferenceStore } from '../base/util/PreferenceStore'
-import { WebCryptoProtectedStore } from '../base/util/ProtectedStore'
+import { CapacitorPreferenceStore } from '@/base/util/PreferenceStore'
+import { WebCryptoProtectedStore } from '@/base/util/ProtectedStore'
 
 let dbSeq = 0
 let dbName = ''
@@ -17,15 +17,15 @@ afterEach(() => vi.restoreAllMocks())
  */
 async function start() {
   vi.resetModules()
-  const { StoreUtil } = await import('../base/util/StoreUtil')
+  const { StoreUtil } = await import('@/base/util/StoreUtil')
   await StoreUtil.shared.init({ prefs: new CapacitorPreferenceStore(), protectedStore: new WebCryptoProtectedStore(dbName) })
   const [basic, functional, global, entities, envType, perm] = await Promise.all([
     import('./BasicDataProvider'),
     import('./FunctionalDataProvider'),
     import('./GlobalStateProvider'),
-    Promise.all([import('../entity/LoginEntity'), import('../entity/TenantList'), import('../entity/ShopEntity'), import('../entity/BrandEntity')]),
-    import('../define/EnvType'),
-    import('../define/FuncPermissionType'),
+    Promise.all([import('@/entity/LoginEntity'), import('@/entity/TenantList'), import('@/entity/ShopEntity'), import('@/entity/BrandEntity')]),
+    import('@/define/EnvType'),
+    import('@/define/FuncPermissionType'),
   ])
   const [{ LoginEntity }, { TenantList }, { ShopEntity }, { BrandEntity }] = entities
   return {
@@ -118,7 +118,7 @@ describe('the login state', () => {
 
     // Without any holder loaded, the login and the choices still go.
     vi.resetModules()
-    const { StoreUtil } = await import('../base/util/StoreUtil')
+    const { StoreUtil } = await import('@/base/util/StoreUtil')
     await StoreUtil.shared.init({ prefs: new CapacitorPreferenceStore(), protectedStore: new WebCryptoProtectedStore(dbName) })
     const alone = (await import('./LoginState')).LoginState.shared
     await alone.setSelectedShop(new app.ShopEntity({ id: 2001 }))
@@ -171,7 +171,7 @@ describe('the environment', () => {
     expect(dev.envType).toBe(app.EnvType.development)
     expect(dev.apiBaseUrl).toMatch(/\/gateway\/dev$/)
     expect([dev.amapWebUrl, dev.amapWebKey, dev.amapAndroidKey, dev.amapIosKey]).toEqual([prod.amapWebUrl, prod.amapWebKey, prod.amapAndroidKey, prod.amapIosKey])
-    const { ShopClient } = await import('../net/client/ShopClient')
+    const { ShopClient } = await import('@/net/client/ShopClient')
     expect(ShopClient.shared.baseUrl).toBe(`${dev.apiBaseUrl}/shop-center`)
   })
 
@@ -208,7 +208,7 @@ describe('the proxy', () => {
 
   it('is stored once, taken, told and given to the five clients; the same text again changes nothing', async () => {
     const app = await start()
-    const { BaseClient } = await import('../base/net/BaseClient')
+    const { BaseClient } = await import('@/base/net/BaseClient')
     const renewed: string[] = []
     vi.spyOn(BaseClient.prototype, 'initAdapter').mockImplementation(function (this: object) {
       renewed.push(this.constructor.name)
@@ -226,9 +226,9 @@ describe('the proxy', () => {
     expect(notified).toHaveBeenCalledTimes(1)
     expect(renewed).toEqual([])
 
-    const { ShopClient } = await import('../net/client/ShopClient')
-    const { AppletClient } = await import('../net/client/AppletClient')
-    const { UpgradeClient } = await import('../net/client/UpgradeClient')
+    const { ShopClient } = await import('@/net/client/ShopClient')
+    const { AppletClient } = await import('@/net/client/AppletClient')
+    const { UpgradeClient } = await import('@/net/client/UpgradeClient')
     expect(ShopClient.shared.proxy?.('https://any.example/x')).toBe('PROXY 192.168.1.8:8888')
     expect(AppletClient.shared.proxy?.('https://any.example/x')).toBe('PROXY 192.168.1.8:8888')
     expect(UpgradeClient.shared.proxy).toBeNull()
@@ -242,7 +242,7 @@ describe('the proxy', () => {
     await app.global.setNetProxyConfig('10.0.0.2:8080')
     expect(await app.global.setNetProxyConfig(null)).toBe(true)
     expect(app.global.proxyConfig).toBeNull()
-    const { ShopClient } = await import('../net/client/ShopClient')
+    const { ShopClient } = await import('@/net/client/ShopClient')
     expect(ShopClient.shared.proxy).toBeNull()
     app = await start()
     expect(app.store.getString('proxy_config')).toBeNull()

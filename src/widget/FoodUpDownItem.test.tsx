@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { renderWithNavigator as render } from '../base/util/renderWithNavigator'
-import { FoodEntity } from '../entity/FoodEntity'
+import { renderWithNavigator as render } from '@/base/util/renderWithNavigator'
+import { FoodEntity } from '@/entity/FoodEntity'
 import { FoodUpDownItem } from './FoodUpDownItem'
 import { installPageOpeners } from './pageOpeners'
 

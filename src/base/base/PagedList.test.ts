@@ -1,4 +1,4 @@
-import { BaseResponse } from '../net/BaseResponse'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { PagedList, type PageChunk } from './PagedList'
 import { ReplyGuard } from './ReplyGuard'
 

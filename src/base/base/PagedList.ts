@@ -1,4 +1,4 @@
-import { BaseResponse } from '../net/BaseResponse'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { ChangeNotifier } from './ChangeNotifier'
 
 /** Where a paged list stands. */

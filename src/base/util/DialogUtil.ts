@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { RouteHandle } from '../base/BaseModel'
+import type { RouteHandle } from '@/base/base/BaseModel'
 import { DialogTransition } from './DialogTransition'
 import { loadingOverlayState } from './LoadingOverlayState'
 import { currentNavigator } from './NavigatorState'

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/ChangeNotifier'
+import { ChangeNotifier } from '@/base/base/ChangeNotifier'
 
 /** The loading overlay that shows: the text it was shown with, and a stamp that changes when it is rebuilt. */
 export interface LoadingRecord {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { RouteContext } from '../base/BasePage'
-import { TransitionType } from '../base/TransitionType'
+import { RouteContext } from '@/base/base/BasePage'
+import { TransitionType } from '@/base/base/TransitionType'
 import { AppRoute, type RouteDrawing, type RouteSettings } from './AppRoute'
 import { loadingOverlayState } from './LoadingOverlayState'
 import { TransitionUtil } from './TransitionUtil'

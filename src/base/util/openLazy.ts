@@ -1,4 +1,4 @@
-import type { AppPage, PageRouteOptions } from '../base/BasePage'
+import type { AppPage, PageRouteOptions } from '@/base/base/BasePage'
 import { LogUtil } from './LogUtil'
 
 /** A page as `openLazy` opens it: anything that pushes itself and resolves with its route's result. */

@@ -1,8 +1,8 @@
-import { BaseClient, type Parser, type ProxyRule } from '../../base/net/BaseClient'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import type { Interceptor } from '../../base/net/Interceptor'
-import { LogsInterceptor } from '../../base/net/LogsInterceptor'
-import { AmapBaseEntity } from '../../entity/base/AmapBaseEntity'
+import { BaseClient, type Parser, type ProxyRule } from '@/base/net/BaseClient'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import type { Interceptor } from '@/base/net/Interceptor'
+import { LogsInterceptor } from '@/base/net/LogsInterceptor'
+import { AmapBaseEntity } from '@/entity/base/AmapBaseEntity'
 import { LoginState } from '@/provider/LoginState'
 import { storedProxyRule } from './proxyRule'
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { AuthClient } from './AuthClient'
 import { captchaProof, OWNER, sandboxUrl, signIn, useSandboxClients, withMistyped } from '@/test/sandboxSession'
 import { spyRequests } from '@/test/requestSpy'

@@ -1,10 +1,10 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { jsonKind } from '../../entity/JsonReader'
-import { PoiEntity } from '../../entity/PoiEntity'
-import { RecordTypeError } from '../../entity/RecordTypeError'
-import { RegeoEntity } from '../../entity/RegeoEntity'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { jsonKind } from '@/entity/JsonReader'
+import { PoiEntity } from '@/entity/PoiEntity'
+import { RecordTypeError } from '@/entity/RecordTypeError'
+import { RegeoEntity } from '@/entity/RegeoEntity'
 import { LoginState } from '@/provider/LoginState'
-import type { LatLng } from '../../utils/LatLng'
+import type { LatLng } from '@/utils/LatLng'
 import type { AmapClient } from './AmapClient'
 
 /** Places per page. */

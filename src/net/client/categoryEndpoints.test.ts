@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BrandEntity } from '../../entity/BrandEntity'
-import { FoodCategoryListEntity } from '../../entity/FoodCategoryListEntity'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { BrandEntity } from '@/entity/BrandEntity'
+import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import { LoginState } from '@/provider/LoginState'
 import {
   categoryBatchDeleteAPI,

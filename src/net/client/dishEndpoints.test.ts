@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CreateFoodRequest } from '../../entity/CreateFoodRequest'
-import { FoodEntity } from '../../entity/FoodEntity'
-import { FoodParams } from '../../entity/FoodParams'
-import { FoodSaleTimeVo } from '../../entity/FoodSaleTimeVo'
-import { FoodUnitsEntity } from '../../entity/FoodUnitsEntity'
+import { CreateFoodRequest } from '@/entity/CreateFoodRequest'
+import { FoodEntity } from '@/entity/FoodEntity'
+import { FoodParams } from '@/entity/FoodParams'
+import { FoodSaleTimeVo } from '@/entity/FoodSaleTimeVo'
+import { FoodUnitsEntity } from '@/entity/FoodUnitsEntity'
 import { getCurrentDepartmentListAPI } from './categoryEndpoints'
 import {
   delBatchFoodAPI,

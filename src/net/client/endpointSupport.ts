@@ -1,11 +1,11 @@
-import type { BaseClient } from '../../base/net/BaseClient'
-import { BaseResponse } from '../../base/net/BaseResponse'
-import type { ReportBody, ReportLogin } from '../body/ReportBody'
-import type { ReplyParser } from '../body/ReportReply'
-import { jsonKind } from '../../entity/JsonReader'
-import { RecordTypeError } from '../../entity/RecordTypeError'
+import type { BaseClient } from '@/base/net/BaseClient'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import type { ReportBody, ReportLogin } from '@/net/body/ReportBody'
+import type { ReplyParser } from '@/net/body/ReportReply'
+import { jsonKind } from '@/entity/JsonReader'
+import { RecordTypeError } from '@/entity/RecordTypeError'
 import { LoginState } from '@/provider/LoginState'
-import type { ShopEntity } from '../../entity/ShopEntity'
+import type { ShopEntity } from '@/entity/ShopEntity'
 
 /** The shops a report is asked for, in the selection's order; none chosen means "全部门店". */
 export type Shops = readonly ShopEntity[]

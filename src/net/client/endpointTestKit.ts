@@ -1,10 +1,10 @@
 // Test-only: the older home of the sandbox sign-in and the request spy, kept for tests written against it.
 // New tests import src/test/sandboxSession and src/test/requestSpy.
-import type { BaseClient } from '../../base/net/BaseClient'
-import type { JsonMap } from '../../entity/JsonReader'
-import { spyRequests } from '../../test/requestSpy'
+import type { BaseClient } from '@/base/net/BaseClient'
+import type { JsonMap } from '@/entity/JsonReader'
+import { spyRequests } from '@/test/requestSpy'
 
-export { captchaProof, OWNER, sandboxUrl, signIn, useSandboxClients, withMistyped } from '../../test/sandboxSession'
+export { captchaProof, OWNER, sandboxUrl, signIn, useSandboxClients, withMistyped } from '@/test/sandboxSession'
 
 /** One request as the older tests read it: path, what went out, and the options with the loading flag. */
 export interface SentRequestView {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import {
   addPayRecordAPI,
   BAD_AMOUNT_MESSAGE,

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BussinessStatus } from '../../define/BussinessStatus'
-import type { JsonMap } from '../../entity/JsonReader'
+import { BussinessStatus } from '@/define/BussinessStatus'
+import type { JsonMap } from '@/entity/JsonReader'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { changeBussinessStatusAPI, getShopDetailAPI, PROFILE_NOT_LOADED_MESSAGE, shopUpdateAPI } from './shopManageEndpoints'
 import { ShopClient } from './ShopClient'

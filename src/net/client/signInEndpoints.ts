@@ -1,8 +1,8 @@
 /** Sign-in: sending the SMS code, the SMS step (tenants and a one-time code) and the final login. */
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { LoginEntity } from '../../entity/LoginEntity'
-import { SmsLoginEntity } from '../../entity/SmsLoginEntity'
-import { idText } from '../body/ReportBody'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { LoginEntity } from '@/entity/LoginEntity'
+import { SmsLoginEntity } from '@/entity/SmsLoginEntity'
+import { idText } from '@/net/body/ReportBody'
 import type { AuthClient } from './AuthClient'
 import { REFUSAL, refused } from './endpointSupport'
 import type { ShopClient } from './ShopClient'

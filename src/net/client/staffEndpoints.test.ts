@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DepartmentType } from '../../define/DepartmentType'
-import { ClerkEntity } from '../../entity/ClerkEntity'
-import { RoleEntity } from '../../entity/RoleEntity'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { DepartmentType } from '@/define/DepartmentType'
+import { ClerkEntity } from '@/entity/ClerkEntity'
+import { RoleEntity } from '@/entity/RoleEntity'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import { FunctionalClient } from './FunctionalClient'
 import {
   addPayWayAPI,

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { AppletClient } from './AppletClient'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { ShopClient } from './ShopClient'

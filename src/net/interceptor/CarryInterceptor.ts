@@ -1,11 +1,11 @@
 import type { AppPage } from '@/base/base/BasePage'
-import { throttle } from '../../base/ext/FuncExt'
-import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from '../../base/net/Interceptor'
-import { LogUtil } from '../../base/util/LogUtil'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import { isJsonObject } from '../../entity/JsonReader'
+import { throttle } from '@/base/ext/FuncExt'
+import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from '@/base/net/Interceptor'
+import { LogUtil } from '@/base/util/LogUtil'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { isJsonObject } from '@/entity/JsonReader'
 import { LoginState } from '@/provider/LoginState'
-import { gatewayBaseUrl, ServicePrefix } from '../client/gatewayBaseUrl'
+import { gatewayBaseUrl, ServicePrefix } from '@/net/client/gatewayBaseUrl'
 
 /** The gateway's answer for a login that has expired. */
 const LOGIN_EXPIRED_CODE = '1012'

@@ -1,8 +1,8 @@
-import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import type { Verinfo } from '../../entity/Verinfo'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { Verinfo } from '@/entity/Verinfo'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { GlobalStateProvider } from '@/provider/GlobalStateProvider'
 
 /** Taps on the version that turn the developer options on, each within this time of the one before. */
 const TAPS_TO_OPEN = 5
@@ -18,7 +18,7 @@ export const defaultAboutModelDeps: AboutModelDeps = {
   basicData: BasicDataProvider.shared,
   global: GlobalStateProvider.shared,
   showUpgradeDialog: async (verinfo) => {
-    const { showUpgradeDialog } = await import('../../dialog/UpgradeDialog')
+    const { showUpgradeDialog } = await import('@/dialog/UpgradeDialog')
     await showUpgradeDialog(verinfo)
   },
 }

@@ -1,10 +1,10 @@
-import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { RouteUtil } from '../../base/util/RouteUtil'
-import type { BrandEntity } from '../../entity/BrandEntity'
-import type { PageEntity } from '../../entity/PageEntity'
-import { FunctionalClient } from '../../net/client/FunctionalClient'
-import { brandListAPI, type PageQuery } from '../../net/client/shopBrandEndpoints'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { RouteUtil } from '@/base/util/RouteUtil'
+import type { BrandEntity } from '@/entity/BrandEntity'
+import type { PageEntity } from '@/entity/PageEntity'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { brandListAPI, type PageQuery } from '@/net/client/shopBrandEndpoints'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export type BrandPageRequest = (query: PageQuery) => Promise<BaseResponse<PageEntity<BrandEntity>>>

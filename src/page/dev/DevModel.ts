@@ -1,9 +1,9 @@
-import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
-import { appExitPort, type AppExitPort } from '../../base/util/AppExitPort'
-import type { EnvType } from '../../define/EnvType'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import { appExitPort, type AppExitPort } from '@/base/util/AppExitPort'
+import type { EnvType } from '@/define/EnvType'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
+import { GlobalStateProvider } from '@/provider/GlobalStateProvider'
 
 export interface DevModelDeps {
   readonly global: Pick<GlobalStateProvider, 'envConfig' | 'switchEnvConfig'>

@@ -1,16 +1,16 @@
 import { loadLazy } from '@/base/util/openLazy'
-import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { LogUtil } from '../../base/util/LogUtil'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import { BuildConfig } from '../../const/BuildConfig'
-import type { LoginEntity } from '../../entity/LoginEntity'
-import type { SmsLoginEntity } from '../../entity/SmsLoginEntity'
-import { TenantList } from '../../entity/TenantList'
-import type { AccountLoginArgs, GrantType } from '../../net/client/signInEndpoints'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '../../widget/captcha/SliderCaptcha'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { LogUtil } from '@/base/util/LogUtil'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { BuildConfig } from '@/const/BuildConfig'
+import type { LoginEntity } from '@/entity/LoginEntity'
+import type { SmsLoginEntity } from '@/entity/SmsLoginEntity'
+import { TenantList } from '@/entity/TenantList'
+import type { AccountLoginArgs, GrantType } from '@/net/client/signInEndpoints'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '@/widget/captcha/SliderCaptcha'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -33,7 +33,7 @@ export interface LoginApi {
 
 /** The clients load with the first sign-in request, not with the app's first screen. */
 const signInModules = () =>
-  Promise.all([import('../../net/client/AuthClient'), import('../../net/client/ShopClient'), import('../../net/client/signInEndpoints')])
+  Promise.all([import('@/net/client/AuthClient'), import('@/net/client/ShopClient'), import('@/net/client/signInEndpoints')])
 
 export const defaultLoginApi: LoginApi = {
   async getCaptcha(proof, mobile) {
@@ -100,7 +100,7 @@ export function unfocus(): void {
 export type OpenShell = () => Promise<void>
 
 const openMainPage: OpenShell = async () => {
-  const main = await loadLazy(async () => new (await import('../main/MainPage')).MainPage())
+  const main = await loadLazy(async () => new (await import('@/page/main/MainPage')).MainPage())
   // Not awaited: it settles only when the tab shell itself goes.
   void main?.off()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PreferenceStore } from '../../base/util/PreferenceStore'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { Verinfo } from '../../entity/Verinfo'
+import type { PreferenceStore } from '@/base/util/PreferenceStore'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { Verinfo } from '@/entity/Verinfo'
 import { MainModel } from './MainModel'
 
 class Memory implements PreferenceStore {

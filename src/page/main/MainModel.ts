@@ -1,8 +1,8 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import type { Verinfo } from '../../entity/Verinfo'
-import { IGNORE_UPGRADE_VERSION, showUpgradeDialog } from '../../dialog/UpgradeDialog'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import type { Verinfo } from '@/entity/Verinfo'
+import { IGNORE_UPGRADE_VERSION, showUpgradeDialog } from '@/dialog/UpgradeDialog'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
 
 /** The tab the shell opens on (0 to 3; the home tab for anything else). */
 export interface MainModelArgs {

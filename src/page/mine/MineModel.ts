@@ -1,8 +1,8 @@
-import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { replaceLazy } from '@/base/util/openLazy'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 
 /** The group name last typed on the login page's account form. */
 const KEY_GROUP = 'group'
@@ -19,7 +19,7 @@ export const defaultMineModelDeps: MineModelDeps = {
   basicData: BasicDataProvider.shared,
   functionalData: FunctionalDataProvider.shared,
   store: StoreUtil.shared,
-  openLogin: () => void replaceLazy(async () => new (await import('../login/LoginPage')).LoginPage()),
+  openLogin: () => void replaceLazy(async () => new (await import('@/page/login/LoginPage')).LoginPage()),
 }
 
 /** The mine tab: whose organisation is signed in, and the logout. */

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteHandle } from '../../base/base/BaseModel'
-import { toastState } from '../../base/util/ToastUtil'
-import { FoodCategoryEntity } from '../../entity/FoodCategoryEntity'
-import { FoodEntity } from '../../entity/FoodEntity'
-import { FoodSaleTimeVo } from '../../entity/FoodSaleTimeVo'
-import { MethodGroupEntity } from '../../entity/MethodGroupEntity'
+import type { RouteHandle } from '@/base/base/BaseModel'
+import { toastState } from '@/base/util/ToastUtil'
+import { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import { FoodEntity } from '@/entity/FoodEntity'
+import { FoodSaleTimeVo } from '@/entity/FoodSaleTimeVo'
+import { MethodGroupEntity } from '@/entity/MethodGroupEntity'
 import { defaultFoodSelectorDeps, FoodSelectorModel, type FoodSelectorDeps } from './FoodSelectorModel'
 
 const sent = vi.hoisted(() => ({ calls: [] as unknown[] }))
 
 vi.mock('../../net/client/dishEndpoints', async (original) => ({
-  ...(await original<typeof import('../../net/client/dishEndpoints')>()),
+  ...(await original<typeof import('@/net/client/dishEndpoints')>()),
   delBatchFoodAPI: (...args: unknown[]) => {
     sent.calls.push(args)
     return Promise.resolve({ success: true })

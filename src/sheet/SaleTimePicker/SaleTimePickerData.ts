@@ -1,13 +1,13 @@
-import type { DateTimeRange } from '../../base/ext/DateTimeExt'
-import { EnumValue, enumValues } from '../../define/EnumValue'
-import { SaleInterval } from '../../define/SaleInterval'
-import { SalePeriod } from '../../define/SalePeriod'
-import { SaleTP } from '../../define/SaleTP'
-import type { WheelData } from '../../define/WheelData'
-import { FoodSaleTimeVo, SaleTimeRange } from '../../entity/FoodSaleTimeVo'
+import type { DateTimeRange } from '@/base/ext/DateTimeExt'
+import { EnumValue, enumValues } from '@/define/EnumValue'
+import { SaleInterval } from '@/define/SaleInterval'
+import { SalePeriod } from '@/define/SalePeriod'
+import { SaleTP } from '@/define/SaleTP'
+import type { WheelData } from '@/define/WheelData'
+import { FoodSaleTimeVo, SaleTimeRange } from '@/entity/FoodSaleTimeVo'
 import { InvalidDataException } from '@/entity/InvalidDataException'
-import { DatetimeExt } from '../../utils/DatetimeExt'
-import { formatTimeOfDay, TimeRange, type TimeOfDay } from '../TimeRangeSheet/TimeRange'
+import { DatetimeExt } from '@/utils/DatetimeExt'
+import { formatTimeOfDay, TimeRange, type TimeOfDay } from '@/sheet/TimeRangeSheet/TimeRange'
 
 /** The days a monthly sale plan offers, 1 to 31. */
 export const dayOfMonth: readonly number[] = Object.freeze(Array.from({ length: 31 }, (_, i) => i + 1))

@@ -1,7 +1,7 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { toastState } from '../../base/util/ToastUtil'
-import { ShopEntity } from '../../entity/ShopEntity'
-import { CheckState } from '../../widget/CheckBox'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastState } from '@/base/util/ToastUtil'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { CheckState } from '@/widget/CheckBox'
 import { ShopListModel, type ShopListRequest } from './ShopListModel'
 
 const shop = (id: number, total: number | null = null) => new ShopEntity({ id, shopName: `门店${id}`, total })

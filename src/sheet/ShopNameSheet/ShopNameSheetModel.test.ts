@@ -1,7 +1,7 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { toastState } from '../../base/util/ToastUtil'
-import { PageEntity } from '../../entity/PageEntity'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastState } from '@/base/util/ToastUtil'
+import { PageEntity } from '@/entity/PageEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { ShopNameSheetModel, type ShopPageRequest } from './ShopNameSheetModel'
 
 const shop = (id: number) => new ShopEntity({ id, shopName: `门店${id}` })

@@ -1,6 +1,6 @@
-import { BaseModel, type ModelContext } from '../../base/base/BaseModel'
-import type { ShopEntity } from '../../entity/ShopEntity'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { BaseModel, type ModelContext } from '@/base/base/BaseModel'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { SheetOption, targetKeys, weekdayKeys, type TargetKey } from './SheetOption'
 
 /** The stored goal's value as an object; anything else (no goal, bad JSON, not an object) is empty. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react'
-import { R } from '../../gen/R'
+import { R } from '@/gen/R'
 import type { CaptchaChallenge, CaptchaClient } from './CaptchaClient'
 import type { CaptchaListener, ResolvedCaptchaConfig } from './SliderCaptcha'
 import styles from './SliderCaptcha.module.css'

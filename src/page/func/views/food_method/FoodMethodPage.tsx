@@ -1,13 +1,13 @@
 // Placeholder until the cooking-method page is built: in picker mode it lists the method and taste
 // groups, ticks the ones already chosen and hands back the ticked ones on "保存".
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { BaseResponse } from '../../../../base/net/BaseResponse'
-import type { MethodGroupEntity } from '../../../../entity/MethodGroupEntity'
-import { getFoodMethodListAPI } from '../../../../net/client/menuOperationEndpoints'
-import { ShopClient } from '../../../../net/client/ShopClient'
-import { AppScaffold } from '../../../../widget/AppScaffold'
-import { ChoiceList } from '../../placeholder/ChoiceList'
+import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import { getFoodMethodListAPI } from '@/net/client/menuOperationEndpoints'
+import { ShopClient } from '@/net/client/ShopClient'
+import { AppScaffold } from '@/widget/AppScaffold'
+import { ChoiceList } from '@/page/func/placeholder/ChoiceList'
 
 /** How the method page opens: as a picker (with the groups already chosen) or to manage the groups. */
 export class FoodMethodPageArguments {

@@ -1,5 +1,5 @@
-import { BaseModel, type ModelContext } from '../../../../base/base'
-import { RouteUtil } from '../../../../base/util/RouteUtil'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { RouteUtil } from '@/base/util/RouteUtil'
 
 /** The names to offer (id to name, in order) and the ids ticked before. */
 export interface SwitchScreenListArgs {

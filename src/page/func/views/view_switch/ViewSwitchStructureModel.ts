@@ -1,7 +1,7 @@
-import { BaseModel, type ModelContext } from '../../../../base/base'
-import { RouteUtil } from '../../../../base/util/RouteUtil'
-import { StructItemEntityExtension as Struct } from '../../../../entity/extension/StructItemEntityExtension'
-import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { RouteUtil } from '@/base/util/RouteUtil'
+import { StructItemEntityExtension as Struct } from '@/entity/extension/StructItemEntityExtension'
+import type { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
 
 /**
  * A unit as the tree shows it: the unit of the full tree itself (so a mark set on a search result is a

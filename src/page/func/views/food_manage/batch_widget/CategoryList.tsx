@@ -1,13 +1,13 @@
 // Placeholder until the batch category page is built: pick one POS category and move the dishes there.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../../base/base'
-import { ToastUtil } from '../../../../../base/util/ToastUtil'
-import type { FoodCategoryEntity } from '../../../../../entity/FoodCategoryEntity'
-import type { FoodEntity } from '../../../../../entity/FoodEntity'
-import { foodCategoryListAPI } from '../../../../../net/client/categoryEndpoints'
-import { FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
-import { ChoiceList } from '../../../placeholder/ChoiceList'
+import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
+import { FoodUpdateField, updateBatchFoodAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { ChoiceList } from '@/page/func/placeholder/ChoiceList'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export class CategoryListModel extends BaseModel {

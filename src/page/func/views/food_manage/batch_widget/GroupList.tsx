@@ -1,13 +1,13 @@
 // Placeholder until the batch side-dish page is built: pick side-dish groups and give them to the dishes.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../../base/base'
-import { BaseResponse } from '../../../../../base/net/BaseResponse'
-import { ToastUtil } from '../../../../../base/util/ToastUtil'
-import type { FoodEntity } from '../../../../../entity/FoodEntity'
-import type { FoodGroupEntity } from '../../../../../entity/FoodGroupEntity'
-import { foodGroupListAPI, FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
-import { ChoiceList } from '../../../placeholder/ChoiceList'
+import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import type { FoodGroupEntity } from '@/entity/FoodGroupEntity'
+import { foodGroupListAPI, FoodUpdateField, updateBatchFoodAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { ChoiceList } from '@/page/func/placeholder/ChoiceList'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export class GroupListModel extends BaseModel {
