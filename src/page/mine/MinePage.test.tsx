@@ -104,7 +104,8 @@ describe('MinePage', () => {
   ])('the "%s" card opens the page titled "%s"', async (label, title) => {
     await open()
     fireEvent.click(screen.getByText(label))
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument()
+    // The page comes in its own chunk, which a busy machine may take a while to load.
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 })).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
   })
 
