@@ -4,7 +4,7 @@ import { BrandEntity } from '@/entity/BrandEntity'
 import { LoginEntity } from '@/entity/LoginEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { EnvConfig } from './EnvConfig'
-import { readStoredRecord, writeStoredRecord } from './storedRecord'
+import { StoredRecord } from './storedRecord'
 
 const LOGIN_KEY = 'login_info'
 const SHOP_KEY = 'selected_shop_info'
@@ -43,58 +43,51 @@ export type SignOutStep = () => Promise<void>
 export class LoginState {
   static readonly shared = new LoginState()
 
-  // undefined: not read from the store yet.
-  private _loginInfo: LoginEntity | null | undefined = undefined
-  private _selectedShop: ShopEntity | null | undefined = undefined
-  private _selectedBrand: BrandEntity | null | undefined = undefined
+  private readonly _login = new StoredRecord(LOGIN_KEY, LoginEntity.fromJson)
+  private readonly _shop = new StoredRecord(SHOP_KEY, ShopEntity.fromJson)
+  private readonly _brand = new StoredRecord(BRAND_KEY, BrandEntity.fromJson)
   private _envConfig: EnvConfig | null = null
+  // undefined: not read from the store yet.
   private _proxyConfig: string | null | undefined = undefined
   private readonly _signOutSteps: SignOutStep[] = []
 
   /** The login record, or null when signed out (or when the stored one cannot be read). */
   get loginInfo(): LoginEntity | null {
-    if (this._loginInfo === undefined) this._loginInfo = readStoredRecord(LOGIN_KEY, LoginEntity.fromJson)
-    return this._loginInfo
+    return this._login.value
   }
 
   setLoginInfo(login: LoginEntity): Promise<boolean> {
-    this._loginInfo = login
-    return writeStoredRecord(LOGIN_KEY, login)
+    return this._login.set(login)
   }
 
-  async clearLoginInfo(): Promise<void> {
-    await StoreUtil.shared.remove(LOGIN_KEY)
-    this._loginInfo = null
+  clearLoginInfo(): Promise<void> {
+    return this._login.clear()
   }
 
+  /** The shop chosen on the functions tab; the shop centre's requests carry it. */
   get selectedShop(): ShopEntity | null {
-    if (this._selectedShop === undefined) this._selectedShop = readStoredRecord(SHOP_KEY, ShopEntity.fromJson)
-    return this._selectedShop
+    return this._shop.value
   }
 
   setSelectedShop(shop: ShopEntity): Promise<boolean> {
-    this._selectedShop = shop
-    return writeStoredRecord(SHOP_KEY, shop)
+    return this._shop.set(shop)
   }
 
-  async clearSelectedShop(): Promise<void> {
-    await StoreUtil.shared.remove(SHOP_KEY)
-    this._selectedShop = null
+  clearSelectedShop(): Promise<void> {
+    return this._shop.clear()
   }
 
+  /** The brand chosen on the functions tab; the shop centre's requests carry it. */
   get selectedBrand(): BrandEntity | null {
-    if (this._selectedBrand === undefined) this._selectedBrand = readStoredRecord(BRAND_KEY, BrandEntity.fromJson)
-    return this._selectedBrand
+    return this._brand.value
   }
 
   setSelectedBrand(brand: BrandEntity): Promise<boolean> {
-    this._selectedBrand = brand
-    return writeStoredRecord(BRAND_KEY, brand)
+    return this._brand.set(brand)
   }
 
-  async clearSelectedBrand(): Promise<void> {
-    this._selectedBrand = null
-    await StoreUtil.shared.remove(BRAND_KEY)
+  clearSelectedBrand(): Promise<void> {
+    return this._brand.clear()
   }
 
   /** The environment in force: the stored one, production when none or an unknown one is stored. */
