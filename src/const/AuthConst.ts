@@ -1,11 +1,12 @@
 import { createElement, type ReactElement } from 'react'
-import type { BasePage } from '../base/base/BasePage'
-import { LogUtil } from '../base/util/LogUtil'
-import { ToastUtil } from '../base/util/ToastUtil'
-import type { ShopEntity } from '../entity/ShopEntity'
-import type { AssetGenImage } from '../gen/AssetGenImage'
-import { Assets } from '../gen/Assets'
-import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
+import type { AppPage } from '@/base/base/BasePage'
+import { LogUtil } from '@/base/util/LogUtil'
+import { loadLazy } from '@/base/util/openLazy'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import type { AssetGenImage } from '@/gen/AssetGenImage'
+import { Assets } from '@/gen/Assets'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 
 /** What a menu entry's page may be opened with: the shop, for shop management and table binding. */
 export interface GoPageNamed {
@@ -42,20 +43,16 @@ function openFailed(name: string, error: unknown): void {
  * Loads a page's module (each page is its own chunk) and pushes the page. The push's own promise
  * settles only when the page closes, so it is not awaited.
  */
-async function open(name: string, load: () => Promise<BasePage>, routeArguments?: unknown): Promise<void> {
-  try {
-    const page = await load()
-    page.to(routeArguments === undefined ? undefined : { arguments: routeArguments }).catch((error: unknown) => openFailed(name, error))
-  } catch (error) {
-    openFailed(name, error)
-  }
+async function open(name: string, load: () => Promise<AppPage>, routeArguments?: unknown): Promise<void> {
+  const page = await loadLazy(load)
+  page?.to(routeArguments === undefined ? undefined : { arguments: routeArguments }).catch((error: unknown) => openFailed(name, error))
 }
 
 /** The page that stands in for a function the app does not have yet, titled with the function's name. */
-function pending(title: string): () => Promise<BasePage> {
+function pending(title: string): () => Promise<AppPage> {
   return async () => {
-    const { PlaceholderPage } = await import('../page/placeholder/PlaceholderPage')
-    return new PlaceholderPage(title) as unknown as BasePage
+    const { PlaceholderPage } = await import('@/page/placeholder/PlaceholderPage')
+    return new PlaceholderPage(title)
   }
 }
 
@@ -92,7 +89,7 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
     entry(img.ic_shop, '门店管理', async (named) => {
       let shop = named?.shop ?? null
       if (!shop) {
-        const { ShopSheet } = await import('../sheet/ShopNameSheet/ShopNameSheet')
+        const { ShopSheet } = await import('@/sheet/ShopNameSheet/ShopNameSheet')
         const chosen = await new ShopSheet({ isMultiple: false }).showShopSheet()
         shop = (Array.isArray(chosen) ? chosen[0] : chosen) ?? null
         if (!shop) return

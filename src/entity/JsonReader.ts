@@ -1,4 +1,4 @@
-import { JsonNumber } from '../base/net/JsonNumber'
+import { JsonNumber } from '@/base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
 
 /** A decoded JSON object, as records read it and as their `toJson` writes it. */
