@@ -43,7 +43,8 @@ describe('showCreateFoodSheet', () => {
       '线下临时菜',
     ])
     fireEvent.click(cards[1])
-    await waitFor(() => expect(pageTitle()).toBe('新增套餐菜'))
+    // The page is loaded in its own chunk on the first tap, which takes a while on a cold test run.
+    await waitFor(() => expect(pageTitle()).toBe('新增套餐菜'), { timeout: 15_000 })
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 })
