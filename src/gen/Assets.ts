@@ -5,6 +5,7 @@ const img = (name: string) => new AssetGenImage(`assets/img/${name}.png`)
 /** The packaged images, one constant per file under "assets/img/", named after the file. */
 export const Assets = {
   img: {
+    bg_data: img('bg_data'),
     bg_func: img('bg_func'),
     bg_login: img('bg_login'),
     bg_mine: img('bg_mine'),
@@ -71,6 +72,9 @@ export const Assets = {
     ic_search: img('ic_search'),
     ic_shop: img('ic_shop'),
     ic_shop_marker: img('ic_shop_marker'),
+    ic_sort_down: img('ic_sort_down'),
+    ic_sort_none: img('ic_sort_none'),
+    ic_sort_up: img('ic_sort_up'),
     ic_table: img('ic_table'),
     ic_uncheck: img('ic_uncheck'),
     ic_unchecked_circle: img('ic_unchecked_circle'),
