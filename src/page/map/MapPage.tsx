@@ -85,6 +85,8 @@ function CameraBridge({ model, mapHeight }: { model: MapModel; mapHeight: number
   // The map follows the sheet: its centre (under the pin) stays the same place.
   useLayoutEffect(() => {
     map.invalidateSize({ animate: false })
+    // The map's box is resized from outside: its new height is what asks for the measuring.
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies
   }, [map, mapHeight])
   return null
 }

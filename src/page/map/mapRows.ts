@@ -26,8 +26,8 @@ export function distanceText(metres: number): string {
 const NUMBER = /^\s*-?\d+(?:\.\d+)?\s*$/
 
 /** "longitude,latitude" as the service writes it; null unless it is exactly two numbers. */
-export function parseLocation(text: string | null | undefined): LatLng | null {
-  const parts = (text ?? '').split(',')
+export function parseLocation(location: string | null | undefined): LatLng | null {
+  const parts = (location ?? '').split(',')
   if (parts.length !== 2 || !NUMBER.test(parts[0]) || !NUMBER.test(parts[1])) return null
   return { longitude: Number(parts[0]), latitude: Number(parts[1]) }
 }

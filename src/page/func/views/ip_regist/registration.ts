@@ -16,11 +16,12 @@ export function isIpv4(text: string): boolean {
 
 const HEX_GROUP = /^[0-9a-fA-F]{1,4}$/
 
+const groups = (half: string): string[] => (half === '' ? [] : half.split(':'))
+
 /** An IPv6 address in its written forms: eight groups, one "::" for a run of zeros, a dotted IPv4 tail. */
 export function isIpv6(text: string): boolean {
   const halves = text.split('::')
   if (halves.length > 2) return false
-  const groups = (half: string) => (half === '' ? [] : half.split(':'))
   const head = groups(halves[0])
   const tail = halves.length === 2 ? groups(halves[1]) : []
   const all = [...head, ...tail]
