@@ -32,11 +32,17 @@ function GroupHeader({ model, group, expanded }: { model: ViewSwitchModel; group
   const name = group.name ?? ''
   return (
     <div className={styles.header} data-testid="group-header">
-      <img className={expanded ? `${styles.fold} ${styles.open}` : styles.fold} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
-      <span className={styles.groupText}>
-        <span className={styles.groupName}>{name}</span>
-        <span className={styles.badge}>集团视角</span>
-      </span>
+      <TapWrapper
+        className={styles.fold}
+        onTap={() => model.onExpandedChanged(!expanded)}
+        aria-label={expanded ? `收起门店列表` : `展开门店列表`}
+      >
+        <img className={expanded ? `${styles.foldArrow} ${styles.open}` : styles.foldArrow} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
+        <span className={styles.groupText}>
+          <span className={styles.groupName}>{name}</span>
+          <span className={styles.badge}>集团视角</span>
+        </span>
+      </TapWrapper>
       <ChooseButton marked={model.isCurrentGroup(group)} name={name} onTap={() => void model.changeSelectedGroup(group)} />
     </div>
   )
@@ -77,7 +83,7 @@ function Card({ model }: { model: ViewSwitchModel }): ReactElement {
       {group ? (
         <AppExpansionPanel
           isExpanded={expanded}
-          onExpansionChanged={(value) => model.onExpandedChanged(value)}
+          // The header holds two controls of its own (fold, choose): it is not one tap target.
           headerBuilder={(open) => <GroupHeader model={model} group={group} expanded={open} />}
           body={
             <>
