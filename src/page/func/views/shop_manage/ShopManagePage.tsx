@@ -15,8 +15,8 @@ const FILE_NOTE = '文件小于5M 支持png、jpg、jpeg格式'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-function Row(props: { label: string; note?: string; children?: ReactNode; onTap?: () => void }): ReactElement {
-  const { label, note, children, onTap } = props
+function Row(props: { label: string; note?: string; children?: ReactNode; onTap?: () => void; value?: string }): ReactElement {
+  const { label, note, children, onTap, value } = props
   const inner = (
     <>
       <div className={styles.labelBox}>
@@ -27,7 +27,7 @@ function Row(props: { label: string; note?: string; children?: ReactNode; onTap?
     </>
   )
   return onTap ? (
-    <TapWrapper className={styles.row} onTap={onTap} aria-label={label}>
+    <TapWrapper className={styles.row} onTap={onTap} aria-label={value ? `${label}，${value}` : label}>
       {inner}
     </TapWrapper>
   ) : (
@@ -70,6 +70,10 @@ function ShopManageView({ model }: PageViewProps<ShopManagePage, ShopManageModel
   const params = useSelector(model, (m) => m.shopParams)
   const phase = useSelector(model, (m) => m.phase)
   const address = useSelector(model, (m) => m.address)
+  const mode = choiceLabel(OPERATION_MODES, shop.operationMode, 0)
+  const business = choiceLabel(BUSINESS_MODELS, shop.businessModel, 1)
+  const hours = hoursText(shop)
+  const city = text(shop.addressCity)
   return (
     <AppScaffold
       title="门店管理"
@@ -98,17 +102,17 @@ function ShopManageView({ model }: PageViewProps<ShopManagePage, ShopManageModel
           <Row label="所属品牌">
             <span className={styles.grey}>{text(shop.brandName)}</span>
           </Row>
-          <Row label="运营模式" note={APPROVAL_NOTE} onTap={() => void model.chooseOperationMode()}>
-            <Choice value={choiceLabel(OPERATION_MODES, shop.operationMode, 0)} />
+          <Row label="运营模式" note={APPROVAL_NOTE} value={mode} onTap={() => void model.chooseOperationMode()}>
+            <Choice value={mode} />
           </Row>
-          <Row label="经营方式" note={APPROVAL_NOTE} onTap={() => void model.chooseBusinessModel()}>
-            <Choice value={choiceLabel(BUSINESS_MODELS, shop.businessModel, 1)} />
+          <Row label="经营方式" note={APPROVAL_NOTE} value={business} onTap={() => void model.chooseBusinessModel()}>
+            <Choice value={business} />
           </Row>
-          <Row label="营业时间" note={APPROVAL_NOTE} onTap={() => void model.chooseHours()}>
-            <Choice value={hoursText(shop)} />
+          <Row label="营业时间" note={APPROVAL_NOTE} value={hours} onTap={() => void model.chooseHours()}>
+            <Choice value={hours} />
           </Row>
-          <Row label="所在城市" onTap={() => void model.chooseCity()}>
-            <Choice value={text(shop.addressCity)} />
+          <Row label="所在城市" value={city} onTap={() => void model.chooseCity()}>
+            <Choice value={city} />
           </Row>
           <Row label="详细地址">
             <span className={styles.address}>
