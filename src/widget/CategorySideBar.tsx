@@ -90,24 +90,26 @@ export function CategorySideBar<T>(props: CategorySideBarProps<T>): ReactElement
         ]
         const text = label(item)
         return (
-          <button
-            key={keyOf(item, index)}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={count >= 1 ? `${text}，已选${count}` : text || undefined}
-            data-corner={corner ?? undefined}
-            className={classes.filter(Boolean).join(' ')}
-            style={{ height: `calc(var(--w) * ${rowHeight})` }}
-            onClick={() => tap(() => onSelect(item, index))}
-          >
-            <FitLine className={styles.text} text={text} fontSize={fontSize} minFontSize={minFontSize} />
-            {count >= 1 ? (
-              <span className={styles.badge} aria-hidden="true">
-                {count}
-              </span>
-            ) : null}
-          </button>
+          // The white ground behind each row shows through the rounded corners.
+          <div key={keyOf(item, index)} className={styles.ground} role="none">
+            <button
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={count >= 1 ? `${text}，已选${count}` : text || undefined}
+              data-corner={corner ?? undefined}
+              className={classes.filter(Boolean).join(' ')}
+              style={{ height: `calc(var(--w) * ${rowHeight})` }}
+              onClick={() => tap(() => onSelect(item, index))}
+            >
+              <FitLine className={styles.text} text={text} fontSize={fontSize} minFontSize={minFontSize} />
+              {count >= 1 ? (
+                <span className={styles.badge} aria-hidden="true">
+                  {count}
+                </span>
+              ) : null}
+            </button>
+          </div>
         )
       })}
     </div>
