@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react'
-import type { BasePage } from '../base/base/BasePage'
 import { LogUtil } from '../base/util/LogUtil'
+import type { OpenablePage } from '../base/util/openLazy'
 import { ToastUtil } from '../base/util/ToastUtil'
 import type { ShopEntity } from '../entity/ShopEntity'
 import type { AssetGenImage } from '../gen/AssetGenImage'
@@ -43,8 +43,8 @@ function openFailed(name: string, error: unknown): void {
  * when the page closes (the functions tab keeps the item's permissions recorded that long), else once
  * the page has been pushed.
  */
-async function open(name: string, load: () => Promise<BasePage>, routeArguments?: unknown, untilClosed = false): Promise<void> {
-  let page: BasePage
+async function open(name: string, load: () => Promise<OpenablePage>, routeArguments?: unknown, untilClosed = false): Promise<void> {
+  let page: OpenablePage
   try {
     page = await load()
   } catch (error) {
@@ -65,15 +65,35 @@ async function open(name: string, load: () => Promise<BasePage>, routeArguments?
 }
 
 /** The page that stands in for a function the app does not have yet, titled with the function's name. */
-function pending(title: string): () => Promise<BasePage> {
+function pending(title: string): () => Promise<OpenablePage> {
   return async () => {
     const { PlaceholderPage } = await import('../page/placeholder/PlaceholderPage')
-    return new PlaceholderPage(title) as unknown as BasePage
+    return new PlaceholderPage(title)
   }
 }
 
 function entry(icon: AssetGenImage | null, name: string, goPage: (named?: GoPageNamed) => Promise<void>): RouteEntry {
   return { icon: icon ? menuIcon(icon) : null, name, goPage }
+}
+
+/**
+ * An entry whose page works on one shop, the caller's (`shopOf`): without one nothing opens and the
+ * user is asked to choose a shop first. Resolves once the page has been pushed.
+ */
+function shopPage(
+  icon: AssetGenImage,
+  name: string,
+  shopOf: (named?: GoPageNamed) => ShopEntity | null,
+  load: (shop: ShopEntity) => Promise<OpenablePage>,
+): RouteEntry {
+  return entry(icon, name, async (named) => {
+    const shop = shopOf(named)
+    if (!shop) {
+      ToastUtil.show('请先选择店铺')
+      return
+    }
+    await open(name, () => load(shop), shop)
+  })
 }
 
 /** An entry whose page opens at once, with no arguments from the caller; it resolves once pushed. */
@@ -116,21 +136,19 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
         if (!shop) return
       }
       const picked = shop
-      await open('门店管理', async () => new (await import('../page/func/views/shop_manage/ShopManagePage')).ShopManagePage(picked) as unknown as BasePage, picked, true)
+      await open('门店管理', async () => new (await import('../page/func/views/shop_manage/ShopManagePage')).ShopManagePage(picked), picked, true)
     }),
   )
   add('PayWay', closing(img.ic_menu_pay_way, '结账方式'))
   add(
     'BindDesk',
     // The table calls ride on the shop: without one (the group view) there is nothing to bind for.
-    entry(img.ic_menu_bind_desk, '扫码绑桌台', async (named) => {
-      const shop = named?.shop ?? null
-      if (!shop) {
-        ToastUtil.show('请先选择店铺')
-        return
-      }
-      await open('扫码绑桌台', async () => new (await import('../page/func/views/bind_desk/BindDesk')).BindDesk(shop) as unknown as BasePage, shop)
-    }),
+    shopPage(
+      img.ic_menu_bind_desk,
+      '扫码绑桌台',
+      (named) => named?.shop ?? null,
+      async (shop) => new (await import('../page/func/views/bind_desk/BindDesk')).BindDesk(shop),
+    ),
   )
   add('ClerkManagePage', closing(img.ic_clerk, '店员管理'))
   add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类'))
@@ -144,14 +162,12 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('FoodListing', closing(img.ic_menu_updown, '上下架'))
   add(
     'ScreenList',
-    entry(img.ic_menu_tv, '智慧屏管理', async () => {
-      const shop = FunctionalDataProvider.shared.selectedShop
-      if (!shop) {
-        ToastUtil.show('请先选择店铺')
-        return
-      }
-      await open('智慧屏管理', async () => new (await import('../page/func/views/screen/list/ScreenList')).ScreenList(shop) as unknown as BasePage, shop)
-    }),
+    shopPage(
+      img.ic_menu_tv,
+      '智慧屏管理',
+      () => FunctionalDataProvider.shared.selectedShop,
+      async (shop) => new (await import('../page/func/views/screen/list/ScreenList')).ScreenList(shop),
+    ),
   )
   return map
 }

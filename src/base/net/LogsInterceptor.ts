@@ -47,7 +47,8 @@ export function maskJson(value: unknown, code: CodeMask = 'none', depth = 0): un
   if (value === null || typeof value !== 'object' || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
     return value
   }
-  const out: Record<string, unknown> = {}
+  // Without a prototype, a key "__proto__" is logged as the key it is.
+  const out = Object.create(null) as Record<string, unknown>
   for (const [key, item] of Object.entries(value)) {
     const codeSecret = key === 'code' && (code === 'anywhere' || (code === 'belowTop' && depth > 0))
     out[key] = SECRET_KEYS.has(key) || codeSecret ? MASK : maskJson(item, code, depth + 1)
