@@ -68,6 +68,7 @@ export const Assets = {
     ic_mine_selected: img('ic_mine_selected'),
     ic_part_checked: img('ic_part_checked'),
     ic_pop_closed: img('ic_pop_closed'),
+    ic_radio_button_select: img('ic_radio_button_select'),
     ic_scan: img('ic_scan'),
     ic_search: img('ic_search'),
     ic_shop: img('ic_shop'),

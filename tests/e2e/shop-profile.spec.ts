@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { SHOP_MANAGER, signInByAccount, test } from './signIn'
-import { wheelTo } from './wheels'
+// The wheel and sheet gestures of the dish journeys serve the profile's pickers as well.
+import { settled, sheet, wheelTo } from './dishScene'
 
 /** One red pixel. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
-
-const sheet = (page: Page) => page.getByRole('dialog').last()
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '门店管理', exact: true }).tap()
   await expect(page.getByRole('heading', { name: '门店管理', level: 1 })).toBeVisible()
   await expect(page.getByLabel('提交', { exact: true })).not.toHaveAttribute('aria-disabled', 'true')
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-sheet][data-animation="idle"]').last()).toBeVisible()
 }
 
 /** A finger drag across the map, as touch events. */

@@ -1,6 +1,7 @@
 import axios, { isAxiosError, isCancel } from 'axios'
 import { LogLevel, LogUtil } from '../util/LogUtil'
 import { requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from './Interceptor'
+import { JsonBody } from './JsonBody'
 
 const STARS = '*'.repeat(30)
 const MASK = '***'
@@ -112,6 +113,7 @@ function bodyLines(data: unknown, code: CodeMask): string[] {
     })
     return [`请求体(FormData@fields): ${json(fields)}`, `请求体(FormData@files): ${json(files)}`]
   }
+  if (data instanceof JsonBody) return [`请求体(json): ${json(maskJson(data.map, code))}`]
   if (isMap(data)) return [`请求体(json): ${json(maskJson(data, code))}`]
   if (typeof data === 'string') return [`请求体: ${textBody(data, code)}`]
   if (Array.isArray(data)) return [`请求体: ${json(maskJson(data, code))}`]
