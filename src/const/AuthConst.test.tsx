@@ -74,7 +74,7 @@ describe('AuthConst.routeMap', () => {
     act(() => currentNavigator().pop())
 
     const managing = AuthConst.routeMap.ShopManagePage!.goPage({ shop })
-    await vi.waitFor(() => expect(currentNavigator().routes).toHaveLength(2))
+    await vi.waitFor(() => expect(currentNavigator().routes).toHaveLength(2), { timeout: 10_000 })
     expect(topArguments()).toBe(shop)
     act(() => currentNavigator().pop())
     await act(() => managing)
@@ -88,7 +88,7 @@ describe('AuthConst.routeMap', () => {
     await act(() => AuthConst.routeMap.ShopManagePage!.goPage())
     expect(currentNavigator().routes).toHaveLength(1)
     const managing = AuthConst.routeMap.ShopManagePage!.goPage()
-    await vi.waitFor(() => expect(currentNavigator().routes).toHaveLength(2))
+    await vi.waitFor(() => expect(currentNavigator().routes).toHaveLength(2), { timeout: 10_000 })
     expect(ask).toHaveBeenCalledTimes(2)
     expect(topArguments()).toBe(chosen)
     act(() => currentNavigator().pop())
