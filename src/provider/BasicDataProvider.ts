@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/base/base/ChangeNotifier'
 import { ReplyGuard } from '@/base/base/ReplyGuard'
-import type { BaseResponse } from '@/base/net/BaseResponse'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { StoreUtil } from '@/base/util/StoreUtil'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -29,6 +29,8 @@ const MAX_SHOP_PAGES = 100
 export interface MenuNode extends PermissionNode {
   readonly name: string | null
   readonly path: string | null
+  /** A picture address the server may give an item the app has no icon of its own for. */
+  readonly icon?: string | null
   readonly children: readonly MenuNode[] | null
 }
 
@@ -127,6 +129,7 @@ export class BasicDataProvider extends ChangeNotifier {
     super()
     LoginState.shared.addSignOutStep(() => this.clear())
   }
+  private readonly _menuGuard = new ReplyGuard()
 
   shopList: ShopEntity[] | null = null
   roleProfile: RoleProfile | null = null
@@ -205,13 +208,32 @@ export class BasicDataProvider extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held. */
-  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<void> {
+  /**
+   * The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held.
+   * Only the newest request applies its reply: the tab and the view chooser may ask for two views in a
+   * row, and the tree of the view asked for last must win. Resolves with the reply; a superseded or
+   * signed-out one comes back as cancelled, so nobody shows anything about it.
+   */
+  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<BaseResponse<unknown>> {
     const session = this._session
+    const ticket = this._menuGuard.take()
     const res = await this._sources.getMenuList(showLoading, { viewType: named.viewType ?? GROUP_VIEW_TYPE })
-    if (session.closed || !res.success || !res.data) return
+    if (session.closed || !ticket.current) return new BaseResponse({ success: false, cancelled: true })
+    if (!res.success || !res.data) return res
     this.menuList = res.data
     this.notifyListeners()
+    return res
+  }
+
+  /**
+   * Puts a shop changed on the server (its business status) in place of the held one of the same id, so
+   * that the next visit of a page that picks its shop from the list shows the change.
+   */
+  updateShop(shop: ShopEntity): void {
+    const list = this.shopList
+    if (!list || shop.id === null) return
+    const index = list.findIndex((s) => s.id === shop.id)
+    if (index >= 0) list[index] = shop
   }
 
   private _goalBody(shops: readonly ShopEntity[]): ShopGoalBody {
