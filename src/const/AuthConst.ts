@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react'
 import type { BasePage } from '../base/base/BasePage'
 import { LogUtil } from '../base/util/LogUtil'
+import type { OpenablePage } from '../base/util/openLazy'
 import { ToastUtil } from '../base/util/ToastUtil'
 import type { ShopEntity } from '../entity/ShopEntity'
 import type { AssetGenImage } from '../gen/AssetGenImage'
@@ -42,7 +43,7 @@ function openFailed(name: string, error: unknown): void {
  * Loads a page's module (each page is its own chunk) and pushes the page. The push's own promise
  * settles only when the page closes, so it is not awaited.
  */
-async function open(name: string, load: () => Promise<BasePage>, routeArguments?: unknown): Promise<void> {
+async function open(name: string, load: () => Promise<OpenablePage>, routeArguments?: unknown): Promise<void> {
   try {
     const page = await load()
     page.to(routeArguments === undefined ? undefined : { arguments: routeArguments }).catch((error: unknown) => openFailed(name, error))
@@ -78,8 +79,8 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('ShopRank', simple(img.ic_menu_shop, '门店排行'))
   add('Business', simple(img.ic_menu_business, '营业分析'))
   add('FoodSale', simple(img.ic_menu_food, '菜品分析'))
-  add('Coupon', simple(img.ic_menu_coupon, '券核销统计'))
-  add('Member', simple(img.ic_menu_member, '会员分析'))
+  add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('../page/data/views/couponAnalyze/CouponPage')).Coupon())))
+  add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('../page/data/views/memberAnalyze/MemberPage')).Member())))
   add('Sale', simple(img.ic_menu_sale, '促销分析'))
   add('CouponEffect', simple(img.ic_menu_benefit, '优惠券分析'))
   add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
