@@ -19,6 +19,8 @@ export interface AppSwitchProps {
    * shows the new value once the page draws it with it.
    */
   onChanged: (value: boolean) => void
+  /** What a screen reader calls the switch (the label of its row). */
+  'aria-label'?: string
 }
 
 /** The width of the switch's own box (59 × 35.4), in CSS pixels that are not scaled with the screen. */
@@ -222,7 +224,7 @@ function trackColour(v: number): string {
 }
 
 /** The switch drawn at `unit` CSS pixels per unscaled pixel. */
-function SwitchBody({ value, onChanged, unit, className }: AppSwitchProps & { unit: number; className?: string }): ReactElement {
+function SwitchBody({ value, onChanged, unit, className, 'aria-label': label }: AppSwitchProps & { unit: number; className?: string }): ReactElement {
   const [, repaint] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new _AppSwitchState(value, onChanged, repaint))
   const shown = useRef(value)
@@ -320,6 +322,7 @@ function SwitchBody({ value, onChanged, unit, className }: AppSwitchProps & { un
       style={{ '--u': `${unit}px` } as CSSProperties}
       role="switch"
       aria-checked={value}
+      aria-label={label}
       tabIndex={0}
       data-position={v.toFixed(3)}
       onPointerDown={onPointerDown}
