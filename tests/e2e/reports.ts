@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
+import { wheelTo } from './dishScene'
 import { expect } from './fixtures'
 
 /** The body of every request to a report endpoint, in the order they were sent. */
@@ -46,35 +47,11 @@ export async function chooseLastMonth(page: Page): Promise<void> {
   await expect(page.getByTestId('datetime-selector')).toHaveText(/^月 /)
 }
 
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 16) })
-    await new Promise((resolve) => setTimeout(resolve, 30))
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 /** Turns the open wheel sheet to `label` and confirms it. */
 export async function chooseInWheel(page: Page, label: string): Promise<void> {
   const sheet = page.locator('[data-sheet] [role="dialog"]')
   await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
-  const exact = new RegExp(`^${label}$`)
-  const column = sheet.locator('.adm-picker-view-column')
-  const selected = column.locator('.adm-picker-view-column-item[data-selected="true"]')
-  const cdp = await page.context().newCDPSession(page)
-  for (let turn = 0; turn < 12 && (await selected.textContent()) !== label; turn++) {
-    const target = (await column.locator('.adm-picker-view-column-item', { hasText: exact }).boundingBox())!
-    const now = (await selected.boundingBox())!
-    const box = (await column.boundingBox())!
-    const dy = Math.max(-300, Math.min(300, target.y - now.y))
-    const y = box.y + box.height / 2
-    await touchDrag(cdp, box.x + box.width / 2, y, y - dy)
-    await page.waitForTimeout(400)
-  }
-  await cdp.detach()
-  await expect(selected).toHaveText(label)
+  await wheelTo(sheet, label)
   await sheet.getByText('确认', { exact: true }).tap()
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
 }

@@ -1,17 +1,8 @@
 import { useState, type ReactElement } from 'react'
 import { Assets } from '@/gen/Assets'
+import { CircularProgress } from '@/widget/CircularProgress'
 import styles from './DataPage.module.css'
 import type { MenuIconSpec } from './dataPanels'
-
-/** A 15-unit ring of stroke 2 turning while a menu picture loads. */
-function SmallSpinner(): ReactElement {
-  return (
-    <svg className={styles.iconSpinner} viewBox="0 0 15 15" role="progressbar" aria-label="图标加载中">
-      <circle cx="7.5" cy="7.5" r="6.5" fill="none" stroke="#127EFF" strokeOpacity="0.2" strokeWidth="2" />
-      <path d="M7.5 1 a6.5 6.5 0 0 1 6.5 6.5" fill="none" stroke="#127EFF" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  )
-}
 
 function Broken(): ReactElement {
   return <img className={styles.iconImage} src={Assets.img.ic_image_broken.provider()} alt="" draggable={false} data-icon="broken" />
@@ -35,7 +26,7 @@ function NetworkIcon({ url }: { url: string }): ReactElement {
       />
       {state === 'loading' ? (
         <span className={styles.iconCover}>
-          <SmallSpinner />
+          <CircularProgress size={15} label="图标加载中" />
         </span>
       ) : null}
     </>

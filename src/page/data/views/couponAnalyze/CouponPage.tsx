@@ -10,6 +10,8 @@ import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { Empty } from '@/widget/Empty'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import { Progress } from '@/widget/painter/Progress'
+import { OptionChip } from '@/widget/report/OptionChip'
+import page from '@/widget/report/ReportPage.module.css'
 import { ShopSelector } from '@/widget/report/ShopSelector'
 import { SlidingTab } from '@/widget/SlidingTab'
 import { StateView } from '@/widget/StateView'
@@ -122,14 +124,7 @@ function MeasureChip({ model }: { model: CouponModel }): ReactElement {
     const chosen = await showWheelSheet(model.chartOptions, { initialItem: option })
     if (chosen) model.changeChartSeletedOption(chosen)
   }
-  return (
-    <TapWrapper className={styles.chip} onTap={() => void choose()} aria-label={`统计指标：${option.label}`}>
-      <span>{option.label}</span>
-      <svg className={styles.chipArrow} viewBox="0 0 12 12" aria-hidden="true">
-        <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="#127EFF" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </TapWrapper>
-  )
+  return <OptionChip name="统计指标" label={option.label} onTap={() => void choose()} />
 }
 
 function CouponView({ model }: PageViewProps<Coupon, CouponModel>): ReactElement {
@@ -142,18 +137,18 @@ function CouponView({ model }: PageViewProps<Coupon, CouponModel>): ReactElement
       backgroundColor="#F4F7FD"
       trailing={<ShopSelector selected={shops} onChanged={(list) => model.setSelectedShopList(list)} />}
     >
-      <div className={styles.body} data-testid="coupon-page">
-        <div className={styles.period}>
+      <div className={page.body} data-testid="coupon-page">
+        <div className={page.period}>
           <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
         </div>
         <SlidingTab className={styles.tabs} labels={model.tabList} selected={tab.name} onChanged={(label) => model.changeSelectedTab(label)} />
-        <section className={styles.card} aria-label="券核销统计结果表">
-          <h2 className={styles.cardTitle}>券核销统计结果表</h2>
+        <section className={page.panel} aria-label="券核销统计结果表">
+          <h2 className={page.panelTitle}>券核销统计结果表</h2>
           <ResultTable model={model} />
         </section>
-        <section className={styles.card} aria-label="用券分析">
-          <div className={styles.cardHead}>
-            <h2 className={styles.cardTitle}>用券分析</h2>
+        <section className={page.panel} aria-label="用券分析">
+          <div className={page.panelHead}>
+            <h2 className={page.panelTitle}>用券分析</h2>
             <MeasureChip model={model} />
           </div>
           <ShareList model={model} />

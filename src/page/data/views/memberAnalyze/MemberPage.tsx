@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { w } from '@/base/base/screen'
-import { TapWrapper } from '@/base/widget/TapWrapper'
 import { LoadState } from '@/entity/StateData'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
@@ -9,6 +8,8 @@ import { AutoSizeText } from '@/widget/AutoSizeText'
 import { preloadChartLibrary } from '@/widget/chart/AppChart'
 import { Trend, TrendText } from '@/widget/chart/Trend'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
+import { OptionChip } from '@/widget/report/OptionChip'
+import page from '@/widget/report/ReportPage.module.css'
 import { ShopSelector } from '@/widget/report/ShopSelector'
 import { TrendChart } from '@/widget/report/TrendChart'
 import { StateView } from '@/widget/StateView'
@@ -37,8 +38,8 @@ function Card({ card }: { card: DataView }): ReactElement {
 function Cards({ model }: { model: MemberModel }): ReactElement {
   const cards = useSelector(model, (m) => m.dataViewList)
   return (
-    <section className={styles.panel} aria-label="数据概览">
-      <h2 className={styles.panelTitle}>数据概览</h2>
+    <section className={page.panel} aria-label="数据概览">
+      <h2 className={page.panelTitle}>数据概览</h2>
       <div className={styles.cards}>
         {cards.map((card) => (
           <Card key={card.label} card={card} />
@@ -57,15 +58,10 @@ function ChartPanel({ model }: { model: MemberModel }): ReactElement {
     if (chosen) model.changeChartSeletedOption(chosen)
   }
   return (
-    <section className={styles.panel} aria-label="会员趋势">
-      <div className={styles.chartHead}>
-        <h2 className={styles.panelTitle}>{`${option.label}趋势`}</h2>
-        <TapWrapper className={styles.chip} onTap={() => void choose()} aria-label={`趋势指标：${option.label}`}>
-          <span>{option.label}</span>
-          <svg className={styles.chipArrow} viewBox="0 0 12 12" aria-hidden="true">
-            <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="#127EFF" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </TapWrapper>
+    <section className={page.panel} aria-label="会员趋势">
+      <div className={page.panelHead}>
+        <h2 className={page.panelTitle}>{`${option.label}趋势`}</h2>
+        <OptionChip name="趋势指标" label={option.label} onTap={() => void choose()} />
       </div>
       <StateView
         stateData={state}
@@ -97,8 +93,8 @@ function MemberView({ model }: PageViewProps<Member, MemberModel>): ReactElement
       backgroundColor="#F4F7FD"
       trailing={<ShopSelector selected={shops} onChanged={(list) => model.setSelectedShopList(list)} />}
     >
-      <div className={styles.body} data-testid="member-page" data-ready={ready ? 'true' : undefined}>
-        <div className={styles.period}>
+      <div className={page.body} data-testid="member-page" data-ready={ready ? 'true' : undefined}>
+        <div className={page.period}>
           <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
         </div>
         <Cards model={model} />
