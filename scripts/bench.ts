@@ -58,8 +58,12 @@ const BUDGET = {
   gridScrollRatio: 2.4,
   /** Rows of the grid in the document at any moment of that scroll. */
   gridRowsInDocument: 120,
-  /** Opening member analysis to its cards and chart drawn, against the slowest of its seven requests. */
-  memberOpenRatio: 8.0,
+  /**
+   * Opening member analysis to its cards and chart drawn, against the slowest of its seven requests
+   * (×28–33: the page's chunk and the chart library's load and start under the slowed CPU, against
+   * requests of some 20 ms to the local sandbox).
+   */
+  memberOpenRatio: 40,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */

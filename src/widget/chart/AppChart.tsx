@@ -26,14 +26,6 @@ function loadSetup(): Promise<typeof import('./echartsSetup')> {
   return setup
 }
 
-/**
- * Starts loading the chart library before a chart is shown (a page whose chart waits for its data), so
- * that the chart draws as soon as the data is in. A failure is left to the chart that mounts.
- */
-export function preloadChartLibrary(): void {
-  loadSetup().catch(() => {})
-}
-
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
 
 /** What the chart is given: the app's palette and grid unless the option sets its own. */

@@ -1,11 +1,10 @@
-import { useEffect, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { w } from '@/base/base/screen'
 import { LoadState } from '@/entity/StateData'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
-import { preloadChartLibrary } from '@/widget/chart/AppChart'
 import { Trend, TrendText } from '@/widget/chart/Trend'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { OptionChip } from '@/widget/report/OptionChip'
@@ -82,8 +81,6 @@ function ChartPanel({ model }: { model: MemberModel }): ReactElement {
 }
 
 function MemberView({ model }: PageViewProps<Member, MemberModel>): ReactElement {
-  // The chart library loads while the trend is asked for.
-  useEffect(preloadChartLibrary, [])
   const shops = useSelector(model, (m) => m.selectedShopList)
   const period = useSelector(model, (m) => m.dateTimeData)
   const ready = useSelector(model, (m) => m.cardsPending === 0 && m.chartData.state.state !== LoadState.loading)
