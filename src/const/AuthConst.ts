@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react'
 import type { BasePage } from '../base/base/BasePage'
 import { LogUtil } from '../base/util/LogUtil'
+import type { OpenablePage } from '../base/util/openLazy'
 import { ToastUtil } from '../base/util/ToastUtil'
 import type { ShopEntity } from '../entity/ShopEntity'
 import type { AssetGenImage } from '../gen/AssetGenImage'
@@ -68,6 +69,11 @@ function simple(icon: AssetGenImage | null, name: string): RouteEntry {
   return entry(icon, name, () => open(name, pending(name)))
 }
 
+/** An entry whose page, in its own chunk, opens at once without arguments. */
+function lazyPage(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage>): RouteEntry {
+  return entry(icon, name, () => open(name, load as unknown as () => Promise<BasePage>))
+}
+
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   const img = Assets.img
   // No prototype: a menu path such as "constructor" from the server must find nothing.
@@ -103,12 +109,12 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('PayWay', simple(img.ic_menu_pay_way, '结账方式'))
   add('BindDesk', entry(img.ic_menu_bind_desk, '扫码绑桌台', (named) => open('扫码绑桌台', pending('扫码绑桌台'), named?.shop ?? null)))
   add('ClerkManagePage', simple(img.ic_clerk, '店员管理'))
-  add('FoodCategoryPage', simple(img.ic_menu_food_category, '菜品分类'))
+  add('FoodCategoryPage', lazyPage(img.ic_menu_food_category, '菜品分类', async () => new (await import('../page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
   add('FoodMethodPage', simple(img.ic_menu_taste, '口味做法'))
-  add('FoodGroup', simple(img.ic_menu_food_addition, '配菜分组'))
+  add('FoodGroup', lazyPage(img.ic_menu_food_addition, '配菜分组', async () => new (await import('../page/func/views/food_group/FoodGroup')).FoodGroup()))
   add('ProdDepartmentPage', simple(img.ic_menu_dept, '部门管理'))
   add('IncomeSubject', simple(img.ic_menu_income, '收入科目'))
-  add('FoodManage', simple(img.ic_menu_food_manage, '菜品管理'))
+  add('FoodManage', lazyPage(img.ic_menu_food_manage, '菜品管理', async () => new (await import('../page/func/views/food_manage/FoodManage')).FoodManage()))
   add('FoodBook', simple(img.ic_menu_food_book, '菜谱方案'))
   add('FoodReasonPage', simple(img.ic_menu_reason, '单注原因'))
   add('FoodListing', simple(img.ic_menu_updown, '上下架'))

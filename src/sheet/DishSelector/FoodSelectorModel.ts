@@ -5,6 +5,7 @@ import { ToastUtil } from '../../base/util/ToastUtil'
 import { openConfirmDialog } from '../../dialog/ConfirmDialog'
 import type { FoodCategoryEntity } from '../../entity/FoodCategoryEntity'
 import type { FoodEntity } from '../../entity/FoodEntity'
+import { foldFoodRows } from '../../entity/extension/FoodEntityExtension'
 import type { FoodSaleTimeVo } from '../../entity/FoodSaleTimeVo'
 import type { MethodGroupEntity } from '../../entity/MethodGroupEntity'
 import { foodCategoryListAPI } from '../../net/client/categoryEndpoints'
@@ -109,13 +110,7 @@ export class FoodSelectorModel extends BaseModel {
     )
     if (load !== this._foodLoad) return
     if (!reply.success) toastFailure(reply, '数据获取失败')
-    // One entry per dish code: rows are units of a dish; the first row's place, the last row's data.
-    const byCode = new Map<string | null, FoodEntity>()
-    for (const row of reply.data ?? []) {
-      if (row.foodType === SET_MEAL && this.arguments.isShowCombo !== true) continue
-      byCode.set(row.foodCode, row)
-    }
-    this.foodList = [...byCode.values()]
+    this.foodList = foldFoodRows(reply.data ?? [], (row) => row.foodType !== SET_MEAL || this.arguments.isShowCombo === true)
     this.notifyListeners()
   }
 
