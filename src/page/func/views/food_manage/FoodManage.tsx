@@ -36,7 +36,8 @@ function SideBar({ model }: { model: FoodManageModel }): ReactElement {
 }
 
 function Header({ model }: { model: FoodManageModel }): ReactElement {
-  const { name, count } = useSelector(model, (m) => ({ name: m.selectedCategory?.categoryName ?? '', count: m.foods.rows.length }))
+  const name = useSelector(model, (m) => m.selectedCategory?.categoryName ?? '')
+  const count = useSelector(model.foods, (list) => list.rows.length)
   const sort = async () => {
     const changed = await RouteUtil.to<boolean>(new FoodMangeSort(model.foodList, model.categoryType))
     if (changed === true) await model.getFoodList()

@@ -22,7 +22,7 @@ function FoodManageSearchView({ model }: PageViewProps<FoodManageSearch, FoodMan
       }
       trailing={<BarAction text="搜索" onTap={() => void model.getFoodList()} />}
     >
-      <div className={styles.searchBody}>
+      <div className={styles.searchBody} data-testid="search-results">
         {searched ? (
           <PagedListView className={styles.searchList} list={model.results} empty={<Empty text={NOTHING_FOUND} />} estimateSize={104} itemBuilder={(food) => <FoodManageItem food={food} />} />
         ) : (
