@@ -41,9 +41,9 @@ export const heading = (page: Page, name: string | RegExp) => page.getByRole('he
 export const dialog = (page: Page) => page.getByRole('dialog').last()
 
 /** Scrolls the top list to its end until the row is there (a later page brings it). */
-export async function scrollUntil(page: Page, row: Locator): Promise<void> {
+export async function scrollUntil(page: Page, row: Locator, rows: Locator = page.getByRole('checkbox')): Promise<void> {
   for (let i = 0; i < 8 && (await row.count()) === 0; i++) {
-    await page.getByRole('checkbox').last().scrollIntoViewIfNeeded()
+    await rows.last().scrollIntoViewIfNeeded()
     await page.waitForTimeout(300)
   }
   await row.scrollIntoViewIfNeeded()

@@ -113,6 +113,7 @@ export class FoodCategoryModel extends BaseModel {
     if (key !== undefined) this.categoryTypeKey = key
     if (refresh) {
       this.checkMap = {}
+      this.notifyListeners()
       await this.categoryList.reload()
     } else await this.categoryList.next()
   }
@@ -132,6 +133,7 @@ export class FoodCategoryModel extends BaseModel {
     const next = { ...this.checkMap }
     for (let i = size; i < count; i++) next[String(i)] = false
     this.checkMap = next
+    this.notifyListeners()
   }
 
   private async _getDepartmentList(): Promise<boolean> {
