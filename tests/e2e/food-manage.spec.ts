@@ -34,6 +34,8 @@ test('with slow replies the last category tapped wins; a failed dish list retrie
   await openManage(page)
   await fault(request, { path: '/shop-center/food/unitPage', kind: 'delay', delayMs: 2500, times: 1 })
   await category(page, '凉菜').tap()
+  // The bar takes one tap per 250 ms.
+  await page.waitForTimeout(400)
   await category(page, '汤羹').tap()
   await expect(header(page)).toHaveText('汤羹(4)')
   await page.waitForTimeout(2800)
