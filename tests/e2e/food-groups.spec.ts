@@ -17,10 +17,12 @@ test('pages of 20 to the end; a new group with a dish saved, then deleted', asyn
   await expect(page.getByRole('button', { name: '配菜组45', exact: true })).toBeVisible()
 
   await page.getByRole('button', { name: '添加', exact: true }).tap()
-  await expect(heading(page, '配菜分组')).toHaveCount(2)
+  await expect(page.getByRole('textbox', { name: '配菜分组名称' })).toBeVisible()
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '请输入分组名称')).toBeVisible()
   await page.getByPlaceholder('请输入').fill('夜宵加料')
+  // A button takes one tap per 250 ms; a person types slower than that.
+  await page.waitForTimeout(300)
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '请选择配菜菜品')).toBeVisible()
   await page.getByRole('button', { name: '添加', exact: true }).last().tap()
