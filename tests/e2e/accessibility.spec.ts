@@ -1,12 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { expectUsable } from './a11y'
+import type { Locator } from '@playwright/test'
+import { expectUsable, pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
 import { DEMO, signInByAccount, test } from './signIn'
-
-/** Waits until no page is moving in or out. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-route]:not([data-animation="idle"])')).toHaveCount(0)
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox()
