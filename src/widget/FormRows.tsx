@@ -17,15 +17,18 @@ export interface ItemContainerProps {
   content?: ReactNode
   /** In design units; 54 when absent. */
   height?: number | null
+  /** The value is a text field: the whole row is its label, so a tap anywhere on the row focuses it. */
+  field?: boolean
 }
 
 /** A form row: the label at the start, the value at the end. */
-export function ItemContainer({ label, content, height }: ItemContainerProps): ReactElement {
+export function ItemContainer({ label, content, height, field = false }: ItemContainerProps): ReactElement {
+  const Row = field ? 'label' : 'div'
   return (
-    <div className={styles.item} style={{ height: `calc(var(--w) * ${height ?? 54})` }}>
+    <Row className={styles.item} style={{ height: `calc(var(--w) * ${height ?? 54})` }}>
       <div className={styles.itemLabel}>{label}</div>
       {content != null ? <div className={styles.itemContent}>{content}</div> : null}
-    </div>
+    </Row>
   )
 }
 

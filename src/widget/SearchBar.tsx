@@ -1,4 +1,5 @@
 import { useRef, type ReactElement } from 'react'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AssetGenImage } from '@/gen/AssetGenImage'
 import styles from './SearchBar.module.css'
@@ -49,7 +50,8 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      <div className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box}>
+      {/* The grey pill is the field's label, with a touch area of 44 px at least: a tap anywhere on it focuses the field. */}
+      <label className={`${button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box} ${hitArea}`}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -66,7 +68,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </div>
+      </label>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索

@@ -25,10 +25,10 @@ async function choose(names: readonly string[], current: string, title: string):
   return chosen?.label
 }
 
-function Line({ label, required, error, children }: { label: string; required: boolean; error?: string; children: ReactNode }): ReactElement {
+function Line({ label, required, error, field, children }: { label: string; required: boolean; error?: string; field?: boolean; children: ReactNode }): ReactElement {
   return (
     <div className={styles.line}>
-      <ItemContainer label={<ItemLabel label={label} required={required} />} content={children} />
+      <ItemContainer label={<ItemLabel label={label} required={required} />} content={children} field={field} />
       {error ? (
         <div className={styles.error} role="alert">
           {error}
@@ -41,7 +41,7 @@ function Line({ label, required, error, children }: { label: string; required: b
 function TextLine({ model, field, label, required, digits }: { model: AddFoodCategoryModel; field: 'groupName' | 'code' | 'name'; label: string; required: boolean; digits?: boolean }): ReactElement {
   const error = useSelector(model, (m) => (field === 'code' ? m.errors.code : field === 'name' ? m.errors.name : undefined))
   return (
-    <Line label={label} required={required} error={error}>
+    <Line label={label} required={required} error={error} field>
       <TextPicker
         value={model[field]}
         aria-label={label}
@@ -113,6 +113,7 @@ function CopySwitch({ model }: { model: AddFoodCategoryModel }): ReactElement {
   return (
     <Line label="同步线上分类" required={false}>
       <ResizeSwitch
+        aria-label="同步线上分类"
         value={on}
         onChanged={(value) => {
           model.isCopy = value
