@@ -70,6 +70,13 @@ const BUDGET = {
    * requests of some 20 ms to the local sandbox).
    */
   memberOpenRatio: 40,
+  /**
+   * Dish management from the tap that opens it (the brand chosen) to its first dish rows drawn, against
+   * the round trips of its two requests, the categories and the first category's dishes, added up
+   * (×13.7–41.0, measured with the machine loaded 28 on 15 cores: the two transitions and the list's
+   * first render under the slowed CPU, against requests of some 15 ms each).
+   */
+  foodManageRatio: 50,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
@@ -505,6 +512,71 @@ async function chooserRow(browser: Browser, url: string, account: Account, name:
   }
 }
 
+// ---- dish management ----------------------------------------------------------------------------
+
+/**
+ * Marks, in `window.__foodManage`, the tap that opens dish management and the first painted frame with
+ * its dish rows in the list.
+ */
+const WATCH_FOOD_MANAGE = `(() => {
+  const marks = {}
+  window.__foodManage = marks
+  document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="food-row"]')) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { marks.drawn = performance.now() }
+      channel.port2.postMessage(null)
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true })
+})()`
+
+const FOOD_MANAGE_REQUESTS = ['/shop-center/food-category/list-with-food-count', '/shop-center/food/unitPage']
+
+/**
+ * "菜品管理" from the functions tab: from the tap on the brand it works in (the organisation's view asks
+ * for one) to the first frame with the first category's dishes in the list, against the round trips of
+ * its two requests added up. One sign-in; the first opening (which loads the page's code) is not counted.
+ */
+async function foodManageRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/`)
+    await waitMark(page, 'login')
+    await signInByAccount(page, url, account)
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+    const entry = page.getByRole('region', { name: '菜品管理' }).getByRole('button', { name: '菜品管理', exact: true })
+    const runs: { figure: number; floor: number }[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      await entry.waitFor()
+      await page.waitForTimeout(400)
+      await entry.tap()
+      await page.getByRole('heading', { name: '选择品牌', exact: true }).waitFor()
+      const brand = page.getByRole('main').getByRole('button').first()
+      await brand.waitFor()
+      await page.waitForTimeout(400)
+      await page.evaluate(() => performance.clearResourceTimings())
+      await page.evaluate(WATCH_FOOD_MANAGE)
+      await brand.tap()
+      await page.waitForFunction(() => (window as unknown as { __foodManage: { drawn?: number } }).__foodManage.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+      const marks = await page.evaluate(() => (window as unknown as { __foodManage: { tap: number; drawn: number } }).__foodManage)
+      const resources = await resourcesOf(page)
+      const requests = FOOD_MANAGE_REQUESTS.map((path) => resources.findLast((r) => new URL(r.name).pathname.endsWith(path)))
+      if (requests.some((r) => !r)) throw new Error('dish management did not ask for its categories and dishes')
+      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: '返回' }).tap()
+    }
+    return ratioRow('8', name, runs, BUDGET.foodManageRatio)
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- the report reply ---------------------------------------------------------------------------
 
 async function postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
@@ -816,6 +888,13 @@ async function main(): Promise<number> {
     rows.push(...(await memberRows(browser, url, account)))
   } else {
     rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
+  }
+  const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
+  if (withLogin) {
+    log(`dish management: ${RUNS} openings from the functions tab after one to load it, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(await withTimeout(foodManageRow(browser, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management'))
+  } else {
+    rows.push(skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach'))
   }
 
   printTable(rows)
