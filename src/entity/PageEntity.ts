@@ -1,3 +1,5 @@
+import type { PageChunk } from '../base/base/PagedList'
+import { BaseResponse } from '../base/net/BaseResponse'
 import { JsonReader, type ElementReader } from './JsonReader'
 
 /** The payload of a paged list reply of the gateway. */
@@ -21,4 +23,25 @@ export class PageEntity<T> {
     page.totalPage = r.num('totalPage')
     return page
   }
+}
+
+/** The part of a paged payload that a `PagedList` reads. */
+export interface PagePayload<T> {
+  readonly list: readonly T[] | null
+  readonly total: number | null
+  readonly totalPage: number | null
+}
+
+/**
+ * A paged reply as a `PagedList` takes it: the payload's rows (none when it has no list) with its
+ * counts; a failure stays the same failure.
+ */
+export function pageChunkOf<T>(res: BaseResponse<PagePayload<T>>): BaseResponse<PageChunk<T>> {
+  const page = res.data
+  return new BaseResponse<PageChunk<T>>({
+    success: res.success,
+    errMessage: res.errMessage,
+    cancelled: res.cancelled,
+    data: res.success ? { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } : undefined,
+  })
 }

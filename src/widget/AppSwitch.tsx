@@ -19,6 +19,10 @@ export interface AppSwitchProps {
    * shows the new value once the page draws it with it.
    */
   onChanged: (value: boolean) => void
+  /** False shows the switch dimmed and lets nothing move it. */
+  enabled?: boolean
+  /** What a screen reader calls the switch. */
+  'aria-label'?: string
 }
 
 /** The width of the switch's own box (59 × 35.4), in CSS pixels that are not scaled with the screen. */
@@ -222,7 +226,9 @@ function trackColour(v: number): string {
 }
 
 /** The switch drawn at `unit` CSS pixels per unscaled pixel. */
-function SwitchBody({ value, onChanged, unit, className }: AppSwitchProps & { unit: number; className?: string }): ReactElement {
+function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }): ReactElement {
+  const { value, unit, className, enabled = true } = props
+  const onChanged = enabled ? props.onChanged : () => {}
   const [, repaint] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new _AppSwitchState(value, onChanged, repaint))
   const shown = useRef(value)
@@ -238,7 +244,7 @@ function SwitchBody({ value, onChanged, unit, className }: AppSwitchProps & { un
   useEffect(() => () => state.dispose(), [state])
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (state.pointer || (event.pointerType === 'mouse' && event.button !== 0)) return
+    if (!enabled || state.pointer || (event.pointerType === 'mouse' && event.button !== 0)) return
     const rect = event.currentTarget.getBoundingClientRect()
     state.pointer = {
       id: event.pointerId,
@@ -320,7 +326,10 @@ function SwitchBody({ value, onChanged, unit, className }: AppSwitchProps & { un
       style={{ '--u': `${unit}px` } as CSSProperties}
       role="switch"
       aria-checked={value}
-      tabIndex={0}
+      aria-label={props['aria-label']}
+      aria-disabled={enabled ? undefined : true}
+      data-disabled={enabled ? undefined : 'true'}
+      tabIndex={enabled ? 0 : -1}
       data-position={v.toFixed(3)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
