@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { RolePermissionEntity } from '@/entity/RolePermissionEntity'
+import { LoadState } from '@/entity/StateData'
 import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
 import { AddRolePermissionModel } from './AddRolePermissionModel'
 import { AddRolePermissionPageArguments } from './AddRolePermissionPageArguments'
@@ -35,7 +36,7 @@ describe('AddRolePermissionModel', () => {
   ])('%s', async (_, codes, expected) => {
     const { model } = await open(codes)
     expect(model.shownGroup).toBe('收银权限')
-    expect(ticked(model).sort((a, b) => a - b)).toEqual(expected)
+    expect(ticked(model).toSorted((a, b) => a - b)).toEqual(expected)
   })
 
   it('returns the ticked codes in catalogue order, not in the order they were ticked', async () => {
@@ -84,10 +85,10 @@ describe('AddRolePermissionModel', () => {
 
   it('shows the failure with its message and asks again on retry', async () => {
     const { model, calls } = await open('1', refusal('服务繁忙'))
-    expect(model.state).toBe('failed')
+    expect(model.catalogue.state.state).toBe(LoadState.error)
     expect(toast).toHaveBeenCalledWith('服务繁忙')
     model.retry()
     await calls[1].answer(ok(catalogue()))
-    expect([model.state, ticked(model)]).toEqual(['ready', [1]])
+    expect([model.catalogue.state.state, ticked(model)]).toEqual([LoadState.success, [1]])
   })
 })

@@ -2,13 +2,11 @@ import { BaseModel, type ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
+import { Panel } from '@/entity/Panel'
 import type { RolePermissionEntity } from '@/entity/RolePermissionEntity'
 import { ShopClient } from '@/net/client/ShopClient'
 import { rolePermissionsAPI } from '@/net/client/staffEndpoints'
 import { AddRolePermissionPageArguments } from './AddRolePermissionPageArguments'
-
-/** Where the catalogue stands: asked, failed (a tap asks again) or in. */
-export type CatalogueState = 'loading' | 'failed' | 'ready'
 
 export interface AddRolePermissionDeps {
   catalogue(): Promise<BaseResponse<Map<string, RolePermissionEntity[]>>>
@@ -25,11 +23,11 @@ const defaultDeps: AddRolePermissionDeps = {
  */
 export class AddRolePermissionModel extends BaseModel {
   private readonly _deps: AddRolePermissionDeps
-  private _catalogue: ReadonlyMap<string, readonly RolePermissionEntity[]> = new Map()
+  /** The catalogue by group name, in the server's order; its load state is the page's. */
+  readonly catalogue = new Panel<ReadonlyMap<string, readonly RolePermissionEntity[]>>(this)
   private _checkMap: ReadonlyMap<number, boolean> = new Map()
   private _shownGroup: string | null = null
   private _allTicked = false
-  private _state: CatalogueState = 'loading'
   private _codes: string | null = null
 
   constructor(context: ModelContext, deps: AddRolePermissionDeps = defaultDeps) {
@@ -37,8 +35,18 @@ export class AddRolePermissionModel extends BaseModel {
     this._deps = deps
   }
 
-  get catalogue(): ReadonlyMap<string, readonly RolePermissionEntity[]> {
-    return this._catalogue
+  private get _groups(): ReadonlyMap<string, readonly RolePermissionEntity[]> {
+    return this.catalogue.state.data ?? new Map()
+  }
+
+  /** The group names in catalogue order. */
+  get groups(): readonly string[] {
+    return [...this._groups.keys()]
+  }
+
+  /** The permissions of the shown group. */
+  get shownPermissions(): readonly RolePermissionEntity[] {
+    return this._shownGroup === null ? [] : (this._groups.get(this._shownGroup) ?? [])
   }
 
   /** Code → ticked, in catalogue order; a new map on every change. */
@@ -55,13 +63,9 @@ export class AddRolePermissionModel extends BaseModel {
     return this._allTicked
   }
 
-  get state(): CatalogueState {
-    return this._state
-  }
-
   /** The ticked codes of each group, for the side bar's counts. */
   tickedIn(group: string): number {
-    return (this._catalogue.get(group) ?? []).filter((p) => p.code !== null && this._checkMap.get(p.code) === true).length
+    return (this._groups.get(group) ?? []).filter((p) => p.code !== null && this._checkMap.get(p.code) === true).length
   }
 
   override init(): void {
@@ -76,34 +80,24 @@ export class AddRolePermissionModel extends BaseModel {
   }
 
   async getPermission(codes: string | null): Promise<void> {
-    this._state = 'loading'
-    this.notifyListeners()
-    const res = await this._deps.catalogue()
-    if (this.disposed) return
-    if (!res.success || !res.data) {
-      this._state = 'failed'
-      this.notifyListeners()
-      toastFailure(res, '权限列表获取失败')
-      return
-    }
+    const res = await this.catalogue.load(() => this._deps.catalogue(), { onFailure: (failed) => toastFailure(failed, '权限列表获取失败') })
+    if (!res?.success) return
+    const groups = this._groups
     const pieces = codes === null ? null : new Set(codes.split(','))
     const checks = new Map<number, boolean>()
-    for (const list of res.data.values()) {
+    for (const list of groups.values()) {
       for (const permission of list) {
         if (permission.code === null) continue
         checks.set(permission.code, pieces !== null && pieces.has(String(permission.code)))
       }
     }
-    this._catalogue = res.data
     this._checkMap = checks
-    this._shownGroup = res.data.keys().next().value ?? null
-    this._state = 'ready'
+    this._shownGroup = groups.keys().next().value ?? null
     this.notifyListeners()
   }
 
   private _recompute(): void {
-    const group = this._shownGroup === null ? [] : (this._catalogue.get(this._shownGroup) ?? [])
-    this._allTicked = group.every((p) => p.code !== null && this._checkMap.get(p.code) === true)
+    this._allTicked = this.shownPermissions.every((p) => p.code !== null && this._checkMap.get(p.code) === true)
   }
 
   showGroup(group: string): void {
@@ -123,7 +117,7 @@ export class AddRolePermissionModel extends BaseModel {
     if (this._shownGroup === null) return
     this._allTicked = !this._allTicked
     const checks = new Map(this._checkMap)
-    for (const permission of this._catalogue.get(this._shownGroup) ?? []) {
+    for (const permission of this.shownPermissions) {
       if (permission.code !== null) checks.set(permission.code, this._allTicked)
     }
     this._checkMap = checks
