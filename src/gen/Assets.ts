@@ -5,6 +5,7 @@ const img = (name: string) => new AssetGenImage(`assets/img/${name}.png`)
 /** The packaged images, one constant per file under "assets/img/", named after the file. */
 export const Assets = {
   img: {
+    bg_data: img('bg_data'),
     bg_login: img('bg_login'),
     bg_mine: img('bg_mine'),
     dialog_confirm_header: img('dialog_confirm_header'),
@@ -64,6 +65,9 @@ export const Assets = {
     ic_part_checked: img('ic_part_checked'),
     ic_pop_closed: img('ic_pop_closed'),
     ic_shop: img('ic_shop'),
+    ic_sort_down: img('ic_sort_down'),
+    ic_sort_none: img('ic_sort_none'),
+    ic_sort_up: img('ic_sort_up'),
     ic_uncheck: img('ic_uncheck'),
     ic_unchecked_circle: img('ic_unchecked_circle'),
     protocol: img('protocol'),

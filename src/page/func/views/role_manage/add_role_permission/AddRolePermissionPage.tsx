@@ -36,7 +36,7 @@ function GroupPane({ model }: { model: AddRolePermissionModel }): ReactElement {
                   state={ticked ? CheckState.allChecked : CheckState.uncheck}
                   onChanged={(value) => code !== null && model.setCheckMap(code, value)}
                   size={w(22)}
-                  aria-label={permission.name ?? ''}
+                  label={permission.name ?? ''}
                 />
               </div>
             </div>
