@@ -3,10 +3,10 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { RoleEntity } from '@/entity/RoleEntity'
 import { Assets } from '@/gen/Assets'
-import { AppLoadMoreListView } from '@/widget/AppLoadMoreListView'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { Empty } from '@/widget/Empty'
+import { PagedListView } from '@/widget/PagedListView'
 import { SlidableRow, useSlideGroup, type SlideGroup } from '@/widget/SlidableRow'
 import styles from '../orgPages.module.css'
 import { RoleManageModel } from './RoleManageModel'
@@ -33,27 +33,21 @@ function RoleRow({ model, role, group, marked }: { model: RoleManageModel; role:
 }
 
 function RoleManageView({ model }: PageViewProps<RoleManagePage, RoleManageModel>): ReactElement {
-  const rows = useSelector(model, (m) => m.list.rows)
-  const status = useSelector(model, (m) => m.list.status)
   const marked = useSelector(model, (m) => m.selectId)
   const isPicker = useSelector(model, (m) => m.isPicker)
   const group = useSlideGroup()
   return (
     <AppScaffold title="角色管理" bottomBar={<BottomButtons text={isPicker ? '确定' : '添加'} onTap={() => void model.confirm()} />}>
-      <div className={styles.body} data-testid="role-list">
-        {rows.length === 0 && status !== 'loading' ? (
-          <Empty text="暂无角色" />
-        ) : (
-          <AppLoadMoreListView
-            className={styles.list}
-            itemCount={rows.length}
-            estimateSize={64}
-            hasMore={status === 'more' || status === 'loading'}
-            onLoadMore={() => model.getList()}
-            separatorBuilder={() => <div className={styles.divider} role="separator" />}
-            itemBuilder={(index) => <RoleRow model={model} role={rows[index]} group={group} marked={rows[index].id === marked} />}
-          />
-        )}
+      <div className={styles.body}>
+        <PagedListView
+          list={model.list}
+          className={styles.list}
+          askOnlyWhenScrolled
+          estimateSize={64}
+          empty={<Empty text="暂无角色" />}
+          separatorBuilder={() => <div className={styles.separator} role="separator" />}
+          itemBuilder={(role) => <RoleRow model={model} role={role} group={group} marked={role.id === marked} />}
+        />
       </div>
     </AppScaffold>
   )
