@@ -65,7 +65,7 @@ function entry(icon: AssetGenImage | null, name: string, goPage: (named?: GoPage
 }
 
 /** An entry whose page (in its own chunk) opens at once; it resolves when the page closes. */
-function page(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage>): RouteEntry {
+function lazyPage(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage>): RouteEntry {
   return entry(icon, name, async () => {
     await openLazy(load)
   })
@@ -108,14 +108,14 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
       await open('门店管理', pending('门店管理'), shop)
     }),
   )
-  add('PayWay', page(img.ic_menu_pay_way, '结账方式', async () => new (await import('../page/func/views/pay_way/index/PayWay')).PayWay()))
+  add('PayWay', lazyPage(img.ic_menu_pay_way, '结账方式', async () => new (await import('../page/func/views/pay_way/index/PayWay')).PayWay()))
   add('BindDesk', entry(img.ic_menu_bind_desk, '扫码绑桌台', (named) => open('扫码绑桌台', pending('扫码绑桌台'), named?.shop ?? null)))
-  add('ClerkManagePage', page(img.ic_clerk, '店员管理', async () => new (await import('../page/func/views/clerk_manage/ClerkManagePage')).ClerkManagePage()))
+  add('ClerkManagePage', lazyPage(img.ic_clerk, '店员管理', async () => new (await import('../page/func/views/clerk_manage/ClerkManagePage')).ClerkManagePage()))
   add('FoodCategoryPage', simple(img.ic_menu_food_category, '菜品分类'))
   add('FoodMethodPage', simple(img.ic_menu_taste, '口味做法'))
   add('FoodGroup', simple(img.ic_menu_food_addition, '配菜分组'))
-  add('ProdDepartmentPage', page(img.ic_menu_dept, '部门管理', async () => new (await import('../page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
-  add('IncomeSubject', page(img.ic_menu_income, '收入科目', async () => new (await import('../page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
+  add('ProdDepartmentPage', lazyPage(img.ic_menu_dept, '部门管理', async () => new (await import('../page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
+  add('IncomeSubject', lazyPage(img.ic_menu_income, '收入科目', async () => new (await import('../page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
   add('FoodManage', simple(img.ic_menu_food_manage, '菜品管理'))
   add('FoodBook', simple(img.ic_menu_food_book, '菜谱方案'))
   add('FoodReasonPage', simple(img.ic_menu_reason, '单注原因'))
