@@ -45,3 +45,6 @@ export function pageChunkOf<T>(res: BaseResponse<PagePayload<T>>): BaseResponse<
     data: res.success ? { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } : undefined,
   })
 }
+
+/** What a list says when a page could not be had and the server gave no reason. */
+export const LIST_FAILURE = '加载失败'

@@ -67,12 +67,13 @@ describe('ClerkManageModel paging', () => {
     expect(model.list.status).toBe(status)
   })
 
-  it('keeps the rows and the page on a failure and asks the same page again', async () => {
+  it('keeps the rows and the page on a failure, says why, and asks the same page again', async () => {
     const { model, pages } = setUp()
     model.init()
     await pages[0].answer(ok(page(clerks(1, 20))))
     void model.getList()
     await pages[1].answer(refusal('服务繁忙'))
+    expect(toast).toHaveBeenCalledWith('服务繁忙')
     expect(model.list.status).toBe('failed')
     expect(ids(model)).toHaveLength(20)
     void model.list.retry()

@@ -7,7 +7,7 @@ import { openLazy } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { FuncPermissionType } from '@/define/FuncPermissionType'
 import type { ClerkEntity } from '@/entity/ClerkEntity'
-import { pageChunkOf, type PagePayload } from '@/entity/PageEntity'
+import { LIST_FAILURE, pageChunkOf, type PagePayload } from '@/entity/PageEntity'
 import { ShopClient } from '@/net/client/ShopClient'
 import { clerkPageAPI, updateClerkAPI } from '@/net/client/staffEndpoints'
 import { AddClerkManageArguments } from './add_clerk_manage/AddClerkManageArguments'
@@ -57,6 +57,7 @@ export class ClerkManageModel extends BaseModel {
     this._deps = deps
     this.list = new PagedList<ClerkEntity>(async (pageNo) =>
       pageChunkOf(await this._deps.page({ empName: this._searchText, pageNo, pageSize: CLERK_PAGE_SIZE })),
+      { onFailure: (res) => toastFailure(res, LIST_FAILURE) },
     )
     this.list.addListener(() => this.notifyListeners())
   }

@@ -5,7 +5,7 @@ import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
 import { FuncPermissionType } from '@/define/FuncPermissionType'
 import type { DepartmentEntity } from '@/entity/DepartmentEntity'
-import { pageChunkOf, type PagePayload } from '@/entity/PageEntity'
+import { LIST_FAILURE, pageChunkOf, type PagePayload } from '@/entity/PageEntity'
 import { LoadState, StateData } from '@/entity/StateData'
 import { DEPARTMENT_PAGE_SIZE, deleteDepartment, departmentList } from '@/net/client/shopClientDnx'
 import { ShopClient } from '@/net/client/ShopClient'
@@ -37,6 +37,7 @@ export class ProdDepartmentModel extends BaseModel {
     this._deps = deps
     this.list = new PagedList<DepartmentEntity>(async (pageNo) => pageChunkOf(await this._deps.page(pageNo)), {
       hasMore: PagedList.endOnShort(DEPARTMENT_PAGE_SIZE),
+      onFailure: (res) => toastFailure(res, LIST_FAILURE),
     })
     this.list.addListener(() => {
       this._state = this._stateOfList()

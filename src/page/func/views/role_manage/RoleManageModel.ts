@@ -5,7 +5,7 @@ import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
-import { pageChunkOf, type PagePayload } from '@/entity/PageEntity'
+import { LIST_FAILURE, pageChunkOf, type PagePayload } from '@/entity/PageEntity'
 import type { RoleEntity } from '@/entity/RoleEntity'
 import { ShopClient } from '@/net/client/ShopClient'
 import { clerkRolePageAPI, removeRoleAPI } from '@/net/client/staffEndpoints'
@@ -46,7 +46,7 @@ export class RoleManageModel extends BaseModel {
   constructor(context: ModelContext, deps: RoleManageDeps = defaultDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<RoleEntity>((pageNo) => this._page(pageNo))
+    this.list = new PagedList<RoleEntity>((pageNo) => this._page(pageNo), { onFailure: (res) => toastFailure(res, LIST_FAILURE) })
     this.list.addListener(() => this.notifyListeners())
   }
 

@@ -1,10 +1,11 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { BaseResponse } from '@/base/net/BaseResponse'
+import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
 import { FuncPermissionType } from '@/define/FuncPermissionType'
 import type { IncomeSubjectEntity } from '@/entity/IncomeSubjectEntity'
-import { pageChunkOf, type PagePayload } from '@/entity/PageEntity'
+import { LIST_FAILURE, pageChunkOf, type PagePayload } from '@/entity/PageEntity'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { incomeSubjectListAPI } from '@/net/client/organisationEndpoints'
 import { Debouncer } from './Debouncer'
@@ -38,6 +39,7 @@ export class IncomeSubjectModel extends BaseModel {
     this._deps = deps
     this.list = new PagedList<IncomeSubjectEntity>(async (pageNo) =>
       pageChunkOf(await this._deps.page({ subjectName: this._keyword, pageNo, pageSize: SUBJECT_PAGE_SIZE })),
+      { onFailure: (res) => toastFailure(res, LIST_FAILURE) },
     )
     this.list.addListener(() => this.notifyListeners())
   }

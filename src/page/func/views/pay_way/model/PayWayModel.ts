@@ -5,7 +5,7 @@ import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { FuncPermissionType } from '@/define/FuncPermissionType'
-import type { PagePayload } from '@/entity/PageEntity'
+import { LIST_FAILURE, type PagePayload } from '@/entity/PageEntity'
 import type { PaySubjectEntity } from '@/entity/PaySubjectEntity'
 import type { PayWayEntity } from '@/entity/PayWayEntity'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
@@ -134,6 +134,7 @@ export class PayWayModel extends BaseModel {
     if (!res.success) {
       this._categoryPhase = 'failed'
       this.notifyListeners()
+      toastFailure(res, LIST_FAILURE)
       return
     }
     const list = res.data ?? []
@@ -160,6 +161,7 @@ export class PayWayModel extends BaseModel {
     if (!res.success) {
       this._subjectPhase = 'failed'
       this.notifyListeners()
+      toastFailure(res, LIST_FAILURE)
       return
     }
     // One row per id, at the place of its first appearance, holding its last version.
