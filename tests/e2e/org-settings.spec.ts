@@ -89,13 +89,22 @@ test.describe('departments', () => {
     await expect.poll(() => pages.length).toBe(2)
   })
 
-  test('keeps a department in use with the reason, and drops one that is free', async ({ page }) => {
+  test('keeps a department in use with the reason, and drops one that is free, asking page 1 again', async ({ page }) => {
+    const pages = watch(page, '/department/page')
     await openDepartments(page)
-    const first = row(page, 'department-row', '热菜厨房')
-    await touchDrag(page, first, -160)
-    await page.locator('[data-slidable-row]').filter({ has: first }).getByRole('button', { name: '删除' }).tap()
+    const remove = async (name: string) => {
+      await touchDrag(page, row(page, 'department-row', name), -160)
+      await page.locator('[data-slidable-row]').filter({ has: row(page, 'department-row', name) }).getByRole('button', { name: '删除' }).tap()
+    }
+    await remove('热菜厨房')
     await expect(toast(page)).toHaveText(/不能删除$/)
-    await expect(first).toBeVisible()
+    await expect(row(page, 'department-row', '热菜厨房')).toBeVisible()
+    await expect(toast(page)).toHaveCount(0)
+    await remove('粤菜厨房')
+    await expect(row(page, 'department-row', '粤菜厨房')).toHaveCount(0)
+    // More pages remain: page 1 comes again, so the department that moved up onto it is shown.
+    await expect.poll(() => pages.length).toBe(2)
+    expect(query(pages[1])).toEqual({ pageNo: '1', pageSize: '20' })
   })
 })
 
