@@ -1,4 +1,6 @@
+import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { BaseResponse } from '../base/net/BaseResponse'
+import { ToastUtil } from '../base/util/ToastUtil'
 import type { PagePayload } from '../entity/PageEntity'
 
 /** One call a model made: what it was given, and the answer the test sends back when it likes. */
@@ -45,4 +47,20 @@ export function refusal<T = never>(errMessage?: string): BaseResponse<T> {
 /** A paged payload of these rows. */
 export function page<T>(list: T[] | null, total: number | null = null): PagePayload<T> {
   return { list, total, totalPage: null }
+}
+
+/**
+ * Catches the toasts of every test in the file: the returned mock is told each text shown, and is
+ * cleared after each test.
+ */
+export function watchToasts(): Mock<(text: string) => void> {
+  const shown = vi.fn<(text: string) => void>()
+  beforeEach(() => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation((text: string) => shown(text))
+  })
+  afterEach(() => {
+    shown.mockReset()
+    vi.restoreAllMocks()
+  })
+  return shown
 }

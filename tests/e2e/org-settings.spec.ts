@@ -1,39 +1,11 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { body, bottom, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
 import { touchDrag } from './signIn'
 import { chooseOnWheel, pullUp } from './wheel'
 
 // Departments, income subjects, pay ways and their publishing, reached from the sandbox's menu as the
 // functions tab opens them (the owner in the group view).
-
-async function openItem(page: Page, name: string): Promise<void> {
-  await page.goto('/__harness/?scene=org-pages')
-  await expect(page.getByRole('heading', { name: '组织管理' })).toBeVisible()
-  await page.getByRole('button', { name, exact: true }).tap()
-}
-
-function watch(page: Page, path: string, method?: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path) && (!method || request.method() === method)) seen.push(request)
-  })
-  return seen
-}
-
-const query = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
-const body = (request: Request) => request.postDataJSON() as Record<string, unknown>
-const toast = (page: Page) => page.getByTestId('toast')
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
-const bottom = (page: Page) => page.getByTestId('bottom-buttons').last()
-const row = (page: Page, testId: string, name: string) => page.getByTestId(testId).and(page.getByRole('button', { name, exact: true }))
-
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).last().evaluate((element) => {
-    let scroller: HTMLElement | null = element.parentElement
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement
-    scroller?.scrollTo({ top: scroller.scrollHeight })
-  })
-}
 
 test.describe('departments', () => {
   async function openDepartments(page: Page): Promise<void> {
@@ -47,13 +19,13 @@ test.describe('departments', () => {
   test('pages 20, then the rest by a pull up, then says there is no more', async ({ page }) => {
     const pages = watch(page, '/department/page')
     await openDepartments(page)
-    await expect(row(page, 'department-row', '热菜厨房')).toBeVisible()
+    await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
     expect(query(pages[0])).toEqual({ pageNo: '1', pageSize: '20' })
     await scrollToEnd(page, 'department-row')
     await pullUp(page.getByTestId('department-row').last(), 240)
     await expect.poll(() => pages.length).toBe(2)
     expect(query(pages[1])).toEqual({ pageNo: '2', pageSize: '20' })
-    await expect(row(page, 'department-row', '酱料间')).toBeAttached()
+    await expect(named(page, 'department-row', '酱料间')).toBeAttached()
     await scrollToEnd(page, 'department-row')
     await pullUp(page.getByTestId('department-row').last(), 240, async () => {
       await expect(page.getByText('没有更多数据了')).toBeVisible()
@@ -66,14 +38,14 @@ test.describe('departments', () => {
     await request.post('/__sandbox/fault', { data: { path: '/shop-center/department/page', kind: 'http500', times: 1 } })
     await openDepartments(page)
     await page.getByText('数据获取失败，点击重试').tap()
-    await expect(row(page, 'department-row', '热菜厨房')).toBeVisible()
+    await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
   })
 
   test('asks for the kind, then saves a new department and reloads the list', async ({ page }) => {
     const pages = watch(page, '/department/page')
     const creates = watch(page, '/department/create')
     await openDepartments(page)
-    await expect(row(page, 'department-row', '热菜厨房')).toBeVisible()
+    await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
     await bottom(page).getByRole('button', { name: '添加部门' }).tap()
     await expect(page.getByTestId('department-form')).toBeVisible()
     await page.getByLabel('部门名称').fill('西点间')
@@ -93,15 +65,15 @@ test.describe('departments', () => {
     const pages = watch(page, '/department/page')
     await openDepartments(page)
     const remove = async (name: string) => {
-      await touchDrag(page, row(page, 'department-row', name), -160)
-      await page.locator('[data-slidable-row]').filter({ has: row(page, 'department-row', name) }).getByRole('button', { name: '删除' }).tap()
+      await touchDrag(page, named(page, 'department-row', name), -160)
+      await page.locator('[data-slidable-row]').filter({ has: named(page, 'department-row', name) }).getByRole('button', { name: '删除' }).tap()
     }
     await remove('热菜厨房')
     await expect(toast(page)).toHaveText(/不能删除$/)
-    await expect(row(page, 'department-row', '热菜厨房')).toBeVisible()
+    await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
     await expect(toast(page)).toHaveCount(0)
     await remove('粤菜厨房')
-    await expect(row(page, 'department-row', '粤菜厨房')).toHaveCount(0)
+    await expect(named(page, 'department-row', '粤菜厨房')).toHaveCount(0)
     // More pages remain: page 1 comes again, so the department that moved up onto it is shown.
     await expect.poll(() => pages.length).toBe(2)
     expect(query(pages[1])).toEqual({ pageNo: '1', pageSize: '20' })
@@ -136,7 +108,7 @@ test.describe('income subjects', () => {
     await expect(toast(page)).toHaveText('添加成功')
     await expect(heading(page, '收入科目')).toBeVisible()
     await page.getByRole('searchbox', { name: '科目名称' }).fill('外送收入')
-    await expect(row(page, 'subject-row', '外送收入')).toBeVisible()
+    await expect(named(page, 'subject-row', '外送收入')).toBeVisible()
   })
 })
 
@@ -164,11 +136,12 @@ test.describe('pay ways', () => {
     await bottom(page).getByRole('button', { name: '发布到门店' }).tap()
     await expect(heading(page, '发布到门店')).toBeVisible()
     await expect(page.getByTestId('publish-row')).toHaveCount(3)
-    await page.getByRole('button', { name: /门店/ }).first().tap()
+    const shopRow = page.getByTestId('publish-pay-way').getByRole('button', { name: /门店/ })
+    await shopRow.tap()
     const sheet = page.getByRole('dialog').last()
     for (let i = 0; i < 3; i++) await sheet.getByRole('checkbox').nth(i + 1).tap()
     await sheet.getByRole('button', { name: '确认' }).tap()
-    await expect(page.getByRole('button', { name: /门店/ }).first()).toContainText('已选3个门店')
+    await expect(shopRow).toContainText('已选3个门店')
     await page.getByRole('button', { name: '删除港币' }).tap()
     await expect(page.getByTestId('publish-row')).toHaveCount(2)
     await bottom(page).getByRole('button', { name: '发布' }).tap()

@@ -1,53 +1,13 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { touchDrag } from './signIn'
+import { body, bottom, heading, named, openItem, query, scrollToEnd, slideAction, slideOf, toast, watch } from './orgScene'
 
 // Staff accounts and roles, reached from the sandbox's menu as the functions tab opens them: the owner
 // in the group view (no brand asked), or the shop manager in the one-shop view.
 
-async function openMenu(page: Page, user: 'owner' | 'shop' = 'owner'): Promise<void> {
-  await page.goto(`/__harness/?scene=org-pages${user === 'shop' ? '&user=shop' : ''}`)
-  await expect(page.getByRole('heading', { name: '组织管理' })).toBeVisible()
-}
-
-/** The requests of one gateway path, as they are sent. */
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request)
-  })
-  return seen
-}
-
-const query = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
-const body = (request: Request) => request.postDataJSON() as Record<string, unknown>
-const toast = (page: Page) => page.getByTestId('toast')
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
-const bottom = (page: Page) => page.getByTestId('bottom-buttons').last()
-/** The row of this test id named so (its accessible name), and the slidable row around it. */
-const named = (p: Page, testId: string, name: string) => p.getByTestId(testId).and(p.getByRole('button', { name, exact: true }))
-const slideOf = (p: Page, testId: string, name: string) => p.locator('[data-slidable-row]').filter({ has: named(p, testId, name) })
-
 async function openStaff(p: Page, user: 'owner' | 'shop' = 'owner'): Promise<void> {
-  await openMenu(p, user)
-  await p.getByRole('button', { name: '店员管理' }).tap()
+  await openItem(p, '店员管理', user)
   await expect(heading(p, '店员管理')).toBeVisible()
-}
-
-/** Scrolls the list that holds the rows of this test id to its end. */
-async function scrollToEnd(p: Page, rowTestId: string): Promise<void> {
-  await p.getByTestId(rowTestId).last().evaluate((element) => {
-    let scroller: HTMLElement | null = element.parentElement
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement
-    scroller?.scrollTo({ top: scroller.scrollHeight })
-  })
-}
-
-/** Swipes a row open and taps its action. */
-async function slideAction(p: Page, testId: string, name: string, action: string): Promise<void> {
-  await touchDrag(p, named(p, testId, name), -160)
-  await expect(slideOf(p, testId, name)).toHaveAttribute('data-open', 'true')
-  await slideOf(p, testId, name).getByRole('button', { name: action }).tap()
 }
 
 test.describe('staff list', () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { ClerkEntity } from '@/entity/ClerkEntity'
 import type { PagePayload } from '@/entity/PageEntity'
-import { ok, page, pendingCalls, refusal, settle } from '@/test/pendingCalls'
+import { ok, page, pendingCalls, refusal, settle, watchToasts } from '@/test/pendingCalls'
 import { ClerkManageModel, nameMark, type ClerkManageDeps } from './ClerkManageModel'
 
 type Query = { empName: string; pageNo: number; pageSize: number }
@@ -25,14 +24,8 @@ function setUp(formResult: unknown = undefined) {
 
 const ids = (model: ClerkManageModel) => model.list.rows.map((c) => c.id)
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const toast = watchToasts()
+afterEach(() => vi.useRealTimers())
 
 describe('ClerkManageModel paging', () => {
   it('asks page 1 up, 20 at a time, appends, and ends only on an empty page', async () => {

@@ -5,10 +5,9 @@ import type { ClerkEntity } from '@/entity/ClerkEntity'
 import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
-import { Empty } from '@/widget/Empty'
-import { PagedListView } from '@/widget/PagedListView'
 import { SearchBar } from '@/widget/SearchBar'
 import { SlideColor, SlidableRow, useSlideGroup, type SlideGroup } from '@/widget/SlidableRow'
+import { OrgCardList } from '../OrgCardList'
 import styles from '../orgPages.module.css'
 import { ClerkManageModel, nameMark } from './ClerkManageModel'
 
@@ -52,13 +51,10 @@ function ClerkManageView({ model }: PageViewProps<ClerkManagePage, ClerkManageMo
     <AppScaffold title="店员管理" bottomBar={bar}>
       <div className={styles.body}>
         <SearchBar placeholder="搜索" label="员工姓名" onChange={(text) => model.onSearchChanged(text)} />
-        <PagedListView
+        <OrgCardList
           list={model.list}
-          className={styles.list}
-          askOnlyWhenScrolled
+          emptyText="暂无店员"
           estimateSize={76}
-          empty={<Empty text="暂无店员" />}
-          separatorBuilder={() => <div className={styles.separator} role="separator" />}
           itemBuilder={(clerk) => <ClerkRow model={model} clerk={clerk} group={group} />}
         />
       </div>

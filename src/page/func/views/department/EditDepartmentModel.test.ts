@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { DepartmentType } from '@/define/DepartmentType'
 import { DepartmentEntity } from '@/entity/DepartmentEntity'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { EditDepartmentModel } from './EditDepartmentModel'
 
 function setUp(department: DepartmentEntity | null) {
@@ -18,11 +17,7 @@ function setUp(department: DepartmentEntity | null) {
   return { model, pop, create: create.calls, update: update.calls }
 }
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('EditDepartmentModel', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { DepartmentEntity } from '@/entity/DepartmentEntity'
 import type { PagePayload } from '@/entity/PageEntity'
 import { LoadState } from '@/entity/StateData'
-import { ok, page, pendingCalls, refusal, settle } from '@/test/pendingCalls'
+import { ok, page, pendingCalls, refusal, settle, watchToasts } from '@/test/pendingCalls'
 import { ProdDepartmentModel } from './ProdDepartmentModel'
 
 const departments = (from: number, count: number) => Array.from({ length: count }, (_, i) => new DepartmentEntity({ id: from + i, departmentName: `部门${from + i}` }))
@@ -20,11 +19,7 @@ function setUp(editResult: unknown = undefined) {
 
 const view = (model: ProdDepartmentModel) => [model.state.state, model.noMore]
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('ProdDepartmentModel footer and states', () => {
   it.each([

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import type { PagePayload } from '@/entity/PageEntity'
 import { RoleEntity } from '@/entity/RoleEntity'
-import { ok, page, pendingCalls, refusal, settle } from '@/test/pendingCalls'
+import { ok, page, pendingCalls, refusal, settle, watchToasts } from '@/test/pendingCalls'
 import { RoleManageModel, type RoleManageDeps } from './RoleManageModel'
 
 const roles = (from: number, count: number) => Array.from({ length: count }, (_, i) => new RoleEntity({ id: from + i, roleName: `角色${from + i}` }))
@@ -18,11 +17,7 @@ function setUp(argument: unknown, formResult: unknown = undefined) {
   return { model, pop, deps, pages: pages.calls, removals: removals.calls }
 }
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('RoleManageModel as a picker', () => {
   it('does nothing on "确定" before the first page, then marks the first role and returns it', async () => {

@@ -5,9 +5,8 @@ import type { RoleEntity } from '@/entity/RoleEntity'
 import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
-import { Empty } from '@/widget/Empty'
-import { PagedListView } from '@/widget/PagedListView'
 import { SlidableRow, useSlideGroup, type SlideGroup } from '@/widget/SlidableRow'
+import { OrgCardList } from '../OrgCardList'
 import styles from '../orgPages.module.css'
 import { RoleManageModel } from './RoleManageModel'
 
@@ -39,13 +38,10 @@ function RoleManageView({ model }: PageViewProps<RoleManagePage, RoleManageModel
   return (
     <AppScaffold title="角色管理" bottomBar={<BottomButtons text={isPicker ? '确定' : '添加'} onTap={() => void model.confirm()} />}>
       <div className={styles.body}>
-        <PagedListView
+        <OrgCardList
           list={model.list}
-          className={styles.list}
-          askOnlyWhenScrolled
+          emptyText="暂无角色"
           estimateSize={64}
-          empty={<Empty text="暂无角色" />}
-          separatorBuilder={() => <div className={styles.separator} role="separator" />}
           itemBuilder={(role) => <RoleRow model={model} role={role} group={group} marked={role.id === marked} />}
         />
       </div>

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { ClerkEntity } from '@/entity/ClerkEntity'
 import { RoleEntity } from '@/entity/RoleEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { AddClerkManageArguments } from './AddClerkManageArguments'
 import { AddClerkManageModel, SEX_OPTIONS, shopIdsOf, type AddClerkManageDeps } from './AddClerkManageModel'
 
@@ -37,13 +36,11 @@ function fillRequired(model: AddClerkManageModel): void {
   model.setText('mobile', '13900000000')
 }
 
-let toast: ReturnType<typeof vi.spyOn>
+const toast = watchToasts()
 beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
   FunctionalDataProvider.shared.setChildrenPermission([{ permission: 'create' }, { permission: 'edit' }])
 })
 afterEach(() => {
-  vi.restoreAllMocks()
   FunctionalDataProvider.shared.setChildrenPermission(null)
 })
 

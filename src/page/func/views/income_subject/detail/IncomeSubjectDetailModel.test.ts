@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { IncomeSubjectEntity } from '@/entity/IncomeSubjectEntity'
 import type { IncomeSubjectBody } from '@/net/client/organisationEndpoints'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { IncomeSubjectDetailModel } from './IncomeSubjectDetailModel'
 
 function setUp(subject: IncomeSubjectEntity | null) {
@@ -17,11 +16,7 @@ function setUp(subject: IncomeSubjectEntity | null) {
 
 const stored = () => new IncomeSubjectEntity({ id: 205, subjectNumber: '6005', subjectName: '加料收入', remark: null, status: 0 })
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('IncomeSubjectDetailModel', () => {
   it.each([

@@ -4,9 +4,8 @@ import { TapWrapper } from '@/base/widget/TapWrapper'
 import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
-import { Empty } from '@/widget/Empty'
-import { PagedListView } from '@/widget/PagedListView'
 import { SearchBar } from '@/widget/SearchBar'
+import { OrgCardList } from '../../OrgCardList'
 import styles from '../../orgPages.module.css'
 import { IncomeSubjectModel } from './IncomeSubjectModel'
 
@@ -16,13 +15,10 @@ function IncomeSubjectView({ model }: PageViewProps<IncomeSubject, IncomeSubject
     <AppScaffold title="收入科目" bottomBar={canCreate ? <BottomButtons text="新增" onTap={() => void model.openDetail(null)} /> : null}>
       <div className={styles.body}>
         <SearchBar placeholder="搜索" label="科目名称" onChange={(text) => model.search(text)} />
-        <PagedListView
+        <OrgCardList
           list={model.list}
-          className={styles.list}
-          askOnlyWhenScrolled
+          emptyText="暂无收入科目"
           estimateSize={64}
-          empty={<Empty text="暂无收入科目" />}
-          separatorBuilder={() => <div className={styles.separator} role="separator" />}
           itemBuilder={(subject) => (
             <TapWrapper className={styles.row} onTap={() => void model.openDetail(subject)} aria-label={subject.subjectName ?? ''} data-testid="subject-row">
               <div className={styles.rowText}>

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import type { JsonMap } from '@/entity/JsonReader'
 import { PaySubjectEntity } from '@/entity/PaySubjectEntity'
 import { PayWayEntity } from '@/entity/PayWayEntity'
 import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import type { PickerOption } from '@/sheet/PickerOption'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { PayWayDetailModel } from './PayWayDetailModel'
 
 const category = (code: number | null, name = `类${code}`) => new PayWayEntity({ code, name })
@@ -24,13 +23,11 @@ function setUp(payWay: PaySubjectEntity | null, list: PayWayEntity[] = categorie
 
 const tiling = (model: PayWayDetailModel) => [model.form.isExpandShow, model.tilingEditable]
 
-let toast: ReturnType<typeof vi.spyOn>
+const toast = watchToasts()
 beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
   FunctionalDataProvider.shared.setChildrenPermission([{ permission: 'create' }, { permission: 'edit' }])
 })
 afterEach(() => {
-  vi.restoreAllMocks()
   FunctionalDataProvider.shared.setChildrenPermission(null)
 })
 

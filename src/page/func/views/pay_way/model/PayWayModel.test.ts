@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import type { PagePayload } from '@/entity/PageEntity'
 import { PaySubjectEntity } from '@/entity/PaySubjectEntity'
 import { PayWayEntity } from '@/entity/PayWayEntity'
-import { ok, page, pendingCalls, refusal, settle } from '@/test/pendingCalls'
+import { ok, page, pendingCalls, refusal, settle, watchToasts } from '@/test/pendingCalls'
 import { PayWayModel, type PayWayDeps } from './PayWayModel'
 
 type Query = { pageNo: number; pageSize: number; subjectCategoryKey: number | string }
@@ -38,11 +37,7 @@ async function loaded(openResult: unknown = undefined) {
   return kit
 }
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('PayWayModel choices and badges', () => {
   it('loads the categories, selects the first and asks its first 100 pay ways', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { PaySubjectEntity } from '@/entity/PaySubjectEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { COVER_MODES, PublishPayWayModel, type PublishPayWayDeps } from './PublishPayWayModel'
 
 const ways = [new PaySubjectEntity({ id: 502 }), new PaySubjectEntity({ id: 501 }), new PaySubjectEntity({ id: 506 })]
@@ -22,11 +21,7 @@ function setUp(shopList: readonly ShopEntity[] | null = shops, picked?: ShopEnti
   return { model, pop, deps, publish: publish.calls }
 }
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('PublishPayWayModel', () => {
   it('publishes to the chosen shops in their order, the table\'s pay ways and "0" for the mode untouched', async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { RoleEntity } from '@/entity/RoleEntity'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { AddRoleManageArguments } from './AddRoleManageArguments'
 import { AddRoleManageModel, permissionCodes, type AddRoleManageDeps } from './AddRoleManageModel'
 
@@ -16,11 +15,7 @@ function setUp(role: RoleEntity | null, picked?: string) {
   return { model, pop, deps, create: create.calls, update: update.calls }
 }
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('AddRoleManageModel', () => {
   it('names an empty description under its input and sends nothing', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { ToastUtil } from '@/base/util/ToastUtil'
 import { RolePermissionEntity } from '@/entity/RolePermissionEntity'
 import { LoadState } from '@/entity/StateData'
-import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
+import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
 import { AddRolePermissionModel } from './AddRolePermissionModel'
 import { AddRolePermissionPageArguments } from './AddRolePermissionPageArguments'
 
@@ -22,11 +21,7 @@ async function open(codes: string | null, reply: BaseResponse<Map<string, RolePe
 
 const ticked = (model: AddRolePermissionModel) => [...model.checkMap].filter(([, t]) => t).map(([c]) => c)
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = watchToasts()
 
 describe('AddRolePermissionModel', () => {
   it.each([
