@@ -76,6 +76,11 @@ export class ClerkManageModel extends BaseModel {
     return !FuncPermissionType.roleManagement.isNotGranted
   }
 
+  /** The bottom bar stands while either of its buttons does. */
+  get hasBar(): boolean {
+    return FuncPermissionType.create.plus(FuncPermissionType.roleManagement).isGranted
+  }
+
   override init(): void {
     void this.list.next()
   }

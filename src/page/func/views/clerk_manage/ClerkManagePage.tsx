@@ -38,15 +38,14 @@ function ClerkManageView({ model }: PageViewProps<ClerkManagePage, ClerkManageMo
   const group = useSlideGroup()
   const canCreate = useSelector(model, (m) => m.canCreate)
   const canManageRoles = useSelector(model, (m) => m.canManageRoles)
-  const bar =
-    canCreate || canManageRoles ? (
-      <BottomButtons
-        secondaryText={canManageRoles ? '角色管理' : undefined}
-        onSecondaryTap={() => model.openRoles()}
-        text={canCreate ? '添加账号' : undefined}
-        onTap={() => void model.openForm(null)}
-      />
-    ) : null
+  const bar = model.hasBar ? (
+    <BottomButtons
+      secondaryText={canManageRoles ? '角色管理' : undefined}
+      onSecondaryTap={() => model.openRoles()}
+      text={canCreate ? '添加账号' : undefined}
+      onTap={() => void model.openForm(null)}
+    />
+  ) : null
   return (
     <AppScaffold title="店员管理" bottomBar={bar}>
       <div className={styles.body}>

@@ -124,15 +124,14 @@ function PayWayView({ model }: PageViewProps<PayWay, PayWayModel>): ReactElement
   const counts = useSelector(model, (m) => m.selectedCategoryCountMap)
   const [highlighted, setHighlighted] = useState(0)
   const { canCreate, canPublish } = model
-  const bar =
-    canCreate || canPublish ? (
-      <BottomButtons
-        secondaryText={canCreate ? '添加' : undefined}
-        onSecondaryTap={() => void model.openDetail(null)}
-        text={canPublish ? '发布到门店' : undefined}
-        onTap={() => void model.publish()}
-      />
-    ) : null
+  const bar = model.hasBar ? (
+    <BottomButtons
+      secondaryText={canCreate ? '添加' : undefined}
+      onSecondaryTap={() => void model.openDetail(null)}
+      text={canPublish ? '发布到门店' : undefined}
+      onTap={() => void model.publish()}
+    />
+  ) : null
   return (
     <AppScaffold title="结账方式" bottomBar={bar}>
       <div className={styles.stateFill}>

@@ -117,6 +117,11 @@ export class PayWayModel extends BaseModel {
     return !FuncPermissionType.publishStore.isNotGranted
   }
 
+  /** The bottom bar stands while either of its buttons does. */
+  get hasBar(): boolean {
+    return FuncPermissionType.create.plus(FuncPermissionType.publishStore).isGranted
+  }
+
   override async init(): Promise<void> {
     await this.getPayCategory()
   }
