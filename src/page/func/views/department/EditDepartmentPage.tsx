@@ -7,6 +7,7 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { ItemContainer, ItemLabel, SheetSelector, TextPicker } from '@/widget/FormRows'
 import styles from '../orgPages.module.css'
+import own from './ProdDepartment.module.css'
 import { EditDepartmentModel } from './EditDepartmentModel'
 
 function EditDepartmentView({ model }: PageViewProps<EditDepartmentPage, EditDepartmentModel>): ReactElement {
@@ -23,8 +24,8 @@ function EditDepartmentView({ model }: PageViewProps<EditDepartmentPage, EditDep
         />
       }
     >
-      <div className={styles.scroll} data-testid="department-form">
-        <div className={styles.card}>
+      <div data-testid="department-form">
+        <div className={own.formCard}>
           <ItemContainer
             label={<ItemLabel label="部门名称" required={false} />}
             content={<TextPicker value={model.name} onChanged={(text) => model.setName(text)} aria-label="部门名称" />}
