@@ -64,6 +64,7 @@ export const Assets = {
     ic_mine_selected: img('ic_mine_selected'),
     ic_part_checked: img('ic_part_checked'),
     ic_pop_closed: img('ic_pop_closed'),
+    ic_radio_button_select: img('ic_radio_button_select'),
     ic_shop: img('ic_shop'),
     ic_sort_down: img('ic_sort_down'),
     ic_sort_none: img('ic_sort_none'),

@@ -21,7 +21,7 @@ export interface AppSwitchProps {
   onChanged: (value: boolean) => void
   /** False shows the switch dimmed and lets nothing move it. */
   enabled?: boolean
-  /** What a screen reader calls the switch. */
+  /** What a screen reader calls the switch (the label of its row). */
   'aria-label'?: string
 }
 
@@ -227,7 +227,7 @@ function trackColour(v: number): string {
 
 /** The switch drawn at `unit` CSS pixels per unscaled pixel. */
 function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }): ReactElement {
-  const { value, unit, className, enabled = true } = props
+  const { value, unit, className, enabled = true, 'aria-label': label } = props
   const onChanged = enabled ? props.onChanged : () => {}
   const [, repaint] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new _AppSwitchState(value, onChanged, repaint))
@@ -326,7 +326,7 @@ function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }
       style={{ '--u': `${unit}px` } as CSSProperties}
       role="switch"
       aria-checked={value}
-      aria-label={props['aria-label']}
+      aria-label={label}
       aria-disabled={enabled ? undefined : true}
       data-disabled={enabled ? undefined : 'true'}
       tabIndex={enabled ? 0 : -1}

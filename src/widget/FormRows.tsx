@@ -60,12 +60,15 @@ export interface TextPickerProps {
   hint?: string
   /** Masks what is typed (a password). */
   obscureText?: boolean
+  /** Where the text stands: at the end (the default), or centred in a short field of a line. */
+  align?: 'end' | 'center'
+  className?: string
   'aria-label'?: string
 }
 
 /** A one-line text field on the value side of a row, aligned to the end. */
 export function TextPicker(props: TextPickerProps): ReactElement {
-  const { value, onChanged, keyboardType = 'text', inputFormatters, hint = '请输入', obscureText = false } = props
+  const { value, onChanged, keyboardType = 'text', inputFormatters, hint = '请输入', obscureText = false, align = 'end', className } = props
   const [text, setText] = useState(value ?? '')
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value
@@ -77,7 +80,7 @@ export function TextPicker(props: TextPickerProps): ReactElement {
   }
   return (
     <input
-      className={styles.textField}
+      className={[styles.textField, align === 'center' ? styles.centred : '', className ?? ''].filter(Boolean).join(' ')}
       value={text}
       placeholder={hint}
       type={obscureText ? 'password' : 'text'}
