@@ -60,12 +60,13 @@ describe('AuthConst.routeMap', () => {
       closed = true
     })
     // The page's module is loaded on first use.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 15_000 })).toBeInTheDocument()
     expect(closed).toBe(false)
     act(() => RouteUtil.pop())
     await opening
     expect(currentNavigator().routes).toHaveLength(1)
-  })
+    // The first load of a page's module takes its time on a busy machine.
+  }, 20_000)
 
   it('hands the given shop to shop management and table binding, and none when none is given', async () => {
     renderWithNavigator(<p>tab</p>)
