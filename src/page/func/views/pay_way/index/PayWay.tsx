@@ -44,8 +44,8 @@ function PayWayRow({ model, subject, group }: { model: PayWayModel; subject: Pay
   const content = (
     <div className={styles.checkRow} data-testid="pay-way-row">
       <span className={styles.checkName}>{name}</span>
-      {/* A press on the switch or the box is theirs: it neither starts a swipe of the row nor taps it. */}
-      <span className={own.controls} onPointerDown={(event) => event.stopPropagation()} onClick={(event) => event.stopPropagation()}>
+      {/* A tap on the switch or the box is theirs: it does not open the pay way. */}
+      <span className={own.controls} onClick={(event) => event.stopPropagation()}>
         <ResizeSwitch
           value={subject.status !== 0}
           enabled={model.canSwitch}
