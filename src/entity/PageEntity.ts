@@ -25,25 +25,18 @@ export class PageEntity<T> {
   }
 }
 
-/** The part of a paged payload that a `PagedList` reads. */
+/** The part of a paged payload that a `PagedList` reads (`PageEntity`, `PageEntityDnx`). */
 export interface PagePayload<T> {
   readonly list: readonly T[] | null
   readonly total: number | null
   readonly totalPage: number | null
 }
 
-/**
- * A paged reply as a `PagedList` takes it: the payload's rows (none when it has no list) with its
- * counts; a failure stays the same failure.
- */
-export function pageChunkOf<T>(res: BaseResponse<PagePayload<T>>): BaseResponse<PageChunk<T>> {
-  const page = res.data
-  return new BaseResponse<PageChunk<T>>({
-    success: res.success,
-    errMessage: res.errMessage,
-    cancelled: res.cancelled,
-    data: res.success ? { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } : undefined,
-  })
+/** A paged reply as a `PagedList` takes it: the rows (none counts as empty) with the total and the page count. */
+export function pageChunkOf<T>(reply: BaseResponse<PagePayload<T>>): BaseResponse<PageChunk<T>> {
+  if (!reply.success) return new BaseResponse<PageChunk<T>>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
+  const page = reply.data
+  return new BaseResponse({ success: true, data: { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } })
 }
 
 /** What a list says when a page could not be had and the server gave no reason. */
