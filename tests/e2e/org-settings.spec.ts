@@ -1,24 +1,24 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { body, bottom, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
+import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
 import { touchDrag } from './signIn'
 import { chooseOnWheel, pullUp } from './wheel'
 
-// Departments, income subjects, pay ways and their publishing, reached from the sandbox's menu as the
-// functions tab opens them (the owner in the group view).
+// Departments, income subjects, pay ways and their publishing, opened from the functions tab by the
+// owner in the group view.
 
 test.describe('departments', () => {
-  async function openDepartments(page: Page): Promise<void> {
-    await openItem(page, '部门管理')
+  async function openDepartments(page: Page, request: APIRequestContext): Promise<void> {
+    await openItem(page, request, '部门管理')
     // The group view asks for a brand first.
     await expect(heading(page, '选择品牌')).toBeVisible()
     await page.getByRole('button', { name: '味禾小馆' }).tap()
     await expect(heading(page, '出品部门')).toBeVisible()
   }
 
-  test('pages 20, then the rest by a pull up, then says there is no more', async ({ page }) => {
+  test('pages 20, then the rest by a pull up, then says there is no more', async ({ page, request }) => {
     const pages = watch(page, '/department/page')
-    await openDepartments(page)
+    await openDepartments(page, request)
     await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
     expect(query(pages[0])).toEqual({ pageNo: '1', pageSize: '20' })
     await scrollToEnd(page, 'department-row')
@@ -36,15 +36,15 @@ test.describe('departments', () => {
 
   test('shows the failure of the first page and loads it again on a tap', async ({ page, request }) => {
     await request.post('/__sandbox/fault', { data: { path: '/shop-center/department/page', kind: 'http500', times: 1 } })
-    await openDepartments(page)
+    await openDepartments(page, request)
     await page.getByText('数据获取失败，点击重试').tap()
     await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
   })
 
-  test('asks for the kind, then saves a new department and reloads the list', async ({ page }) => {
+  test('asks for the kind, then saves a new department and reloads the list', async ({ page, request }) => {
     const pages = watch(page, '/department/page')
     const creates = watch(page, '/department/create')
-    await openDepartments(page)
+    await openDepartments(page, request)
     await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
     await bottom(page).getByRole('button', { name: '添加部门' }).tap()
     await expect(page.getByTestId('department-form')).toBeVisible()
@@ -61,9 +61,9 @@ test.describe('departments', () => {
     await expect.poll(() => pages.length).toBe(2)
   })
 
-  test('keeps a department in use with the reason, and drops one that is free, asking page 1 again', async ({ page }) => {
+  test('keeps a department in use with the reason, and drops one that is free, asking page 1 again', async ({ page, request }) => {
     const pages = watch(page, '/department/page')
-    await openDepartments(page)
+    await openDepartments(page, request)
     const remove = async (name: string) => {
       await touchDrag(page, named(page, 'department-row', name), -160)
       await page.locator('[data-slidable-row]').filter({ has: named(page, 'department-row', name) }).getByRole('button', { name: '删除' }).tap()
@@ -81,9 +81,9 @@ test.describe('departments', () => {
 })
 
 test.describe('income subjects', () => {
-  test('searches 500 ms after the last keystroke, once, with the whole text', async ({ page }) => {
+  test('searches 500 ms after the last keystroke, once, with the whole text', async ({ page, request }) => {
     const pages = watch(page, '/food-subject/page')
-    await openItem(page, '收入科目')
+    await openItem(page, request, '收入科目')
     await expect(page.getByTestId('subject-row').first()).toBeVisible()
     await page.getByRole('searchbox', { name: '科目名称' }).pressSequentially('酒水', { delay: 150 })
     await page.waitForTimeout(350)
@@ -93,8 +93,8 @@ test.describe('income subjects', () => {
     await expect(page.getByTestId('subject-row')).toHaveCount(1)
   })
 
-  test('keeps the form and its text when the code is taken; a free code is saved and listed', async ({ page }) => {
-    await openItem(page, '收入科目')
+  test('keeps the form and its text when the code is taken; a free code is saved and listed', async ({ page, request }) => {
+    await openItem(page, request, '收入科目')
     await bottom(page).getByRole('button', { name: '新增' }).tap()
     const form = page.getByTestId('income-subject-form')
     await form.getByLabel('科目编码').fill('6001')
@@ -116,16 +116,16 @@ test.describe('pay ways', () => {
   const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}(，已选\\d+)?$`) })
   const wayRow = (page: Page, name: string) => page.getByTestId('pay-way-row').filter({ hasText: name })
 
-  async function openPayWays(page: Page): Promise<void> {
-    await openItem(page, '结账方式')
+  async function openPayWays(page: Page, request: APIRequestContext): Promise<void> {
+    await openItem(page, request, '结账方式')
     await expect(heading(page, '结账方式')).toBeVisible()
     await expect(wayRow(page, '人民币')).toBeVisible()
   }
 
-  test('counts the choices per category and publishes them to three shops', async ({ page }) => {
+  test('counts the choices per category and publishes them to three shops', async ({ page, request }) => {
     const publishes = watch(page, '/pay-subject/paySubjectPublish')
     const pages = watch(page, '/pay-subject/page')
-    await openPayWays(page)
+    await openPayWays(page, request)
     await page.getByRole('checkbox', { name: '选择人民币' }).tap()
     await page.getByRole('checkbox', { name: '选择港币' }).tap()
     await tab(page, '扫码支付').tap()
@@ -157,11 +157,14 @@ test.describe('pay ways', () => {
 
   test('a refused switch says why and stays; a system pay way cannot be deleted', async ({ page, request }) => {
     const deletes = watch(page, '/pay-subject/delete')
-    await openPayWays(page)
+    await openPayWays(page, request)
     await request.post('/__sandbox/fault', { data: { path: '/shop-center/pay-subject/updateStatus', kind: 'refuse', message: '该结账方式正在使用', times: 1 } })
     const rmb = page.getByRole('switch', { name: '启用人民币' })
     await expect(rmb).toHaveAttribute('aria-checked', 'true')
-    await rmb.tap()
+    // A finger on the switch: a locator tap would first scroll the switch's wider box into view, which
+    // shifts the row inside its clip.
+    const at = (await rmb.boundingBox())!
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
     await expect(toast(page)).toHaveText('该结账方式正在使用')
     await expect(rmb).toHaveAttribute('aria-checked', 'true')
     // The switch is the row's own control: its tap does not open the pay way.
@@ -176,9 +179,9 @@ test.describe('pay ways', () => {
     await expect(wayRow(page, '人民币')).toBeVisible()
   })
 
-  test('tiles group-buy coupons always, "other" never, and lets credit choose, starting off', async ({ page }) => {
+  test('tiles group-buy coupons always, "other" never, and lets credit choose, starting off', async ({ page, request }) => {
     test.slow()
-    await openPayWays(page)
+    await openPayWays(page, request)
     await bottom(page).getByRole('button', { name: '添加' }).tap()
     await expect(heading(page, '新增结账方式')).toBeVisible()
     const tiling = page.getByRole('switch', { name: '是否平铺' })
@@ -193,4 +196,38 @@ test.describe('pay ways', () => {
       else await expect(tiling).not.toHaveAttribute('aria-disabled', 'true')
     }
   })
+})
+
+test('the department, income-subject, pay-way and publishing screens pass the accessibility check', async ({ page, request }) => {
+  test.slow()
+  await openItem(page, request, '结账方式')
+  await expect(page.getByTestId('pay-way-row').first()).toBeVisible()
+  await expectUsable(page)
+  await page.getByTestId('pay-way-row').filter({ hasText: '港币' }).getByText('港币').tap()
+  await expect(heading(page, '编辑结账方式')).toBeVisible()
+  await expectUsable(page)
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await page.getByRole('checkbox', { name: '选择港币' }).tap()
+  await bottom(page).getByRole('button', { name: '发布到门店' }).tap()
+  await expect(page.getByTestId('publish-row')).toHaveCount(1)
+  await expectUsable(page)
+
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await page.getByRole('region', { name: '财务设置' }).getByRole('button', { name: '收入科目', exact: true }).tap()
+  await expect(page.getByTestId('subject-row').first()).toBeVisible()
+  await expectUsable(page)
+  await page.getByTestId('subject-row').first().tap()
+  await expect(page.getByTestId('income-subject-form')).toBeVisible()
+  await expectUsable(page)
+
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '部门管理', exact: true }).tap()
+  await page.getByRole('button', { name: '味禾小馆' }).tap()
+  await expect(page.getByTestId('department-row').first()).toBeVisible()
+  await expectUsable(page)
+  await page.getByTestId('department-row').first().tap()
+  await expect(page.getByTestId('department-form')).toBeVisible()
+  await expectUsable(page)
 })

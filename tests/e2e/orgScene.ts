@@ -1,20 +1,28 @@
-import type { Page, Request } from '@playwright/test'
+import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect } from './fixtures'
-import { touchDrag } from './signIn'
+import { expectAccessible, hitAreaShortfalls } from './a11y'
+import { DEMO, SHOP_MANAGER, signInByAccount, touchDrag } from './signIn'
 
-// The organisation's pages as the journeys reach and read them: the harness scene that opens them from
-// the sandbox's menu, the requests they send, and their rows.
+// The organisation's pages as the journeys reach and read them: opened from the functions tab, the
+// requests they send, and their rows.
 
-/** The scene's menu: the owner in the group view, or the shop manager in the one-shop view. */
-export async function openMenu(page: Page, user: 'owner' | 'shop' = 'owner'): Promise<void> {
-  await page.goto(`/__harness/?scene=org-pages${user === 'shop' ? '&user=shop' : ''}`)
-  await expect(page.getByRole('heading', { name: '组织管理' })).toBeVisible()
+/** The panel of the functions tab that holds each of these pages. */
+const PANELS: Readonly<Record<string, string>> = {
+  店员管理: '门店管理',
+  部门管理: '门店管理',
+  结账方式: '财务设置',
+  收入科目: '财务设置',
 }
 
-/** Opens the page of a menu item as the functions tab does. */
-export async function openItem(page: Page, name: string, user: 'owner' | 'shop' = 'owner'): Promise<void> {
-  await openMenu(page, user)
-  await page.getByRole('button', { name, exact: true }).tap()
+/**
+ * Signs in (the owner, who starts in the group view, or the shop manager on a shop of theirs) and opens
+ * the item of the functions tab.
+ */
+export async function openItem(page: Page, request: APIRequestContext, name: string, user: 'owner' | 'shop' = 'owner'): Promise<void> {
+  await signInByAccount(page, request, user === 'shop' ? SHOP_MANAGER : DEMO)
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await expect(page.getByTestId('func-page')).toBeVisible()
+  await page.getByRole('region', { name: PANELS[name] }).getByRole('button', { name, exact: true }).tap()
 }
 
 /** The requests of one gateway path (of one method, when given), as they are sent. */
@@ -53,4 +61,36 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
     while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement
     scroller?.scrollTo({ top: scroller.scrollHeight })
   })
+}
+
+/** The names of the rows a list has scrolled partly out of its box: their centres are not on screen. */
+function clippedRows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = []
+    for (const row of Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))) {
+      const box = row.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      for (let parent = row.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent)
+        if (!/(auto|scroll)/.test(style.overflowY)) continue
+        const view = parent.getBoundingClientRect()
+        if (y < view.top || y > view.bottom) clipped.push(row.getAttribute('aria-label')!)
+        break
+      }
+    }
+    return clipped
+  })
+}
+
+/**
+ * The accessibility check of a settled screen: no serious finding, and every control a finger's room
+ * (rows a list has scrolled half out of sight aside).
+ */
+export async function expectUsable(page: Page): Promise<void> {
+  // Let the page that moved in settle before measuring it.
+  await page.waitForTimeout(400)
+  await expectAccessible(page)
+  const clipped = await clippedRows(page)
+  const short = await hitAreaShortfalls(page)
+  expect(short.filter((s) => !(s.width === 0 && s.height === 0 && clipped.includes(s.name)))).toEqual([])
 }

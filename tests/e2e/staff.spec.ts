@@ -1,23 +1,23 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { body, bottom, heading, named, openItem, query, scrollToEnd, slideAction, slideOf, toast, watch } from './orgScene'
+import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, slideAction, slideOf, toast, watch } from './orgScene'
 
-// Staff accounts and roles, reached from the sandbox's menu as the functions tab opens them: the owner
-// in the group view (no brand asked), or the shop manager in the one-shop view.
+// Staff accounts and roles, opened from the functions tab: by the owner in the group view (no brand
+// asked), or by the shop manager in the one-shop view.
 
-async function openStaff(p: Page, user: 'owner' | 'shop' = 'owner'): Promise<void> {
-  await openItem(p, '店员管理', user)
+async function openStaff(p: Page, request: APIRequestContext, user: 'owner' | 'shop' = 'owner'): Promise<void> {
+  await openItem(p, request, '店员管理', user)
   await expect(heading(p, '店员管理')).toBeVisible()
 }
 
 test.describe('staff list', () => {
-  test('opens without a brand and pages 45 accounts in: 20, 40, 45, then one empty page and no more', async ({ page: p }) => {
+  test('opens without a brand and pages 45 accounts in: 20, 40, 45, then one empty page and no more', async ({ page: p, request }) => {
     const pages = watch(p, '/employee/page')
     const sizes: number[] = []
     p.on('response', async (response) => {
       if (new URL(response.url()).pathname.endsWith('/employee/page')) sizes.push(((await response.json()) as { data: { list: unknown[] } }).data.list.length)
     })
-    await openStaff(p)
+    await openStaff(p, request)
     await expect(p.getByTestId('clerk-row').first()).toBeVisible()
     await expect(heading(p, '选择品牌')).toHaveCount(0)
     for (const count of [2, 3, 4]) {
@@ -31,9 +31,9 @@ test.describe('staff list', () => {
     expect(pages).toHaveLength(4)
   })
 
-  test('searches 300 ms after the last keystroke, once, with the whole text', async ({ page: p }) => {
+  test('searches 300 ms after the last keystroke, once, with the whole text', async ({ page: p, request }) => {
     const pages = watch(p, '/employee/page')
-    await openStaff(p)
+    await openStaff(p, request)
     const name = (await p.getByTestId('clerk-row').nth(2).getAttribute('aria-label'))!
     await p.getByRole('searchbox', { name: '员工姓名' }).pressSequentially(name, { delay: 80 })
     await expect.poll(() => pages.length).toBe(2)
@@ -43,9 +43,9 @@ test.describe('staff list', () => {
     expect(pages).toHaveLength(2)
   })
 
-  test('disables an account with a swipe; the list reloads and the row offers "启用"', async ({ page: p }) => {
+  test('disables an account with a swipe; the list reloads and the row offers "启用"', async ({ page: p, request }) => {
     const pages = watch(p, '/employee/page')
-    await openStaff(p)
+    await openStaff(p, request)
     const name = (await p.getByTestId('clerk-row').first().getAttribute('aria-label'))!
     await expect(slideOf(p, 'clerk-row', name).getByRole('button', { name: '禁用' })).toHaveCount(1)
     await slideAction(p, 'clerk-row', name, '禁用')
@@ -54,11 +54,11 @@ test.describe('staff list', () => {
     await expect(slideOf(p, 'clerk-row', name).getByRole('button', { name: '启用' })).toHaveCount(1)
   })
 
-  test('edits an account: a role from the picker, three shops and a password, then reloads', async ({ page: p }) => {
+  test('edits an account: a role from the picker, three shops and a password, then reloads', async ({ page: p, request }) => {
     const pages = watch(p, '/employee/page')
     const updates = watch(p, '/employee/update')
     const passwords = watch(p, '/employee/updatePassword')
-    await openStaff(p)
+    await openStaff(p, request)
     await p.getByTestId('clerk-row').nth(1).tap()
     await expect(heading(p, '编辑门店账号')).toBeVisible()
 
@@ -107,9 +107,9 @@ test.describe('staff list', () => {
     await expect.poll(() => pages.length).toBe(2)
   })
 
-  test('leaves the row as stored when the form is left without saving', async ({ page: p }) => {
+  test('leaves the row as stored when the form is left without saving', async ({ page: p, request }) => {
     const pages = watch(p, '/employee/page')
-    await openStaff(p)
+    await openStaff(p, request)
     const row = p.getByTestId('clerk-row').first()
     const name = (await row.getAttribute('aria-label'))!
     await row.tap()
@@ -121,9 +121,9 @@ test.describe('staff list', () => {
     expect(pages).toHaveLength(1)
   })
 
-  test('a new account without a name names the input and sends nothing', async ({ page: p }) => {
+  test('a new account without a name names the input and sends nothing', async ({ page: p, request }) => {
     const creates = watch(p, '/employee/create')
-    await openStaff(p)
+    await openStaff(p, request)
     await bottom(p).getByRole('button', { name: '添加账号' }).tap()
     await expect(heading(p, '添加门店账号')).toBeVisible()
     await expect(p.getByRole('button', { name: /性别/ })).toContainText('男')
@@ -139,7 +139,7 @@ test.describe('staff list', () => {
 
   test('the shop manager has no role management; a mistyped page says so and retries', async ({ page: p, request }) => {
     await request.post('/__sandbox/fault', { data: { path: '/shop-center/employee/page', kind: 'mistyped', field: 'data.list.0.status', value: '启用', times: 1 } })
-    await openStaff(p, 'shop')
+    await openStaff(p, request, 'shop')
     await expect(toast(p)).toHaveText('数据解析异常')
     await expect(bottom(p).getByRole('button', { name: '添加账号' })).toBeVisible()
     await expect(bottom(p).getByRole('button', { name: '角色管理' })).toHaveCount(0)
@@ -149,17 +149,17 @@ test.describe('staff list', () => {
 })
 
 test.describe('roles', () => {
-  async function openRoles(p: Page): Promise<void> {
-    await openStaff(p)
+  async function openRoles(p: Page, request: APIRequestContext): Promise<void> {
+    await openStaff(p, request)
     await bottom(p).getByRole('button', { name: '角色管理' }).tap()
     await expect(heading(p, '角色管理')).toBeVisible()
     await expect(p.getByTestId('role-row').first()).toBeVisible()
   }
   const roleRow = (p: Page, name: string) => named(p, 'role-row', name)
 
-  test('pages 25 roles over two pages; a held role stays with the reason, a free one goes', async ({ page: p }) => {
+  test('pages 25 roles over two pages; a held role stays with the reason, a free one goes', async ({ page: p, request }) => {
     const pages = watch(p, '/employee-role/page')
-    await openRoles(p)
+    await openRoles(p, request)
     await slideAction(p, 'role-row', '店长', '删除')
     await expect(toast(p)).toHaveText(/^该角色已分配给\d+名员工，不能删除$/)
     await expect(roleRow(p, '店长')).toBeVisible()
@@ -179,9 +179,9 @@ test.describe('roles', () => {
     await expect(roleRow(p, '培训员')).toHaveCount(0)
   })
 
-  test('adds a role with permissions from the picker, which will not close with none ticked', async ({ page: p }) => {
+  test('adds a role with permissions from the picker, which will not close with none ticked', async ({ page: p, request }) => {
     const creates = watch(p, '/employee-role/create')
-    await openRoles(p)
+    await openRoles(p, request)
     await bottom(p).getByRole('button', { name: '添加' }).tap()
     await expect(heading(p, '添加角色')).toBeVisible()
     await p.getByLabel('角色名称').fill('夜宵领班')
@@ -206,4 +206,23 @@ test.describe('roles', () => {
     await scrollToEnd(p, 'role-row')
     await expect(roleRow(p, '夜宵领班')).toBeVisible()
   })
+})
+
+test('the staff list, the staff form, the roles and the permission picker pass the accessibility check', async ({ page: p, request }) => {
+  await openStaff(p, request)
+  await expect(p.getByTestId('clerk-row').first()).toBeVisible()
+  await expectUsable(p)
+  await p.getByTestId('clerk-row').first().tap()
+  await expect(heading(p, '编辑门店账号')).toBeVisible()
+  await expectUsable(p)
+  await p.getByRole('button', { name: '返回' }).last().tap()
+  await bottom(p).getByRole('button', { name: '角色管理' }).tap()
+  await expect(p.getByTestId('role-row').first()).toBeVisible()
+  await expectUsable(p)
+  await p.getByTestId('role-row').first().tap()
+  await expect(heading(p, '修改角色')).toBeVisible()
+  await expectUsable(p)
+  await p.getByRole('button', { name: /角色授权/ }).tap()
+  await expect(p.getByRole('checkbox').first()).toBeVisible()
+  await expectUsable(p)
 })

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react'
+import { useState, type ReactElement, type SyntheticEvent } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { PaySubjectEntity } from '@/entity/PaySubjectEntity'
@@ -37,25 +37,16 @@ function ChooseBox({ chosen, name, onTap }: { chosen: boolean; name: string; onT
   )
 }
 
+/** Keeps an event inside the control it happened in. */
+const keep = (event: SyntheticEvent) => event.stopPropagation()
+
 function PayWayRow({ model, subject, group }: { model: PayWayModel; subject: PaySubjectEntity; group: SlideGroup }): ReactElement {
   const name = subject.subjectName ?? ''
   const chosen = useSelector(model, (m) => m.isChosen(subject))
   const system = subject.dataSource === 0
-  const content = (
-    <div className={styles.checkRow} data-testid="pay-way-row">
-      <span className={styles.checkName}>{name}</span>
-      {/* A tap on the switch or the box is theirs: it does not open the pay way. */}
-      <span className={own.controls} onClick={(event) => event.stopPropagation()}>
-        <ResizeSwitch
-          value={subject.status !== 0}
-          enabled={model.canSwitch}
-          onChanged={(on) => void model.changeSubjectStatus(subject, on)}
-          aria-label={`启用${name}`}
-        />
-        <ChooseBox chosen={chosen} name={name} onTap={() => model.changeSelectedSubjectList(subject)} />
-      </span>
-    </div>
-  )
+  // The name's part of the row opens the pay way (with the edit right); the switch and the box beside
+  // it are controls of their own, and a press on them is theirs (no swipe of the row either).
+  const nameText = <span className={styles.checkName}>{name}</span>
   return (
     <SlidableRow
       group={group}
@@ -64,13 +55,24 @@ function PayWayRow({ model, subject, group }: { model: PayWayModel; subject: Pay
       extentRatio={0.3}
       actions={[{ label: '删除', icon: 'delete', color: system ? SlideColor.grey : SlideColor.red, onTap: () => void model.deleteSubject(subject) }]}
     >
-      {model.canEdit ? (
-        <TapWrapper className={own.rowTap} onTap={() => void model.openDetail(subject)} aria-label={`编辑${name}`}>
-          {content}
-        </TapWrapper>
-      ) : (
-        content
-      )}
+      <div className={styles.checkRow} data-testid="pay-way-row">
+        {model.canEdit ? (
+          <TapWrapper className={own.nameTap} onTap={() => void model.openDetail(subject)} aria-label={`编辑${name}`}>
+            {nameText}
+          </TapWrapper>
+        ) : (
+          <span className={own.nameTap}>{nameText}</span>
+        )}
+        <span className={own.controls} onPointerDown={keep} onPointerMove={keep} onPointerUp={keep} onPointerCancel={keep}>
+          <ResizeSwitch
+            value={subject.status !== 0}
+            enabled={model.canSwitch}
+            onChanged={(on) => void model.changeSubjectStatus(subject, on)}
+            aria-label={`启用${name}`}
+          />
+          <ChooseBox chosen={chosen} name={name} onTap={() => model.changeSelectedSubjectList(subject)} />
+        </span>
+      </div>
     </SlidableRow>
   )
 }
