@@ -40,6 +40,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
     field?.blur()
     onSearch?.(field?.value ?? '')
   }
+  const Box = button === 'icon' ? 'div' : 'label'
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
   return (
     <form
@@ -50,8 +51,9 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      {/* The grey pill is the field's label, with a touch area of 44 px at least: a tap anywhere on it focuses the field. */}
-      <label className={`${button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box} ${hitArea}`}>
+      {/* The whole grey box, and a finger's room around it, puts the cursor in the field; with the
+          search button inside it, the box is only the frame (a tap on the button must not reach the field). */}
+      <Box className={[styles.box, button === 'icon' ? styles.iconEnd : hitArea].filter(Boolean).join(' ')}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -68,7 +70,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </label>
+      </Box>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索

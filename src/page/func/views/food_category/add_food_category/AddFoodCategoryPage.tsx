@@ -25,10 +25,10 @@ async function choose(names: readonly string[], current: string, title: string):
   return chosen?.label
 }
 
-function Line({ label, required, error, field, children }: { label: string; required: boolean; error?: string; field?: boolean; children: ReactNode }): ReactElement {
+function Line({ label, required, error, children }: { label: string; required: boolean; error?: string; children: ReactNode }): ReactElement {
   return (
     <div className={styles.line}>
-      <ItemContainer label={<ItemLabel label={label} required={required} />} content={children} field={field} />
+      <ItemContainer label={<ItemLabel label={label} required={required} />} content={children} />
       {error ? (
         <div className={styles.error} role="alert">
           {error}
@@ -41,7 +41,7 @@ function Line({ label, required, error, field, children }: { label: string; requ
 function TextLine({ model, field, label, required, digits }: { model: AddFoodCategoryModel; field: 'groupName' | 'code' | 'name'; label: string; required: boolean; digits?: boolean }): ReactElement {
   const error = useSelector(model, (m) => (field === 'code' ? m.errors.code : field === 'name' ? m.errors.name : undefined))
   return (
-    <Line label={label} required={required} error={error} field>
+    <Line label={label} required={required} error={error}>
       <TextPicker
         value={model[field]}
         aria-label={label}
