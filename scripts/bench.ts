@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { build, type Plugin } from 'vite'
 import { seedOrg } from '../sandbox/seed/org'
 import { demoAccounts } from '../sandbox/seed/users'
@@ -455,18 +455,19 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
   }
 }
 
-// ---- the view chooser ---------------------------------------------------------------------------
+// ---- a tap to a list drawn ----------------------------------------------------------------------
 
 /**
- * Marks, in `window.__chooser`, the tap that opens the view chooser and the first painted frame after
- * its first page of shops is in the list.
+ * A script that marks, in `window.__tapToDrawn`, the next tap and the first painted frame after an
+ * element matching `selector` is in the document.
  */
-const WATCH_CHOOSER = `(() => {
+function watchTapToDrawn(selector: string): string {
+  return `(() => {
   const marks = {}
-  window.__chooser = marks
+  window.__tapToDrawn = marks
   document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="shop-row"]')) return
+    if (!document.querySelector(${JSON.stringify(selector)})) return
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -476,63 +477,62 @@ const WATCH_CHOOSER = `(() => {
   })
   observer.observe(document, { childList: true, subtree: true })
 })()`
+}
 
 /**
- * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
- * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
- * the first opening (which loads the chooser's code) is not counted.
+ * Taps `target` and answers the time from that tap to the first frame with `selector` drawn; the
+ * resource timings are cleared first, so that those read afterwards belong to this tap.
  */
-async function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+async function tapToDrawn(page: Page, target: Locator, selector: string): Promise<number> {
+  await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(watchTapToDrawn(selector))
+  await target.tap()
+  await page.waitForFunction(() => (window as unknown as { __tapToDrawn: { drawn?: number } }).__tapToDrawn.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+  const marks = await page.evaluate(() => (window as unknown as { __tapToDrawn: { tap: number; drawn: number } }).__tapToDrawn)
+  return marks.drawn - marks.tap
+}
+
+/** A fresh context with the CPU slowed, signed in and on the functions tab, for `run`; closed after it. */
+async function onFunctionsTab<T>(browser: Browser, url: string, account: Account, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await freshContext(browser)
   try {
     const page = await throttledPage(context)
     await page.goto(`${url}/`)
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
-    await page.getByRole('tab', { name: '功能' }).tap()
-    const title = page.getByRole('button', { name: /^切换视角/ })
-    const runs: { figure: number; floor: number }[] = []
-    for (let i = 0; i <= RUNS; i++) {
-      await title.waitFor()
-      await page.waitForTimeout(400)
-      await page.evaluate(() => performance.clearResourceTimings())
-      await page.evaluate(WATCH_CHOOSER)
-      await title.tap()
-      await page.waitForFunction(() => (window as unknown as { __chooser: { drawn?: number } }).__chooser.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
-      const marks = await page.evaluate(() => (window as unknown as { __chooser: { tap: number; drawn: number } }).__chooser)
-      const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
-      if (!shops) throw new Error('the view chooser asked for no shop page')
-      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: shops.responseEnd - shops.startTime })
-      await page.waitForTimeout(400)
-      await page.getByRole('button', { name: '返回' }).tap()
-    }
-    return ratioRow('7', name, runs, BUDGET.chooserRatio)
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+    return await run(page)
   } finally {
     await context.close()
   }
 }
 
-// ---- dish management ----------------------------------------------------------------------------
+// ---- the view chooser ---------------------------------------------------------------------------
 
 /**
- * Marks, in `window.__foodManage`, the tap that opens dish management and the first painted frame with
- * its dish rows in the list.
+ * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
+ * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
+ * the first opening (which loads the chooser's code) is not counted.
  */
-const WATCH_FOOD_MANAGE = `(() => {
-  const marks = {}
-  window.__foodManage = marks
-  document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="food-row"]')) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => { marks.drawn = performance.now() }
-      channel.port2.postMessage(null)
-    })
+function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  return onFunctionsTab(browser, url, account, async (page) => {
+    const title = page.getByRole('button', { name: /^切换视角/ })
+    const runs: { figure: number; floor: number }[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      await title.waitFor()
+      await page.waitForTimeout(400)
+      const figure = await tapToDrawn(page, title, '[data-testid="shop-row"]')
+      const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
+      if (!shops) throw new Error('the view chooser asked for no shop page')
+      if (i > 0) runs.push({ figure, floor: shops.responseEnd - shops.startTime })
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: '返回' }).tap()
+    }
+    return ratioRow('7', name, runs, BUDGET.chooserRatio)
   })
-  observer.observe(document, { childList: true, subtree: true })
-})()`
+}
+
+// ---- dish management ----------------------------------------------------------------------------
 
 const FOOD_MANAGE_REQUESTS = ['/shop-center/food-category/list-with-food-count', '/shop-center/food/unitPage']
 
@@ -541,14 +541,8 @@ const FOOD_MANAGE_REQUESTS = ['/shop-center/food-category/list-with-food-count',
  * for one) to the first frame with the first category's dishes in the list, against the round trips of
  * its two requests added up. One sign-in; the first opening (which loads the page's code) is not counted.
  */
-async function foodManageRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
-  const context = await freshContext(browser)
-  try {
-    const page = await throttledPage(context)
-    await page.goto(`${url}/`)
-    await waitMark(page, 'login')
-    await signInByAccount(page, url, account)
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+function foodManageRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  return onFunctionsTab(browser, url, account, async (page) => {
     const entry = page.getByRole('region', { name: '菜品管理' }).getByRole('button', { name: '菜品管理', exact: true })
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
@@ -559,22 +553,16 @@ async function foodManageRow(browser: Browser, url: string, account: Account, na
       const brand = page.getByRole('main').getByRole('button').first()
       await brand.waitFor()
       await page.waitForTimeout(400)
-      await page.evaluate(() => performance.clearResourceTimings())
-      await page.evaluate(WATCH_FOOD_MANAGE)
-      await brand.tap()
-      await page.waitForFunction(() => (window as unknown as { __foodManage: { drawn?: number } }).__foodManage.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
-      const marks = await page.evaluate(() => (window as unknown as { __foodManage: { tap: number; drawn: number } }).__foodManage)
+      const figure = await tapToDrawn(page, brand, '[data-testid="food-row"]')
       const resources = await resourcesOf(page)
       const requests = FOOD_MANAGE_REQUESTS.map((path) => resources.findLast((r) => new URL(r.name).pathname.endsWith(path)))
       if (requests.some((r) => !r)) throw new Error('dish management did not ask for its categories and dishes')
-      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
+      if (i > 0) runs.push({ figure, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
       await page.waitForTimeout(400)
       await page.getByRole('button', { name: '返回' }).tap()
     }
     return ratioRow('8', name, runs, BUDGET.foodManageRatio)
-  } finally {
-    await context.close()
-  }
+  })
 }
 
 // ---- the report reply ---------------------------------------------------------------------------
