@@ -91,7 +91,7 @@ test('dragging the first dish to the end saves the order, which the list keeps o
   await expect.poll(() => dishNames(page)).toEqual(['秘制酱香鸭', '宫保鸡丁', '水煮牛肉', '剁椒鱼头', '味禾红烧肉'])
 })
 
-test('"添加" on the typical road: a normal dish with its category, name, department and a spec, stored on "新增成功"', async ({ page, request }) => {
+test('"添加" to "新增成功": a normal dish with its category, name, department and one priced unit, stored as typed', async ({ page, request }) => {
   test.slow()
   const backoffice = await openManage(page, request)
   await page.getByRole('button', { name: '添加', exact: true }).tap()
