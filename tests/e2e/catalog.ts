@@ -89,7 +89,7 @@ export const BRAND = '味禾小馆'
 /**
  * Signs in (the owner by default, or the shop manager), opens the functions tab and taps the entry of
  * the dish catalogue panel; the owner, in the group view, then picks the brand. The returned reader
- * uses the session of this sign-in.
+ * uses the session of this sign-in. The sign-in takes some seconds: a long journey marks itself slow.
  */
 export async function openEntry(page: Page, request: APIRequestContext, name: string, user: keyof typeof USERS = 'admin'): Promise<Backoffice> {
   const backoffice = new Backoffice(page, request)

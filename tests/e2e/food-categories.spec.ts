@@ -28,6 +28,7 @@ async function openCategories(page: Page, request: APIRequestContext, user: 'adm
 }
 
 test('pages to "全部加载了"; a swipe delete of a category with dishes is refused; the sort is saved', async ({ page, request }) => {
+  test.slow()
   await openCategories(page, request)
   await expect(page.getByText('热菜厨房').first()).toBeVisible()
   await pagesSettled(page)
@@ -58,6 +59,7 @@ test('pages to "全部加载了"; a swipe delete of a category with dishes is re
 })
 
 test('batch: the copy dialog lists the failure, a department change shows in the rows, empty selections are refused', async ({ page, request }) => {
+  test.slow()
   await openCategories(page, request)
   await batch(page, '同步线上分类')
   await expectUsable(page)
@@ -98,6 +100,7 @@ test('batch: the copy dialog lists the failure, a department change shows in the
 })
 
 test('a new POS category with "同步线上分类" shows on both tabs; the online code refuses letters', async ({ page, request }) => {
+  test.slow()
   await openCategories(page, request)
   await page.getByRole('button', { name: '添加', exact: true }).tap()
   await expect(heading(page, '新增菜品分类')).toBeVisible()

@@ -11,6 +11,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('pages of 20 to the end; a new group with a dish saved, then deleted', async ({ page, request }) => {
+  test.slow()
   await openEntry(page, request, '配菜分组')
   await expect(page.getByRole('button', { name: '加料小份', exact: true })).toBeVisible()
   await pagesSettled(page)

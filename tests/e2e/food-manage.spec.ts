@@ -121,6 +121,7 @@ test('"添加" to "新增成功": a normal dish with its category, name, departm
 })
 
 test('batch: a dish moved into a category past the first 20, and side-dish groups set in the order picked', async ({ page, request }) => {
+  test.slow()
   const backoffice = await openManage(page, request)
   const [braised] = await backoffice.dishes('招牌菜')
   await page.getByRole('button', { name: '批量操作', exact: true }).tap()
