@@ -61,6 +61,8 @@ test('a new normal dish on the typical road: category, name, department and a sp
   await expect(spec.getByRole('alert').filter({ hasText: '请输入' })).toBeInViewport()
   await field(page, '打包费').fill('0')
   await expect(spec.getByRole('alert')).toHaveCount(0)
+  // A button takes one tap per 250 ms; a person types slower than that.
+  await page.waitForTimeout(300)
   await button(page, '保存').tap()
   await expect(heading(page, '新增普通菜')).toBeVisible()
   await expect(page.getByText('规格名称：份，售价：26，固定打包费：0,起售数量：1')).toBeVisible()
