@@ -30,7 +30,7 @@ function fakeServer() {
       })
     })
   const requests: SaleRequests = {
-    overview: (start, end, view, names, types) => pend(overview, { view, start, end, names, types }),
+    overview: (start, end, view, names, typeCodes) => pend(overview, { view, start, end, names, types: typeCodes }),
     ranking: (q, page) => pend(ranking, { ...q, ...page }),
     types: () => pend(types, null),
   }
