@@ -40,7 +40,7 @@ function fakeServer() {
 const ok = (data: unknown) => new BaseResponse<unknown>({ success: true, data })
 const refused = (errMessage = '服务繁忙', data?: unknown) => new BaseResponse<unknown>({ success: false, errMessage, data })
 const rankBody = (rows: SaleRankEntity[]) => Object.assign(new DataBodyEntity<SaleRankEntity>(), { dataBodyList: rows })
-const activity = (name: string | null, type = '满减活动', marketType = '1', pay = 100) => new SaleRankEntity({ name, type, marketType, payAmount: pay, promoBoostRate: '12%' })
+const activity = (name: string | null, type: string | null = '满减活动', marketType = '1', pay = 100) => new SaleRankEntity({ name, type, marketType, payAmount: pay, promoBoostRate: '12%' })
 const shopRow = (i: number) => new SaleRankEntity({ shopName: `门店${i}`, payAmount: i })
 
 const JUNE_1 = new Date(2024, 5, 1, 10, 30)
