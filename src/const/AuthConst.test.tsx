@@ -47,6 +47,14 @@ describe('AuthConst.routeMap', () => {
     expect(currentNavigator().routes).toHaveLength(2)
   })
 
+  it('opens the promotion analysis from "Sale"', async () => {
+    renderWithNavigator(<p>tab</p>)
+    await act(() => AuthConst.routeMap.Sale!.goPage())
+    expect(await screen.findByRole('heading', { name: '促销分析' })).toBeInTheDocument()
+    expect(screen.getByTestId('sale-page')).toBeInTheDocument()
+    expect(screen.queryByTestId('placeholder-page')).toBeNull()
+  })
+
   it('hands the given shop to shop management and table binding, and none when none is given', async () => {
     renderWithNavigator(<p>tab</p>)
     const shop = new ShopEntity({ id: 30001, shopName: '一号店' })
