@@ -8,6 +8,13 @@ import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
 import { openMemoryStore } from '../test/memoryStore'
 import { AuthConst } from './AuthConst'
 
+// The pages opened here ask nothing of a server.
+vi.mock('../net/client/salesReportEndpoints', async () => {
+  const { BaseResponse } = await import('../base/net/BaseResponse')
+  const none = () => Promise.resolve(new BaseResponse({ success: false, errMessage: '无' }))
+  return { getSaleDataViewAPI: none, getSaleActRankAPI: none, getRichSelectionList: none, getSaleActList: none }
+})
+
 const MENU_PATHS = [
   'ShopRank', 'Business', 'FoodSale', 'Coupon', 'Member', 'Sale', 'CouponEffect', 'Recharge', 'Calculator',
   'ShiftStat', 'BusinessStatistics', 'ShopManagePage', 'PayWay', 'BindDesk', 'ClerkManagePage',
