@@ -32,6 +32,7 @@ const STEP_TIMEOUT_MS = 45_000
  * chart, map and scanner pages not yet): about a tenth above the bytes, and about a fifth above the
  * highest ratio seen on a shared, busy machine. A change that breaks one says why in its commit, and moves the budget only with that reason.
  */
+
 const BUDGET = {
   /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
   splashPaintRatio: 7.0,
@@ -48,6 +49,11 @@ const BUDGET = {
   readRatio: 2.2,
   /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */
   requestRatio: 2.0,
+  /**
+   * The view chooser from the tap to its first 300 shops drawn (its page transition included), against
+   * that page's own round trip to the sandbox (×6.8–37.6, measured with the machine loaded 60 on 8 cores).
+   */
+  chooserRatio: 45,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
@@ -412,6 +418,63 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
   }
 }
 
+// ---- the view chooser ---------------------------------------------------------------------------
+
+/**
+ * Marks, in `window.__chooser`, the tap that opens the view chooser and the first painted frame after
+ * its first page of shops is in the list.
+ */
+const WATCH_CHOOSER = `(() => {
+  const marks = {}
+  window.__chooser = marks
+  document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="shop-row"]')) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { marks.drawn = performance.now() }
+      channel.port2.postMessage(null)
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true })
+})()`
+
+/**
+ * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
+ * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
+ * the first opening (which loads the chooser's code) is not counted.
+ */
+async function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/`)
+    await waitMark(page, 'login')
+    await signInByAccount(page, url, account)
+    await page.getByRole('tab', { name: '功能' }).tap()
+    const title = page.getByRole('button', { name: /^切换视角/ })
+    const runs: { figure: number; floor: number }[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      await title.waitFor()
+      await page.waitForTimeout(400)
+      await page.evaluate(() => performance.clearResourceTimings())
+      await page.evaluate(WATCH_CHOOSER)
+      await title.tap()
+      await page.waitForFunction(() => (window as unknown as { __chooser: { drawn?: number } }).__chooser.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+      const marks = await page.evaluate(() => (window as unknown as { __chooser: { tap: number; drawn: number } }).__chooser)
+      const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
+      if (!shops) throw new Error('the view chooser asked for no shop page')
+      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: shops.responseEnd - shops.startTime })
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: '返回' }).tap()
+    }
+    return ratioRow('5', name, runs, BUDGET.chooserRatio)
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- the report reply ---------------------------------------------------------------------------
 
 async function postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
@@ -626,6 +689,14 @@ async function main(): Promise<number> {
   log(`reply reading and request layer: ${RUNS} runs, CPU ÷${CPU_SLOWDOWN}`)
   const reply = await largeReportReply(url, account)
   rows.push(...(await readingRows(browser, url, reply)))
+
+  const chooserName = 'view chooser: tap → first 300 shops drawn ÷ their /shop/page round trip'
+  if (withLogin) {
+    log(`view chooser: ${RUNS} openings after one to load it, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(await withTimeout(chooserRow(browser, url, account, chooserName), (RUNS + 3) * STEP_TIMEOUT_MS, 'the view chooser'))
+  } else {
+    rows.push(skipRow('5', chooserName, 'no login page in this build yet, so no functions tab to reach'))
+  }
 
   printTable(rows)
   const version = browser.version()

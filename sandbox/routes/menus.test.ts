@@ -10,6 +10,8 @@ const ROUTES = [
   'BusinessStatistics', 'ShopManagePage', 'PayWay', 'BindDesk', 'ClerkManagePage', 'FoodCategoryPage', 'FoodMethodPage',
   'FoodGroup', 'ProdDepartmentPage', 'IncomeSubject', 'FoodManage', 'FoodBook', 'FoodReasonPage', 'FoodListing', 'ScreenList',
 ]
+// Functions of a newer app version, which this app has no page for.
+const LATER = ['TakeoutReconcile', 'MemberMarketing']
 const CODES = ['publish_store', 'create', 'status', 'delete', 'edit', 'sort', 'bulk_operations', 'role_management', 'POS_UP_DOWN', 'ONLINE_UP_DOWN', 'TAKE_OUT_UP_DOWN']
 
 interface Menu {
@@ -38,7 +40,7 @@ describe('menu tree', () => {
     expect(roots.map((r) => r.name)).toEqual(['数据', '功能'])
     const check = (node: Menu, depth: number) => {
       expect(Object.keys(node)).toEqual(expect.arrayContaining(['id', 'parentId', 'name', 'path', 'component', 'permission', 'componentName', 'icon', 'visible', 'keepAlive', 'alwaysShow', 'type', 'systemType']))
-      if (depth === 3 && node.type === 2) expect(ROUTES).toContain(node.path)
+      if (depth === 3 && node.type === 2) expect([...ROUTES, ...LATER]).toContain(node.path)
       if (depth === 4) expect(CODES).toContain(node.permission)
       for (const child of node.children ?? []) check(child, depth + 1)
     }

@@ -42,6 +42,8 @@ interface ItemDef {
   views?: number[]
   /** Pages only an owner sees. */
   ownerOnly?: boolean
+  /** The server's own picture of the item. */
+  icon?: string
 }
 
 interface PanelDef {
@@ -51,6 +53,9 @@ interface PanelDef {
 }
 
 const CRUD = ['create', 'edit', 'delete']
+
+/** Where the gateway's own pictures live (a host of the back office, not of the sandbox). */
+export const STATIC_ROOT = 'https://static.varnel.example'
 
 const DATA_PANELS: PanelDef[] = [
   {
@@ -128,6 +133,15 @@ const FUNC_PANELS: PanelDef[] = [
       { id: 2402, name: '收入科目', path: 'IncomeSubject', buttons: [...CRUD, 'status'], ownerOnly: true },
     ],
   },
+  {
+    // Functions of a newer app version: the app has no page for their paths.
+    id: 25,
+    name: '更多功能',
+    items: [
+      { id: 2501, name: '外卖对账', path: 'TakeoutReconcile', icon: `${STATIC_ROOT}/menu/ic_takeout.svg` },
+      { id: 2502, name: '会员营销', path: 'MemberMarketing' },
+    ],
+  },
 ]
 
 export interface MenuNode {
@@ -178,6 +192,7 @@ function panels(defs: PanelDef[], rootId: number, view: number, owner: boolean):
           )
           return node(item.id, panel.id, item.name, item.path, item.type ?? PAGE, {
             systemType: item.systemType ?? null,
+            icon: item.icon ?? '',
             keepAlive: true,
             children,
           })

@@ -5,7 +5,7 @@ import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { SaleRankEntity } from '@/entity/SaleRankEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { FilterSheetOption } from '@/sheet/FiltersSheet/FilterSheetOption'
-import { SaleModel, type RankQuery, type SaleRequests } from './SaleModel'
+import { defaultSaleDeps, SaleModel, type RankQuery, type SaleDeps } from './SaleModel'
 
 interface Pending<T> {
   readonly args: T
@@ -29,7 +29,7 @@ function fakeServer() {
         },
       })
     })
-  const requests: SaleRequests = {
+  const requests: Omit<SaleDeps, 'now'> = {
     overview: (start, end, view, names, typeCodes) => pend(overview, { view, start, end, names, types: typeCodes }),
     ranking: (q, page) => pend(ranking, { ...q, ...page }),
     types: () => pend(types, null),
@@ -47,7 +47,7 @@ const JUNE_1 = new Date(2024, 5, 1, 10, 30)
 
 /** A model through its start: the types, both overview replies and the ranking source made. */
 async function started(server = fakeServer(), clock = () => JUNE_1) {
-  const model = new SaleModel({ route: null }, server.requests, clock)
+  const model = new SaleModel({ route: null }, {}, { ...defaultSaleDeps, ...server.requests, now: clock })
   const init = model.init()
   await server.types[0]!.answer(ok({ dataBodyList: [{ label: '满减活动', value: '1' }, { label: '折扣活动', value: '2' }] }))
   await server.overview[0]!.answer(ok({ dataBodyList: [] }))
@@ -68,7 +68,7 @@ describe('SaleModel start and overview', () => {
 
   it('opens on yesterday, loads the types unticked on today, then both overviews one after the other, then the ranking', async () => {
     const server = fakeServer()
-    const model = new SaleModel({ route: null }, server.requests, () => JUNE_1)
+    const model = new SaleModel({ route: null }, {}, { ...defaultSaleDeps, ...server.requests, now: () => JUNE_1 })
     const init = model.init()
     expect([model.businessStart, model.businessEnd]).toEqual(['20240531', '20240531'])
     expect(server.overview).toHaveLength(0)
@@ -130,7 +130,7 @@ describe('SaleModel start and overview', () => {
 
   it('takes only types from a successful reply, so a refused one leaves the filters sheet closed', async () => {
     const server = fakeServer()
-    const model = new SaleModel({ route: null }, server.requests, () => JUNE_1)
+    const model = new SaleModel({ route: null }, {}, { ...defaultSaleDeps, ...server.requests, now: () => JUNE_1 })
     const init = model.init()
     await server.types[0]!.answer(refused('类型加载失败', { dataBodyList: [{ label: '满减活动', value: '1' }] }))
     await server.overview[0]!.answer(ok({ dataBodyList: [] }))

@@ -1,5 +1,5 @@
-import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard, type ReplyTicket } from '@/base/base/ReplyGuard'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { ReplyTicket } from '@/base/base/ReplyGuard'
 import { DateTimeExt } from '@/base/ext/DateTimeExt'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { isJsonNumber } from '@/base/net/JsonNumber'
@@ -135,18 +135,20 @@ export interface RankQuery {
   readonly sortType: string
 }
 
-/** The page's requests, injected by tests. */
-export interface SaleRequests {
+/** What the page calls: its requests and the clock that says which day is yesterday. */
+export interface SaleDeps {
   overview(start: string, end: string, view: '1' | '2', names: readonly string[], types: readonly string[], shops: readonly ShopEntity[]): Promise<BaseResponse<unknown>>
   ranking(query: RankQuery, page: { current: number; openPage: boolean }, token?: AbortController): Promise<BaseResponse<DataBodyEntity<SaleRankEntity>>>
   types(): Promise<BaseResponse<unknown>>
+  now(): Date
 }
 
-const backOffice: SaleRequests = {
+export const defaultSaleDeps: SaleDeps = {
   overview: (start, end, view, names, types, shops) => getSaleDataViewAPI(ReportClient.shared, end, start, view, names, types, shops),
   ranking: (q, page, token) =>
     getSaleActRankAPI(ReportClient.shared, q.end, q.start, q.view, q.names, q.types, q.shops, q.sortColumn, q.sortType, { ...page, token }),
   types: () => getRichSelectionList(ReportClient.shared),
+  now: () => new Date(),
 }
 
 const stale = <T>() => new BaseResponse<T>({ success: false, cancelled: true })
@@ -190,7 +192,7 @@ export class ShopFlexGridSource extends GridSource<ActGridRow> {
   }
 
   protected override loadPage(pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<ActGridRow>>> {
-    return this.model.requests
+    return this.model.deps
       .ranking(this.query, { current: pageNo, openPage: true }, token)
       .then((res) => bodyPage(res, (e) => ActGridRow.from(e, 'shop'), { missingList: 'empty' }))
   }
@@ -208,9 +210,7 @@ const entryValue = (entry: FilterEntry) => (entry.value === null || entry.value 
  * it; the two exclude each other. Replies that a newer choice has made stale are dropped.
  */
 export class SaleModel extends BaseModel {
-  readonly requests: SaleRequests
-  private readonly clock: () => Date
-  private readonly guard = new ReplyGuard()
+  readonly deps: SaleDeps
 
   /** The filters sheet's activity types; none until they have loaded. */
   filterOption: FilterSheetOption | null = null
@@ -234,10 +234,9 @@ export class SaleModel extends BaseModel {
   // The ranking request whose reply gave the options: a shop ranking of an option asks within it.
   private _optionsBase: RankQuery | null = null
 
-  constructor(context: ModelContext, requests: SaleRequests = backOffice, clock: () => Date = () => new Date()) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: SaleDeps = defaultSaleDeps) {
     super(context)
-    this.requests = requests
-    this.clock = clock
+    this.deps = deps
     this.setYesterday()
   }
 
@@ -257,7 +256,6 @@ export class SaleModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.guard.close()
     this.source?.dispose()
     this.shopSource?.dispose()
     super.dispose()
@@ -265,9 +263,9 @@ export class SaleModel extends BaseModel {
 
   /** The activity types of the filters sheet, from a successful reply only. Does not notify. */
   async getRichSelection(): Promise<void> {
-    const res = await this.requests.types()
+    const res = await this.deps.types()
     if (!res.success || res.data === null || res.data === undefined) return
-    const today = DateTimeExt.formatDateLine(this.clock())
+    const today = DateTimeExt.formatDateLine(this.deps.now())
     const list = rawRows(res.data).map((row) => ({ label: row.label, value: row.value, checked: false }))
     this.filterOption = new FilterSheetOption(today, today, list)
   }
@@ -288,7 +286,7 @@ export class SaleModel extends BaseModel {
    * them; a reply without rows leaves them).
    */
   async getDataView(conditionType: '1' | '2', ticket: ReplyTicket = this.guard.take(`view${conditionType}`)): Promise<void> {
-    const res = await this.requests.overview(this.businessStart, this.businessEnd, conditionType, this.marketNames, this.marketTypes, this.selectedShopList)
+    const res = await this.deps.overview(this.businessStart, this.businessEnd, conditionType, this.marketNames, this.marketTypes, this.selectedShopList)
     if (!ticket.current || res.cancelled) return
     const row = res.success ? rawFirstRow(res.data) : null
     if (!res.success || row) {
@@ -306,7 +304,7 @@ export class SaleModel extends BaseModel {
     const ticket = this.guard.take('rank')
     const tab = this.selectedTab
     const query = this.rankQuery(tab.id)
-    const res = await this.requests.ranking(query, { current: 1, openPage: false }, token)
+    const res = await this.deps.ranking(query, { current: 1, openPage: false }, token)
     if (!ticket.current || res.cancelled) return stale()
     const rows: ActGridRow[] = []
     const options: PickerOption[] = []
@@ -423,7 +421,7 @@ export class SaleModel extends BaseModel {
   }
 
   private setYesterday(): void {
-    const now = this.clock()
+    const now = this.deps.now()
     const day = DatetimeExt.formatTimeRequest(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
     this.businessStart = day
     this.businessEnd = day

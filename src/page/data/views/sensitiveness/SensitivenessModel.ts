@@ -6,34 +6,30 @@ import type { SensitiveShopRankItem } from '@/entity/SensitiveShopRankItem'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getQtvFoodSensitiveShopRankingApp } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
-import { periodDays, SensitivityBaseModel, shopIds } from './SensitivityBaseModel'
+import { periodDays, SensitivityBaseModel, shopIds, type SensitivityArgs } from './SensitivityBaseModel'
 
-/** The ranking request, injected by tests. */
-export type SensitiveRankingRequest = (
-  shopIds: readonly string[],
-  start: string,
-  end: string,
-  type: SensitivenessType,
-  sortColumn: string,
-  sortType: string,
-) => Promise<BaseResponse<SensitiveShopRankItem[]>>
+/** What the ranking calls: its request. */
+export interface SensitivenessDeps {
+  request(shopIds: readonly string[], start: string, end: string, type: SensitivenessType, sortColumn: string, sortType: string): Promise<BaseResponse<SensitiveShopRankItem[]>>
+}
 
-const backOffice: SensitiveRankingRequest = (ids, start, end, type, sortColumn, sortType) =>
-  getQtvFoodSensitiveShopRankingApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType)
+export const defaultSensitivenessDeps: SensitivenessDeps = {
+  request: (ids, start, end, type, sortColumn, sortType) => getQtvFoodSensitiveShopRankingApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType),
+}
 
 /** The shops ranked by one sensitive dish operation over a period. */
 export class SensitivenessModel extends SensitivityBaseModel<SensitiveShopRankItem> {
   selectedShopList: readonly ShopEntity[]
   private _dateTimeData: DatetimeData
   readonly sensitivenessType: SensitivenessType
-  private readonly rankingRequest: SensitiveRankingRequest
+  private readonly deps: SensitivenessDeps
 
-  constructor(context: ModelContext, sensitivenessType: SensitivenessType, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], request: SensitiveRankingRequest = backOffice) {
+  constructor(context: ModelContext, args: SensitivityArgs, deps: SensitivenessDeps = defaultSensitivenessDeps) {
     super(context)
-    this.sensitivenessType = sensitivenessType
-    this._dateTimeData = dateTimeData
-    this.selectedShopList = [...selectedShopList]
-    this.rankingRequest = request
+    this.sensitivenessType = args.sensitivenessType
+    this._dateTimeData = args.dateTimeData
+    this.selectedShopList = [...args.selectedShopList]
+    this.deps = deps
   }
 
   get dateTimeData(): DatetimeData {
@@ -54,6 +50,6 @@ export class SensitivenessModel extends SensitivityBaseModel<SensitiveShopRankIt
 
   protected request(): Promise<BaseResponse<SensitiveShopRankItem[]>> {
     const { start, end } = periodDays(this._dateTimeData)
-    return this.rankingRequest(shopIds(this.selectedShopList), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType))
+    return this.deps.request(shopIds(this.selectedShopList), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType))
   }
 }

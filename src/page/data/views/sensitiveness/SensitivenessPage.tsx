@@ -60,6 +60,6 @@ export class SensitivenessPage extends BasePage<SensitivenessModel> {
   }
 
   createModel(context: ModelContext): SensitivenessModel {
-    return new SensitivenessModel(context, this.sensitivenessType, this.dateTimeData, this.selectedShopList)
+    return new SensitivenessModel(context, { sensitivenessType: this.sensitivenessType, dateTimeData: this.dateTimeData, selectedShopList: this.selectedShopList })
   }
 }

@@ -1,11 +1,18 @@
 import { BaseModel } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
+import type { SensitivenessType } from '@/define/SensitivenessType'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { idText } from '@/net/body/ReportBody'
 import { DatetimeExt } from '@/utils/DatetimeExt'
+
+/** What the ranking and the summary are opened with: the operation, the period and the shops (none for all). */
+export interface SensitivityArgs {
+  readonly sensitivenessType: SensitivenessType
+  readonly dateTimeData: DatetimeData
+  readonly selectedShopList: readonly ShopEntity[]
+}
 
 /** The period's first and last day as the popularity reports take them. */
 export function periodDays(period: DatetimeData): { start: string; end: string } {
@@ -32,7 +39,6 @@ export abstract class SensitivityBaseModel<T> extends BaseModel {
   dataList: readonly T[] = []
   /** The last load failed. */
   failed = false
-  private readonly guard = new ReplyGuard()
 
   /** "amount" for the amount column, else "total" (also while nothing is sorted). */
   get sortColumn(): 'total' | 'amount' {
@@ -41,11 +47,6 @@ export abstract class SensitivityBaseModel<T> extends BaseModel {
 
   override init(): void {
     void this.getData()
-  }
-
-  override dispose(): void {
-    this.guard.close()
-    super.dispose()
   }
 
   /** The page's request with the model's current choices. */

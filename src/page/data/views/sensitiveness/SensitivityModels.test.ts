@@ -7,8 +7,8 @@ import { DatetimeData } from '@/entity/DatetimeData'
 import { SensitiveShopRankItem } from '@/entity/SensitiveShopRankItem'
 import { SensitiveShopSummerItem } from '@/entity/SensitiveShopSummerItem'
 import { ShopEntity } from '@/entity/ShopEntity'
-import { SensitiveShopSummaryModel, type SensitiveSummaryRequest } from './sensitive_shop_summary/SensitiveShopSummaryModel'
-import { SensitivenessModel, type SensitiveRankingRequest } from './SensitivenessModel'
+import { SensitiveShopSummaryModel, type SensitiveShopSummaryDeps } from './sensitive_shop_summary/SensitiveShopSummaryModel'
+import { SensitivenessModel, type SensitivenessDeps } from './SensitivenessModel'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -39,8 +39,8 @@ describe('SensitivenessModel', () => {
   afterEach(() => toastState.clear())
 
   function ranking(from = shops) {
-    const server = fakeServer<Parameters<SensitiveRankingRequest>, SensitiveShopRankItem>()
-    const model = new SensitivenessModel({ route: null }, SensitivenessType.discount, period(1, 7), from, server.request)
+    const server = fakeServer<Parameters<SensitivenessDeps['request']>, SensitiveShopRankItem>()
+    const model = new SensitivenessModel({ route: null }, { sensitivenessType: SensitivenessType.discount, dateTimeData: period(1, 7), selectedShopList: from }, { request: server.request })
     return { server, model }
   }
 
@@ -98,8 +98,8 @@ describe('SensitivenessModel', () => {
 
 describe('SensitiveShopSummaryModel', () => {
   function summary(type = SensitivenessType.changeThePrice) {
-    const server = fakeServer<Parameters<SensitiveSummaryRequest>, SensitiveShopSummerItem>()
-    const model = new SensitiveShopSummaryModel({ route: null }, type, period(3), [], server.request)
+    const server = fakeServer<Parameters<SensitiveShopSummaryDeps['request']>, SensitiveShopSummerItem>()
+    const model = new SensitiveShopSummaryModel({ route: null }, { sensitivenessType: type, dateTimeData: period(3), selectedShopList: [] }, { request: server.request })
     return { server, model }
   }
 

@@ -1,6 +1,6 @@
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { ShopEntity } from '@/entity/ShopEntity'
-import { SaleSearchModel, type SaleNameRequest } from './SaleSearchModel'
+import { SaleSearchModel, type SaleSearchDeps } from './SaleSearchModel'
 
 interface Call {
   readonly name: string
@@ -10,7 +10,7 @@ interface Call {
 
 function fakeServer() {
   const calls: Call[] = []
-  const request: SaleNameRequest = (shops, name) =>
+  const request: SaleSearchDeps['request'] = (shops, name) =>
     new Promise((resolve) => {
       calls.push({
         name,
@@ -34,7 +34,7 @@ describe('SaleSearchModel', () => {
 
   it('asks once for every name on opening, then once per pause of 500 ms with the whole text', async () => {
     const server = fakeServer()
-    const model = new SaleSearchModel({ route: null }, shops, null, server.request)
+    const model = new SaleSearchModel({ route: null }, { selectedShopList: shops, searchName: null }, { request: server.request })
     model.init()
     expect(server.calls.map((c) => c.name)).toEqual([''])
     expect(server.calls[0]!.shops).toBe(shops)
@@ -55,7 +55,7 @@ describe('SaleSearchModel', () => {
 
   it('sends nothing once closed, even for text typed 200 ms before', () => {
     const server = fakeServer()
-    const model = new SaleSearchModel({ route: null }, [], '', server.request)
+    const model = new SaleSearchModel({ route: null }, { selectedShopList: [], searchName: '' }, { request: server.request })
     model.search('午市')
     vi.advanceTimersByTime(200)
     model.dispose()
@@ -65,7 +65,7 @@ describe('SaleSearchModel', () => {
 
   it('shows the reply to the latest text only, in reply order, leaving out rows without a name', async () => {
     const server = fakeServer()
-    const model = new SaleSearchModel({ route: null }, [], null, server.request)
+    const model = new SaleSearchModel({ route: null }, { selectedShopList: [], searchName: null }, { request: server.request })
     model.init()
     model.search('满')
     vi.advanceTimersByTime(500)
@@ -83,7 +83,7 @@ describe('SaleSearchModel', () => {
     ['an empty name in force', '', undefined],
     ['a name in force', '会员日特价菜', { str: '会员日特价菜' }],
   ])('with %s the page hands back what is picked, and a new pick replaces it', (_case, searchName, result) => {
-    const model = new SaleSearchModel({ route: null }, [], searchName, fakeServer().request)
+    const model = new SaleSearchModel({ route: null }, { selectedShopList: [], searchName: searchName }, { request: fakeServer().request })
     expect(model.result).toEqual(result)
     model.select('夜宵时段特价')
     expect(model.result).toEqual({ str: '夜宵时段特价' })

@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { rawRows } from '@/net/body/ReportReply'
@@ -28,12 +27,20 @@ export class Debouncer {
   }
 }
 
-/** The name request, injected by tests. */
-export type SaleNameRequest = (shops: readonly ShopEntity[], name: string) => Promise<BaseResponse<unknown>>
+/** What the search page is opened with: the shops searched and the name in force. */
+export interface SaleSearchArgs {
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly searchName: string | null
+}
+
+/** What the search calls: the name request. */
+export interface SaleSearchDeps {
+  request(shops: readonly ShopEntity[], name: string): Promise<BaseResponse<unknown>>
+}
 
 const nameOf = (value: unknown): string[] => (typeof value === 'string' ? [value] : typeof value === 'number' ? [String(value)] : [])
 
-const backOffice: SaleNameRequest = (shops, name) => getSaleActList(ReportClient.shared, shops, name)
+export const defaultSaleSearchDeps: SaleSearchDeps = { request: (shops, name) => getSaleActList(ReportClient.shared, shops, name) }
 
 /**
  * The activity names of the chosen shops, narrowed as the user types (500 ms after the last key), and
@@ -46,14 +53,13 @@ export class SaleSearchModel extends BaseModel {
   /** The name picked; empty for none. */
   selectedName: string
   readonly debouncer = new Debouncer()
-  private readonly request: SaleNameRequest
-  private readonly guard = new ReplyGuard()
+  private readonly deps: SaleSearchDeps
 
-  constructor(context: ModelContext, selectedShopList: readonly ShopEntity[], searchName: string | null, request: SaleNameRequest = backOffice) {
+  constructor(context: ModelContext, args: SaleSearchArgs, deps: SaleSearchDeps = defaultSaleSearchDeps) {
     super(context)
-    this.selectedShopList = selectedShopList
-    this.selectedName = searchName ?? ''
-    this.request = request
+    this.selectedShopList = args.selectedShopList
+    this.selectedName = args.searchName ?? ''
+    this.deps = deps
   }
 
   override init(): void {
@@ -62,7 +68,6 @@ export class SaleSearchModel extends BaseModel {
 
   override dispose(): void {
     super.dispose()
-    this.guard.close()
     this.debouncer.clear()
   }
 
@@ -75,7 +80,7 @@ export class SaleSearchModel extends BaseModel {
   /** The names matching the text, in reply order; none on failure. A row without a name is left out. */
   async getActData(name: string): Promise<void> {
     const ticket = this.guard.take('names')
-    const res = await this.request(this.selectedShopList, name)
+    const res = await this.deps.request(this.selectedShopList, name)
     if (!ticket.current) return
     this.actList = res.success ? rawRows(res.data).flatMap((row) => nameOf(row.market_name)) : []
     this.notifyListeners()

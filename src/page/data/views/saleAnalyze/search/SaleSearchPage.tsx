@@ -64,6 +64,6 @@ export class SaleSearch extends BasePage<SaleSearchModel> {
   }
 
   createModel(context: ModelContext): SaleSearchModel {
-    return new SaleSearchModel(context, this.selectedShopList, this.searchName)
+    return new SaleSearchModel(context, { selectedShopList: this.selectedShopList, searchName: this.searchName })
   }
 }

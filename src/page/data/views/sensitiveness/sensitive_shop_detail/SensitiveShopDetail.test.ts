@@ -8,7 +8,7 @@ import { SensitiveShopDetailItem1Entity } from '@/entity/SensitiveShopDetailItem
 import { SensitiveShopDetailItem2Entity } from '@/entity/SensitiveShopDetailItem2Entity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { dayBadge, dishText, lineNote, weekdayName } from './billTexts'
-import { SensitiveShopDetailModel, type DetailQuery, type SensitiveDetailRequests } from './SensitiveShopDetailModel'
+import { SensitiveShopDetailModel, type DetailQuery, type SensitiveShopDetailDeps } from './SensitiveShopDetailModel'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -25,7 +25,7 @@ function fakeServer() {
         },
       })
     })
-  const requests: SensitiveDetailRequests = { bills: (q) => pend('bills', q), lines: (q) => pend('lines', q) }
+  const requests: SensitiveShopDetailDeps = { bills: (q) => pend('bills', q), lines: (q) => pend('lines', q) }
   return { asked, requests }
 }
 
@@ -38,7 +38,11 @@ const lines = (model: SensitiveShopDetailModel) => model.cards.map((c) => c.line
 function detail(server = fakeServer()) {
   const period = new DatetimeData({ type: DatetimeType.day, range: { start: new Date(2024, 4, 1), end: new Date(2024, 4, 2) }, isSet: true })
   const [reason] = SensitivenessRankingType.getList('退菜')
-  const model = new SensitiveShopDetailModel({ route: null }, SensitivenessType.refund, period, [new ShopEntity({ id: 30001 })], reason!, SensitivenessOrderType.dineOut, '上错菜', server.requests)
+  const model = new SensitiveShopDetailModel(
+    { route: null },
+    { sensitivenessType: SensitivenessType.refund, dateTimeData: period, selectedShopList: [new ShopEntity({ id: 30001 })], rankingType: reason!, orderType: SensitivenessOrderType.dineOut, name: '上错菜' },
+    server.requests,
+  )
   return { model, server }
 }
 

@@ -23,13 +23,23 @@ export interface DetailQuery {
   readonly name: string
 }
 
-/** The two detail requests, injected by tests. */
-export interface SensitiveDetailRequests {
+/** What the bill page is opened with: the summary's operation, period, shops, dimension and order type, and the tapped entry's name. */
+export interface SensitiveShopDetailArgs {
+  readonly sensitivenessType: SensitivenessType
+  readonly dateTimeData: DatetimeData
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly rankingType: SensitivenessRankingType
+  readonly orderType: SensitivenessOrderType
+  readonly name: string
+}
+
+/** What the bill page calls: the two detail requests. */
+export interface SensitiveShopDetailDeps {
   bills(q: DetailQuery): Promise<BaseResponse<SensitiveShopDetailItem1Entity[]>>
   lines(q: DetailQuery): Promise<BaseResponse<SensitiveShopDetailItem2Entity[]>>
 }
 
-const backOffice: SensitiveDetailRequests = {
+export const defaultSensitiveShopDetailDeps: SensitiveShopDetailDeps = {
   bills: (q) => getQtvFoodSensitiveShopDetailAppType1(ShopClient.shared, q.shopIds, q.start, q.end, q.type, q.orderType, q.dimension, q.name),
   lines: (q) => getQtvFoodSensitiveShopDetailAppType2(ShopClient.shared, q.shopIds, q.start, q.end, q.type, q.orderType, q.dimension, q.name),
 }
@@ -54,26 +64,17 @@ export class SensitiveShopDetailModel extends BaseModel {
   billList: readonly SensitiveShopDetailItem1Entity[] = []
   /** The bills with their lines, renewed whenever lines are attached. */
   cards: readonly BillCard[] = []
-  private readonly requests: SensitiveDetailRequests
+  private readonly deps: SensitiveShopDetailDeps
 
-  constructor(
-    context: ModelContext,
-    sensitivenessType: SensitivenessType,
-    dateTimeData: DatetimeData,
-    selectedShopList: readonly ShopEntity[],
-    rankingType: SensitivenessRankingType,
-    orderType: SensitivenessOrderType,
-    name: string,
-    requests: SensitiveDetailRequests = backOffice,
-  ) {
+  constructor(context: ModelContext, args: SensitiveShopDetailArgs, deps: SensitiveShopDetailDeps = defaultSensitiveShopDetailDeps) {
     super(context)
-    this.sensitivenessType = sensitivenessType
-    this.dateTimeData = dateTimeData
-    this.selectedShopList = selectedShopList
-    this.rankingType = rankingType
-    this.orderType = orderType
-    this.name = name
-    this.requests = requests
+    this.sensitivenessType = args.sensitivenessType
+    this.dateTimeData = args.dateTimeData
+    this.selectedShopList = args.selectedShopList
+    this.rankingType = args.rankingType
+    this.orderType = args.orderType
+    this.name = args.name
+    this.deps = deps
   }
 
   override init(): void {
@@ -87,7 +88,7 @@ export class SensitiveShopDetailModel extends BaseModel {
 
   /** The bills; on success the dish lines follow. */
   async getData(): Promise<void> {
-    const res = await this.requests.bills(this.query())
+    const res = await this.deps.bills(this.query())
     if (!res.success || this.disposed) return
     this.billList = res.data ?? []
     this.cards = this.billList.map((bill) => ({ bill, lines: Lines.childrenEx(bill) }))
@@ -97,7 +98,7 @@ export class SensitiveShopDetailModel extends BaseModel {
 
   /** The dish lines, each attached to every bill of its order number, in reply order. */
   async getData2(): Promise<void> {
-    const res = await this.requests.lines(this.query())
+    const res = await this.deps.lines(this.query())
     if (!res.success || this.disposed) return
     const lines = res.data ?? []
     for (const bill of this.billList) {

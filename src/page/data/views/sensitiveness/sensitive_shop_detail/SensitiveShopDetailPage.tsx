@@ -100,6 +100,13 @@ export class SensitiveShopDetailPage extends BasePage<SensitiveShopDetailModel> 
   }
 
   createModel(context: ModelContext): SensitiveShopDetailModel {
-    return new SensitiveShopDetailModel(context, this.sensitivenessType, this.dateTimeData, this.selectedShopList, this.rankingType, this.orderType, this.itemName)
+    return new SensitiveShopDetailModel(context, {
+      sensitivenessType: this.sensitivenessType,
+      dateTimeData: this.dateTimeData,
+      selectedShopList: this.selectedShopList,
+      rankingType: this.rankingType,
+      orderType: this.orderType,
+      name: this.itemName,
+    })
   }
 }

@@ -8,22 +8,26 @@ import type { SensitiveShopSummerItem } from '@/entity/SensitiveShopSummerItem'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getQtvFoodSensitiveShopSummaryApp } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
-import { periodDays, SensitivityBaseModel, shopIds } from '../SensitivityBaseModel'
+import { periodDays, SensitivityBaseModel, shopIds, type SensitivityArgs } from '../SensitivityBaseModel'
 
-/** The summary request, injected by tests. */
-export type SensitiveSummaryRequest = (
-  shopIds: readonly string[],
-  start: string,
-  end: string,
-  type: SensitivenessType,
-  sortColumn: string,
-  sortType: string,
-  orderType: SensitivenessOrderType,
-  dimension: SensitivenessRankingType,
-) => Promise<BaseResponse<SensitiveShopSummerItem[]>>
+/** What the summary calls: its request. */
+export interface SensitiveShopSummaryDeps {
+  request(
+    shopIds: readonly string[],
+    start: string,
+    end: string,
+    type: SensitivenessType,
+    sortColumn: string,
+    sortType: string,
+    orderType: SensitivenessOrderType,
+    dimension: SensitivenessRankingType,
+  ): Promise<BaseResponse<SensitiveShopSummerItem[]>>
+}
 
-const backOffice: SensitiveSummaryRequest = (ids, start, end, type, sortColumn, sortType, orderType, dimension) =>
-  getQtvFoodSensitiveShopSummaryApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType, orderType, dimension)
+export const defaultSensitiveShopSummaryDeps: SensitiveShopSummaryDeps = {
+  request: (ids, start, end, type, sortColumn, sortType, orderType, dimension) =>
+    getQtvFoodSensitiveShopSummaryApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType, orderType, dimension),
+}
 
 /** One sensitive operation ranked by its reasons, dishes, categories or operators, optionally for one order type. */
 export class SensitiveShopSummaryModel extends SensitivityBaseModel<SensitiveShopSummerItem> {
@@ -33,16 +37,16 @@ export class SensitiveShopSummaryModel extends SensitivityBaseModel<SensitiveSho
   private readonly _rankTypeList: readonly SensitivenessRankingType[]
   private _selectedRankType: SensitivenessRankingType
   orderType: SensitivenessOrderType = SensitivenessOrderType.all
-  private readonly summaryRequest: SensitiveSummaryRequest
+  private readonly deps: SensitiveShopSummaryDeps
 
-  constructor(context: ModelContext, sensitivenessType: SensitivenessType, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], request: SensitiveSummaryRequest = backOffice) {
+  constructor(context: ModelContext, args: SensitivityArgs, deps: SensitiveShopSummaryDeps = defaultSensitiveShopSummaryDeps) {
     super(context)
-    this.sensitivenessType = sensitivenessType
-    this._dateTimeData = dateTimeData
-    this.selectedShopList = selectedShopList
-    this._rankTypeList = SensitivenessRankingType.getList(sensitivenessType.label)
+    this.sensitivenessType = args.sensitivenessType
+    this._dateTimeData = args.dateTimeData
+    this.selectedShopList = args.selectedShopList
+    this._rankTypeList = SensitivenessRankingType.getList(args.sensitivenessType.label)
     this._selectedRankType = this._rankTypeList[0]!
-    this.summaryRequest = request
+    this.deps = deps
   }
 
   get dateTimeData(): DatetimeData {
@@ -77,6 +81,6 @@ export class SensitiveShopSummaryModel extends SensitivityBaseModel<SensitiveSho
 
   protected request(): Promise<BaseResponse<SensitiveShopSummerItem[]>> {
     const { start, end } = periodDays(this._dateTimeData)
-    return this.summaryRequest(shopIds(this.selectedShopList), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType), this.orderType, this._selectedRankType)
+    return this.deps.request(shopIds(this.selectedShopList), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType), this.orderType, this._selectedRankType)
   }
 }

@@ -85,6 +85,6 @@ export class SensitiveShopSummaryPage extends BasePage<SensitiveShopSummaryModel
   }
 
   createModel(context: ModelContext): SensitiveShopSummaryModel {
-    return new SensitiveShopSummaryModel(context, this.sensitivenessType, this.dateTimeData, this.selectedShopList)
+    return new SensitiveShopSummaryModel(context, { sensitivenessType: this.sensitivenessType, dateTimeData: this.dateTimeData, selectedShopList: this.selectedShopList })
   }
 }

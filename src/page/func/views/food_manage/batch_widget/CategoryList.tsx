@@ -1,21 +1,21 @@
 // Placeholder until the batch category page is built: pick one POS category and move the dishes there.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../../base/base'
-import { ToastUtil } from '../../../../../base/util/ToastUtil'
-import type { FoodCategoryEntity } from '../../../../../entity/FoodCategoryEntity'
-import type { FoodEntity } from '../../../../../entity/FoodEntity'
-import { foodCategoryListAPI } from '../../../../../net/client/categoryEndpoints'
-import { FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
-import { ChoiceList } from '../../../placeholder/ChoiceList'
+import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
+import { FoodUpdateField, updateBatchFoodAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { ChoiceList } from '@/page/func/placeholder/ChoiceList'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export class CategoryListModel extends BaseModel {
-  constructor(
-    context: ModelContext,
-    readonly foods: readonly FoodEntity[],
-  ) {
+  readonly foods: readonly FoodEntity[]
+
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }) {
     super(context)
+    this.foods = args.foods
   }
 
   async move(category: FoodCategoryEntity | undefined): Promise<void> {
@@ -24,6 +24,7 @@ export class CategoryListModel extends BaseModel {
       return
     }
     const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.posCategory(category.id))
+    if (this.disposed) return
     if (!reply.success) {
       toastFailure(reply, '修改失败')
       return
@@ -55,6 +56,6 @@ export class CategoryList extends BasePage<CategoryListModel> {
   }
 
   createModel(context: ModelContext): CategoryListModel {
-    return new CategoryListModel(context, this.foods)
+    return new CategoryListModel(context, { foods: this.foods })
   }
 }

@@ -1,25 +1,26 @@
 // Placeholder until the batch side-dish page is built: pick side-dish groups and give them to the dishes.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../../base/base'
-import { BaseResponse } from '../../../../../base/net/BaseResponse'
-import { ToastUtil } from '../../../../../base/util/ToastUtil'
-import type { FoodEntity } from '../../../../../entity/FoodEntity'
-import type { FoodGroupEntity } from '../../../../../entity/FoodGroupEntity'
-import { foodGroupListAPI, FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
-import { ChoiceList } from '../../../placeholder/ChoiceList'
+import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import type { FoodGroupEntity } from '@/entity/FoodGroupEntity'
+import { foodGroupListAPI, FoodUpdateField, updateBatchFoodAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { ChoiceList } from '@/page/func/placeholder/ChoiceList'
 import { toastFailure } from '@/base/net/toastFailure'
 
 export class GroupListModel extends BaseModel {
-  constructor(
-    context: ModelContext,
-    readonly foods: readonly FoodEntity[],
-  ) {
+  readonly foods: readonly FoodEntity[]
+
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }) {
     super(context)
+    this.foods = args.foods
   }
 
   async save(groups: FoodGroupEntity[]): Promise<void> {
     const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.sideDishes(groups))
+    if (this.disposed) return
     if (!reply.success) {
       toastFailure(reply, '修改失败')
       return
@@ -31,7 +32,7 @@ export class GroupListModel extends BaseModel {
 
 async function loadGroups(): Promise<BaseResponse<FoodGroupEntity[]>> {
   const reply = await foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 20 })
-  return new BaseResponse({ success: reply.success, errMessage: reply.errMessage, data: reply.data?.list ?? [] })
+  return BaseResponse.withData(reply, reply.data?.list ?? [])
 }
 
 function GroupListView({ model }: PageViewProps<GroupList, GroupListModel>): ReactElement {
@@ -56,6 +57,6 @@ export class GroupList extends BasePage<GroupListModel> {
   }
 
   createModel(context: ModelContext): GroupListModel {
-    return new GroupListModel(context, this.foods)
+    return new GroupListModel(context, { foods: this.foods })
   }
 }
