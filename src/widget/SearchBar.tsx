@@ -1,4 +1,5 @@
 import { useRef, type ReactElement } from 'react'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
@@ -87,7 +88,8 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
         search()
       }}
     >
-      <div className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box}>
+      {/* The pill is the field's label: a tap anywhere on it, or just around it, focuses the field. */}
+      <label className={`${button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box} ${hitArea}`}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -104,7 +106,7 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
             {icon}
           </TapWrapper>
         ) : null}
-      </div>
+      </label>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索

@@ -98,21 +98,32 @@ interface RankTableProps {
   readonly sortMap: SortMap
   readonly onSort: (column: number) => void
   readonly label: string
-  readonly boxed: boolean
+  /** The shop table, paged as it scrolls; else the one-shot activity table. */
+  readonly paged: boolean
 }
 
-/** A ranking table: the rank and name above the eight values of each row, the name column held at the left. */
-function RankTable({ source, heads, sortMap, onSort, label, boxed }: RankTableProps): ReactElement {
-  const empty = useSelector(source, (s) => s.rows.length === 0)
+/** The activity table's own height: 300 without rows, else 40 a row and 64 for its head and its end, at most 4,000. */
+function activityTableHeight(rows: number): number {
+  return rows === 0 ? 300 : Math.min(4000, rows * 40 + 64)
+}
+
+/**
+ * A ranking table: the rank and name above the eight values of each row, the name column held at the
+ * left. The shop table scrolls in a box up to 420 high; the activity table is as tall as its rows, so
+ * only the page scrolls up and down.
+ */
+function RankTable({ source, heads, sortMap, onSort, label, paged }: RankTableProps): ReactElement {
+  const rows = useSelector(source, (s) => s.rows.length)
   return (
     <FrozenGrid
       source={source}
       label={label}
       columnCount={COLUMNS}
       columnWidth={columnWidth}
-      height={boxed ? { max: 420 } : undefined}
-      stickyHeader={boxed}
-      style={!boxed && empty ? { minHeight: 'calc(var(--w) * 300)' } : undefined}
+      height={paged ? { max: 420 } : { fixed: activityTableHeight(rows) }}
+      style={paged ? undefined : { overscrollBehaviorY: 'auto' }}
+      // The head cells are the sort controls: a head row as tall as a touch area.
+      headerHeight={44}
       headerBuilder={(c) => <SortHeaderCell text={heads[c]!} index={c} sortMap={sortMap} onSort={onSort} className={styles.head} />}
       titleBuilder={(row, i) => <span className={styles.rowTitle}>{`${i + 1} ${row.name ?? row.type ?? row.shopName ?? ''}`}</span>}
       titleHeight={20}
@@ -147,7 +158,7 @@ function ActRanking({ model }: ViewProps): ReactElement {
           sortMap={sortMap}
           onSort={(c) => model.changeSaleActSort(c)}
           label="促销活动排行"
-          boxed={false}
+          paged={false}
         />
       ) : null}
     </section>
@@ -182,7 +193,7 @@ function ShopRanking({ model }: ViewProps): ReactElement {
         <OptionChip model={model} />
       </div>
       {source ? (
-        <RankTable source={source} heads={ActGridRow.shopColumnHeader} sortMap={sortMap} onSort={(c) => model.changeShopSort(c)} label="门店参与排行" boxed />
+        <RankTable source={source} heads={ActGridRow.shopColumnHeader} sortMap={sortMap} onSort={(c) => model.changeShopSort(c)} label="门店参与排行" paged />
       ) : (
         <Empty />
       )}
