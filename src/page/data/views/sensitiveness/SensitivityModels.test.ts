@@ -71,6 +71,7 @@ describe('SensitivenessModel', () => {
     ['the server message', '门店数据同步中', '门店数据同步中'],
     ['the fallback without one', undefined, '数据获取失败'],
     ['the fallback for a blank one', '  ', '数据获取失败'],
+    ['the fallback for the envelope\'s own "未知异常"', '未知异常', '数据获取失败'],
   ])('a failed load toasts %s and leaves no rows of the earlier choice; the retry loads them', async (_case, message, shown) => {
     const { server, model } = ranking()
     model.init()

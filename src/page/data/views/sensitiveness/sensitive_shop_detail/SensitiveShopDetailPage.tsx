@@ -62,7 +62,8 @@ function DetailView({ model }: PageViewProps<SensitiveShopDetailPage, SensitiveS
   const cards = useSelector(model, (m) => m.cards)
   return (
     <AppScaffold title={model.rankingType.display}>
-      <div className={styles.list}>
+      {/* The cards hold only text: the list that scrolls them takes the focus, so a keyboard scrolls it too. */}
+      <div className={styles.list} tabIndex={0} role="region" aria-label="账单">
         {cards.map((card, i) => (
           <Card key={i} card={card} />
         ))}
