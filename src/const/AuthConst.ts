@@ -96,9 +96,9 @@ function simple(icon: AssetGenImage | null, name: string): RouteEntry {
   return entry(icon, name, () => open(name, pending(name)))
 }
 
-/** An entry whose page opens with no arguments and resolves when it closes. */
-function closing(icon: AssetGenImage | null, name: string): RouteEntry {
-  return entry(icon, name, () => open(name, pending(name), undefined, true))
+/** An entry whose page opens with no arguments and resolves when it closes (the placeholder until it is built). */
+function closing(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage> = pending(name)): RouteEntry {
+  return entry(icon, name, () => open(name, load, undefined, true))
 }
 
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
@@ -111,12 +111,9 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('ShopRank', simple(img.ic_menu_shop, '门店排行'))
   add('Business', simple(img.ic_menu_business, '营业分析'))
   add('FoodSale', simple(img.ic_menu_food, '菜品分析'))
-  add('Coupon', simple(img.ic_menu_coupon, '券核销统计'))
-  add('Member', simple(img.ic_menu_member, '会员分析'))
-  add(
-    'Sale',
-    entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())),
-  )
+  add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
+  add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
+  add('Sale', entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())))
   add('CouponEffect', simple(img.ic_menu_benefit, '优惠券分析'))
   add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
   add('Calculator', simple(null, '利润计算器'))
@@ -149,12 +146,12 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
     ),
   )
   add('ClerkManagePage', closing(img.ic_clerk, '店员管理'))
-  add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类'))
+  add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', async () => new (await import('@/page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
   add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法'))
-  add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组'))
+  add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
   add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理'))
   add('IncomeSubject', closing(img.ic_menu_income, '收入科目'))
-  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理'))
+  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await import('@/page/func/views/food_manage/FoodManage')).FoodManage()))
   add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案'))
   add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因'))
   add('FoodListing', closing(img.ic_menu_updown, '上下架'))

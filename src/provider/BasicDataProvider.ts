@@ -29,8 +29,10 @@ const MAX_SHOP_PAGES = 100
 export interface MenuNode extends PermissionNode {
   readonly name: string | null
   readonly path: string | null
-  /** A picture address the server may give an item the app has no icon of its own for. */
+  /** An image address for an entry the route table draws no icon for. */
   readonly icon?: string | null
+  /** 2 a page of the app, 4 an outer report. */
+  readonly type?: number | null
   readonly children: readonly MenuNode[] | null
 }
 

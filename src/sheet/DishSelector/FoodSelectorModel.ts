@@ -1,6 +1,7 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import { PagedList, type PageChunk } from '@/base/base/PagedList'
 import { BaseResponse } from '@/base/net/BaseResponse'
+import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { openConfirmDialog } from '@/dialog/ConfirmDialog'
@@ -121,13 +122,7 @@ export class FoodSelectorModel extends BaseModel {
     // A category chosen since, or the page closed: its rows are not this list's.
     if (reply.cancelled) return
     if (!reply.success) toastFailure(reply, '数据获取失败')
-    // One entry per dish code: rows are units of a dish; the first row's place, the last row's data.
-    const byCode = new Map<string | null, FoodEntity>()
-    for (const row of reply.data ?? []) {
-      if (row.foodType === SET_MEAL && this.arguments.isShowCombo !== true) continue
-      byCode.set(row.foodCode, row)
-    }
-    this.foodList = [...byCode.values()]
+    this.foodList = foldFoodRows(reply.data ?? [], (row) => row.foodType !== SET_MEAL || this.arguments.isShowCombo === true)
     this.notifyListeners()
   }
 
