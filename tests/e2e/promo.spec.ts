@@ -1,9 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { settled, sheet, wheelTo } from './dishScene'
-import { expect, test } from './fixtures'
+import { expect } from './fixtures'
+import { dataEntry, openDataTab } from './reports'
+import { signInByAccount, test } from './signIn'
 
-// The promotion analysis from the report menu's "Sale" entry, against the sandbox (see the promo scene).
+// The promotion analysis from the data tab's report menu ("Sale"), against the sandbox.
 
 type Body = Record<string, unknown>
 const REPORT = '/shop-center/app/reportDataTransfer/'
@@ -36,9 +38,10 @@ const shopTable = (page: Page) => page.getByRole('table', { name: '门店参与�
 const figure = (page: Page, label: string) => page.getByTestId('sale-page').locator('li').filter({ hasText: new RegExp(`${label}$`) })
 const ranking = (bodies: Body[], view: string) => bodies.filter((b) => b.conditionType === view)
 
-async function openSale(page: Page): Promise<void> {
-  await page.goto('/__harness/?scene=promo')
-  await page.getByRole('button', { name: '促销分析' }).tap()
+async function openSale(page: Page, request: APIRequestContext): Promise<void> {
+  await signInByAccount(page, request)
+  await openDataTab(page)
+  await dataEntry(page, '促销分析').tap()
   await expect(page.getByRole('heading', { name: '促销分析' })).toBeVisible()
 }
 
@@ -52,10 +55,10 @@ async function scrollToEnd(table: Locator): Promise<void> {
   await table.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-test('opens on yesterday with twelve figures, the activity ranking and the shop ranking of its first activity, paging by scroll', async ({ page }) => {
+test('opens on yesterday with twelve figures, the activity ranking and the shop ranking of its first activity, paging by scroll', async ({ page, request }) => {
   const overview = watch(page, 'qtvMarketingPromoStatsApp')
   const rank = watch(page, 'qtvMarketingPromoRankingApp')
-  await openSale(page)
+  await openSale(page, request)
   await loaded(page)
   const day = await yesterday(page)
   expect(overview.map((b) => [b.conditionType, b.businessStart, b.businessEnd])).toEqual([
@@ -78,9 +81,9 @@ test('opens on yesterday with twelve figures, the activity ranking and the shop 
   expect(ranking(rank, '3').map((b) => b.current)).toEqual([1, 2])
 })
 
-test('sorts by 拉动率 with "0" and the up mark, then "1" and the down mark; 活动类型 ranks the types and the chip reloads only the shop table', async ({ page }) => {
+test('sorts by 拉动率 with "0" and the up mark, then "1" and the down mark; 活动类型 ranks the types and the chip reloads only the shop table', async ({ page, request }) => {
   const rank = watch(page, 'qtvMarketingPromoRankingApp')
-  await openSale(page)
+  await openSale(page, request)
   await loaded(page)
   const head = actTable(page).getByRole('button', { name: /^拉动率/ })
   await head.tap()
@@ -121,10 +124,10 @@ test('sorts by 拉动率 with "0" and the up mark, then "1" and the down mark; �
   expect(rank.slice(asked)).toEqual([expect.objectContaining({ conditionType: '3', marketTypes: [typeCode(secondType)], current: 1 })])
 })
 
-test('the search page narrows as one types and its choice narrows the page; the close icon and the filters sheet undo each other', async ({ page }) => {
+test('the search page narrows as one types and its choice narrows the page; the close icon and the filters sheet undo each other', async ({ page, request }) => {
   const names = watch(page, 'qtvMarketingPromoNameApp')
   const overview = watch(page, 'qtvMarketingPromoStatsApp')
-  await openSale(page)
+  await openSale(page, request)
   await loaded(page)
   const day = await yesterday(page)
   await page.getByRole('button', { name: '活动名称', exact: true }).tap()
@@ -166,7 +169,7 @@ test('the search page narrows as one types and its choice narrows the page; the 
 
 test('a failed shop page shows "加载失败" and waits for a tap; an older, slower search reply never replaces the newer list', async ({ page, request }) => {
   const rank = watch(page, 'qtvMarketingPromoRankingApp')
-  await openSale(page)
+  await openSale(page, request)
   await loaded(page)
   await shopTable(page).scrollIntoViewIfNeeded()
   await fault(request, { path: `${REPORT}qtvMarketingPromoRankingApp`, kind: 'http500', times: 1 })
@@ -195,7 +198,7 @@ test('a failed shop page shows "加载失败" and waits for a tap; an older, slo
 
 test('without the activity types "筛选" opens nothing', async ({ page, request }) => {
   await fault(request, { path: `${REPORT}qtvMarketingPromoTypeApp`, kind: 'refuse', message: '类型不可用' })
-  await openSale(page)
+  await openSale(page, request)
   await loaded(page)
   await page.getByRole('button', { name: '筛选' }).tap()
   await page.waitForTimeout(400)

@@ -3,7 +3,7 @@ import { expectUsable } from './a11y'
 import { settled, sheet, wheelTo } from './dishScene'
 import { expect, test } from './fixtures'
 
-// The dish-popularity drill-down from the dashboard's "菜品敏感操作" tiles (see the promo scene):
+// The dish-popularity drill-down from the dashboard's "菜品敏感操作" tiles (the dish-popularity scene):
 // the shops ranked by one operation, a shop's summary by dimension, the bills of one entry.
 
 type Body = Record<string, unknown>
@@ -28,7 +28,7 @@ const numbers = async (page: Page, column: 'total' | 'amount') =>
   (await rows(page).evaluateAll((list, key) => list.map((row) => row.querySelectorAll('span')[key === 'total' ? 2 : 3]!.textContent ?? ''), column)).map(Number)
 
 async function openTile(page: Page, tile: string): Promise<void> {
-  await page.goto('/__harness/?scene=promo')
+  await page.goto('/__harness/?scene=dish-popularity')
   await page.getByRole('button', { name: tile }).tap()
 }
 

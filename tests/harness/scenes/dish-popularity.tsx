@@ -4,7 +4,6 @@ import { Navigator } from '../../../src/base/util/Navigator'
 import { openLazy } from '../../../src/base/util/openLazy'
 import { StoreUtil } from '../../../src/base/util/StoreUtil'
 import { TapWrapper } from '../../../src/base/widget/TapWrapper'
-import { AuthConst } from '../../../src/const/AuthConst'
 import { DatetimeType } from '../../../src/define/DatetimeType'
 import { SensitivenessType } from '../../../src/define/SensitivenessType'
 import { DatetimeData } from '../../../src/entity/DatetimeData'
@@ -14,9 +13,9 @@ import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import sandboxUsers from '../../../sandbox/seed/users.json'
 
-// The promotion analysis and the dish-popularity drill-down against the sandbox, signed in as the demo
-// owner: the report menu's "Sale" entry, and the four tiles of the dashboard's "菜品敏感操作" card, which
-// open the shop ranking of their operation for yesterday and all shops.
+// The dish-popularity drill-down against the sandbox, signed in as the demo owner: the four tiles of the
+// dashboard's "菜品敏感操作" card, each opening the shop ranking of its operation for yesterday and all
+// shops, as the dashboard opens it.
 
 async function signIn(): Promise<void> {
   await StoreUtil.shared.init()
@@ -45,10 +44,7 @@ function yesterday(): DatetimeData {
 
 function ScenePage(): ReactElement {
   return (
-    <AppScaffold title="报表入口">
-      <TapWrapper style={row} onTap={() => void AuthConst.routeMap.Sale!.goPage()}>
-        促销分析
-      </TapWrapper>
+    <AppScaffold title="菜品敏感操作">
       {SensitivenessType.values.map((type) => (
         <TapWrapper
           key={type.id}
@@ -83,7 +79,7 @@ function Ready(): ReactElement {
   )
 }
 
-/** The report entries of the promotion and dish-popularity pages, against the sandbox. */
+/** The dashboard's dish-popularity tiles, against the sandbox. */
 export default function Scene(): ReactElement {
   return <Ready />
 }
