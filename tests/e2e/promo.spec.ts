@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { settled, sheet, wheelTo } from './dishScene'
+import { fault } from './catalog'
 import { expect } from './fixtures'
-import { dataEntry, openDataTab } from './reports'
+import { dataEntry, openDataTab, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 // The promotion analysis from the data tab's report menu ("Sale"), against the sandbox.
@@ -10,19 +11,8 @@ import { signInByAccount, test } from './signIn'
 type Body = Record<string, unknown>
 const REPORT = '/shop-center/app/reportDataTransfer/'
 
-/** The bodies the page posts to one report, in order, as they go out. */
-function watch(page: Page, name: string): Body[] {
-  const bodies: Body[] = []
-  page.on('request', (request) => {
-    if (request.url().endsWith(REPORT + name)) bodies.push(request.postDataJSON() as Body)
-  })
-  return bodies
-}
-
-async function fault(request: APIRequestContext, fields: Record<string, unknown>): Promise<void> {
-  const reply = await request.post('/__sandbox/fault', { data: fields })
-  expect(reply.ok()).toBe(true)
-}
+/** The bodies the page posts to one report, in order, as they go out (a live list). */
+const watch = (page: Page, name: string) => watchReports(page, name).bodies()
 
 /** Yesterday in the browser's own calendar, as "yyyyMMdd". */
 async function yesterday(page: Page): Promise<string> {

@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { settled, sheet, wheelTo } from './dishScene'
+import { fault } from './catalog'
 import { expect, test } from './fixtures'
+import { watchReports } from './reports'
 
 // The dish-popularity drill-down from the dashboard's "菜品敏感操作" tiles (the dish-popularity scene):
 // the shops ranked by one operation, a shop's summary by dimension, the bills of one entry.
@@ -9,17 +11,8 @@ import { expect, test } from './fixtures'
 type Body = Record<string, unknown>
 const REPORT = '/shop-center/app/reportDataTransfer/'
 
-function watch(page: Page, name: string): Body[] {
-  const bodies: Body[] = []
-  page.on('request', (request) => {
-    if (request.url().endsWith(REPORT + name)) bodies.push(request.postDataJSON() as Body)
-  })
-  return bodies
-}
-
-async function fault(request: APIRequestContext, fields: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__sandbox/fault', { data: fields })).ok()).toBe(true)
-}
+/** The bodies the page posts to one report, in order, as they go out (a live list). */
+const watch = (page: Page, name: string) => watchReports(page, name).bodies()
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text })
 /** The rows of the page on top (the pages below stay in the document). */

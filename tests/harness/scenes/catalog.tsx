@@ -1,7 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react'
-import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType } from '../../../src/base/base'
-import { Navigator } from '../../../src/base/util/Navigator'
-import { StoreUtil } from '../../../src/base/util/StoreUtil'
+import type { ReactElement } from 'react'
 import { TapWrapper } from '../../../src/base/widget/TapWrapper'
 import { AuthConst } from '../../../src/const/AuthConst'
 import { foldFoodRows } from '../../../src/entity/extension/FoodEntityExtension'
@@ -14,11 +11,9 @@ import { getMenuList, GROUP_VIEW_TYPE, SHOP_VIEW_TYPE } from '../../../src/net/c
 import { brandListAPI, getShopList } from '../../../src/net/client/shopBrandEndpoints'
 import { getFood } from '../../../src/net/client/shopClientDnx'
 import { ShopClient } from '../../../src/net/client/ShopClient'
-import { accountLogin } from '../../../src/net/client/signInEndpoints'
-import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../../src/provider/FunctionalDataProvider'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
-import sandboxUsers from '../../../sandbox/seed/users.json'
+import { SignedInScene, signInToSandbox } from '../sandboxScene'
 
 // The dish catalogue's menu entries as the functions tab offers them: signed in (?user= one of the
 // demo accounts, the owner by default), a brand selected, the menu tree of the user's view read, and
@@ -69,13 +64,7 @@ function find(nodes: readonly MenuEntity[] | null, path: string): MenuEntity | n
 }
 
 async function signIn(): Promise<MenuEntity[]> {
-  await StoreUtil.shared.init()
-  const name = new URLSearchParams(location.search).get('user') ?? 'admin'
-  const user = sandboxUsers.users.find((u) => u.username === name && u.tenantId === 1001)!
-  const proof = (await (await fetch('/__sandbox/captcha/proof', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { validate: string }
-  const login = await accountLogin(ShopClient.shared, 'app_account_pwd', '味禾餐饮集团', { account: user.username, password: user.password, captchaId: proof.validate })
-  if (!login.success || !login.data) throw new Error(login.errMessage ?? 'sign-in failed')
-  await BasicDataProvider.shared.setLoginInfo(login.data)
+  const user = await signInToSandbox(new URLSearchParams(location.search).get('user') ?? 'admin')
   const owner = user.userType === 0
   if (!owner) {
     const shops = await getShopList(ShopClient.shared, false, 1)
@@ -114,19 +103,5 @@ function Entries({ menus }: { menus: readonly MenuEntity[] }): ReactElement {
 }
 
 export default function Scene(): ReactElement {
-  const [menus, setMenus] = useState<MenuEntity[] | string | null>(null)
-  useEffect(() => {
-    signIn().then(setMenus, (error: unknown) => setMenus(String(error)))
-  }, [])
-  if (menus === null || typeof menus === 'string') return <p data-testid="signing">{menus ?? '登录中'}</p>
-  return (
-    <BaseApp
-      designSize={DEFAULT_DESIGN_SIZE}
-      fontSize={() => 12}
-      pageTransitionType={TransitionType.theme}
-      dialogTransitionType={TransitionType.fade}
-      loadingConfig={{ builder: () => null, barrierColor: 'rgba(0,0,0,0.38)' }}
-      builder={() => <Navigator home={<Entries menus={menus} />} />}
-    />
-  )
+  return <SignedInScene signIn={signIn} home={(menus) => <Entries menus={menus} />} />
 }

@@ -9,33 +9,28 @@ import { ShopSelector } from '@/widget/report/ShopSelector'
 import { SensitiveShopSummaryPage } from './sensitive_shop_summary/SensitiveShopSummaryPage'
 import styles from './Sensitivity.module.css'
 import { SensitivenessModel } from './SensitivenessModel'
-import { amountText, countText, SensitivityCard } from './SensitivityView'
+import { amountText, countText, SensitivityTable } from './SensitivityView'
 
 function SensitivenessView({ model }: PageViewProps<SensitivenessPage, SensitivenessModel>): ReactElement {
   const shops = useSelector(model, (m) => m.selectedShopList)
   const period = useSelector(model, (m) => m.dateTimeData)
-  const table = useSelector(model, (m) => ({ list: m.dataList, sortIndex: m.sortIndex, sortType: m.sortType, isExpanded: m.isExpanded, failed: m.failed }))
   const label = model.sensitivenessType.label
-  const rows = table.list.map((item) => ({
-    shopName: item.shopName ?? '',
-    total: countText(item.total),
-    amount: amountText(item.amount),
-    // The rows carry no shop id: the summary covers the ranking's shops under the tapped shop's name.
-    onTap: () => void new SensitiveShopSummaryPage(item.shopName ?? '', model.sensitivenessType, model.dateTimeData, model.selectedShopList).to(),
-  }))
   return (
     <AppScaffold title={label} trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}>
       <div className={styles.period}>
         <DatetimeSelector data={period} onChanged={(next) => void model.changeDateTime(next)} />
       </div>
-      <SensitivityCard
+      <SensitivityTable
+        model={model}
         title={`${label}排行`}
-        header={{ sortIndex: table.sortIndex, sortType: table.sortType, onSort: (index, type) => model.onSortTap(index, type), title: '门店名称' }}
-        rows={rows}
-        isExpanded={table.isExpanded}
-        onExpandedTap={() => model.onExpandedTap()}
-        failed={table.failed}
-        onRetry={() => void model.getData()}
+        nameTitle="门店名称"
+        row={(item) => ({
+          shopName: item.shopName ?? '',
+          total: countText(item.total),
+          amount: amountText(item.amount),
+          // The rows carry no shop id: the summary covers the ranking's shops under the tapped shop's name.
+          onTap: () => void new SensitiveShopSummaryPage(item.shopName ?? '', model.sensitivenessType, model.dateTimeData, model.selectedShopList).to(),
+        })}
       />
     </AppScaffold>
   )

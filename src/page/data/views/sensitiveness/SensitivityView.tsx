@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from 'react'
+import { useSelector } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { Assets } from '@/gen/Assets'
 import styles from './Sensitivity.module.css'
+import type { SensitivityBaseModel } from './SensitivityBaseModel'
 
 /** The column a caption sorts by: 1 the count, 2 the amount. */
 export type SensitivitySortColumn = 1 | 2
@@ -143,5 +145,32 @@ export function SensitivityCard({ title, action, header, rows, isExpanded, onExp
         </div>
       ) : null}
     </section>
+  )
+}
+
+export interface SensitivityTableProps<T> {
+  readonly model: SensitivityBaseModel<T>
+  readonly title: string
+  readonly action?: ReactNode
+  /** The name column's caption. */
+  readonly nameTitle: string
+  /** One entry as a row: its name, count and amount, and where a tap leads. */
+  readonly row: (item: T) => Omit<SensitivityItemProps, 'index'>
+}
+
+/** The card of a dish-popularity model: its sort, rows, expansion and failure, rebuilt when they change. */
+export function SensitivityTable<T>({ model, title, action, nameTitle, row }: SensitivityTableProps<T>): ReactElement {
+  const table = useSelector(model, (m) => ({ list: m.dataList, sortIndex: m.sortIndex, sortType: m.sortType, isExpanded: m.isExpanded, failed: m.failed }))
+  return (
+    <SensitivityCard
+      title={title}
+      action={action}
+      header={{ sortIndex: table.sortIndex, sortType: table.sortType, onSort: (index, type) => model.onSortTap(index, type), title: nameTitle }}
+      rows={table.list.map(row)}
+      isExpanded={table.isExpanded}
+      onExpandedTap={() => model.onExpandedTap()}
+      failed={table.failed}
+      onRetry={() => void model.getData()}
+    />
   )
 }

@@ -11,7 +11,7 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { SensitiveShopDetailPage } from '../sensitive_shop_detail/SensitiveShopDetailPage'
 import styles from '../Sensitivity.module.css'
-import { amountText, countText, SensitivityCard } from '../SensitivityView'
+import { amountText, countText, SensitivityTable } from '../SensitivityView'
 import { SensitiveShopSummaryModel } from './SensitiveShopSummaryModel'
 
 function OrderTypeSelector({ model }: { model: SensitiveShopSummaryModel }): ReactElement {
@@ -31,24 +31,17 @@ function OrderTypeSelector({ model }: { model: SensitiveShopSummaryModel }): Rea
 function SummaryView({ page, model }: PageViewProps<SensitiveShopSummaryPage, SensitiveShopSummaryModel>): ReactElement {
   const period = useSelector(model, (m) => m.dateTimeData)
   const rank = useSelector(model, (m) => m.selectedRankType)
-  const table = useSelector(model, (m) => ({ list: m.dataList, sortIndex: m.sortIndex, sortType: m.sortType, isExpanded: m.isExpanded, failed: m.failed }))
   const chooseDimension = async () => {
     const chosen = await showWheelSheet(model.rankTypeList, { initialItem: rank })
     if (chosen) model.onRankTypeChanged(chosen)
   }
-  const rows = table.list.map((item) => ({
-    shopName: item.name ?? '',
-    total: countText(item.total),
-    amount: amountText(item.amount),
-    onTap: () =>
-      void new SensitiveShopDetailPage(model.sensitivenessType, model.dateTimeData, model.selectedShopList, model.selectedRankType, model.orderType, item.name ?? '').to(),
-  }))
   return (
     <AppScaffold title={<h1 className={styles.title}>{page.shopName}</h1>} trailing={<OrderTypeSelector model={model} />}>
       <div className={styles.period}>
         <DatetimeSelector data={period} onChanged={(next) => void model.changeDateTime(next)} />
       </div>
-      <SensitivityCard
+      <SensitivityTable
+        model={model}
         title={`${rank.display}排行`}
         action={
           <TapWrapper className={styles.pill} onTap={() => void chooseDimension()} aria-label={`排行维度：${rank.display}`}>
@@ -56,12 +49,14 @@ function SummaryView({ page, model }: PageViewProps<SensitiveShopSummaryPage, Se
             <img className={styles.pillArrow} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
           </TapWrapper>
         }
-        header={{ sortIndex: table.sortIndex, sortType: table.sortType, onSort: (index, type) => model.onSortTap(index, type), title: rank.display }}
-        rows={rows}
-        isExpanded={table.isExpanded}
-        onExpandedTap={() => model.onExpandedTap()}
-        failed={table.failed}
-        onRetry={() => void model.getData()}
+        nameTitle={rank.display}
+        row={(item) => ({
+          shopName: item.name ?? '',
+          total: countText(item.total),
+          amount: amountText(item.amount),
+          onTap: () =>
+            void new SensitiveShopDetailPage(model.sensitivenessType, model.dateTimeData, model.selectedShopList, model.selectedRankType, model.orderType, item.name ?? '').to(),
+        })}
       />
     </AppScaffold>
   )
