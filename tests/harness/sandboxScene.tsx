@@ -32,14 +32,14 @@ export interface SignedInSceneProps<T> {
 /** "signing" (or the error) until `signIn` is done, then `home` in the app's frame and navigator. */
 export function SignedInScene<T>({ signIn, home }: SignedInSceneProps<T>): ReactElement {
   const [state, setState] = useState<{ value: T } | string>('signing')
+  // Signs in once, when the scene is shown, with the sign-in it was first given.
+  const [first] = useState(() => signIn)
   useEffect(() => {
-    signIn().then(
+    first().then(
       (value) => setState({ value }),
       (error: unknown) => setState(String(error)),
     )
-    // Signs in once, when the scene is shown.
-    // oxlint-disable-next-line react/exhaustive-effect-dependencies
-  }, [])
+  }, [first])
   if (typeof state === 'string') return <p data-testid="signing">{state}</p>
   return (
     <BaseApp
