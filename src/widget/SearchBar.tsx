@@ -78,6 +78,7 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
     field?.blur()
     onSearch?.(field?.value ?? '')
   }
+  const Box = button === 'icon' ? 'div' : 'label'
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
   return (
     <form
@@ -88,8 +89,9 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
         search()
       }}
     >
-      {/* The pill is the field's label: a tap anywhere on it, or just around it, focuses the field. */}
-      <label className={`${button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box} ${hitArea}`}>
+      {/* The whole grey box, and a finger's room around it, puts the cursor in the field; with the
+          search button inside it, the box is only the frame (a tap on the button must not reach the field). */}
+      <Box className={[styles.box, button === 'icon' ? styles.iconEnd : hitArea].filter(Boolean).join(' ')}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -106,7 +108,7 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
             {icon}
           </TapWrapper>
         ) : null}
-      </label>
+      </Box>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索
