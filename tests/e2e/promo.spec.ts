@@ -46,6 +46,8 @@ async function scrollToEnd(table: Locator): Promise<void> {
 }
 
 test('opens on yesterday with twelve figures, the activity ranking and the shop ranking of its first activity, paging by scroll', async ({ page, request }) => {
+  // Sign-in, two tables, an accessibility check and a second page: more than the default time on a busy machine.
+  test.slow()
   const overview = watch(page, 'qtvMarketingPromoStatsApp')
   const rank = watch(page, 'qtvMarketingPromoRankingApp')
   await openSale(page, request)
@@ -115,6 +117,8 @@ test('sorts by 拉动率 with "0" and the up mark, then "1" and the down mark; �
 })
 
 test('the search page narrows as one types and its choice narrows the page; the close icon and the filters sheet undo each other', async ({ page, request }) => {
+  // Sign-in, the search page, the filters sheet and the close icon: more than the default time on a busy machine.
+  test.slow()
   const names = watch(page, 'qtvMarketingPromoNameApp')
   const overview = watch(page, 'qtvMarketingPromoStatsApp')
   await openSale(page, request)

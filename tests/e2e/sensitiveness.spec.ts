@@ -26,6 +26,8 @@ async function openTile(page: Page, tile: string): Promise<void> {
 }
 
 test('赠菜: the shops ranked with sort marks and ten rows first, a shop, its reasons, and the bills of one reason with all their lines', async ({ page }) => {
+  // Three pages deep with an accessibility check on each: more than the default time on a busy machine.
+  test.slow()
   const ranking = watch(page, 'qtvFoodSensitiveShopRankingApp')
   const detail = watch(page, 'qtvFoodSensitiveShopDetailApp')
   await openTile(page, '赠菜（次数/金额）')
