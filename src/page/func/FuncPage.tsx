@@ -87,7 +87,6 @@ function Body({ model }: { model: FuncModel }): ReactElement {
 
 function FuncPageView({ model }: PageViewProps<FuncPage, FuncModel>): ReactElement {
   return (
-    // Drawn without the scaffold: the tab's content is the page's main landmark itself.
     <main className={styles.page} data-testid="func-page">
       <img className={styles.background} src={Assets.img.bg_func.provider()} alt="" draggable={false} />
       <div className={styles.scroll}>
