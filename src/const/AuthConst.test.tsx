@@ -46,7 +46,7 @@ describe('AuthConst.routeMap', () => {
 
   it.each([
     ['a management page resolves when it closes', 'FoodBook', '菜谱方案', true],
-    ['a report resolves once it has opened', 'CouponEffect', '优惠券分析', false],
+    ['a report resolves once it has opened', 'Calculator', '利润计算器', false],
   ])('opens a function that is not in the app yet on a page titled with its name: %s', async (_name, path, title, untilClosed) => {
     renderWithNavigator(<p>tab</p>)
     let resolved = false
