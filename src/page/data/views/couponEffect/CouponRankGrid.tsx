@@ -2,9 +2,10 @@ import type { ReactElement } from 'react'
 import { useSelector } from '@/base/base'
 import { Empty } from '@/widget/Empty'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
+import type { GridSource } from '@/widget/grid/GridSource'
 import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import styles from './CouponEffect.module.css'
-import { rankCellText, rankTitle, type CouponRankingModel, type CouponRankRow } from './couponRanking'
+import { RANK_HEAD_HEIGHT, rankCellText, rankTitle, type CouponRankingModel, type CouponRankRow } from './couponRanking'
 
 export interface CouponRankGridProps<R extends CouponRankRow> {
   readonly model: CouponRankingModel<R>
@@ -18,13 +19,21 @@ export interface CouponRankGridProps<R extends CouponRankRow> {
 
 /**
  * A ranking's grid: the head row and the name column held in place, a title line with each row's place
- * and name above its figures, the sort marks in the head, and a height that follows the reported total.
+ * and name above its figures, the sort marks in the head, and a height that follows the reported total
+ * once there are rows (before, the ring, the failed row or the empty placeholder shows whole).
  */
-export function CouponRankGrid<R extends CouponRankRow>({ model, headers, height, label }: CouponRankGridProps<R>): ReactElement {
-  const source = useSelector(model, (m) => m.gridSource)
+export function CouponRankGrid<R extends CouponRankRow>(props: CouponRankGridProps<R>): ReactElement {
+  const source = useSelector(props.model, (m) => m.gridSource)
+  return source ? <RankGrid {...props} source={source} /> : <Empty />
+}
+
+/** Room for the head row and the empty placeholder, so a table without rows shows it (or its failed row) whole. */
+const NO_ROWS_ROOM = RANK_HEAD_HEIGHT + 220
+
+function RankGrid<R extends CouponRankRow>({ model, headers, height, label, source }: CouponRankGridProps<R> & { source: GridSource<R> }): ReactElement {
   const sortMap = useSelector(model, (m) => m.sortMap)
   const total = useSelector(model, (m) => m.listTotal)
-  if (!source) return <Empty />
+  const empty = useSelector(source, (s) => s.rows.length === 0)
   return (
     <FrozenGrid<R>
       source={source}
@@ -32,8 +41,8 @@ export function CouponRankGrid<R extends CouponRankRow>({ model, headers, height
       columnCount={headers.length}
       columnWidth={90}
       frozenColumns={1}
-      height={{ max: height(total) }}
-      headerHeight={32}
+      height={{ max: empty ? Math.max(height(total), NO_ROWS_ROOM) : height(total) }}
+      headerHeight={RANK_HEAD_HEIGHT}
       headerBuilder={(c) =>
         c === 0 ? (
           <span className={styles.firstHead}>{headers[0]}</span>

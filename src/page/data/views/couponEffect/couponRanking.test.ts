@@ -9,15 +9,16 @@ import { CouponEffectRankModel, rankHeaders, tabMap as rankTabs } from './rank/C
 import { columnPullHeader, CouponEffectShopModel } from './shop/CouponEffectShopModel'
 
 describe('ranking grids', () => {
+  // Each height holds 12 more for the head row, which is as tall as a touch area (44, not 32).
   it.each([
-    [0, 72, 32],
-    [1, 72, 74],
-    [8, 352, 368],
-    [9, 352, 410],
-    [10, 352, 452],
-    [11, 352, 336],
-  ])('a total of %i holds the coupon grid to %i and the shop grid to %i', (total, rank, shop) => {
-    expect([rankGridHeight(total), shopGridHeight(total)]).toEqual([rank, shop])
+    [0, 40 + 32, 32],
+    [1, 40 + 32, 42 + 32],
+    [8, 8 * 40 + 32, 8 * 42 + 32],
+    [9, 8 * 40 + 32, 9 * 42 + 32],
+    [10, 8 * 40 + 32, 10 * 42 + 32],
+    [11, 8 * 40 + 32, 8 * 42],
+  ])('a total of %i holds the coupon grid to %i + 12 and the shop grid to %i + 12', (total, rank, shop) => {
+    expect([rankGridHeight(total), shopGridHeight(total)]).toEqual([rank + 12, shop + 12])
   })
 
   it.each([

@@ -36,19 +36,25 @@ export function figureSortMap(figures: readonly string[]): SortMap {
   return new SortMap(entries)
 }
 
-/** Rows a ranking grid shows before it scrolls: its height follows the total the server reports. */
 const ROW = 40
 const HEAD = 32
+
+/**
+ * The head row's height. Its cells are the sort controls, so the row is as tall as a touch area; the
+ * grids' heights keep the room their rows have under a 32-unit head.
+ */
+export const RANK_HEAD_HEIGHT = 44
+const HEAD_EXTRA = RANK_HEAD_HEIGHT - HEAD
 
 /** The coupon ranking's greatest height: one row at least, eight at most, and the head row. */
 export function rankGridHeight(listTotal: number): number {
   const n = Math.max(listTotal, 1)
-  return (n > 8 ? 8 : n) * ROW + HEAD
+  return (n > 8 ? 8 : n) * ROW + HEAD + HEAD_EXTRA
 }
 
-/** The shop ranking's greatest height: eight rows of 42 beyond ten shops, else one 42 a shop and the head row. */
+/** The shop ranking's greatest height: eight rows of 42 beyond ten shops (no room for the head), else one 42 a shop and the head row. */
 export function shopGridHeight(listTotal: number): number {
-  return listTotal > 10 ? 8 * 42 : listTotal * 42 + HEAD
+  return (listTotal > 10 ? 8 * 42 : listTotal * 42 + HEAD) + HEAD_EXTRA
 }
 
 /** A figure cell: any number as "#,##0.00" (a count of 12 too reads 12.00), a text as it came, nothing as "--". */

@@ -18,6 +18,9 @@ import styles from './Recharge.module.css'
 import { CARD_TITLES, cardValueText, hasMeasure, measureOf, partText, RechargeModel, TABLE_TITLES, type DataView } from './RechargeModel'
 import { consumeTabList, GridRow, rechargeTabList, tableCellText, tableHeaders, tableRowTitle } from './rechargeTable'
 
+/** The table's head row, as tall as a touch area. */
+const TABLE_HEAD_HEIGHT = 44
+
 /** How long a tapped principal or gift shows its full text. */
 const TOOLTIP_MS = 3000
 
@@ -138,8 +141,9 @@ function TableGrid({ model }: { model: RechargeModel }): ReactElement {
       columnCount={headers.length}
       columnWidth={90}
       frozenColumns={1}
-      height={{ max: 320 }}
-      headerHeight={32}
+      // The head cells sort the table: the head row is as tall as a touch area, and the box grows by as much.
+      height={{ max: 8 * 40 + (TABLE_HEAD_HEIGHT - 32) }}
+      headerHeight={TABLE_HEAD_HEIGHT}
       headerBuilder={(c) => (
         <SortHeaderCell className={c === 0 ? styles.firstHead : styles.head} align="start" text={headers[c]!} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
       )}

@@ -124,6 +124,7 @@ export function showConditionSelector(option: SheetOption): Promise<SheetOption 
   return showBottomSheet<SheetOption>(() => new ConditionSelector(option).page(keyOf(option)), {
     maxHeightFactor: 0.8,
     borderRadius: 20,
+    label: '全部筛选',
     // The buttons' bar keeps clear of the gesture bar itself.
     useSafeArea: false,
   })
