@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { identityKey } from '@/base/util/identityKey'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { SlidingTab } from '@/widget/SlidingTab'
@@ -32,15 +33,6 @@ function Figures({ model }: { model: CouponEffectModel }): ReactElement {
   )
 }
 
-// Every confirmed filter object makes the tables anew, even one equal to the last.
-const filterKeys = new WeakMap<SheetOption, number>()
-let nextFilterKey = 1
-function filterKey(option: SheetOption): number {
-  let key = filterKeys.get(option)
-  if (key === undefined) filterKeys.set(option, (key = nextFilterKey++))
-  return key
-}
-
 function Tables({ model }: { model: CouponEffectModel }): ReactElement {
   const tab = useSelector(model, (m) => m.selectedTab)
   const filters = useSelector(model, (m) => m.filters)
@@ -48,8 +40,9 @@ function Tables({ model }: { model: CouponEffectModel }): ReactElement {
   return <div className={styles.tables}>{tables}</div>
 }
 
+/** Both tables for the tab and the filters; every confirmed filter object makes them anew, even one equal to the last. */
 function tablesFor(tab: TabItem, filters: SheetOption): ReactElement[] {
-  const key = `${tab.id}:${filterKey(filters)}`
+  const key = `${tab.id}:${identityKey(filters)}`
   return [new CouponEffectRank(tab, filters).page(`rank:${key}`), new CouponEffectShop(tab, filters).page(`shop:${key}`)]
 }
 

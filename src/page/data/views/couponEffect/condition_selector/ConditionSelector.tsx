@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { identityKey } from '@/base/util/identityKey'
 import { showBottomSheet } from '@/base/util/SheetRoute'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { CheckedOptionEntity } from '@/entity/CheckedOptionEntity'
@@ -107,21 +108,12 @@ export class ConditionSelector extends BasePage<ConditionSelectorModel> {
   }
 }
 
-// Each option object gets a sheet page and model of its own.
-const optionKeys = new WeakMap<SheetOption, number>()
-let nextOptionKey = 1
-function keyOf(option: SheetOption): number {
-  let key = optionKeys.get(option)
-  if (key === undefined) optionKeys.set(option, (key = nextOptionKey++))
-  return key
-}
-
 /**
  * Opens the coupon filter sheet on the filters in force. Resolves with the filters saved by 保存, or with
  * nothing when the sheet is dismissed; the given filters are never changed.
  */
 export function showConditionSelector(option: SheetOption): Promise<SheetOption | undefined> {
-  return showBottomSheet<SheetOption>(() => new ConditionSelector(option).page(keyOf(option)), {
+  return showBottomSheet<SheetOption>(() => new ConditionSelector(option).page(identityKey(option)), {
     maxHeightFactor: 0.8,
     borderRadius: 20,
     label: '全部筛选',
