@@ -1,8 +1,9 @@
-import { BaseResponse } from '@/base/net/BaseResponse'
+import type { BaseResponse } from '@/base/net/BaseResponse'
 import { JsonNumber } from '@/base/net/JsonNumber'
 import { DatetimeType } from '@/define/DatetimeType'
 import { DatetimeData } from '@/entity/DatetimeData'
 import type { CouponEffectArgs } from '@/net/client/marketingReportEndpoints'
+import { ok, pendingCalls, refusal } from '@/test/pendingCalls'
 import { CouponEffectModel, figureText, filterArgs, SheetOption } from './CouponEffectModel'
 
 const day = (y: number, m: number, d: number) => new DatetimeData({ type: DatetimeType.day, range: { start: new Date(y, m - 1, d, 9), end: new Date(y, m - 1, d, 9) }, isSet: true })
@@ -39,35 +40,21 @@ describe('filter values', () => {
 
 // ---- the model ----------------------------------------------------------------------------------
 
-interface Call {
-  named: CouponEffectArgs
-  resolve: (res: BaseResponse<unknown>) => Promise<void>
-}
-
-function fakeServer() {
-  const calls: Call[] = []
-  const settle = () => new Promise<void>((r) => setTimeout(r, 0))
-  const couponEffectAPI = (named: CouponEffectArgs) =>
-    new Promise<BaseResponse<unknown>>((resolve) => calls.push({ named, resolve: async (res) => (resolve(res), await settle()) }))
-  return { calls, deps: { couponEffectAPI }, last: () => calls.at(-1)! }
-}
-
-const ok = (rows: unknown[] | undefined) => new BaseResponse<unknown>({ success: true, data: rows === undefined ? {} : { dataBodyList: rows } })
-const failed = () => new BaseResponse<unknown>({ success: false, errMessage: '服务繁忙' })
+const rows = (list: unknown[] | undefined): BaseResponse<unknown> => ok(list === undefined ? {} : { dataBodyList: list })
 const figures = (m: CouponEffectModel) => m.dataViewList.map((f) => `${f.label}=${f.value}`)
 
 function model() {
-  const server = fakeServer()
-  const m = new CouponEffectModel({ route: null }, {}, server.deps)
-  return { m, server }
+  const summary = pendingCalls<CouponEffectArgs, BaseResponse<unknown>>()
+  const m = new CouponEffectModel({ route: null }, {}, { couponEffectAPI: summary.fn })
+  return { m, server: { calls: summary.calls, last: () => summary.calls.at(-1)! } }
 }
 
 describe('CouponEffectModel', () => {
   it('asks for 领用 without the three lists before a filter, and fills the eight figures from the first row', async () => {
     const { m, server } = model()
     m.init()
-    expect(server.last().named).toEqual({ conditionType: '1', name: '', issuanceTimeStart: '', issuanceTimeEnd: '', redemptionTimeStart: '', redemptionTimeEnd: '' })
-    await server.last().resolve(ok([{ 发放数量: new JsonNumber('120'), 售券收入: new JsonNumber('0.0'), 核销率: '12.5%' }, { 发放数量: new JsonNumber('9') }]))
+    expect(server.last().args).toEqual({ conditionType: '1', name: '', issuanceTimeStart: '', issuanceTimeEnd: '', redemptionTimeStart: '', redemptionTimeEnd: '' })
+    await server.last().answer(rows([{ 发放数量: new JsonNumber('120'), 售券收入: new JsonNumber('0.0'), 核销率: '12.5%' }, { 发放数量: new JsonNumber('9') }]))
     expect(figures(m)).toEqual(['发放数量=120', '发放人数=0', '售券收入=0.00', '核销数量=0', '核销率=12.5%', '核销流水=0', '优惠金额=0', '实收金额=0'])
     expect(m.dataViewList.map((f) => f.icon.path)).toEqual([
       'assets/img/ic_sale_count.png',
@@ -84,11 +71,11 @@ describe('CouponEffectModel', () => {
   it('shows six 拉动 zeros until its reply, and eight 领用 zeros again on the way back', async () => {
     const { m, server } = model()
     m.init()
-    await server.last().resolve(ok([{ 发放数量: new JsonNumber('120') }]))
+    await server.last().answer(rows([{ 发放数量: new JsonNumber('120') }]))
     const switching = m.changeSelectedTab('拉动')
     expect(figures(m)).toEqual(['拉动实收=0', '拉动率=0', '拉动营业额=0', '拉动订单数=0', '拉动消费人数=0', '用户消费率=0'])
-    expect(server.last().named.conditionType).toBe('2')
-    await server.last().resolve(ok([{ 拉动率: '30%' }]))
+    expect(server.last().args.conditionType).toBe('2')
+    await server.last().answer(rows([{ 拉动率: '30%' }]))
     await switching
     expect(m.dataViewList[1]!.value).toBe('30%')
     void m.changeSelectedTab('领用')
@@ -101,13 +88,13 @@ describe('CouponEffectModel', () => {
     const first = server.last()
     void m.changeSelectedTab('拉动')
     // The 领用 row has none of the 拉动 keys: applied, it would show six zeros as the 拉动 figures.
-    await first.resolve(ok([{ 发放数量: new JsonNumber('120'), 拉动率: '99%' }]))
+    await first.answer(rows([{ 发放数量: new JsonNumber('120'), 拉动率: '99%' }]))
     expect(m.dataViewList[1]!.value).toBe('0')
     const pull = server.last()
     m.changeFilters(new SheetOption('满减'))
-    await pull.resolve(ok([{ 拉动率: '50%' }]))
+    await pull.answer(rows([{ 拉动率: '50%' }]))
     expect(m.dataViewList[1]!.value).toBe('0')
-    await server.last().resolve(ok([{ 拉动率: '7%' }]))
+    await server.last().answer(rows([{ 拉动率: '7%' }]))
     expect(m.dataViewList[1]!.value).toBe('7%')
   })
 
@@ -115,24 +102,24 @@ describe('CouponEffectModel', () => {
     const { m, server } = model()
     m.init()
     m.changeFilters(new SheetOption())
-    expect(server.last().named).toMatchObject({ conditionType: '1', couponType: [], method: [], channel: [], name: '' })
+    expect(server.last().args).toMatchObject({ conditionType: '1', couponType: [], method: [], channel: [], name: '' })
     void m.changeSelectedTab('拉动')
     m.changeFilters(new SheetOption('券', day(2024, 3, 5), null, ['1'], ['2'], ['3']))
-    expect(server.last().named).toMatchObject({ conditionType: '2', name: '券', couponType: ['1'], method: ['2'], channel: ['3'], issuanceTimeStart: '20240305', issuanceTimeEnd: '20240305' })
+    expect(server.last().args).toMatchObject({ conditionType: '2', name: '券', couponType: ['1'], method: ['2'], channel: ['3'], issuanceTimeStart: '20240305', issuanceTimeEnd: '20240305' })
   })
 
   it('shows zeros for a reply without rows, and keeps the figures when the reply fails', async () => {
     const { m, server } = model()
     m.init()
-    await server.last().resolve(ok([{ 发放数量: new JsonNumber('120') }]))
+    await server.last().answer(rows([{ 发放数量: new JsonNumber('120') }]))
     void m.getOverViewData()
-    await server.last().resolve(failed())
+    await server.last().answer(refusal('服务繁忙'))
     expect(m.dataViewList[0]!.value).toBe('120')
     m.changeFilters(new SheetOption('没有这张券'))
-    await server.last().resolve(ok([]))
+    await server.last().answer(rows([]))
     expect(m.dataViewList.map((f) => f.value)).toEqual(Array(8).fill('0'))
     void m.getOverViewData()
-    await server.last().resolve(ok(undefined))
+    await server.last().answer(rows(undefined))
     expect(m.dataViewList.map((f) => f.value)).toEqual(Array(8).fill('0'))
   })
 
@@ -143,7 +130,7 @@ describe('CouponEffectModel', () => {
     m.updateSheetOption(option)
     expect([m.filters, server.calls.length]).toEqual([option, 1])
     m.dispose()
-    await server.last().resolve(ok([{ 发放数量: new JsonNumber('1') }]))
+    await server.last().answer(rows([{ 发放数量: new JsonNumber('1') }]))
     expect(m.dataViewList[0]!.value).toBe('0')
   })
 })

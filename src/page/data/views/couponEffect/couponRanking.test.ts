@@ -3,6 +3,7 @@ import { JsonNumber } from '@/base/net/JsonNumber'
 import { DatetimeType } from '@/define/DatetimeType'
 import { DatetimeData } from '@/entity/DatetimeData'
 import type { CouponEffectDimensionRankArgs, CouponEffectRankArgs } from '@/net/client/marketingReportEndpoints'
+import { pendingCalls, refusal } from '@/test/pendingCalls'
 import { SheetOption, tabMap as headerTabs } from './CouponEffectModel'
 import { rankCellText, rankGridHeight, rankTitle, shopGridHeight } from './couponRanking'
 import { CouponEffectRankModel, rankHeaders, tabMap as rankTabs } from './rank/CouponEffectRankModel'
@@ -34,20 +35,15 @@ describe('ranking grids', () => {
 
 // ---- the models -----------------------------------------------------------------------------------
 
-interface Call {
-  named: CouponEffectRankArgs & { rankingType?: string }
-  resolve: (res: BaseResponse<unknown>) => Promise<void>
-}
+type Args = CouponEffectRankArgs & { rankingType?: string }
 
 function fakeServer() {
-  const calls: Call[] = []
-  const settle = () => new Promise<void>((r) => setTimeout(r, 0))
-  const ask = (named: Call['named']) => new Promise<BaseResponse<unknown>>((resolve) => calls.push({ named, resolve: async (res) => (resolve(res), await settle()) }))
+  const pages = pendingCalls<Args, BaseResponse<unknown>>()
   return {
-    calls,
-    rank: { couponEffectRankAPI: (named: CouponEffectDimensionRankArgs) => ask(named) },
-    shop: { couponEffectShopSaleRankAPI: (named: CouponEffectRankArgs) => ask(named) },
-    last: () => calls.at(-1)!,
+    calls: pages.calls,
+    rank: { couponEffectRankAPI: (named: CouponEffectDimensionRankArgs) => pages.fn(named) },
+    shop: { couponEffectShopSaleRankAPI: (named: CouponEffectRankArgs) => pages.fn(named) },
+    last: () => pages.calls.at(-1)!,
   }
 }
 
@@ -75,7 +71,7 @@ function shopModel(tab = '领用') {
 describe('CouponEffectRankModel', () => {
   it('asks for page 1 of coupon names with the filters, an empty sort column and column 1 descending', () => {
     const { server } = rankModel()
-    expect(server.last().named).toEqual({
+    expect(server.last().args).toEqual({
       conditionType: '1',
       rankingType: '1',
       name: '满减',
@@ -102,7 +98,7 @@ describe('CouponEffectRankModel', () => {
       m.changeSort(column)
       m.gridSource!.loadMore()
     }
-    expect(server.calls.map((c) => [c.named.sortColumn, c.named.sortType])).toEqual(asked)
+    expect(server.calls.map((c) => [c.args.sortColumn, c.args.sortType])).toEqual(asked)
   })
 
   it('ignores a tap on the name column and on a column past the figures', () => {
@@ -116,13 +112,13 @@ describe('CouponEffectRankModel', () => {
 
   it('switches to 券类型 with the same sort from page 1, the type as the name key and first head', async () => {
     const { m, server } = rankModel()
-    await server.last().resolve(page(new JsonNumber('12'), rowsOf(10)))
+    await server.last().answer(page(new JsonNumber('12'), rowsOf(10)))
     m.changeSort(3)
     m.changeSelectedTab('券类型')
     expect(m.gridSource!.rows).toEqual([])
     m.gridSource!.loadMore()
-    expect(server.last().named).toMatchObject({ rankingType: '2', sortColumn: '售券收入', sortType: '1', current: 1 })
-    await server.last().resolve(page(new JsonNumber('2'), rowsOf(2, '券类型')))
+    expect(server.last().args).toMatchObject({ rankingType: '2', sortColumn: '售券收入', sortType: '1', current: 1 })
+    await server.last().answer(page(new JsonNumber('2'), rowsOf(2, '券类型')))
     const row = m.gridSource!.rows[0]!
     expect([row.columns[0], rankTitle(row, 0), row.rankTab, row.headerTab.id]).toEqual(['券类型', '1 券1', rankTabs.get('券类型'), '1'])
     expect(rankHeaders(m.selectedHeaderTab, m.selectedTab)).toEqual(['券类型', '发放数量', '发放人数', '售券收入', '核销数量', '核销率', '核销流水', '优惠金额', '实收金额'])
@@ -130,14 +126,14 @@ describe('CouponEffectRankModel', () => {
 
   it('sizes itself by the reported total, pages on, and a failed page keeps pageNo and total', async () => {
     const { m, server } = rankModel()
-    await server.last().resolve(page(new JsonNumber('15'), rowsOf(10)))
+    await server.last().answer(page(new JsonNumber('15'), rowsOf(10)))
     expect([m.listTotal, m.gridSource!.pageNo]).toEqual([15, 2])
     m.gridSource!.loadMore()
-    expect(server.last().named.current).toBe(2)
-    await server.last().resolve(new BaseResponse({ success: false, errMessage: '服务繁忙' }))
+    expect(server.last().args.current).toBe(2)
+    await server.last().answer(refusal('服务繁忙'))
     expect([m.listTotal, m.gridSource!.pageNo, m.gridSource!.status, m.gridSource!.rows.length]).toEqual([15, 2, 'failed', 10])
     m.gridSource!.retry()
-    expect(server.last().named.current).toBe(2)
+    expect(server.last().args.current).toBe(2)
   })
 
   it.each([
@@ -146,7 +142,7 @@ describe('CouponEffectRankModel', () => {
     ['without a row list', new BaseResponse<unknown>({ success: true, data: { total: new JsonNumber('3') } })],
   ])('fails a reply %s, showing the failed row', async (_, reply) => {
     const { m, server } = rankModel()
-    await server.last().resolve(reply)
+    await server.last().answer(reply)
     expect([m.gridSource!.status, m.gridSource!.rows.length, m.listTotal]).toEqual(['failed', 0, 0])
   })
 
@@ -155,8 +151,8 @@ describe('CouponEffectRankModel', () => {
     const stale = server.last()
     m.changeSort(2)
     m.gridSource!.loadMore()
-    await server.last().resolve(page(new JsonNumber('4'), rowsOf(4)))
-    await stale.resolve(page(new JsonNumber('40'), rowsOf(10)))
+    await server.last().answer(page(new JsonNumber('4'), rowsOf(4)))
+    await stale.answer(page(new JsonNumber('40'), rowsOf(10)))
     expect([m.listTotal, m.gridSource!.rows.length]).toEqual([4, 4])
   })
 })
@@ -164,13 +160,13 @@ describe('CouponEffectRankModel', () => {
 describe('CouponEffectShopModel', () => {
   it('asks without a ranking dimension, sorted by 拉动实收 first on 拉动, with six heads', async () => {
     const { m, server } = shopModel('拉动')
-    expect(server.last().named).toMatchObject({ conditionType: '2', couponType: ['3'], method: [], channel: ['1', '2'], sortColumn: '', sortType: '1', current: 1 })
-    expect('rankingType' in server.last().named).toBe(false)
+    expect(server.last().args).toMatchObject({ conditionType: '2', couponType: ['3'], method: [], channel: ['1', '2'], sortColumn: '', sortType: '1', current: 1 })
+    expect('rankingType' in server.last().args).toBe(false)
     m.changeSort(5)
     m.gridSource!.loadMore()
-    expect(server.last().named).toMatchObject({ sortColumn: '拉动消费人数', sortType: '1' })
+    expect(server.last().args).toMatchObject({ sortColumn: '拉动消费人数', sortType: '1' })
     expect(columnPullHeader).toEqual(['# 门店名称', '拉动实收', '拉动率', '拉动营业额', '拉动订单数', '拉动消费人数'])
-    await server.last().resolve(page(new JsonNumber('1'), [{ 门店名称: '一号店', 拉动实收: new JsonNumber('0') }]))
+    await server.last().answer(page(new JsonNumber('1'), [{ 门店名称: '一号店', 拉动实收: new JsonNumber('0') }]))
     const row = m.gridSource!.rows[0]!
     expect([rankTitle(row, 0), row.columns.length, rankCellText(row.json[row.columns[1]!])]).toEqual(['1 一号店', 6, '0.00'])
   })

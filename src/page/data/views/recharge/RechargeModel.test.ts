@@ -1,6 +1,4 @@
-import { act } from '@testing-library/react'
 import { BaseResponse } from '@/base/net/BaseResponse'
-import { toastState } from '@/base/util/ToastUtil'
 import { DatetimeType } from '@/define/DatetimeType'
 import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { DatetimeData } from '@/entity/DatetimeData'
@@ -9,6 +7,7 @@ import { RechargeTableEntity } from '@/entity/RechargeTableEntity'
 import { LoadState } from '@/entity/StateData'
 import { ShopEntity } from '@/entity/ShopEntity'
 import type { RechargeTableArgs } from '@/net/client/marketingReportEndpoints'
+import { pendingCalls, watchToasts } from '@/test/pendingCalls'
 import { cardValueText, consumeFilterOptions, DataView, hasMeasure, measureOf, partText, RechargeModel, type RechargeDeps } from './RechargeModel'
 import { GridRow, tableCellText, tableHeaders, tableRowTitle, tabMap } from './rechargeTable'
 
@@ -47,28 +46,25 @@ describe('card and cell texts', () => {
 // ---- the model ----------------------------------------------------------------------------------
 
 type Kind = 'overview' | 'trend' | 'table'
-interface Call {
+interface Asked {
   kind: Kind
   tab: string
   period: DatetimeData
   shops: readonly ShopEntity[]
   named?: RechargeTableArgs
   token?: AbortController
-  resolve: (res: BaseResponse<never>) => Promise<void>
 }
 
+/** The three requests of the page, each call carrying what it was asked with. */
 function fakeServer() {
-  const calls: Call[] = []
-  const settle = () => new Promise<void>((r) => setTimeout(r, 0))
-  const ask = <T,>(call: Omit<Call, 'resolve'>) =>
-    new Promise<T>((resolve) => calls.push({ ...call, resolve: async (res) => (resolve(res as T), await settle()) }))
+  const requests = pendingCalls<Asked, BaseResponse<never>>()
   const deps: RechargeDeps = {
-    getRechargeOverViewAPI: (tab, period, shops) => ask({ kind: 'overview', tab, period, shops }),
-    requestRechargeFlowData: (shops, period, tab, token) => ask({ kind: 'trend', tab, period, shops, token }),
-    rechargeTableListAPI: (named) => ask({ kind: 'table', tab: named.conditionType, period: named.period, shops: named.shops, named }),
+    getRechargeOverViewAPI: (tab, period, shops) => requests.fn({ kind: 'overview', tab, period, shops }),
+    requestRechargeFlowData: (shops, period, tab, token) => requests.fn({ kind: 'trend', tab, period, shops, token }),
+    rechargeTableListAPI: (named) => requests.fn({ kind: 'table', tab: named.conditionType, period: named.period, shops: named.shops, named }),
   }
-  const of = (kind: Kind) => calls.filter((c) => c.kind === kind)
-  return { calls, deps, of, last: (kind: Kind) => of(kind).at(-1)! }
+  const of = (kind: Kind) => requests.calls.filter((c) => c.args.kind === kind).map((c) => ({ ...c.args, resolve: c.answer }))
+  return { calls: requests.calls, deps, of, last: (kind: Kind) => of(kind).at(-1)! }
 }
 
 const ok = (data: unknown) => new BaseResponse<never>({ success: true, data: data as never })
@@ -94,9 +90,7 @@ async function settleLoad(server: ReturnType<typeof fakeServer>, overview: unkno
   await server.last('trend').resolve(body(trend))
 }
 
-afterEach(() => {
-  act(() => toastState.clear())
-})
+const toasts = watchToasts()
 
 describe('RechargeModel', () => {
   it('opens on 概览 with its starting cards, then the overview, then the trend, and no table', async () => {
@@ -105,11 +99,11 @@ describe('RechargeModel', () => {
       ['储值新增', '储值扣减', '本期沉淀', '累计沉淀'].map((label) => [label, '0.00', '--', '0.00', '0.00']),
     )
     m.init()
-    expect(server.calls.map((c) => [c.kind, c.tab])).toEqual([['overview', '1']])
+    expect(server.calls.map((c) => [c.args.kind, c.args.tab])).toEqual([['overview', '1']])
     await server.last('overview').resolve(ok({ dataBodyList: [{ 储值新增: 10000, 储值新增环比: '12%', 储值新增本金: 9000, 储值新增赠金: 1000, 累计沉淀: 5 }] }))
     expect(m.dataViewList[0]).toEqual(new DataView('储值新增', '12%', 10000, true, 9000, 1000))
     expect(m.dataViewList[1]).toEqual(new DataView('储值扣减', '--', null, true, null, null))
-    expect(server.calls.map((c) => c.kind)).toEqual(['overview', 'trend'])
+    expect(server.calls.map((c) => c.args.kind)).toEqual(['overview', 'trend'])
     // Today as a day: the points go by their hours, "9" before "10".
     await server.last('trend').resolve(body([new RechargeFlowEntity({ hour: '10', rechargeAdd: 3 }), new RechargeFlowEntity({ hour: '9', rechargeAdd: 1 })]))
     expect(m.rechargeFlowData.state.data!.series.get('当前')!.map((p) => p.hour)).toEqual(['9', '10'])
@@ -137,13 +131,12 @@ describe('RechargeModel', () => {
     await settleLoad(server, { dataBodyList: [{ 储值新增: 5 }] })
     void m.changeDateTime(month(5))
     await server.last('overview').resolve(failed('储值服务繁忙'))
-    expect([toastState.record?.text, m.dataViewList[0]!.value]).toEqual(['储值服务繁忙', 5])
+    expect([toasts.mock.calls, m.dataViewList[0]!.value]).toEqual([[['储值服务繁忙']], 5])
     expect(server.last('trend').period).toBe(m.dateTimeData)
     await server.last('trend').resolve(body([]))
     void m.changeDateTime(month(4))
-    act(() => toastState.clear())
     await server.last('overview').resolve(failed())
-    expect(toastState.record?.text).toBe('数据查询失败')
+    expect(toasts).toHaveBeenLastCalledWith('数据查询失败')
     await server.last('trend').resolve(body([]))
     void m.changeDateTime(month(3))
     await server.last('overview').resolve(ok({ dataBodyList: [] }))
@@ -261,7 +254,7 @@ describe('RechargeModel', () => {
     void m.setSelectedShopList(shops)
     await settleLoad(server)
     m.gridSource!.loadMore()
-    expect(server.calls.slice(-3).map((c) => [c.kind, c.shops])).toEqual([['overview', shops], ['trend', shops], ['table', shops]])
+    expect(server.calls.slice(-3).map((c) => [c.args.kind, c.args.shops])).toEqual([['overview', shops], ['trend', shops], ['table', shops]])
     expect(server.last('table').named!.conditionType).toBe('3')
   })
 })
