@@ -4,6 +4,7 @@ import { TapWrapper } from '@/base/widget/TapWrapper'
 import { LoadState } from '@/entity/StateData'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
+import { preloadCharts } from '@/widget/chart/AppChart'
 import { Trend, TrendText } from '@/widget/chart/Trend'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { Empty } from '@/widget/Empty'
@@ -179,6 +180,8 @@ function Table({ model }: { model: RechargeModel }): ReactElement | null {
 }
 
 function RechargeView({ model }: PageViewProps<Recharge, RechargeModel>): ReactElement {
+  // The trend is asked for only once the cards' reply is in: the chart library loads meanwhile.
+  useEffect(preloadCharts, [])
   const shops = useSelector(model, (m) => m.selectedShopList)
   const period = useSelector(model, (m) => m.dateTimeData)
   const tab = useSelector(model, (m) => m.selectedTab)
