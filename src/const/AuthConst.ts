@@ -101,6 +101,14 @@ function closing(icon: AssetGenImage | null, name: string, load: () => Promise<O
   return entry(icon, name, () => open(name, load, undefined, true))
 }
 
+/**
+ * The entry of a function the app does not have yet: its placeholder page, titled with the name. With
+ * `untilClosed` it resolves when the page closes, as the management entries do, else once pushed.
+ */
+export function placeholderEntry(name: string, untilClosed = false): RouteEntry {
+  return untilClosed ? closing(null, name) : simple(null, name)
+}
+
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   const img = Assets.img
   // No prototype: a menu path such as "constructor" from the server must find nothing.
