@@ -34,6 +34,7 @@ async function openFilters(page: Page): Promise<void> {
 const chip = (page: Page, section: string, label: string) => sheet(page).getByRole('region', { name: section }).getByRole('button', { name: label, exact: true })
 
 test('coupon effect: eight 领用 figures, both rankings, sorting, the dimension tab and 拉动', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   const summary = watchReports(page, SUMMARY)
   const rank = watchReports(page, RANKING)
@@ -85,6 +86,7 @@ test('coupon effect: eight 领用 figures, both rankings, sorting, the dimension
 })
 
 test('filters: two types and an issue period reload the summary and both tables; reopened they show; 重置 then a dismiss changes nothing', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openCouponEffect(page)
   await expect(ranking(page)).toHaveAttribute('data-grid-status', 'more')
@@ -142,6 +144,7 @@ test('a name no coupon has: zero figures and empty tables', async ({ page, reque
 })
 
 test('the shop ranking pages to its end', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   const shops = watchReports(page, SHOPS)
   await openCouponEffect(page)

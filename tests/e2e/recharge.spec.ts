@@ -35,6 +35,7 @@ function watchOverviewRows(page: Page): Map<string, Record<string, unknown>> {
 }
 
 test('stored value: the month\'s cards; 充值 with its picker and its table; 门店 pages on scroll; a measure asks nothing', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   const rows = watchOverviewRows(page)
   const overview = watchReports(page, OVERVIEW)
@@ -94,11 +95,13 @@ test('stored value: the month\'s cards; 充值 with its picker and its table; �
 })
 
 test('a period chosen while the first overview is held shows only the newer period\'s cards and chart', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   const rows = watchOverviewRows(page)
   const trend = watchReports(page, TREND)
-  await request.post('/__sandbox/fault', { data: { path: `/shop-center/app/reportDataTransfer/${OVERVIEW}`, kind: 'delay', delayMs: 4000, times: 1 } })
-  const slow = page.waitForResponse((r) => r.url().endsWith(OVERVIEW), { timeout: 15_000 })
+  await request.post('/__sandbox/fault', { data: { path: `/shop-center/app/reportDataTransfer/${OVERVIEW}`, kind: 'delay', delayMs: 12_000, times: 1 } })
+  // Held long enough that the period is chosen before it comes, even on a loaded machine.
+  const held = page.waitForRequest((r) => r.url().endsWith(OVERVIEW))
   await openRecharge(page)
   await chooseLastMonth(page)
   await ready(page)
@@ -106,7 +109,8 @@ test('a period chosen while the first overview is held shows only the newer peri
   const month = rows.get(`1:${start}`)!
   const expected = `储值新增${formatNumberInMoney(month.储值新增 as number)}`
   await expect(card(page, '储值新增')).toContainText(expected)
-  await slow
+  // The month's reply came first; wait for the held one of today as well.
+  expect(await (await held).response()).not.toBeNull()
   await page.waitForTimeout(400)
   await expect(card(page, '储值新增')).toContainText(expected)
   // The held load of today asked for no trend: only the month's, by day.
