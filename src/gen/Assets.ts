@@ -80,6 +80,7 @@ export const Assets = {
     ic_pop_closed: img('ic_pop_closed'),
     ic_sensitive: img('ic_sensitive'),
     ic_shop: img('ic_shop'),
+    ic_shop_tag_select: img('ic_shop_tag_select'),
     ic_switch: img('ic_switch'),
     ic_tips_666: img('ic_tips_666'),
     ic_uncheck: img('ic_uncheck'),

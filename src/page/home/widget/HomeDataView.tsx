@@ -14,6 +14,7 @@ import { showTargetSetting } from '../../../sheet/TargetSheet/TargetSetting'
 import { LiquidProgress } from '../../../widget/painter/LiquidProgress'
 import { openTimeSummary } from '../../reportLinks'
 import { CompareRows, HomeDataItemWidget } from './HomeDataItemWidget'
+import { RetryLine } from './RetryLine'
 import styles from './HomeDataView.module.css'
 import { OverviewCardState, type OverviewCardInputs, type OverviewKind, type OverviewRow, type OverviewSources } from './OverviewCardState'
 import { calcPromotionPercent, overviewOptionsOf, plainText, targetProgress } from './overviewText'
@@ -241,9 +242,10 @@ function useShownNames(type: SummaryType): readonly string[] {
   return useSelector(settings, (s) => s.displayDataNames(type))
 }
 
-function CardFrame({ children, kind, settled, testId }: { children: ReactNode; kind: 'store' | 'vip'; settled: boolean; testId: string }): ReactElement {
+function CardFrame<R extends OverviewRow>({ children, card, testId }: { children: ReactNode; card: OverviewCardState<R>; testId: string }): ReactElement {
   return (
-    <section className={kind === 'vip' ? `${styles.card} ${styles.vipCard}` : styles.card} data-testid={testId} data-settled={settled}>
+    <section className={card.kind === 'vip' ? `${styles.card} ${styles.vipCard}` : styles.card} data-testid={testId} data-settled={card.settled}>
+      {card.failed ? <RetryLine onRetry={card.requestList} /> : null}
       {children}
     </section>
   )
@@ -276,7 +278,7 @@ function StoreCard(props: HomeStoreDataViewProps & { takeOut: boolean }): ReactE
     />
   )
   return (
-    <CardFrame kind="store" settled={card.settled} testId={props.takeOut ? 'take-out-card' : 'store-card'}>
+    <CardFrame card={card} testId={props.takeOut ? 'take-out-card' : 'store-card'}>
       <div className={styles.header}>
         <OptionPill card={card} bordered />
         {withTarget ? <TargetPill card={card} /> : null}
@@ -333,7 +335,7 @@ export function HomeVipDataView(props: Omit<OverviewCardProps, 'summaryType'>): 
   const card = useOverviewCard<SummaryTypeVipEntity>('vip', inputs)
   const names = useShownNames(SummaryType.vip)
   return (
-    <CardFrame kind="vip" settled={card.settled} testId="vip-card">
+    <CardFrame card={card} testId="vip-card">
       <div className={`${styles.header} ${styles.vipHeader}`}>
         <OptionPill card={card} bordered={false} />
       </div>

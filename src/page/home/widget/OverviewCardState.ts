@@ -90,6 +90,8 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
   private readonly guard = new ReplyGuard()
   /** The period and option the rows shown answer for; null when there are none. */
   private rowsFor: { period: DatetimeData; option: OverviewOption } | null = null
+  /** The newest load failed: the figures shown are older (or none); the card offers to load again. */
+  failed = false
   private pending = 0
   private started = false
 
@@ -214,7 +216,10 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
         this.kind === 'store'
           ? await this.sources.requestOverviewDataStore(period, shopList, option, summaryType, stateData.cancelToken)
           : await this.sources.requestOverviewDataVip(period, shopList, option, stateData.cancelToken)
-      if (!ticket.current || !res.success) return
+      if (!ticket.current) return
+      // A request cancelled by its token was given up on purpose, not failed.
+      this.failed = !res.success && !res.cancelled
+      if (!res.success) return
       // The card's kind decides the rows' type: store rows for a store card, member rows for the member card.
       const rows = (res.data ?? []) as R[]
       const keep = this.rowsFor !== null && this.rowsFor.period === period && this.rowsFor.option === option

@@ -26,6 +26,7 @@ export function TypeView({ type, onChanged }: TypeViewProps): ReactElement {
   return (
     <div className={styles.typeView} data-testid="type-view">
       <SlidingTab
+        className={styles.typeTab}
         labels={LABELS}
         selected={value.name}
         onChanged={(label) => {
