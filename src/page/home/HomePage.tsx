@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
-import { createElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
+import { createElement, memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
 import { BasePage, useSelector, w, type ModelContext, type PageViewProps } from '../../base/base'
 import { debounce, throttle } from '../../base/ext/FuncExt'
 import { LogUtil } from '../../base/util/LogUtil'
@@ -18,6 +18,7 @@ import { SlidingTab } from '../../widget/SlidingTab'
 import { openBusiness } from '../reportLinks'
 import { HomeModel } from './HomeModel'
 import styles from './HomePage.module.css'
+import { OrderTypeLayout } from './HomeCharts'
 import { BillSensitiveLayout, CompositionLayout, ConsumptionLayout, FoodSensitiveLayout, SensitiveView, type SectionLoad } from './HomeSections'
 import { HomeDataView, HomeStoreDataView, HomeVipDataView } from './widget/HomeDataView'
 import { TypeView } from './widget/TypeView'
@@ -47,7 +48,7 @@ export function homeTitle(shops: readonly { shopName: string | null }[], shopTot
   return shopTotal === null ? R.current.all_shop : R.current.select_shop(shopTotal)
 }
 
-function TopBar({ model }: { model: HomeModel }): ReactElement {
+const TopBar = memo(function TopBar({ model }: { model: HomeModel }): ReactElement {
   const title = useSelector(model, (m) => homeTitle(m.shops, m.shopTotal))
   const chooseShops = async () => {
     const list = await BasicDataProvider.shared.requestShopList(true)
@@ -63,35 +64,35 @@ function TopBar({ model }: { model: HomeModel }): ReactElement {
       </TapWrapper>
     </header>
   )
-}
+})
 
-function PeriodRow({ model }: { model: HomeModel }): ReactElement {
+const PeriodRow = memo(function PeriodRow({ model }: { model: HomeModel }): ReactElement {
   const period = useSelector(model, (m) => m.datetimeData)
   return (
     <div className={styles.periodRow}>
       <DatetimeSelector data={period} onChanged={(d) => model.onDatetimeChanged(d)} />
     </div>
   )
-}
+})
 
-function SummaryTabs({ model }: { model: HomeModel }): ReactElement {
+const SummaryTabs = memo(function SummaryTabs({ model }: { model: HomeModel }): ReactElement {
   const type = useSelector(model, (m) => m.summaryType)
   return (
     <div className={`${styles.sticky} ${styles.summaryTabs}`}>
       <TypeView type={type} onChanged={(t) => model.setSummaryType(t)} />
     </div>
   )
-}
+})
 
-function OverviewCard({ model }: { model: HomeModel }): ReactElement {
+const OverviewCard = memo(function OverviewCard({ model }: { model: HomeModel }): ReactElement {
   const { type, period, shops, sensitive } = useSelector(model, (m) => ({ type: m.summaryType, period: m.datetimeData, shops: m.shops, sensitive: m.sensitiveState.data }))
   const common = { dateTimeData: period, shopList: shops, controller: model.homeDataViewController, stateData: model.overviewState }
   if (type === SummaryType.vip) return <HomeVipDataView {...common} />
   if (type === SummaryType.takeOut) return <HomeDataView {...common} summaryType={type} />
   return <HomeStoreDataView {...common} summaryType={type} sensitiveData={sensitive} tips={type.formulaTip} />
-}
+})
 
-function CustomDataActions({ model }: { model: HomeModel }): ReactElement {
+const CustomDataActions = memo(function CustomDataActions({ model }: { model: HomeModel }): ReactElement {
   const settings = useCustomDataSettings()
   const openSettings = async () => {
     settings.selectedSummaryType = model.summaryType
@@ -119,9 +120,9 @@ function CustomDataActions({ model }: { model: HomeModel }): ReactElement {
       </TapWrapper>
     </div>
   )
-}
+})
 
-function OverviewLayout({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
+const OverviewLayout = memo(function OverviewLayout({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
   const count = useSelector(model, (m) => m.sensitiveState.data?.totalSensitive ?? 0)
   return (
     <div className={styles.overviewLayout}>
@@ -134,19 +135,19 @@ function OverviewLayout({ model, scroller }: { model: HomeModel; scroller: Scrol
       />
     </div>
   )
-}
+})
 
 /** How a section without a state view tells its load: settled unless loading, a retry after a failure. */
 function sectionLoad(state: StateData<unknown>, retry: () => unknown): SectionLoad {
   return { settled: state.state !== LoadState.loading, onRetry: state.state === LoadState.error ? retry : null }
 }
 
-function Consumption({ model }: { model: HomeModel }): ReactElement {
+const Consumption = memo(function Consumption({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.consumptionState)
   return <ConsumptionLayout data={state.data} load={sectionLoad(state, () => model.requestData())} />
-}
+})
 
-function MeasureTabs({ model }: { model: HomeModel }): ReactElement {
+const MeasureTabs = memo(function MeasureTabs({ model }: { model: HomeModel }): ReactElement {
   const field = useSelector(model, (m) => m.selectedField)
   return (
     <div className={`${styles.sticky} ${styles.measureTabs}`}>
@@ -161,22 +162,27 @@ function MeasureTabs({ model }: { model: HomeModel }): ReactElement {
       />
     </div>
   )
-}
+})
 
-function Composition({ model }: { model: HomeModel }): ReactElement {
+const Composition = memo(function Composition({ model }: { model: HomeModel }): ReactElement {
   const { type, field, state } = useSelector(model, (m) => ({ type: m.compositionType, field: m.selectedField, state: m.compositionState }))
   return <CompositionLayout compositionType={type} field={field} state={state} onChanged={(t) => model.onCompositionTypeChanged(t)} onRetry={() => model.requestCompositionData()} />
-}
+})
 
-function FoodSensitive({ model }: { model: HomeModel }): ReactElement {
+const OrderType = memo(function OrderType({ model }: { model: HomeModel }): ReactElement {
+  const state = useSelector(model, (m) => m.orderTypeState)
+  return <OrderTypeLayout state={state} field={model.selectedField} onRetry={() => model.requestOrderTypeData()} />
+})
+
+const FoodSensitive = memo(function FoodSensitive({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.foodSensitiveState)
   return <FoodSensitiveLayout data={state.data} datetimeData={model.datetimeData} shops={model.shops} load={sectionLoad(state, () => model.requestData())} />
-}
+})
 
-function BillSensitive({ model }: { model: HomeModel }): ReactElement {
+const BillSensitive = memo(function BillSensitive({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.billSensitiveState)
   return <BillSensitiveLayout data={state.data} load={sectionLoad(state, () => model.requestData())} />
-}
+})
 
 /**
  * The back-to-top button: it slides out as soon as the list moves and back in 300 ms after the list has
@@ -292,6 +298,7 @@ function HomeView({ model }: Props): ReactElement {
               <div className={styles.group}>
                 <MeasureTabs model={model} />
                 <Composition model={model} />
+                <OrderType model={model} />
               </div>
               <FoodSensitive model={model} />
               <BillSensitive model={model} />

@@ -138,6 +138,12 @@ describe('an overview card', () => {
     await flush()
     expect(card.currData?.totalPaidAmount).toBe(2)
     expect(card.settled).toBe(true)
+    // The card offers to load again; the next answer clears that.
+    expect(card.failed).toBe(true)
+    void card.requestList()
+    asked[3]!.reply.resolve(ok(row('当前', 3)))
+    await flush()
+    expect([card.failed, card.currData?.totalPaidAmount]).toEqual([false, 3])
   })
 
   it('starts with the period\'s option, and an option chosen again still reloads', async () => {
