@@ -1,26 +1,189 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { signInByAccount, test } from './signIn'
 
-/** Today in Shanghai at 12:30, the moment both the sandbox's reports and the browser take as now. */
+// The dashboard's journeys at 12:30 today: the sandbox's reports and the browser take the same moment as
+// now, so today's figures and the open tables are there at whatever hour the tests run.
+
+const SHANGHAI = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+
+/** Today in Shanghai at 12:30. */
 function lunchToday(): Date {
-  const ymd = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
-  return new Date(`${ymd}T12:30:00+08:00`)
+  return new Date(`${SHANGHAI.format(new Date())}T12:30:00+08:00`)
 }
 
-async function openHome(page: Page, request: Parameters<typeof signInByAccount>[1]): Promise<void> {
+/** "yyyy-MM-dd" of the day `back` days before `date`, in Shanghai. */
+function dayBefore(date: Date, back: number): string {
+  return SHANGHAI.format(new Date(date.getTime() - back * 86_400_000))
+}
+
+interface ReportCall {
+  readonly name: string
+  readonly body: Record<string, unknown>
+}
+
+/** Every report request the page sends from now on, with its body. */
+function recordReports(page: Page): ReportCall[] {
+  const calls: ReportCall[] = []
+  page.on('request', (request) => {
+    const match = /\/app\/reportDataTransfer\/(\w+)/.exec(request.url())
+    if (match) calls.push({ name: match[1]!, body: (request.postDataJSON() ?? {}) as Record<string, unknown> })
+  })
+  return calls
+}
+
+const home = (page: Page) => page.getByTestId('home-page')
+
+async function settled(page: Page): Promise<void> {
+  await expect(home(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
+}
+
+async function openHome(page: Page, request: APIRequestContext): Promise<Date> {
   const now = lunchToday()
   await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
   await page.clock.install({ time: now })
   await signInByAccount(page, request)
-  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
+  await settled(page)
+  return now
 }
 
-test('probe', async ({ page, request }, testInfo) => {
+function tile(page: Page, title: string): Locator {
+  return home(page).locator(`[data-testid="overview-tile"][data-title="${title}"]`)
+}
+
+async function choosePeriodDay(page: Page, day: string): Promise<void> {
+  await page.getByTestId('datetime-selector').tap()
+  const sheet = page.getByTestId('datetime-sheet')
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await sheet.locator(`[data-day="${day}"] [role="button"]`).tap()
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+}
+
+test('the dashboard opens on today for all shops, every section settled', async ({ page, request }, testInfo) => {
   await openHome(page, request)
-  await page.screenshot({ path: testInfo.outputPath('home.png'), fullPage: true })
-  await page.getByTestId('home-scroller').evaluate((el) => (el.scrollTop = 700))
-  await page.screenshot({ path: testInfo.outputPath('home2.png') })
-  await page.getByTestId('home-scroller').evaluate((el) => (el.scrollTop = 1400))
-  await page.screenshot({ path: testInfo.outputPath('home3.png') })
+  await expect(page.getByTestId('home-title')).toHaveText(/^已选\d+个门店$/)
+  await expect(page.getByTestId('datetime-selector')).toHaveText(`日 ${SHANGHAI.format(lunchToday())}`)
+  await expect(page.getByTestId('overview-option')).toHaveText('对比同一时间')
+  await expect(tile(page, '营业流水')).toContainText(/¥\d/)
+  for (const id of ['consumption-panel', 'composition-panel', 'order-type-panel', 'food-sensitive-panel', 'bill-sensitive-panel']) {
+    await expect(home(page).getByTestId(id)).toBeAttached()
+  }
+  await expect(home(page).getByTestId('composition-row').first()).toBeVisible()
+  await testInfo.attach('home', { body: await page.screenshot(), contentType: 'image/png' })
+})
+
+test('a past day compares whole days; the measure tab asks for trend and order type only', async ({ page, request }) => {
+  const now = await openHome(page, request)
+  const calls = recordReports(page)
+  await choosePeriodDay(page, dayBefore(now, 1))
+  await settled(page)
+  await expect(page.getByTestId('overview-option')).toHaveText('对比整天')
+  const overview = calls.filter((c) => c.name === 'qtvIndexDataAppV3').at(-1)!
+  expect(overview.body).toMatchObject({ currTime: '', currBusinessStart: dayBefore(now, 1).replaceAll('-', '') })
+
+  calls.length = 0
+  await home(page).getByRole('radio', { name: '实收' }).click()
+  await settled(page)
+  expect(calls.map((c) => c.name).toSorted()).toEqual(['qtvIndexBusinessTrendApp', 'qtvIndexOrderTypeApp'])
+  expect(calls.every((c) => c.body.columnType === '2')).toBe(true)
+})
+
+test('three shops title the dashboard and are the shops every report asks for', async ({ page, request }) => {
+  await openHome(page, request)
+  const calls = recordReports(page)
+  await page.getByTestId('home-title').tap()
+  const sheet = page.getByRole('dialog')
+  const rows = sheet.getByRole('checkbox', { name: /店）$/ })
+  await expect(rows.first()).toBeVisible()
+  for (const i of [0, 1, 2]) await rows.nth(i).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('home-title')).toHaveText('已选3个门店')
+  await settled(page)
+  const sections = calls.filter((c) => c.name !== 'qtvIndexRealTimeTableStatusApp' && c.name !== 'qtvIndexRankAppV2')
+  expect(sections.length).toBeGreaterThan(8)
+  for (const call of sections) expect(call.body.sids, call.name).toHaveLength(3)
+})
+
+test('the settings switch an item off for good with 保存, and leaving without it restores the item', async ({ page, request }) => {
+  await openHome(page, request)
+  await expect(tile(page, '营业客流')).toBeVisible()
+  await home(page).getByRole('button', { name: '自定义数据' }).tap()
+  const settings = page.getByTestId('custom-data-page')
+  await expect(settings.getByRole('tab', { name: '营业' })).toHaveAttribute('aria-selected', 'true')
+  const row = settings.locator('[data-testid="switch-row"][data-name="营业客流"]')
+  await row.getByRole('switch').click()
+  await expect(settings.locator('[data-testid="preview-card"][data-name="营业客流"]')).toHaveCount(0)
+  await page.getByRole('button', { name: '保存' }).tap()
+  await expect(settings).toHaveCount(0)
+  await expect(tile(page, '营业客流')).toHaveCount(0)
+
+  // The choice outlives a restart of the app.
+  await page.reload()
+  await settled(page)
+  await expect(tile(page, '营业流水')).toBeVisible()
+  await expect(tile(page, '营业客流')).toHaveCount(0)
+
+  // Removing a card and going back without 保存 leaves the dashboard as stored.
+  await home(page).getByRole('button', { name: '自定义数据' }).tap()
+  await settings.locator('[data-testid="preview-card"][data-name="折前单均"]').getByTestId('preview-remove').tap()
+  await expect(settings.locator('[data-testid="preview-card"][data-name="折前单均"]')).toHaveCount(0)
+  await page.goBack()
+  await expect(settings).toHaveCount(0)
+  await expect(tile(page, '折前单均')).toBeVisible()
+})
+
+test('a saved target shows how far today\'s receipts have come', async ({ page, request }) => {
+  await openHome(page, request)
+  const calls = recordReports(page)
+  await home(page).getByTestId('target-pill').tap()
+  const target = page.getByTestId('target-sheet')
+  await expect(target).toBeVisible()
+  // The same goal for work days and weekends, whatever day today is.
+  await expect(target.getByRole('button', { name: '默认设置' })).toBeVisible()
+  for (const field of ['工作日目标', '周末目标']) await target.getByRole('textbox', { name: field }).fill('1000000')
+  await target.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByText('目标设置成功')).toBeVisible()
+  await expect(target).toHaveCount(0)
+  await expect.poll(() => calls.filter((c) => c.name === 'qtvIndexDataAppV3').length).toBeGreaterThan(0)
+  const percent = home(page).getByTestId('target-percent')
+  await expect(percent).toHaveText(/^\d[\d,]*\.\d\d%$/)
+  const paid = Number((await home(page).getByTestId('shishou-tile').getByText(/^¥/).textContent())!.slice(1))
+  expect(Number((await percent.textContent())!.replace(/[,%]/g, ''))).toBeCloseTo(paid / 10_000, 1)
+})
+
+test('faults: a refused composition offers a retry that brings it back; an empty reply shows the empty views', async ({ page, request }) => {
+  await openHome(page, request)
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/qtvIndexCompositionApp', kind: 'refuse', message: '服务繁忙', times: 1 } })
+  const panel = home(page).getByTestId('composition-panel')
+  await panel.getByTestId('composition-chooser').tap()
+  await page.getByText('订单渠道').tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(panel.getByTestId('state-error')).toBeVisible()
+  await panel.getByText('数据获取失败，点击重试').tap()
+  await expect(panel.getByTestId('composition-row').first()).toBeVisible()
+
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/', kind: 'mistyped', field: 'data.dataBodyList', value: [] } })
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await choosePeriodDay(page, dayBefore(lunchToday(), 2))
+  await settled(page)
+  await expect(panel.getByTestId('state-empty')).toBeVisible()
+  await expect(home(page).getByTestId('order-type-panel').getByTestId('state-empty')).toBeVisible()
+  await expect(tile(page, '营业流水')).toContainText('¥--')
+})
+
+test('a late overview reply for the old period never replaces the new period\'s figures', async ({ page, request }) => {
+  const now = await openHome(page, request)
+  const value = () => tile(page, '营业流水').locator('[data-font-size]')
+  const today = await value().textContent()
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/qtvIndexDataAppV3', kind: 'delay', delayMs: 2000, times: 1 } })
+  // Today's figures asked again (the option chosen once more), held back by the sandbox; a new period follows.
+  await page.getByTestId('overview-option').tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await choosePeriodDay(page, dayBefore(now, 3))
+  await settled(page)
+  const past = await value().textContent()
+  expect(past).not.toBe(today)
+  await page.waitForTimeout(2500)
+  await expect(value()).toHaveText(past!)
 })

@@ -92,7 +92,8 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
   private rowsFor: { period: DatetimeData; option: OverviewOption } | null = null
   /** The newest load failed: the figures shown are older (or none); the card offers to load again. */
   failed = false
-  private pending = 0
+  private rowsLoading = false
+  private goalsLoading = false
   private started = false
 
   constructor(kind: OverviewKind, inputs: OverviewCardInputs, sources: OverviewSources = overviewBackOffice) {
@@ -106,9 +107,9 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
     return this._inputs
   }
 
-  /** No load of the card is under way. */
+  /** The card's newest load of figures and of goals has answered (older ones still on their way count not). */
   get settled(): boolean {
-    return this.pending === 0
+    return !this.rowsLoading && !this.goalsLoading
   }
 
   /** The card's load as the refresh controller runs it; one stable function per card. */
@@ -181,16 +182,13 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
   private async _reloadGoals(): Promise<void> {
     if (this.kind !== 'store') return
     const ticket = this.guard.take('goals')
-    this.pending++
-    try {
-      const goals = await this.sources.getTargetDetail(this._inputs.shopList)
-      if (!ticket.current) return
-      this.goals = goals
-      this._calcTarget()
-    } finally {
-      this.pending--
-      if (!this.disposed) this.notifyListeners()
-    }
+    this.goalsLoading = true
+    const goals = await this.sources.getTargetDetail(this._inputs.shopList)
+    if (!ticket.current) return
+    this.goalsLoading = false
+    this.goals = goals
+    this._calcTarget()
+    this.notifyListeners()
   }
 
   private _calcTarget(): void {
@@ -209,17 +207,17 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
     const { dateTimeData: period, shopList, summaryType, stateData } = this._inputs
     const option = this.overviewOption
     const ticket = this.guard.take('rows')
-    this.pending++
+    this.rowsLoading = true
     this.notifyListeners()
-    try {
-      const res: BaseResponse<OverviewRow[]> =
-        this.kind === 'store'
-          ? await this.sources.requestOverviewDataStore(period, shopList, option, summaryType, stateData.cancelToken)
-          : await this.sources.requestOverviewDataVip(period, shopList, option, stateData.cancelToken)
-      if (!ticket.current) return
-      // A request cancelled by its token was given up on purpose, not failed.
-      this.failed = !res.success && !res.cancelled
-      if (!res.success) return
+    const res: BaseResponse<OverviewRow[]> =
+      this.kind === 'store'
+        ? await this.sources.requestOverviewDataStore(period, shopList, option, summaryType, stateData.cancelToken)
+        : await this.sources.requestOverviewDataVip(period, shopList, option, stateData.cancelToken)
+    if (!ticket.current) return
+    this.rowsLoading = false
+    // A request cancelled by its token was given up on purpose, not failed.
+    this.failed = !res.success && !res.cancelled
+    if (res.success) {
       // The card's kind decides the rows' type: store rows for a store card, member rows for the member card.
       const rows = (res.data ?? []) as R[]
       const keep = this.rowsFor !== null && this.rowsFor.period === period && this.rowsFor.option === option
@@ -229,10 +227,8 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
       this.chainData = pick('环比', this.chainData)
       this.rowsFor = { period, option }
       if (this.kind === 'store') this._calcTarget()
-    } finally {
-      this.pending--
-      if (!this.disposed) this.notifyListeners()
     }
+    this.notifyListeners()
   }
 
   /** The card leaves: off the controller; replies still on their way change nothing. */
