@@ -5,6 +5,7 @@ const img = (name: string) => new AssetGenImage(`assets/img/${name}.png`)
 /** The packaged images, one constant per file under "assets/img/", named after the file. */
 export const Assets = {
   img: {
+    bg_data: img('bg_data'),
     bg_home: img('bg_home'),
     bg_home_data_24: img('bg_home_data_24'),
     bg_home_data_item1: img('bg_home_data_item1'),
@@ -81,6 +82,9 @@ export const Assets = {
     ic_sensitive: img('ic_sensitive'),
     ic_shop: img('ic_shop'),
     ic_shop_tag_select: img('ic_shop_tag_select'),
+    ic_sort_down: img('ic_sort_down'),
+    ic_sort_none: img('ic_sort_none'),
+    ic_sort_up: img('ic_sort_up'),
     ic_switch: img('ic_switch'),
     ic_tips_666: img('ic_tips_666'),
     ic_uncheck: img('ic_uncheck'),

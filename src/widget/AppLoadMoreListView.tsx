@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react'
 import { tween, type AnimationHandle } from './animation'
 import styles from './AppLoadMoreListView.module.css'
 import { useThrottledTap } from './useThrottledTap'
@@ -23,6 +23,12 @@ export interface AppLoadMoreListViewProps {
   physics?: ScrollPhysics
   /** A row's height in CSS pixels before it is measured. */
   estimateSize?: number
+  /** Drawn in place of the list's own footer (loading, retry, end) by an owner that knows its state. */
+  footer?: ReactNode
+  /** A new key is a new list: it is asked again from its start and shown from its top. */
+  listKey?: unknown
+  /** The scrolling element, for an owner that reads or sets the scroll position. */
+  scrollRef?: RefObject<HTMLDivElement | null>
   className?: string
   style?: CSSProperties
 }
@@ -36,8 +42,9 @@ const NEAR_END = 50
  * number of rows. When the rows become fewer (a new search) it scrolls back to the top.
  */
 export function AppLoadMoreListView(props: AppLoadMoreListViewProps): ReactElement {
-  const { itemCount, itemBuilder, separatorBuilder, hasMore, physics, estimateSize = 52, className, style } = props
-  const scroller = useRef<HTMLDivElement>(null)
+  const { itemCount, itemBuilder, separatorBuilder, hasMore, physics, estimateSize = 52, footer, listKey, className, style } = props
+  const ownScroller = useRef<HTMLDivElement>(null)
+  const [scroller] = useState(() => props.scrollRef ?? ownScroller)
   // The row count the owner was last asked to continue from.
   const lastCount = useRef(0)
   const [failedAt, setFailedAt] = useState<number | null>(null)
@@ -69,19 +76,21 @@ export function AppLoadMoreListView(props: AppLoadMoreListViewProps): ReactEleme
     // Rows that do not fill the view cannot be scrolled: they ask for more at once.
     if (maxExtent > 1 && element.scrollTop < maxExtent - NEAR_END) return
     if (more) askMore(count)
-  }, [askMore])
+  }, [askMore, scroller])
 
-  // A new row count may be asked for again; fewer rows than before mean a new list, shown from its top.
-  const previousCount = useRef(itemCount)
+  // A new row count may be asked for again; fewer rows than before, or a new key, mean a new list, shown
+  // from its top.
+  const previous = useRef({ count: itemCount, key: listKey })
   const scrollBack = useRef<AnimationHandle | null>(null)
   useLayoutEffect(() => {
-    const before = previousCount.current
-    previousCount.current = itemCount
-    if (itemCount === before) return
+    const before = previous.current
+    previous.current = { count: itemCount, key: listKey }
+    const newList = !Object.is(listKey, before.key)
+    if (itemCount === before.count && !newList) return
     lastCount.current = 0
     setFailedAt(null)
     const element = scroller.current
-    if (itemCount < before && element && element.scrollTop > 0) {
+    if ((newList || itemCount < before.count) && element && element.scrollTop > 0) {
       scrollBack.current?.cancel()
       scrollBack.current = tween({
         from: element.scrollTop,
@@ -92,7 +101,7 @@ export function AppLoadMoreListView(props: AppLoadMoreListViewProps): ReactEleme
         },
       })
     }
-  }, [itemCount])
+  }, [itemCount, listKey, scroller])
   useEffect(() => () => scrollBack.current?.cancel(), [])
 
   useEffect(() => {
@@ -117,6 +126,7 @@ export function AppLoadMoreListView(props: AppLoadMoreListViewProps): ReactEleme
         </>
       )
     }
+    if (footer !== undefined) return footer
     if (failed) {
       return (
         <button type="button" className={`${styles.footer} ${styles.retry}`} onClick={retry}>

@@ -31,13 +31,15 @@ export interface CheckBoxProps {
   size?: number
   /** Wraps the picture, for example to enlarge the touch area. */
   wrapper?: (picture: ReactNode) => ReactNode
+  /** What a screen reader calls the box, where no text beside it names it. */
+  label?: string
 }
 
 /**
  * The tri-state check mark. It keeps no state: the picture changes only when the owner draws it with a
  * new `state`.
  */
-export function CheckBox({ state, onChanged, size, wrapper }: CheckBoxProps): ReactElement {
+export function CheckBox({ state, onChanged, size, wrapper, label }: CheckBoxProps): ReactElement {
   const throttled = useThrottledTap()
   const tap = () => throttled(() => onChanged(state !== CheckState.allChecked))
   const side = size ?? 24
@@ -69,6 +71,7 @@ export function CheckBox({ state, onChanged, size, wrapper }: CheckBoxProps): Re
       className={styles.box}
       role="checkbox"
       aria-checked={ariaChecked[state]}
+      aria-label={label}
       tabIndex={0}
       onClick={onClick}
       onKeyDown={onKeyDown}

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react'
-import { ActivityIndicator } from './ActivityIndicator'
-import { Empty } from './Empty'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { PagedList } from '@/base/base/PagedList'
 import styles from './LoadMoreListView.module.css'
-import { useThrottledTap } from './useThrottledTap'
-import { VirtualRows } from './VirtualRows'
+import { PagedListView } from './PagedListView'
 
 export interface LoadMoreListViewProps<T, P> {
   /**
@@ -27,176 +26,51 @@ export interface LoadMoreListViewProps<T, P> {
   className?: string
 }
 
-interface ListState<T> {
-  items: readonly T[]
-  hasMore: boolean
-  loading: boolean
-  failed: boolean
-}
-
-const FRESH = { items: [], hasMore: true, loading: false, failed: false }
-
-/** The end of the scroll range, allowing for the fractional positions of a scaled screen. */
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1
-}
-
-function notFilled(element: HTMLElement): boolean {
-  return element.scrollHeight <= element.clientHeight + 1
-}
-
 /**
  * A list that fetches its rows itself, page by page: the first page after its first frame, the next
- * whenever the user reaches the very end, one request at a time. While more may come a turning row
- * closes the list; rows that do not fill the view go on loading until they do or the pages run out. A
- * failed page offers a retry row; an empty first page shows the empty placeholder. A new parameter
- * starts again from page 0, and a reply asked for an older parameter is dropped.
+ * near the end, one request at a time. While more may come a turning row closes the list; rows that do
+ * not fill the view go on loading until they do or the pages run out. A failed page offers a retry
+ * row; an empty first page shows the empty placeholder. A new parameter starts again from page 0, and
+ * a reply asked for an older parameter is dropped. A `PagedList` of its own does the paging.
  */
 export function LoadMoreListView<T, P>(props: LoadMoreListViewProps<T, P>): ReactElement {
-  const { itemBuilder, separatorBuilder, pageSize = 20, loader, param, empty, estimateSize = 52, className } = props
-  const [controller] = useState(() => props.controller)
-  const [state, setState] = useState<ListState<T>>(FRESH)
-  const page = useRef(0)
-  const loading = useRef(false)
-  // Moves on with every new parameter, so that replies to the old one are recognised and dropped.
-  const generation = useRef(0)
-  const mounted = useRef(true)
-  const latest = useRef({ loader, param, pageSize, state })
+  const { controller, itemBuilder, separatorBuilder, pageSize = 20, loader, param, empty, estimateSize = 52, className } = props
+  const [list] = useState(() => new PagedList<T>(() => Promise.resolve(new BaseResponse<readonly T[]>({ success: true, data: [] })), { firstPage: 0, hasMore: PagedList.endOnShort(pageSize) }))
+  useEffect(() => () => list.dispose(), [list])
+  const latestLoader = useRef(loader)
   useLayoutEffect(() => {
-    latest.current = { loader, param, pageSize, state }
+    latestLoader.current = loader
   })
 
-  const load = useCallback(() => {
-    const { loader: fetchPage, param: value, pageSize: size } = latest.current
-    if (value == null || loading.current) return
-    loading.current = true
-    const asked = generation.current
-    setState((s) => ({ ...s, loading: true, failed: false }))
-    const settle = (apply: (s: ListState<T>) => ListState<T>) => {
-      if (!mounted.current || asked !== generation.current) return
-      loading.current = false
-      setState(apply)
-    }
-    let call: Promise<readonly T[]>
-    try {
-      call = fetchPage(page.current, value)
-    } catch (error) {
-      call = Promise.reject(error)
-    }
-    call.then(
-      (rows) => {
-        if (asked !== generation.current) return
-        page.current += 1
-        const list = Array.isArray(rows) ? rows : []
-        settle((s) => ({ items: [...s.items, ...list], hasMore: list.length >= size, loading: false, failed: false }))
-      },
-      () => settle((s) => ({ ...s, loading: false, failed: true })),
-    )
-  }, [])
-
+  // Each parameter is a list of its own, loaded from page 0 after the frame that shows it.
   useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
-  // A new parameter starts a new list; the first one is loaded after the first frame.
-  const listedParam = useRef(param)
-  useEffect(() => {
-    if (listedParam.current !== param) {
-      listedParam.current = param
-      generation.current += 1
-      page.current = 0
-      loading.current = false
-      setState(FRESH)
-    }
+    if (param == null) return
+    // A rejected page is a failed page: the list offers its retry.
+    const request = (page: number) =>
+      latestLoader.current(page, param).then(
+        (data) => new BaseResponse<readonly T[]>({ success: true, data }),
+        () => new BaseResponse<readonly T[]>({ success: false }),
+      )
     let timer: ReturnType<typeof setTimeout> | undefined
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0)
+      timer = setTimeout(() => void list.reload({ request }), 0)
     })
     return () => {
       cancelAnimationFrame(frame)
       if (timer !== undefined) clearTimeout(timer)
     }
-  }, [param, load])
-
-  useEffect(() => {
-    const element = controller.current
-    if (!element) return
-    const onScroll = () => {
-      const s = latest.current.state
-      if (s.hasMore && !s.failed && atEnd(element)) load()
-    }
-    element.addEventListener('scroll', onScroll, { passive: true })
-    return () => element.removeEventListener('scroll', onScroll)
-  }, [controller, load])
-
-  // Rows that leave the view unfilled would never be scrolled to the end: keep loading while more come.
-  useEffect(() => {
-    const element = controller.current
-    if (!element || state.loading || state.failed || !state.hasMore || state.items.length === 0) return
-    if (notFilled(element) || atEnd(element)) load()
-  }, [controller, load, state])
-
-  const retryTap = useThrottledTap()
-  const retry = () => retryTap(load)
-
-  const { items, hasMore, failed } = state
-  const trailing = failed ? 'failed' : hasMore ? 'loading' : null
-  const count = items.length + (trailing ? 1 : 0)
-  const shown = items.length > 0
-
-  const renderRow = (index: number) => {
-    const separator = index > 0 ? separatorBuilder(index - 1) : null
-    if (index < items.length) {
-      return (
-        <>
-          {separator}
-          {itemBuilder(items[index], index)}
-        </>
-      )
-    }
-    return (
-      <>
-        {separator}
-        {trailing === 'failed' ? (
-          <FailedRow onRetry={retry} />
-        ) : (
-          <div className={styles.loadingRow}>
-            <ActivityIndicator radius={10} />
-          </div>
-        )}
-      </>
-    )
-  }
-
-  let cover: ReactNode = null
-  if (!shown) {
-    if (failed) cover = <FailedRow onRetry={retry} />
-    else if (!hasMore) cover = empty ?? <Empty />
-    else
-      cover = (
-        <div className={styles.firstLoading}>
-          <ActivityIndicator radius={10} />
-        </div>
-      )
-  }
+  }, [list, param])
 
   return (
-    <div className={className ? `${styles.frame} ${className}` : styles.frame}>
-      <div ref={controller} className={styles.list} style={shown ? undefined : { visibility: 'hidden' }}>
-        {shown ? <VirtualRows count={count} scrollRef={controller} estimateSize={estimateSize} renderRow={renderRow} /> : null}
-      </div>
-      {cover ? <div className={styles.cover}>{cover}</div> : null}
-    </div>
-  )
-}
-
-function FailedRow({ onRetry }: { onRetry: () => void }): ReactElement {
-  return (
-    <button type="button" className={styles.failedRow} onClick={onRetry}>
-      加载失败，点击重试
-    </button>
+    <PagedListView
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      list={list}
+      scrollRef={controller}
+      itemBuilder={itemBuilder}
+      separatorBuilder={separatorBuilder}
+      empty={empty}
+      failedText="加载失败，点击重试"
+      estimateSize={estimateSize}
+    />
   )
 }

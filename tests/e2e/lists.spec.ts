@@ -57,7 +57,7 @@ test('the shop sheet pages through the 326 shops, searches, keeps a choice acros
   await found.nth(1).click()
   await expect(dialog.getByTestId('selected-count')).toHaveText('3')
   // Two of the shown shops are chosen: the select-all box is partly checked.
-  const all = dialog.getByRole('checkbox', { name: '' }).last()
+  const all = dialog.getByRole('checkbox', { name: '全选' })
   await expect(all).toHaveAttribute('aria-checked', 'mixed')
 
   await dialog.getByRole('button', { name: '确认' }).click()
@@ -107,7 +107,7 @@ test('the shop name sheet picks one shop, or several with the pre-chosen ones th
   // 30002 was chosen before: it starts checked.
   await expect(dialog.getByRole('checkbox').nth(1)).toHaveAttribute('aria-checked', 'true')
   await dialog.getByRole('checkbox').nth(0).click()
-  await dialog.getByRole('textbox', { name: '门店名称' }).fill('禾记')
+  await dialog.getByRole('searchbox', { name: '门店名称' }).fill('禾记')
   await dialog.getByRole('button', { name: '搜索' }).click()
   await expect(dialog.getByRole('checkbox', { name: /^味禾小馆/ })).toHaveCount(0)
   await dialog.getByRole('checkbox').first().click()

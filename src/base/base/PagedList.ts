@@ -126,6 +126,11 @@ export class PagedList<T> extends ChangeNotifier {
     return this._status === 'loading' && this._rows.length === 0
   }
 
+  /** Moves on with every reload: a view takes a new number for a new list (shown from its top). */
+  get generation(): number {
+    return this._generation
+  }
+
   /** The reply of the failed page, while the list stands failed. */
   get failure(): BaseResponse<unknown> | null {
     return this._failure

@@ -2,48 +2,15 @@ import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
 import { w } from '../../base/base/screen'
 import { showBottomSheet } from '../../base/util/SheetRoute'
-import { TapWrapper } from '../../base/widget/TapWrapper'
 import type { ShopEntity } from '../../entity/ShopEntity'
-import { AssetGenImage } from '../../gen/AssetGenImage'
 import { ViewSwitchScreenWidget, type ViewSwitchScreenSources } from '../../page/func/views/view_switch/ViewSwitchScreenWidget'
 import { AppLoadMoreListView } from '../../widget/AppLoadMoreListView'
 import { CheckBox, CheckState } from '../../widget/CheckBox'
+import { PickerBar } from '../../widget/PickerBar'
+import { SearchBar } from '../../widget/SearchBar'
 import { SheetTitle } from '../../widget/SheetTitle'
 import { ShopListModel, type ShopListRequest } from './ShopListModel'
 import styles from './ShopListSheet.module.css'
-
-const searchIcon = new AssetGenImage('assets/img/ic_search.png')
-
-function SearchRow({ model }: { model: ShopListModel }): ReactElement {
-  return (
-    <form
-      className={styles.searchRow}
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault()
-        model.actionSearch()
-      }}
-    >
-      <label className={styles.searchBox}>
-        <img className={styles.searchIcon} src={searchIcon.provider()} alt="" draggable={false} />
-        <input
-          className={styles.searchInput}
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入门店名"
-          aria-label="门店名"
-          defaultValue={model.searchText}
-          onChange={(event) => {
-            model.searchText = event.target.value
-          }}
-        />
-      </label>
-      <TapWrapper className={styles.searchButton} onTap={() => model.actionSearch()}>
-        搜索
-      </TapWrapper>
-    </form>
-  )
-}
 
 function ShopRow({ shop, checked, onChanged }: { shop: ShopEntity; checked: boolean; onChanged: (on: boolean) => void }): ReactElement {
   return (
@@ -75,7 +42,16 @@ function ShopListView({ page, model }: PageViewProps<_ShopListSheet, ShopListMod
       <SheetTitle title="选择门店" />
       <ViewSwitchScreenWidget backgroundColor="#F7FAFF" onChange={(map) => model.onScreenChange(map)} sources={page.screenSources} />
       <div className={styles.gap} />
-      <SearchRow model={model} />
+      <SearchBar
+        placeholder="请输入门店名"
+        label="门店名"
+        button="text"
+        defaultValue={model.searchText}
+        onChange={(text) => {
+          model.searchText = text
+        }}
+        onSearch={() => model.actionSearch()}
+      />
       <div className={styles.listArea}>
         <AppLoadMoreListView
           className={styles.list}
@@ -90,24 +66,16 @@ function ShopListView({ page, model }: PageViewProps<_ShopListSheet, ShopListMod
           }}
           separatorBuilder={() => <div className={styles.separator} />}
         />
-        <div className={styles.line} />
-        <div className={styles.bottomBar}>
-          <span className={styles.allBox}>
-            {isSingle ? null : (
-              <CheckBox
-                state={allState}
-                onChanged={() => (allState === CheckState.allChecked ? model.unselectAll() : model.selectAll())}
-                size={w(24)}
-              />
-            )}
-          </span>
-          <span className={styles.count}>
-            已选门店<b data-testid="selected-count">{selected.length}</b>
-          </span>
-          <TapWrapper className={styles.confirm} onTap={() => page.confirm(model)}>
-            确认
-          </TapWrapper>
-        </div>
+        <PickerBar
+          className={styles.bottomBar}
+          allState={isSingle ? null : allState}
+          onAllChanged={() => (allState === CheckState.allChecked ? model.unselectAll() : model.selectAll())}
+          countLabel="已选门店"
+          count={selected.length}
+          countTestId="selected-count"
+          confirmText="确认"
+          onConfirm={() => page.confirm(model)}
+        />
       </div>
     </div>
   )

@@ -4,13 +4,11 @@ import { showBottomSheet } from '../../base/util/SheetRoute'
 import { TapWrapper } from '../../base/widget/TapWrapper'
 import type { ShopEntity } from '../../entity/ShopEntity'
 import { Assets } from '../../gen/Assets'
-import { AssetGenImage } from '../../gen/AssetGenImage'
+import { SearchBar } from '../../widget/SearchBar'
 import { useThrottledTap } from '../../widget/useThrottledTap'
 import { VirtualRows } from '../../widget/VirtualRows'
 import { ShopNameSheetModel, type ShopPageRequest } from './ShopNameSheetModel'
 import styles from './ShopNameSheet.module.css'
-
-const searchIcon = new AssetGenImage('assets/img/ic_search.png')
 
 function RoundCheck({ checked, label, onChanged }: { checked: boolean; label: string; onChanged: (value: boolean) => void }): ReactElement {
   const tap = useThrottledTap()
@@ -96,20 +94,17 @@ function ShopNameSheetView({ page, model }: PageViewProps<ShopNameSheet, ShopNam
         </div>
       )}
       <div className={styles.gap} />
-      <div className={styles.searchBox}>
-        <input
-          className={styles.searchInput}
-          placeholder="请输入门店名称"
-          aria-label="门店名称"
-          defaultValue={model.searchText}
-          onChange={(event) => {
-            model.searchText = event.target.value
-          }}
-        />
-        <TapWrapper className={styles.searchButton} onTap={() => void model.getShopPage({ init: true })} aria-label="搜索">
-          <img className={styles.searchIcon} src={searchIcon.provider()} alt="" draggable={false} />
-        </TapWrapper>
-      </div>
+      <SearchBar
+        className={styles.search}
+        placeholder="请输入门店名称"
+        label="门店名称"
+        button="icon"
+        defaultValue={model.searchText}
+        onChange={(text) => {
+          model.searchText = text
+        }}
+        onSearch={() => void model.getShopPage({ init: true })}
+      />
       <div className={styles.listGap} />
       <div ref={scroller} className={styles.list} onScroll={onScroll}>
         <VirtualRows count={list.length + 1} scrollRef={scroller} estimateSize={44} renderRow={renderRow} />

@@ -3,7 +3,9 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '..
 import { w } from '../../../../base/base/screen'
 import { DialogUtil } from '../../../../base/util/DialogUtil'
 import { CheckBox, CheckState } from '../../../../widget/CheckBox'
-import { PickerBottomBar, PickerDialogFrame, PickerSearchBar, pickerCheckState } from './PickerParts'
+import { PickerBar, pickerCheckState } from '@/widget/PickerBar'
+import { SearchBar } from '@/widget/SearchBar'
+import { PickerDialogFrame } from './PickerParts'
 import { SwitchScreenListModel } from './SwitchScreenListModel'
 import styles from './ViewSwitchPickers.module.css'
 
@@ -13,7 +15,7 @@ function SwitchScreenListView({ page, model }: PageViewProps<SwitchScreenListPag
   const all = useSelector(model, (m) => m.allChecked)
   return (
     <PickerDialogFrame title={page.title}>
-      <PickerSearchBar onChange={(text) => model.onSearchChange(text)} />
+      <SearchBar placeholder="请输入关键词" onChange={(text) => model.onSearchChange(text)} />
       <div className={styles.list}>
         {[...entries].map(([id, name]) => (
           <div key={id} className={styles.row}>
@@ -26,11 +28,15 @@ function SwitchScreenListView({ page, model }: PageViewProps<SwitchScreenListPag
           </div>
         ))}
       </div>
-      <PickerBottomBar
-        state={pickerCheckState(all, ticked.length)}
+      <PickerBar
+        allState={pickerCheckState(all, ticked.length)}
+        onAllChanged={(value) => model.onAllCheckListener(value)}
+        countLabel="已选"
         count={ticked.length}
-        onAllCheck={(value) => model.onAllCheckListener(value)}
-        onOk={() => model.onOkTap()}
+        countTestId="picker-count"
+        onClear={() => model.onAllCheckListener(false)}
+        confirmText="确定"
+        onConfirm={() => model.onOkTap()}
       />
     </PickerDialogFrame>
   )

@@ -6,7 +6,8 @@ import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchSt
 import { AssetGenImage } from '../../../../gen/AssetGenImage'
 import { AppScaffold } from '../../../../widget/AppScaffold'
 import { CheckBox, CheckState } from '../../../../widget/CheckBox'
-import { PickerBottomBar, PickerSearchBar, pickerCheckState } from './PickerParts'
+import { PickerBar, pickerCheckState } from '@/widget/PickerBar'
+import { SearchBar } from '@/widget/SearchBar'
 import { ViewSwitchStructureModel, type StructShownNode } from './ViewSwitchStructureModel'
 import styles from './ViewSwitchStructurePage.module.css'
 
@@ -38,16 +39,20 @@ function ViewSwitchStructureView({ model }: PageViewProps<ViewSwitchStructurePag
       title="按组织架构选择"
       backgroundColor="#ffffff"
       bottomBar={
-        <PickerBottomBar
-          state={pickerCheckState(all, count)}
+        <PickerBar
+          allState={pickerCheckState(all, count)}
+          onAllChanged={(value) => model.onAllCheckListener(value)}
+          countLabel="已选"
           count={count}
-          onAllCheck={(value) => model.onAllCheckListener(value)}
-          onOk={() => model.onOkTap()}
+          countTestId="picker-count"
+          onClear={() => model.onAllCheckListener(false)}
+          confirmText="确定"
+          onConfirm={() => model.onOkTap()}
         />
       }
     >
       <div className={styles.body}>
-        <PickerSearchBar onChange={(text) => model.onSearchChange(text)} />
+        <SearchBar placeholder="请输入关键词" onChange={(text) => model.onSearchChange(text)} />
         <div className={styles.tree} role="tree">
           {rows.map(({ node, depth, hasChildren }, i) => {
             const allowed = node.allowFlag !== 0

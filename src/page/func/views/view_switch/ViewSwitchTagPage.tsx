@@ -9,7 +9,8 @@ import { AssetGenImage } from '../../../../gen/AssetGenImage'
 import { cubic, tween, type AnimationHandle } from '../../../../widget/animation'
 import { AppSelectList } from '../../../../widget/AppSelectList'
 import { AutoSizeText } from '../../../../widget/AutoSizeText'
-import { PickerBottomBar, PickerDialogFrame, pickerCheckState } from './PickerParts'
+import { PickerBar, pickerCheckState } from '@/widget/PickerBar'
+import { PickerDialogFrame } from './PickerParts'
 import { ViewSwitchTagModel } from './ViewSwitchTagModel'
 import styles from './ViewSwitchTagPage.module.css'
 
@@ -107,11 +108,15 @@ function ViewSwitchTagView({ model }: PageViewProps<ViewSwitchTagPage, ViewSwitc
           ))}
         </div>
       </div>
-      <PickerBottomBar
-        state={pickerCheckState(all, count)}
+      <PickerBar
+        allState={pickerCheckState(all, count)}
+        onAllChanged={(value) => model.onAllCheckListener(value)}
+        countLabel="已选"
         count={count}
-        onAllCheck={(value) => model.onAllCheckListener(value)}
-        onOk={() => model.onOkTap()}
+        countTestId="picker-count"
+        onClear={() => model.onAllCheckListener(false)}
+        confirmText="确定"
+        onConfirm={() => model.onOkTap()}
       />
     </PickerDialogFrame>
   )

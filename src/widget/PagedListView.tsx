@@ -1,0 +1,132 @@
+import { Fragment, useEffect, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react'
+import { useSelector } from '@/base/base/useSelector'
+import type { PagedList } from '@/base/base/PagedList'
+import { ActivityIndicator } from './ActivityIndicator'
+import { AppLoadMoreListView, type ScrollPhysics } from './AppLoadMoreListView'
+import { AppRefreshFooter } from './AppRefreshFooter'
+import { Empty } from './Empty'
+import styles from './PagedListView.module.css'
+import { useThrottledTap } from './useThrottledTap'
+
+export interface PagedListViewProps<T> {
+  /** The model's list; the view reads it and asks it for pages, it never loads the first one itself. */
+  list: PagedList<T>
+  itemBuilder: (item: T, index: number) => ReactNode
+  /** Drawn between every two rows; nothing by default. */
+  separatorBuilder?: (index: number) => ReactNode
+  /** Shown when the first page holds no rows; the standard empty placeholder by default. */
+  empty?: ReactNode
+  /** Said under the last row once every page is in; nothing by default. */
+  endText?: string
+  /** Said, as a button that asks again, when the first page failed. */
+  failedText?: string
+  /** A row's height in CSS pixels before it is measured. */
+  estimateSize?: number
+  physics?: ScrollPhysics
+  /** The scrolling element, for an owner that reads or sets the scroll position. */
+  scrollRef?: RefObject<HTMLDivElement | null>
+  /**
+   * Loads the next page when the list is pulled up past its end (`AppRefreshFooter`), not when it is
+   * scrolled near it. Rows are then all in the document: for short lists only.
+   */
+  pullUp?: boolean
+  className?: string
+  style?: CSSProperties
+}
+
+function Retry({ text, onRetry, className }: { text: string; onRetry: () => void; className: string }): ReactElement {
+  const tap = useThrottledTap()
+  return (
+    <button type="button" className={className} onClick={() => tap(onRetry)}>
+      {text}
+    </button>
+  )
+}
+
+function Spinner({ className }: { className: string }): ReactElement {
+  return (
+    <div className={className}>
+      <ActivityIndicator radius={10} />
+    </div>
+  )
+}
+
+/**
+ * The view of a `PagedList`: a spinner while the first page comes, "数据获取失败，点击重试" when it failed
+ * (a tap asks again), the empty placeholder when it held nothing, else the rows in a virtualised list
+ * with a footer (a spinner while more may come, "加载失败，点击重试" after a failed page, the end text
+ * once all are in). It asks the list for the next page when the user scrolls near the end or the rows
+ * do not fill the view, at most once per page; a failed page waits for the tap, never re-asked by itself.
+ *
+ *     // model
+ *     readonly staff = new PagedList<ClerkEntity>((pageNo, token) => clerkPageAPI(client, { pageNo, pageSize: 20, name: this.query }, token),
+ *       { hasMore: PagedList.endOnShort(20), onFailure: (res) => toastFailure(res, '加载失败') })
+ *     override init() { void this.staff.reload() }
+ *     search(text: string) { this.query = text; void this.staff.reload({ keepRows: true }) }
+ *     override dispose() { this.staff.dispose(); super.dispose() }
+ *
+ *     // view
+ *     <SearchBar placeholder="请输入姓名" onSearch={(text) => model.search(text)} />
+ *     <PagedListView list={model.staff} endText="已经到底" itemBuilder={(clerk) => <ClerkRow clerk={clerk} />} />
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
+  const { list, itemBuilder, separatorBuilder, empty, endText, failedText = '数据获取失败，点击重试', estimateSize, physics, scrollRef, pullUp, className, style } = props
+  // The rows by identity: the list replaces them, never changes them in place.
+  const { rows, status, generation } = useSelector(list, (l) => ({ rows: l.rows, status: l.status, generation: l.generation }))
+  const retry = () => void list.retry()
+
+  // Rows removed on this side while more pages exist: nothing is left to scroll, so ask on at once.
+  useEffect(() => {
+    if (rows.length === 0 && status === 'more') void list.next()
+  }, [list, rows, status])
+
+  let cover: ReactNode = null
+  if (rows.length === 0) {
+    if (status === 'failed') cover = <Retry className={styles.retry} text={failedText} onRetry={retry} />
+    else if (status === 'empty' || status === 'noMore') cover = empty ?? <Empty />
+    else cover = <Spinner className={styles.firstLoading} />
+  }
+
+  let footer: ReactNode = null
+  if (status === 'failed') footer = <Retry className={styles.retry} text="加载失败，点击重试" onRetry={retry} />
+  else if (status === 'noMore' || status === 'empty') footer = endText ? <div className={styles.end}>{endText}</div> : null
+  else footer = <Spinner className={styles.loadingRow} />
+
+  const frame = className ? `${styles.frame} ${className}` : styles.frame
+  if (pullUp) {
+    return (
+      <div className={frame} style={style}>
+        {cover ?? (
+          <AppRefreshFooter className={styles.rows} onLoad={() => list.next()} noMore={status === 'noMore' || status === 'empty'}>
+            {rows.map((item, index) => (
+              // oxlint-disable-next-line react/no-array-index-key -- rows have no key of their own; a page only appends
+              <Fragment key={index}>
+                {index > 0 ? separatorBuilder?.(index - 1) : null}
+                {itemBuilder(item, index)}
+              </Fragment>
+            ))}
+          </AppRefreshFooter>
+        )}
+      </div>
+    )
+  }
+  return (
+    <div className={frame} style={style}>
+      {cover}
+      <AppLoadMoreListView
+        className={cover ? `${styles.rows} ${styles.hidden}` : styles.rows}
+        itemCount={rows.length}
+        itemBuilder={(index) => itemBuilder(rows[index], index)}
+        separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
+        // Asked only while the list stands with more to come: never during a load, never after a failure.
+        hasMore={status === 'more'}
+        onLoadMore={() => list.next()}
+        footer={footer}
+        listKey={generation}
+        estimateSize={estimateSize}
+        physics={physics}
+        scrollRef={scrollRef}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { SearchBar } from './SearchBar'
+import { installTestAppConfig } from './testGeometry'
+
+describe('SearchBar', () => {
+  beforeAll(() => installTestAppConfig())
+
+  it.each([
+    ['the text button', 'text' as const, () => fireEvent.click(screen.getByRole('button', { name: '搜索' }))],
+    ['the icon button', 'icon' as const, () => fireEvent.click(screen.getByRole('button', { name: '搜索' }))],
+    ['the keyboard search key', 'none' as const, () => fireEvent.submit(screen.getByRole('search'))],
+  ])('reports each change and searches the typed text from %s, closing the keyboard', (_case, button, run) => {
+    const changes: string[] = []
+    const searches: string[] = []
+    render(<SearchBar placeholder="请输入门店名" label="门店名" button={button} onChange={(t) => changes.push(t)} onSearch={(t) => searches.push(t)} />)
+    const field = screen.getByRole('searchbox', { name: '门店名' })
+    fireEvent.change(field, { target: { value: '禾' } })
+    fireEvent.change(field, { target: { value: '禾记' } })
+    expect(searches).toEqual([])
+    field.focus()
+    run()
+    expect(changes).toEqual(['禾', '禾记'])
+    expect(searches).toEqual(['禾记'])
+    expect(document.activeElement).not.toBe(field)
+  })
+
+  it('is named by its hint without a label, and offers no button when every change is the search', () => {
+    render(<SearchBar placeholder="请输入关键词" defaultValue="北京" />)
+    expect(screen.getByRole('searchbox', { name: '请输入关键词' })).toHaveValue('北京')
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+})

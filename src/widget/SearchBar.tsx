@@ -1,0 +1,77 @@
+import { useRef, type ReactElement } from 'react'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import { AssetGenImage } from '@/gen/AssetGenImage'
+import styles from './SearchBar.module.css'
+
+const searchIcon = new AssetGenImage('assets/img/ic_search.png')
+
+export interface SearchBarProps {
+  /** The hint in the empty field. */
+  placeholder: string
+  /** What a screen reader calls the field; the hint when absent. */
+  label?: string
+  /** The text the field starts with (the field keeps what is typed itself). */
+  defaultValue?: string
+  /** Told of every change of the text, as typed. */
+  onChange?: (text: string) => void
+  /** Runs the search: the keyboard's search key, or the bar's search button. */
+  onSearch?: (text: string) => void
+  /**
+   * The search button: `text`, a blue "搜索" button after the field (the icon stands inside, before the
+   * text); `icon`, the magnifier at the field's end is the button; `none` (the default), the icon only
+   * marks the field and every change is the search.
+   */
+  button?: 'text' | 'icon' | 'none'
+  className?: string
+}
+
+/**
+ * The grey search field of the lists and pickers. Typing is reported through `onChange`; the search
+ * runs from the keyboard's search key or the button. The keyboard closes when a search runs.
+ *
+ *     <SearchBar placeholder="请输入门店名" label="门店名" button="text"
+ *       onChange={(text) => (model.searchText = text)} onSearch={() => model.actionSearch()} />
+ */
+export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch, button = 'none', className }: SearchBarProps): ReactElement {
+  const input = useRef<HTMLInputElement>(null)
+  const search = () => {
+    const field = input.current
+    field?.blur()
+    onSearch?.(field?.value ?? '')
+  }
+  const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
+  return (
+    <form
+      className={className ? `${styles.bar} ${className}` : styles.bar}
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault()
+        search()
+      }}
+    >
+      <div className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box}>
+        {button === 'icon' ? null : icon}
+        <input
+          ref={input}
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          placeholder={placeholder}
+          aria-label={label ?? placeholder}
+          defaultValue={defaultValue}
+          onChange={(event) => onChange?.(event.target.value)}
+        />
+        {button === 'icon' ? (
+          <TapWrapper className={styles.iconButton} onTap={search} aria-label="搜索">
+            {icon}
+          </TapWrapper>
+        ) : null}
+      </div>
+      {button === 'text' ? (
+        <TapWrapper className={styles.textButton} onTap={search}>
+          搜索
+        </TapWrapper>
+      ) : null}
+    </form>
+  )
+}

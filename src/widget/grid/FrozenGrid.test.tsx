@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { fakeScrollGeometry, installTestAppConfig } from '../testGeometry'
+import { FrozenGrid, type FrozenGridProps } from './FrozenGrid'
+import { GridSource, type GridPage } from './GridSource'
+import { SortHeaderCell } from './SortHeaderCell'
+import { SortMap } from './SortMap'
+
+beforeAll(() => {
+  installTestAppConfig()
+  fakeScrollGeometry({ scrollHeight: 2000, clientHeight: 600 })
+})
+
+interface Shop {
+  readonly name: string
+  readonly pay: number
+  readonly bills: number
+}
+
+type Reply = BaseResponse<GridPage<Shop>>
+
+function pagedSource() {
+  const answers: ((res: Reply) => void)[] = []
+  const pages: number[] = []
+  const source = new GridSource<Shop>({
+    load: (page) => {
+      pages.push(page)
+      return new Promise<Reply>((resolve) => answers.push(resolve))
+    },
+  })
+  const answer = async (res: Reply) => {
+    await act(async () => {
+      answers.shift()!(res)
+      await new Promise((r) => setTimeout(r, 0))
+    })
+  }
+  return { source, pages, answer }
+}
+
+const shops = (n: number): Shop[] => Array.from({ length: n }, (_, i) => ({ name: `门店${i + 1}`, pay: 100 * (i + 1), bills: i }))
+const ok = (rows: Shop[]): Reply => new BaseResponse({ success: true, data: { rows } })
+const HEADS = ['# 门店名称', '流水', '账单数', '']
+
+function grid(source: GridSource<Shop>, more: Partial<FrozenGridProps<Shop>> = {}) {
+  return (
+    <FrozenGrid<Shop>
+      source={source}
+      label="门店排行"
+      columnCount={4}
+      columnWidth={(c) => (c === 0 ? 110 : c === 3 ? 20 : 100)}
+      headerBuilder={(c) => HEADS[c]}
+      titleBuilder={(row, i) => `${i + 1} ${row.name}`}
+      cellHeight={20}
+      cellBuilder={(row, _, c) => (c === 1 ? String(row.pay) : c === 2 ? String(row.bills) : '')}
+      height={{ max: 8 * 40 + 32 }}
+      {...more}
+    />
+  )
+}
+
+describe('FrozenGrid', () => {
+  it('asks its source for the first page once shown and draws the rows under their title lines', async () => {
+    const { source, pages, answer } = pagedSource()
+    render(grid(source))
+    expect(pages).toEqual([1])
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
+
+    await answer(ok(shops(3)))
+    const table = screen.getByRole('table', { name: '门店排行' })
+    expect(within(table).getAllByRole('columnheader').map((c) => c.textContent)).toEqual(HEADS)
+    const rows = within(table).getAllByRole('row').slice(1)
+    expect(rows.map((r) => within(r).getByRole('rowheader').textContent)).toEqual(['1 门店1', '2 门店2', '3 门店3'])
+    expect(within(rows[1]).getAllByRole('cell').map((c) => c.textContent)).toEqual(['', '200', '1', ''])
+    // Rows alternate white and a pale blue, from white.
+    expect(rows.map((r) => r.style.background)).toEqual(['#FFFFFF', '#F7FAFF', '#FFFFFF'].map((c) => expect.stringMatching(new RegExp(c, 'i'))))
+  })
+
+  it('holds the frozen columns at the sides: the leading ones at their offsets, the trailing one at the right', async () => {
+    const { source, answer } = pagedSource()
+    render(grid(source, { frozenColumns: 2, frozenTrailing: true }))
+    await answer(ok(shops(1)))
+    const cells = within(screen.getAllByRole('row')[1]).getAllByRole('cell')
+    expect(cells.map((c) => [c.style.position, c.style.left, c.style.right])).toEqual([
+      ['sticky', 'calc(var(--w) * 0)', ''],
+      ['sticky', 'calc(var(--w) * 110)', ''],
+      ['', '', ''],
+      ['sticky', '', '0px'],
+    ])
+    // A scrolled cell never shows through a frozen one: the frozen cell takes its row's ground.
+    expect(cells[0].style.background).not.toBe('')
+  })
+
+  it.each([
+    ['a fixed box', { fixed: 200 }, 'height', 'calc(var(--w) * 200)'],
+    ['a box that grows with its rows up to a height', { max: 352 }, 'maxHeight', 'calc(var(--w) * 352)'],
+  ] as const)('takes %s', (_, height, property, value) => {
+    const { source } = pagedSource()
+    render(grid(source, { height }))
+    expect(screen.getByRole('table').style[property]).toBe(value)
+  })
+
+  it('shows the empty placeholder for a source without rows', async () => {
+    const { source, answer } = pagedSource()
+    render(grid(source))
+    await answer(ok([]))
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+  })
+
+  it('shows a failed page as a row whose tap asks the same page again', async () => {
+    const { source, pages, answer } = pagedSource()
+    render(grid(source))
+    await answer(new BaseResponse({ success: false }))
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }))
+    expect(pages).toEqual([1, 1])
+    await answer(ok(shops(2)))
+    expect(screen.getAllByRole('rowheader')).toHaveLength(2)
+  })
+
+  it('starts again from the first page with a new source', async () => {
+    const first = pagedSource()
+    const { rerender } = render(grid(first.source))
+    await first.answer(ok(shops(4)))
+    const second = pagedSource()
+    rerender(grid(second.source))
+    expect(second.pages).toEqual([1])
+    expect(screen.queryAllByRole('rowheader')).toHaveLength(0)
+  })
+
+  it('without a box of its own draws every row, its head in a strip of its own', async () => {
+    const { source, answer } = pagedSource()
+    render(grid(source, { height: undefined }))
+    await answer(ok(shops(12)))
+    expect(screen.getAllByRole('rowheader')).toHaveLength(12)
+    expect(screen.getAllByRole('row')[0].closest('[class*="headStrip"]')).not.toBeNull()
+  })
+
+  it('makes a row a control when it can be tapped, and tells one tap once', async () => {
+    const { source, answer } = pagedSource()
+    const tapped = vi.fn()
+    render(grid(source, { onRowTap: (row) => tapped(row.name), rowLabel: (row) => `查看${row.name}` }))
+    await answer(ok(shops(2)))
+    const row = screen.getByRole('row', { name: '查看门店2' })
+    fireEvent.click(row)
+    fireEvent.click(row)
+    expect(tapped.mock.calls).toEqual([['门店2']])
+  })
+
+  it('sorts through its head cells: the name column takes no tap, a sortable head tells its column', async () => {
+    const { source } = pagedSource()
+    const sorted = vi.fn()
+    const sortMap = new SortMap({ 1: { key: 'pay_amount', sort: true }, 2: { key: 'bills', sort: false } })
+    render(
+      grid(source, {
+        headerBuilder: (c) => <SortHeaderCell text={HEADS[c]} index={c} sortMap={sortMap} onSort={sorted} />,
+      }),
+    )
+    const heads = screen.getAllByRole('columnheader')
+    expect(within(heads[0]).queryByRole('button')).toBeNull()
+    expect(heads.slice(1, 3).map((h) => h.querySelector('img')?.dataset.sort)).toEqual(['down', 'none'])
+    fireEvent.click(within(heads[2]).getByRole('button', { name: '账单数' }))
+    fireEvent.click(within(heads[1]).getByRole('button', { name: '流水，降序' }))
+    expect(sorted.mock.calls).toEqual([[2], [1]])
+  })
+})
