@@ -7,11 +7,13 @@ import { ConsumptionEntity } from '../../entity/ConsumptionEntity'
 import { DataBodyEntity } from '../../entity/DataBodyEntity'
 import { DatetimeData } from '../../entity/DatetimeData'
 import { OrderTypeEntity } from '../../entity/OrderTypeEntity'
+import { TrendingEntity } from '../../entity/TrendingEntity'
 import { ShopEntity } from '../../entity/ShopEntity'
 import { LoadState } from '../../entity/StateData'
 import {
   compositionDataMapper,
   HomeModel,
+  homeTrendMapper,
   orderTypeDataMapper,
   packageConsumptionData,
   UpDownData,
@@ -160,6 +162,15 @@ describe('the section mappings', () => {
     expect(d.yearDiff === null ? null : Number(d.yearDiff.toFixed(9))).toBe(yearDiff)
     expect([d.chainPercent, d.yearPercent]).toEqual([chainPercent, yearPercent])
     expect(d.datetimeData).toBe(day)
+  })
+
+  it('gives the trend nothing to draw when every total is 0 or missing, and keeps a lone "当前" series', () => {
+    const point = (stype: string, hour: string, total: number | null) => new TrendingEntity({ stype, hour, total })
+    expect(homeTrendMapper([point('当前', '9', 0), point('环比', '9', null)], day)).toBeNull()
+    const series = homeTrendMapper([point('当前', '10', 5), point('当前', '9', 0)], day)!
+    expect([...series.keys()]).toEqual(['当前'])
+    expect(series.get('当前')!.map((p) => p.hour)).toEqual(['9', '10'])
+    expect(homeTrendMapper(null, day)).toBeNull()
   })
 
   it('orders the order types "当前", "同比", "环比", a later row of a label replacing an earlier one in its place', () => {

@@ -20,6 +20,7 @@ import type { TrendingEntity } from '../../entity/TrendingEntity'
 import * as home from '../../net/client/homeReportEndpoints'
 import { ReportClient } from '../../net/client/ReportClient'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { trendingDataMapper } from '../../widget/report/trendMapping'
 import { HomeDataViewController, RankViewController, RealTableController } from './widget/HomeDataViewController'
 
 type Shops = readonly ShopEntity[]
@@ -167,18 +168,15 @@ export function orderTypeDataMapper(rows: readonly OrderTypeEntity[] | null | un
   return anyValue ? map : null
 }
 
-/** The trend points by comparison label, each in time order; nothing when no point has a total. */
-export function trendingDataMapper(points: readonly TrendingEntity[] | null | undefined, period: DatetimeData): TrendSeries | null {
-  if (!points) return null
-  const byHour = period.type === DatetimeType.day
-  const order = (p: TrendingEntity) => (byHour ? Number.parseInt(p.hour ?? '0', 10) || 0 : (p.date ?? 0))
-  const map = new Map<string, TrendingEntity[]>()
-  for (const label of LABELS) {
-    const list = points.filter((p) => p.stype === label).toSorted((a, b) => order(a) - order(b))
-    if (list.length > 0) map.set(label, list)
-  }
-  const anyTotal = [...map.values()].some((list) => list.some((p) => p.total !== null && p.total !== 0))
-  return anyTotal ? map : null
+/**
+ * The trend points by comparison label ("当前", "同比", "环比"), each in time order; nothing (the empty
+ * panel) when no point has a total other than 0.
+ */
+export function homeTrendMapper(points: readonly TrendingEntity[] | null | undefined, period: DatetimeData): TrendSeries | null {
+  const series = trendingDataMapper(points, period)
+  if (!series) return null
+  const anyTotal = [...series.values()].some((list) => list.some((p) => p.total !== null && p.total !== 0))
+  return anyTotal ? series : null
 }
 
 /** The composition rows of a measure, largest first; all of them for bills, else only those above 0. */
@@ -364,7 +362,7 @@ export class HomeModel extends BaseModel {
 
   async requestTrendingData(): Promise<void> {
     const period = this.datetimeData
-    await this.trend.load((t) => this.sources.requestTrendingData(period, this.shops, this.selectedField, t), { map: (body) => trendingDataMapper(body?.dataBodyList, period) })
+    await this.trend.load((t) => this.sources.requestTrendingData(period, this.shops, this.selectedField, t), { map: (body) => homeTrendMapper(body?.dataBodyList, period) })
   }
 
   async requestOrderTypeData(): Promise<void> {
@@ -373,7 +371,7 @@ export class HomeModel extends BaseModel {
 
   async requestPassFlowData(): Promise<void> {
     const period = this.datetimeData
-    await this.passFlow.load((t) => this.sources.requestPassFlowData(period, this.shops, t), { map: (body) => trendingDataMapper(body?.dataBodyList, period) })
+    await this.passFlow.load((t) => this.sources.requestPassFlowData(period, this.shops, t), { map: (body) => homeTrendMapper(body?.dataBodyList, period) })
   }
 
   private async _requestConsumptionData(): Promise<void> {

@@ -18,7 +18,10 @@ import { SlidingTab } from '../../widget/SlidingTab'
 import { openBusiness } from '../reportLinks'
 import { HomeModel } from './HomeModel'
 import styles from './HomePage.module.css'
-import { OrderTypeLayout } from './HomeCharts'
+import { OrderTypeLayout, PassFlowLayout, TrendingLayout } from './HomeCharts'
+import { HomeRankView } from './home_rank_view/HomeRankView'
+import { HomeRealTable } from './home_real_table/HomeRealTable'
+import { selectionKey } from './selectionKey'
 import { BillSensitiveLayout, CompositionLayout, ConsumptionLayout, FoodSensitiveLayout, SensitiveView, type SectionLoad } from './HomeSections'
 import { HomeDataView, HomeStoreDataView, HomeVipDataView } from './widget/HomeDataView'
 import { TypeView } from './widget/TypeView'
@@ -169,6 +172,33 @@ const Composition = memo(function Composition({ model }: { model: HomeModel }): 
   return <CompositionLayout compositionType={type} field={field} state={state} onChanged={(t) => model.onCompositionTypeChanged(t)} onRetry={() => model.requestCompositionData()} />
 })
 
+const Trending = memo(function Trending({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
+  const state = useSelector(model, (m) => m.trendState)
+  return <TrendingLayout state={state} dateTimeData={model.datetimeData} field={model.selectedField} scrollController={scroller} onRetry={() => model.requestTrendingData()} />
+})
+
+const PassFlow = memo(function PassFlow({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
+  const state = useSelector(model, (m) => m.passFlowState)
+  return <PassFlowLayout state={state} dateTimeData={model.datetimeData} scrollController={scroller} onRetry={() => model.requestPassFlowData()} />
+})
+
+/** The period starts today: the live tables are worth showing. */
+function startsToday(period: { range: { start: Date } }, now = new Date()): boolean {
+  const start = period.range.start
+  return start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth() && start.getDate() === now.getDate()
+}
+
+/** The embedded panels, made anew (with new models) for every new period or shop choice. */
+const EmbeddedPanels = memo(function EmbeddedPanels({ model }: { model: HomeModel }): ReactElement {
+  const { period, shops } = useSelector(model, (m) => ({ period: m.datetimeData, shops: m.shops }))
+  return (
+    <>
+      {startsToday(period) ? new HomeRealTable(shops, period, model.realTableController).page(selectionKey(period, shops, 'real_table')) : null}
+      {new HomeRankView(shops, period, model.rankViewController).page(selectionKey(period, shops, 'ranking_layout'))}
+    </>
+  )
+})
+
 const OrderType = memo(function OrderType({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.orderTypeState)
   return <OrderTypeLayout state={state} field={model.selectedField} onRetry={() => model.requestOrderTypeData()} />
@@ -224,13 +254,13 @@ function useReadyMark(root: RefObject<HTMLElement | null>, refreshing: boolean):
     const check = () => {
       const busy =
         refreshing ||
-        element.querySelector('[data-state="loading"], [data-settled="false"]') !== null ||
+        element.querySelector('[data-state="loading"], [data-settled="false"], [data-grid-status="idle"], [data-grid-status="loading"]') !== null ||
         element.querySelector('[data-chart-drawn="false"]') !== null
       setReady(!busy)
     }
     check()
     const observer = new MutationObserver(check)
-    observer.observe(element, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'data-settled', 'data-chart-drawn'] })
+    observer.observe(element, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'data-settled', 'data-chart-drawn', 'data-grid-status'] })
     return () => observer.disconnect()
   }, [root, refreshing])
   return ready
@@ -295,11 +325,14 @@ function HomeView({ model }: Props): ReactElement {
               <CustomDataActions model={model} />
               <OverviewLayout model={model} scroller={scroller} />
               <Consumption model={model} />
+              <EmbeddedPanels model={model} />
               <div className={styles.group}>
                 <MeasureTabs model={model} />
                 <Composition model={model} />
+                <Trending model={model} scroller={scroller} />
                 <OrderType model={model} />
               </div>
+              <PassFlow model={model} scroller={scroller} />
               <FoodSensitive model={model} />
               <BillSensitive model={model} />
               <div className={styles.tail} />
