@@ -33,6 +33,23 @@ function recordReports(page: Page): ReportCall[] {
 }
 
 const home = (page: Page) => page.getByTestId('home-page')
+const scroller = (page: Page) => page.getByTestId('home-scroller')
+
+/** A finger moved straight up by `dy` pixels from the middle of the element, as touch events. */
+async function swipeUp(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const point = (py: number) => [{ x, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y - (dy * i) / 12) })
+    await new Promise((r) => setTimeout(r, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 async function settled(page: Page): Promise<void> {
   await expect(home(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
@@ -100,9 +117,10 @@ test('three shops title the dashboard and are the shops every report asks for', 
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(page.getByTestId('home-title')).toHaveText('已选3个门店')
   await settled(page)
-  const sections = calls.filter((c) => c.name !== 'qtvIndexRealTimeTableStatusApp' && c.name !== 'qtvIndexRankAppV2')
-  expect(sections.length).toBeGreaterThan(8)
-  for (const call of sections) expect(call.body.sids, call.name).toHaveLength(3)
+  // The sections, the cards and the new ranking and live-table panels all ask for the three shops.
+  expect(new Set(calls.map((c) => c.name))).toEqual(new Set(['qtvIndexDataAppV3', 'qtvIndexSensitiveSummaryAppV2', 'qtvIndexCompositionApp', 'qtvIndexBusinessTrendApp', 'qtvIndexOrderTypeApp', 'qtvIndexPersonApp', 'qtvIndexConsumeApp', 'qtvIndexFoodSensitiveApp', 'qtvBillSensiitiveApp', 'qtvIndexRealTimeTableStatusApp', 'qtvIndexRankAppV2']))
+  for (const call of calls) expect(call.body.sids, call.name).toHaveLength(3)
+  await expect(home(page).getByTestId('real-table-panel').locator('[role="row"][data-row]')).toHaveCount(3)
 })
 
 test('the settings switch an item off for good with 保存, and leaving without it restores the item', async ({ page, request }) => {
@@ -152,24 +170,90 @@ test('a saved target shows how far today\'s receipts have come', async ({ page, 
   expect(Number((await percent.textContent())!.replace(/[,%]/g, ''))).toBeCloseTo(paid / 10_000, 1)
 })
 
-test('faults: a refused composition offers a retry that brings it back; an empty reply shows the empty views', async ({ page, request }) => {
+test('faults: a refused trend offers a retry that brings it back; an empty reply shows the empty views', async ({ page, request }) => {
   await openHome(page, request)
-  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/qtvIndexCompositionApp', kind: 'refuse', message: '服务繁忙', times: 1 } })
-  const panel = home(page).getByTestId('composition-panel')
-  await panel.getByTestId('composition-chooser').tap()
-  await page.getByText('订单渠道').tap()
-  await page.getByRole('button', { name: '确认' }).tap()
-  await expect(panel.getByTestId('state-error')).toBeVisible()
-  await panel.getByText('数据获取失败，点击重试').tap()
-  await expect(panel.getByTestId('composition-row').first()).toBeVisible()
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/qtvIndexBusinessTrendApp', kind: 'refuse', message: '服务繁忙', times: 1 } })
+  const trend = home(page).getByTestId('trend-panel')
+  await home(page).getByRole('radio', { name: '优惠' }).click()
+  await expect(trend.getByTestId('state-error')).toBeVisible()
+  // No toast for a section: the panel says it.
+  await expect(page.getByText('服务繁忙')).toHaveCount(0)
+  await trend.getByText('数据获取失败，点击重试').tap()
+  await expect(trend.locator('[data-chart-drawn="true"]')).toBeAttached()
 
   await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/', kind: 'mistyped', field: 'data.dataBodyList', value: [] } })
-  await page.evaluate(() => window.scrollTo(0, 0))
   await choosePeriodDay(page, dayBefore(lunchToday(), 2))
   await settled(page)
-  await expect(panel.getByTestId('state-empty')).toBeVisible()
-  await expect(home(page).getByTestId('order-type-panel').getByTestId('state-empty')).toBeVisible()
+  for (const id of ['trend-panel', 'order-type-panel', 'pass-flow-panel', 'composition-panel']) await expect(home(page).getByTestId(id).getByTestId('state-empty')).toBeVisible()
   await expect(tile(page, '营业流水')).toContainText('¥--')
+  await expect(home(page).getByTestId('rank-panel').getByText('暂无数据')).toBeVisible()
+})
+
+test('the live tables list five shops, all of them on 显示更多, five again on 收起; a past day has none', async ({ page, request }) => {
+  const now = await openHome(page, request)
+  const panel = home(page).getByTestId('real-table-panel')
+  const rows = panel.locator('[role="row"][data-row]')
+  await expect(rows).toHaveCount(5)
+  await expect(rows.first()).toContainText(/^1 .+\d+\/\d+\d+%$/)
+  await panel.getByTestId('real-table-more').tap()
+  await expect(panel.getByTestId('real-table-more')).toHaveText('收起')
+  expect(await rows.count()).toBeGreaterThan(5)
+  await panel.getByTestId('real-table-more').tap()
+  await expect(rows).toHaveCount(5)
+
+  await choosePeriodDay(page, dayBefore(now, 1))
+  await settled(page)
+  await expect(panel).toHaveCount(0)
+})
+
+test('the ranking shows ten rows, re-sorts on a head, switches to dishes and counts unsettled bills on the gear', async ({ page, request }) => {
+  await openHome(page, request)
+  const calls = recordReports(page)
+  const panel = home(page).getByTestId('rank-panel')
+  const rows = panel.locator('[role="row"][data-row]')
+  await expect(rows).toHaveCount(10)
+  await expect(panel.getByTestId('rank-more')).toBeVisible()
+  const ranked = () => calls.filter((c) => c.name === 'qtvIndexRankAppV2').at(-1)!.body
+
+  await panel.getByRole('button', { name: /^实收/ }).tap()
+  await expect(panel.getByRole('button', { name: '实收，降序' })).toBeVisible()
+  expect(ranked()).toMatchObject({ sortColumn: 'paid_in_amount', sortType: '1', conditionType: '1', checkoutType: '1' })
+  await panel.getByRole('button', { name: /^实收/ }).tap()
+  await expect(panel.getByRole('button', { name: '实收，升序' })).toBeVisible()
+  expect(ranked()).toMatchObject({ sortColumn: 'paid_in_amount', sortType: '0' })
+
+  await panel.getByRole('radio', { name: '菜品' }).click()
+  await expect(panel.getByRole('columnheader').first()).toHaveText('# 菜品名称')
+  expect(ranked()).toMatchObject({ conditionType: '2', sortColumn: 'sales', sortType: '1' })
+  await expect(rows.first().locator('[role="cell"]').nth(1)).toHaveText(/^\d+(\.\d+)?\(.+%\)$/)
+
+  await panel.getByTestId('rank-gear').tap()
+  await page.getByText('按流水金额（包含未结）').tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect.poll(() => ranked().checkoutType).toBe('0')
+})
+
+test('faults: a ranking that fails says so and loads again on a tap', async ({ page, request }) => {
+  await openHome(page, request)
+  const panel = home(page).getByTestId('rank-panel')
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/qtvIndexRankAppV2', kind: 'http500', times: 1 } })
+  await panel.getByRole('button', { name: /^优惠/ }).tap()
+  await expect(panel.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(panel.locator('[role="row"][data-row]')).toHaveCount(0)
+  await panel.getByText('加载失败，点击重试').tap()
+  await expect(panel.locator('[role="row"][data-row]')).toHaveCount(10)
+})
+
+test('a vertical drag that starts on a line chart scrolls the dashboard', async ({ page, request }) => {
+  await openHome(page, request)
+  const chart = home(page).getByTestId('pass-flow-panel').locator('[data-chart-ready]')
+  await chart.scrollIntoViewIfNeeded()
+  await scroller(page).evaluate((el) => el.scrollBy(0, -200))
+  const before = await scroller(page).evaluate((el) => el.scrollTop)
+  await swipeUp(page, chart, 120)
+  // The page follows the finger, once: neither left behind nor scrolled twice.
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 80)
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeLessThan(before + 160)
 })
 
 test('a late overview reply for the old period never replaces the new period\'s figures', async ({ page, request }) => {
