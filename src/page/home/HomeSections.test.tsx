@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react'
+import { openMemoryStore } from '../../test/memoryStore'
 import { renderWithNavigator as render } from '../../base/util/renderWithNavigator'
-import type { PreferenceStore } from '../../base/util/PreferenceStore'
-import { StoreUtil } from '../../base/util/StoreUtil'
 import { CompositionType } from '../../define/CompositionType'
 import { DatetimeType } from '../../define/DatetimeType'
 import { StatisticalField } from '../../define/StatisticalField'
@@ -12,21 +11,8 @@ import { StateData } from '../../entity/StateData'
 import { packageConsumptionData } from './HomeModel'
 import { CompositionLayout, ConsumptionLayout, upDownText } from './HomeSections'
 
-class MemoryStore implements PreferenceStore {
-  readonly values = new Map<string, string>()
-  async readAll() {
-    return new Map(this.values)
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value)
-  }
-  async remove(key: string) {
-    this.values.delete(key)
-  }
-}
-
 beforeAll(async () => {
-  await StoreUtil.shared.init({ prefs: new MemoryStore(), protectedStore: new MemoryStore() })
+  await openMemoryStore()
 })
 
 const period = (type: DatetimeType) => new DatetimeData({ type, range: { start: new Date('2024-03-20T10:00:00'), end: new Date('2024-03-20T10:00:00') }, isSet: true })

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react'
-import type { PreferenceStore } from '../../../base/util/PreferenceStore'
+import { openMemoryStore } from '../../../test/memoryStore'
 import { renderWithNavigator } from '../../../base/util/renderWithNavigator'
-import { StoreUtil } from '../../../base/util/StoreUtil'
 import { SummaryType } from '../../../define/SummaryType'
 import { CustomDataCompareMode, useCustomDataSettings } from '../../../provider/CustomDataSettingsVM'
 import { CustomDataSettingsPage, toggleMonthOverMonth, toggleYearOverYear } from './CustomDataSettingsPage'
@@ -29,22 +28,9 @@ describe('the comparison chips', () => {
   })
 })
 
-class MemoryStore implements PreferenceStore {
-  readonly values = new Map<string, string>()
-  async readAll() {
-    return new Map(this.values)
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value)
-  }
-  async remove(key: string) {
-    this.values.delete(key)
-  }
-}
-
 describe('the settings page', () => {
   beforeAll(async () => {
-    await StoreUtil.shared.init({ prefs: new MemoryStore(), protectedStore: new MemoryStore() })
+    await openMemoryStore()
   })
 
   function Host() {

@@ -65,7 +65,7 @@ export function TipIcon({ tips }: { tips: string }): ReactElement {
   return (
     <button
       type="button"
-      className={`${styles.tip} ${styles.hit}`}
+      className={styles.tip}
       aria-label={tips}
       onClick={(event) => {
         event.stopPropagation()

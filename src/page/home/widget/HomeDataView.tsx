@@ -107,7 +107,7 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCardState<SummaryType
       <div className={styles.itemTitleRow}>
         <span className={styles.itemTitle}>{title}</span>
         {hasTarget ? (
-          <button type="button" className={`${styles.switch} ${styles.hit}`} aria-label={card.showProgress ? '显示对比' : '显示目标达成'} onClick={() => card.toggleProgress()}>
+          <button type="button" className={styles.switch} aria-label={card.showProgress ? '显示对比' : '显示目标达成'} onClick={() => card.toggleProgress()}>
             <img src={Assets.img.ic_switch.provider()} alt="" draggable={false} />
           </button>
         ) : null}
