@@ -33,8 +33,9 @@ const rows = [
 ]
 
 let settings!: CustomDataSettingsVM
-function Probe() {
-  settings = useCustomDataSettings()
+/** Hands the test the app's settings object, as the cards reach it. */
+function Probe({ found }: { found: (vm: CustomDataSettingsVM) => void }) {
+  found(useCustomDataSettings())
   return null
 }
 
@@ -42,7 +43,7 @@ async function draw(type: SummaryType, kind: DatetimeType, answer: SummaryTypeSt
   const common = { dateTimeData: period(kind), shopList: [], controller: new HomeDataViewController(), stateData: { cancelToken: null }, sources: sources(answer) }
   renderWithNavigator(
     <>
-      <Probe />
+      <Probe found={(vm) => (settings = vm)} />
       {type === SummaryType.takeOut ? <HomeDataView {...common} summaryType={type} /> : <HomeStoreDataView {...common} summaryType={type} tips={type.formulaTip} />}
     </>,
   )
