@@ -345,9 +345,9 @@ export class HomeModel extends BaseModel {
       this.requestTrendingData(),
       this.requestOrderTypeData(),
       this.requestPassFlowData(),
-      this._requestConsumptionData(),
-      this._requestFoodSensitiveData(),
-      this._requestBillSensitiveData(),
+      this.requestConsumptionData(),
+      this.requestFoodSensitiveData(),
+      this.requestBillSensitiveData(),
       this._requestShopList(),
     ])
   }
@@ -374,15 +374,15 @@ export class HomeModel extends BaseModel {
     await this.passFlow.load((t) => this.sources.requestPassFlowData(period, this.shops, t), { map: (body) => homeTrendMapper(body?.dataBodyList, period) })
   }
 
-  private async _requestConsumptionData(): Promise<void> {
+  async requestConsumptionData(): Promise<void> {
     await this.consumption.load((t) => this.sources.requestConsumptionData(this.datetimeData, this.shops, t), { map: (body) => packageConsumptionData(body?.dataBodyList, this.datetimeData) })
   }
 
-  private async _requestFoodSensitiveData(): Promise<void> {
+  async requestFoodSensitiveData(): Promise<void> {
     await this.foodSensitive.load((t) => this.sources.requestFoodSensitiveData(this.datetimeData, this.shops, t), { map: (body) => packageFoodSensitiveData(body?.dataBodyList, this.datetimeData) })
   }
 
-  private async _requestBillSensitiveData(): Promise<void> {
+  async requestBillSensitiveData(): Promise<void> {
     await this.billSensitive.load((t) => this.sources.requestBillSensitiveData(this.datetimeData, this.shops, t), { map: (body) => packageBillSensitiveData(body?.dataBodyList, this.datetimeData) })
   }
 

@@ -13,6 +13,7 @@ import { R } from '../../gen/R'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { useCustomDataSettings } from '../../provider/CustomDataSettingsVM'
 import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
+import { preloadCharts } from '../../widget/chart/AppChart'
 import { DatetimeSelector } from '../../widget/DatetimeSelector'
 import { SlidingTab } from '../../widget/SlidingTab'
 import { openBusiness } from '../reportLinks'
@@ -147,7 +148,7 @@ function sectionLoad(state: StateData<unknown>, retry: () => unknown): SectionLo
 
 const Consumption = memo(function Consumption({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.consumptionState)
-  return <ConsumptionLayout data={state.data} load={sectionLoad(state, () => model.requestData())} />
+  return <ConsumptionLayout data={state.data} load={sectionLoad(state, () => model.requestConsumptionData())} />
 })
 
 const MeasureTabs = memo(function MeasureTabs({ model }: { model: HomeModel }): ReactElement {
@@ -206,12 +207,12 @@ const OrderType = memo(function OrderType({ model }: { model: HomeModel }): Reac
 
 const FoodSensitive = memo(function FoodSensitive({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.foodSensitiveState)
-  return <FoodSensitiveLayout data={state.data} datetimeData={model.datetimeData} shops={model.shops} load={sectionLoad(state, () => model.requestData())} />
+  return <FoodSensitiveLayout data={state.data} datetimeData={model.datetimeData} shops={model.shops} load={sectionLoad(state, () => model.requestFoodSensitiveData())} />
 })
 
 const BillSensitive = memo(function BillSensitive({ model }: { model: HomeModel }): ReactElement {
   const state = useSelector(model, (m) => m.billSensitiveState)
-  return <BillSensitiveLayout data={state.data} load={sectionLoad(state, () => model.requestData())} />
+  return <BillSensitiveLayout data={state.data} load={sectionLoad(state, () => model.requestBillSensitiveData())} />
 })
 
 /**
@@ -266,6 +267,32 @@ function useReadyMark(root: RefObject<HTMLElement | null>, refreshing: boolean):
   return ready
 }
 
+const Sections = memo(function Sections({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
+  return (
+    <div className={styles.list}>
+      <PeriodRow model={model} />
+      <div className={styles.group}>
+        <SummaryTabs model={model} />
+        <OverviewCard model={model} />
+      </div>
+      <CustomDataActions model={model} />
+      <OverviewLayout model={model} scroller={scroller} />
+      <Consumption model={model} />
+      <EmbeddedPanels model={model} />
+      <div className={styles.group}>
+        <MeasureTabs model={model} />
+        <Composition model={model} />
+        <Trending model={model} scroller={scroller} />
+        <OrderType model={model} />
+      </div>
+      <PassFlow model={model} scroller={scroller} />
+      <FoodSensitive model={model} />
+      <BillSensitive model={model} />
+      <div className={styles.tail} />
+    </div>
+  )
+})
+
 function HomeView({ model }: Props): ReactElement {
   const scroller = useRef<HTMLDivElement>(null)
   const root = useRef<HTMLDivElement>(null)
@@ -275,6 +302,17 @@ function HomeView({ model }: Props): ReactElement {
   const waiting = useRef<(() => void)[]>([])
   const [running, setRunning] = useState(0)
   const ran = useRef(0)
+
+  // The dashboard charts as soon as its data is in: the chart library loads meanwhile.
+  useEffect(preloadCharts, [])
+
+  // The frame (bar, background) is drawn with the tab shell; the sections a frame later, so that the
+  // shell shows at once. Refreshes wait for them: the cards and panels take part once they are there.
+  const [sectionsShown, setSectionsShown] = useState(false)
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSectionsShown(true))
+    return () => cancelAnimationFrame(frame)
+  }, [])
 
   useEffect(
     () =>
@@ -289,7 +327,7 @@ function HomeView({ model }: Props): ReactElement {
   )
 
   useEffect(() => {
-    if (asked === ran.current) return
+    if (!sectionsShown || asked === ran.current) return
     ran.current = asked
     const answered = waiting.current
     waiting.current = []
@@ -298,9 +336,9 @@ function HomeView({ model }: Props): ReactElement {
       setRunning((n) => n - 1)
       for (const resolve of answered) resolve()
     })
-  }, [asked, model])
+  }, [asked, model, sectionsShown])
 
-  const refreshing = running > 0
+  const refreshing = running > 0 || !sectionsShown
   const ready = useReadyMark(root, refreshing)
   const [goTopShown, goTop] = useGoTop(scroller)
 
@@ -316,27 +354,7 @@ function HomeView({ model }: Props): ReactElement {
             </div>
           ) : null}
           <PullToRefresh onRefresh={() => model.requestData()} disabled={refreshing}>
-            <div className={styles.list}>
-              <PeriodRow model={model} />
-              <div className={styles.group}>
-                <SummaryTabs model={model} />
-                <OverviewCard model={model} />
-              </div>
-              <CustomDataActions model={model} />
-              <OverviewLayout model={model} scroller={scroller} />
-              <Consumption model={model} />
-              <EmbeddedPanels model={model} />
-              <div className={styles.group}>
-                <MeasureTabs model={model} />
-                <Composition model={model} />
-                <Trending model={model} scroller={scroller} />
-                <OrderType model={model} />
-              </div>
-              <PassFlow model={model} scroller={scroller} />
-              <FoodSensitive model={model} />
-              <BillSensitive model={model} />
-              <div className={styles.tail} />
-            </div>
+            {sectionsShown ? <Sections model={model} scroller={scroller} /> : null}
           </PullToRefresh>
         </div>
       </div>

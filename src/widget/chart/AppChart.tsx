@@ -26,6 +26,16 @@ function loadSetup(): Promise<typeof import('./echartsSetup')> {
   return setup
 }
 
+/**
+ * Starts loading the chart library ahead of the first chart, for a page that knows it will chart once
+ * its data has come: the library loads while the data does.
+ */
+export function preloadCharts(): void {
+  loadSetup().catch(() => {
+    // The chart that mounts later tries again and reports it.
+  })
+}
+
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
 
 /** What the chart is given: the app's palette and grid unless the option sets its own. */

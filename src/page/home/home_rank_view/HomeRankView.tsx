@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react'
+import { memo, useEffect, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../../base/base'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { StatisticalDimension } from '../../../define/StatisticalDimension'
@@ -35,31 +35,38 @@ function GearIcon(): ReactElement {
   )
 }
 
+/** The head row: title, gear and dimension switch, drawn again only when its own choices change. */
+const RankHead = memo(function RankHead({ model }: { model: HomeRankViewModel }): ReactElement {
+  const { tab, counting } = useSelector(model, (m) => ({ tab: m.selectedTab, counting: m.rankSortType }))
+  return (
+    <div className={styles.rankHead}>
+      <h2 className={styles.panelTitle}>排行</h2>
+      <TapWrapper className={styles.gear} onTap={() => void model.changeRankSort()} aria-label={`流水口径 ${counting.label.trim()}`} data-testid="rank-gear">
+        <GearIcon />
+      </TapWrapper>
+      <SlidingTab
+        className={styles.rankTabs}
+        labels={StatisticalDimension.values.map((d) => d.name)}
+        selected={tab.name}
+        onChanged={(label) => {
+          const chosen = StatisticalDimension.values.find((d) => d.name === label)
+          if (chosen) model.changeTab(chosen)
+        }}
+      />
+    </div>
+  )
+})
+
 function HomeRankViewView({ page, model }: PageViewProps<HomeRankView, HomeRankViewModel>): ReactElement {
   useEffect(() => {
     page.controller.add(model.initSourceData)
     return () => page.controller.remove(model.initSourceData)
   }, [page.controller, model])
-  const tab = useSelector(model, (m) => m.selectedTab)
-  const { source, sortMap, listTotal } = useSelector(model, (m) => ({ source: m.gridSource, sortMap: m.sortMap, listTotal: m.listTotal }), () => true)
+  const { tab, source, sortMap, listTotal } = useSelector(model, (m) => ({ tab: m.selectedTab, source: m.gridSource, sortMap: m.sortMap, listTotal: m.listTotal }), () => true)
   const heads = tab === StatisticalDimension.shop ? GridRow.shopColumnHeader : GridRow.foodColumnHeader
   return (
     <section className={styles.panel} data-testid="rank-panel">
-      <div className={styles.rankHead}>
-        <h2 className={styles.panelTitle}>排行</h2>
-        <TapWrapper className={styles.gear} onTap={() => void model.changeRankSort()} aria-label={`流水口径 ${model.rankSortType.label.trim()}`} data-testid="rank-gear">
-          <GearIcon />
-        </TapWrapper>
-        <SlidingTab
-          className={styles.rankTabs}
-          labels={StatisticalDimension.values.map((d) => d.name)}
-          selected={tab.name}
-          onChanged={(label) => {
-            const chosen = StatisticalDimension.values.find((d) => d.name === label)
-            if (chosen) model.changeTab(chosen)
-          }}
-        />
-      </div>
+      <RankHead model={model} />
       {source === null ? (
         <Empty />
       ) : (

@@ -87,6 +87,20 @@ describe('an overview card', () => {
     expect(inputs.controller.refreshCallbacks).toHaveLength(0)
   })
 
+  it('a refresh that comes before the goals is not asked for twice; the goals still give its reply a target', async () => {
+    const { card, inputs, asked, goalCalls } = makeCard()
+    card.start()
+    void inputs.controller.refreshData()
+    expect(asked).toHaveLength(1)
+    asked[0]!.reply.resolve(ok(row('当前', 100)))
+    await flush()
+    goalCalls[0]!.reply.resolve([goal({ weekend: 400 })])
+    await flush()
+    expect(asked).toHaveLength(1)
+    expect(card.target).toBe(400)
+    expect(card.currData?.totalPaidAmount).toBe(100)
+  })
+
   it('applies only the newest reply, whichever arrives last', async () => {
     const { card, inputs, asked } = await started()
     const later = day('2024-03-22')

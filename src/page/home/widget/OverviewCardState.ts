@@ -93,6 +93,8 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
   /** The newest load failed: the figures shown are older (or none); the card offers to load again. */
   failed = false
   private rowsLoading = false
+  /** A load of the figures has been asked for since the card started. */
+  private loadAsked = false
   private goalsLoading = false
   private started = false
 
@@ -127,7 +129,9 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
 
   private async _initData(): Promise<void> {
     await this._reloadGoals()
-    await this._requestList()
+    // A refresh that asked for the figures meanwhile has asked for what this load would; the goals
+    // just loaded give its reply (or the figures already shown) their target.
+    if (!this.loadAsked) await this._requestList()
   }
 
   /** The page built the card with new inputs: it reacts to each that changed, in a fixed order. */
@@ -207,6 +211,7 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
     const { dateTimeData: period, shopList, summaryType, stateData } = this._inputs
     const option = this.overviewOption
     const ticket = this.guard.take('rows')
+    this.loadAsked = true
     this.rowsLoading = true
     this.notifyListeners()
     const res: BaseResponse<OverviewRow[]> =
