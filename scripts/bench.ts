@@ -37,15 +37,26 @@ const BUDGET = {
   splashPaintRatio: 7.0,
   /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
   loginReadyRatio: 2.2,
-  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
-  signInRatio: 16.0,
-  /** Account sign-in from the captcha's proof to the home dashboard's ready mark, against its slowest report request (measured ×0). */
-  homeReadyRatio: 0,
+  /**
+   * Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5
+   * before the dashboard; ×12.5–20.6 with it, since the shell's first tab now loads the dashboard's module
+   * and draws its frame in the same moments).
+   */
+  signInRatio: 24.0,
+  /**
+   * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section answered,
+   * every chart drawn), against the slowest of its report requests: ×64–263 over two runs of seven. The
+   * floor is noisy (17–66 ms once the sandbox holds the day's figures), so the ratio is too.
+   */
+  homeReadyRatio: 320,
   /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
   firstScreenJs: 155_000,
   firstScreenCss: 4_500,
-  /** The largest chunk of the whole build, gzip (140.3 kB: the entry chunk). */
-  largestChunk: 155_000,
+  /**
+   * The largest chunk of the whole build, gzip: the entry chunk (140.3 kB) until the dashboard charted;
+   * since then the chart library's own chunk (177.5 kB), which only chart pages load (row 3d).
+   */
+  largestChunk: 195_000,
   /** 5,000 report rows read into records, against `JSON.parse` of the same text (×1.6–1.9). */
   readRatio: 2.2,
   /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */

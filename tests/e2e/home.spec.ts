@@ -189,6 +189,19 @@ test('faults: a refused trend offers a retry that brings it back; an empty reply
   await expect(home(page).getByTestId('rank-panel').getByText('暂无数据')).toBeVisible()
 })
 
+test('faults: failed consumption figures read "--" with a retry that loads them again, without a toast', async ({ page, request }) => {
+  const now = await openHome(page, request)
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/app/reportDataTransfer/qtvIndexConsumeApp', kind: 'refuse', message: '服务繁忙', times: 1 } })
+  await choosePeriodDay(page, dayBefore(now, 1))
+  const panel = home(page).getByTestId('consumption-panel')
+  await expect(panel.getByTestId('retry-line')).toBeVisible()
+  await expect(panel.locator('[data-name="客流人数"]')).toHaveText('客流人数--')
+  await expect(page.getByText('服务繁忙')).toHaveCount(0)
+  await panel.getByTestId('retry-line').tap()
+  await expect(panel.getByTestId('retry-line')).toHaveCount(0)
+  await expect(panel.locator('[data-name="客流人数"]')).toContainText(/\d/)
+})
+
 test('the live tables list five shops, all of them on 显示更多, five again on 收起; a past day has none', async ({ page, request }) => {
   const now = await openHome(page, request)
   const panel = home(page).getByTestId('real-table-panel')
