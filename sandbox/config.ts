@@ -25,6 +25,11 @@ export const sandboxConfig = {
   updateSignText: value('VITE_UPDATE_SIGN_TEXT', 'varnelsandbox'),
   tileToken: value('VITE_TILE_TOKEN', 'sandbox-tile-token'),
   captchaId: value('VITE_CAPTCHA_ID', 'sandbox-captcha-business'),
+  /**
+   * A host name the sandbox answers under besides the loopback names (a name of this machine that a
+   * tunnel or a proxy uses); empty: loopback only.
+   */
+  hostName: value('SANDBOX_HOST', '').trim().toLowerCase(),
   /** Demo mode prints SMS codes and lets scripted tests pass the captcha. */
   demo: value('SANDBOX_DEMO', '1') !== '0',
 }

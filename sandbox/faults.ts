@@ -74,6 +74,10 @@ export function parseFault(input: unknown): Fault | string {
   if (o.delayMs !== undefined && (typeof o.delayMs !== 'number' || o.delayMs < 0 || o.delayMs > 120_000)) return 'delayMs must be 0..120000'
   if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be a positive integer'
   if (o.field !== undefined && typeof o.field !== 'string') return 'field must be a text'
+  if (typeof o.field === 'string') {
+    const bad = o.field.split('.').find((step) => !safeStep(step))
+    if (bad !== undefined) return `field must not pass through "${bad}"`
+  }
   return {
     path: o.path,
     kind: o.kind as FaultKind,
@@ -85,13 +89,34 @@ export function parseFault(input: unknown): Fault | string {
   }
 }
 
-/** Sets a dot path ("data.list.0.name") inside a JSON value; missing steps are created as objects. */
+// Steps that would reach an object's prototype rather than a key of the reply: a fault switched on
+// through them would change every object of the server.
+const FORBIDDEN_STEPS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype'])
+
+function notAKey(step: string): TypeError {
+  return new TypeError(`fault field passes through "${step}", which is no key of the reply`)
+}
+
+function safeStep(step: string): boolean {
+  return !FORBIDDEN_STEPS.has(step) && !(step in Object.prototype)
+}
+
+/**
+ * Sets a dot path ("data.list.0.name") inside a JSON value; missing steps are created as objects. Walks
+ * own keys only: a path through "__proto__", "constructor" or "prototype", or through a member that a
+ * value inherits (an array's "map"), is refused with an error.
+ */
 export function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
   const steps = path.split('.')
+  const forbidden = steps.find((step) => FORBIDDEN_STEPS.has(step))
+  if (forbidden !== undefined) throw notAKey(forbidden)
   let node: Record<string, unknown> = target
-  for (let i = 0; i < steps.length - 1; i++) {
+  for (let i = 0; i < steps.length; i++) {
     const step = steps[i]!
-    const next = node[step]
+    const own = Object.hasOwn(node, step)
+    if (!own && step in node) throw notAKey(step)
+    if (i === steps.length - 1) break
+    const next = own ? node[step] : undefined
     if (next === null || typeof next !== 'object') node[step] = {}
     node = node[step] as Record<string, unknown>
   }

@@ -23,6 +23,8 @@ export interface GatewayRequest {
   readonly text?: string
   readonly headers: Headers
   readonly db: SandboxDb
+  /** The server's own origin, for the addresses a reply hands out (never the caller's Host header). */
+  readonly origin: string
   readonly context: Context
 }
 
@@ -62,13 +64,26 @@ export interface GatewayRoute {
   readonly handler: GatewayHandler
   /** The call takes a plain-text body: a body that is not JSON is handed over as `text` instead of refused. */
   readonly textBody?: boolean
+  /** A body limit of the call's own (an upload), with its refusal; by default 1 MB. */
+  readonly bodyLimit?: BodyLimit
+}
+
+export interface BodyLimit {
+  readonly bytes: number
+  readonly message: string
 }
 
 const routes: GatewayRoute[] = []
 
 /** Registers a gateway endpoint; the path may hold ":name" segments. */
-export function gatewayRoute(service: Service, method: Method, path: string, handler: GatewayHandler, options: { textBody?: boolean } = {}): void {
-  routes.push({ service, method, path, handler, textBody: options.textBody })
+export function gatewayRoute(
+  service: Service,
+  method: Method,
+  path: string,
+  handler: GatewayHandler,
+  options: { textBody?: boolean; bodyLimit?: BodyLimit } = {},
+): void {
+  routes.push({ service, method, path, handler, textBody: options.textBody, bodyLimit: options.bodyLimit })
 }
 
 export function gatewayRoutes(): readonly GatewayRoute[] {

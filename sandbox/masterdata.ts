@@ -255,10 +255,10 @@ export function picturePath(kind: string, key: string | number): string {
   return `${PICTURE_ROOT}${kind}-${key}.svg`
 }
 
-/** A stored picture address as the caller can open it: seeded paths become absolute on the caller's origin. */
+/** A stored picture address as the caller can open it: seeded paths become absolute on the server's own origin. */
 export function pictureUrl(req: GatewayRequest, value: unknown): unknown {
   if (typeof value !== 'string' || !value.startsWith(PICTURE_ROOT)) return value
-  return new URL(value, req.context.req.url).href
+  return new URL(value, req.origin).href
 }
 
 /** Drops keys whose value is null or undefined (the back office leaves them out of its replies). */

@@ -5,10 +5,12 @@ import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { sandboxConfig } from './config'
 import { SandboxDb } from './db'
 import { envelopeFor, failure, loginExpired, messageKey, success, SERVICES, type Service } from './envelope'
 import { FaultTable, parseFault, setPath, type Fault } from './faults'
-import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type Method } from './gateway'
+import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type GatewayRoute, type Method } from './gateway'
+import { acceptsOrigin, callerGuard, isJsonType, JSON_BODY_LIMIT, limitBody, mediaType, serviceBodyGuard } from './guards'
 import './loadRoutes'
 import { reportNow, setReportClock } from './seed/reports-calendar'
 import { registerModules, type SandboxModuleContext } from './modules'
@@ -24,6 +26,11 @@ export interface Sandbox {
   readonly app: Hono
   readonly db: SandboxDb
   readonly faults: FaultTable
+  /**
+   * The server's own origin once it listens ("http://127.0.0.1:8787"); the addresses it hands out
+   * (uploads, pictures, packages) are built from it, never from a caller's Host header.
+   */
+  origin: string | null
   reset(): void
 }
 
@@ -35,21 +42,38 @@ const defaultBench = fileURLToPath(new URL('../dist-bench', import.meta.url))
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+const BAD_BODY = Symbol.for('sandbox.badBody')
+
+/**
+ * A gateway call's body. JSON is read only from an application/json body, so a page elsewhere cannot
+ * reach a JSON call with a form-free "simple" request; a body of another type goes to the calls that
+ * take plain text as text, and is refused by the others.
+ */
 async function readBody(c: Context): Promise<{ body: unknown; form: FormData | null; text?: string }> {
-  const type = c.req.header('content-type') ?? ''
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: undefined, form: null }
+  const type = mediaType(c)
   let text: string | undefined
   try {
-    if (type.includes('multipart/form-data')) return { body: undefined, form: await c.req.formData() }
+    if (type === 'multipart/form-data') return { body: undefined, form: await c.req.formData() }
     text = await c.req.text()
-    if (type.includes('application/x-www-form-urlencoded')) {
+    if (type === 'application/x-www-form-urlencoded') {
       return { body: Object.fromEntries(new URLSearchParams(text)), form: null, text }
     }
     if (!text) return { body: undefined, form: null, text }
+    if (!isJsonType(c)) return { body: BAD_BODY, form: null, text }
     return { body: JSON.parse(text) as unknown, form: null, text }
   } catch {
-    return { body: Symbol.for('sandbox.badBody'), form: null, text }
+    return { body: BAD_BODY, form: null, text }
   }
+}
+
+/** The body limit of a gateway call: its own (uploads), else the JSON limit; refused in the envelope. */
+function gatewayBodyLimit(route: GatewayRoute, root: string) {
+  const limit = route.bodyLimit ?? { bytes: JSON_BODY_LIMIT, message: '请求体不能超过1MB' }
+  return limitBody(limit.bytes, (c) => {
+    const path = c.req.path.slice(root.length + route.service.length + 1)
+    return c.json(failure(envelopeFor(route.service, path), limit.message), 413)
+  })
 }
 
 /** The fault's reply, or null when the normal reply should go on (delay, mistyped). */
@@ -74,7 +98,7 @@ function faultReply(c: Context, fault: Fault, service: Service, path: string): R
   }
 }
 
-function buildGateway(env: Env, sandbox: Sandbox): Hono {
+function buildGateway(env: Env, sandbox: Sandbox, log: (line: string) => void): Hono {
   const gw = new Hono()
   const root = `/gateway/${env}`
 
@@ -90,20 +114,28 @@ function buildGateway(env: Env, sandbox: Sandbox): Hono {
     if (early) return early
     await next()
     if (fault.kind === 'mistyped' && c.res.headers.get('content-type')?.includes('json')) {
-      const body = (await c.res.json()) as Record<string, unknown>
-      setPath(body, fault.field ?? messageKey(envelopeFor(service, rel.slice(service.length + 1))), fault.value ?? 12345)
-      c.res = new Response(JSON.stringify(body), { status: c.res.status, headers: c.res.headers })
+      const body = (await c.res.clone().json()) as Record<string, unknown>
+      try {
+        setPath(body, fault.field ?? messageKey(envelopeFor(service, rel.slice(service.length + 1))), fault.value ?? 12345)
+        c.res = new Response(JSON.stringify(body), { status: c.res.status, headers: c.res.headers })
+      } catch (error) {
+        // A path through a member the reply only inherits: the reply goes out as it was.
+        log(`[sandbox] mistyped fault not applied to ${rel}: ${String(error)}`)
+      }
     }
   })
 
   for (const route of gatewayRoutes()) {
-    gw.on(route.method, `/${route.service}${route.path}`, async (c) => {
+    gw.on(route.method, `/${route.service}${route.path}`, gatewayBodyLimit(route, root), async (c) => {
       const path = c.req.path.slice(root.length + route.service.length + 1)
       const envelope = envelopeFor(route.service, path)
       const read = await readBody(c)
       const { form, text } = read
-      const badBody = read.body === Symbol.for('sandbox.badBody')
-      if (badBody && !route.textBody) return c.json(failure(envelope, '请求体不是合法的 JSON'), 400)
+      const badBody = read.body === BAD_BODY
+      if (badBody && !route.textBody) {
+        if (!isJsonType(c)) return c.json(failure(envelope, '请求体必须是 application/json'), 415)
+        return c.json(failure(envelope, '请求体不是合法的 JSON'), 400)
+      }
       const body = badBody ? undefined : read.body
       const url = new URL(c.req.url)
       const queries: Record<string, string[]> = {}
@@ -121,6 +153,7 @@ function buildGateway(env: Env, sandbox: Sandbox): Hono {
         text,
         headers: c.req.raw.headers,
         db: sandbox.db,
+        origin: sandbox.origin ?? new URL(c.req.url).origin,
         context: c,
       }
       try {
@@ -152,6 +185,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app,
     db,
     faults,
+    origin: null,
     reset() {
       db.reset()
       faults.clear()
@@ -160,15 +194,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   }
   const log = options.log ?? ((line: string) => console.log(line))
 
+  app.use('*', callerGuard)
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
+      // Granted only to the origins the guard lets through: the sandbox's own and loopback dev servers.
+      origin: (origin) => (acceptsOrigin(origin) ? origin : null),
       allowHeaders: ['Content-Type', ...CUSTOM_HEADERS],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   )
+  app.use('*', async (c, next) => (c.req.path.startsWith('/gateway/') ? next() : serviceBodyGuard(c, next)))
 
   // Test switches.
   app.get('/__sandbox/health', (c) => c.json({ ok: true }))
@@ -220,7 +257,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const moduleContext: SandboxModuleContext = { app, sandbox, log }
   registerModules(moduleContext)
 
-  for (const env of ENVS) app.route(`/gateway/${env}`, buildGateway(env, sandbox))
+  for (const env of ENVS) app.route(`/gateway/${env}`, buildGateway(env, sandbox, log))
 
   // The test-only harness, when it has been built (browser tests only; never part of `npm start`).
   const harnessDir = options.distDir === null ? null : defaultHarness
@@ -265,6 +302,7 @@ export function startSandbox(options: SandboxOptions & { port?: number } = {}): 
     let server: ServerType
     try {
       server = serve({ fetch: sandbox.app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, (info) => {
+        sandbox.origin = `http://${sandboxConfig.hostName || '127.0.0.1'}:${info.port}`
         resolvePromise({
           url: `http://127.0.0.1:${info.port}`,
           port: info.port,

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandboxConfig } from '../config'
 import { demoAccounts } from '../seed/users'
 import { OWNER, useSandbox } from '../testkit'
+import { PASSWORD_HELD_MESSAGE } from './auth'
+import { DROPS_HELD_MESSAGE } from './captcha'
 
 const sb = useSandbox()
 const GW = '/gateway/prod'
@@ -179,5 +181,58 @@ describe('account sign-in', () => {
     await sendSms(await solveCaptcha())
     const log = sb.lines.join('\n')
     for (const secret of [OWNER.password, first.captchaId as string, login.accessToken, login.refreshToken]) expect(log).not.toContain(secret)
+  })
+})
+
+describe('brakes on guessing', () => {
+  // Only the clock is faked, and the sandbox runs in this process: a minute passes at once.
+  const aMinuteLater = () => vi.setSystemTime(Date.now() + 61_000)
+  afterEach(() => vi.useRealTimers())
+
+  const wrongPassword = async (username = OWNER.username) => accountLogin(await body({ username, password: 'wrong-password' }))
+  const rightPassword = async () => accountLogin(await body())
+
+  it('holds an account for a minute after five wrong passwords; then the right one signs in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 5; i++) expect(await wrongPassword()).toMatchObject({ code: 500, msg: '集团名称、账号或密码错误' })
+    expect(await wrongPassword()).toMatchObject({ code: 500, msg: PASSWORD_HELD_MESSAGE })
+    // Held: not even the right password is looked at. Other accounts go on.
+    expect(await rightPassword()).toMatchObject({ code: 500, msg: PASSWORD_HELD_MESSAGE })
+    const manager = demoAccounts().find((a) => a.username !== OWNER.username)!
+    expect(await accountLogin(await body({ username: manager.username, password: manager.password }))).toMatchObject({ code: 0 })
+
+    aMinuteLater()
+    expect(await rightPassword()).toMatchObject({ code: 0, data: { accessToken: expect.any(String) } })
+  })
+
+  it('holds an unknown account alike, and a success starts the count afresh', async () => {
+    for (let i = 0; i < 5; i++) await wrongPassword('nobody')
+    expect(await wrongPassword('nobody')).toMatchObject({ msg: PASSWORD_HELD_MESSAGE })
+    for (let i = 0; i < 4; i++) await wrongPassword()
+    expect(await rightPassword()).toMatchObject({ code: 0 })
+    expect(await wrongPassword()).toMatchObject({ msg: '集团名称、账号或密码错误' })
+  })
+
+  const drop = async (hit: boolean) => {
+    const challenge = await sb.json(CHALLENGE)
+    const { x } = (await sb.json(`/__sandbox/captcha/solution?id=${String(challenge.id)}`)) as { x: number }
+    return sb.json('/captcha/verify', { json: { id: challenge.id, x: hit ? x : x + 40 } })
+  }
+
+  it('holds a client’s captcha drops for a minute after twenty misses; scripted proofs go on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 20; i++) expect(await drop(false)).toMatchObject({ success: false, message: expect.not.stringContaining('1分钟') })
+    expect(await drop(true)).toMatchObject({ success: false, message: DROPS_HELD_MESSAGE, refresh: true })
+    expect(await accountLogin(await body())).toMatchObject({ code: 0 })
+    aMinuteLater()
+    expect(await drop(true)).toMatchObject({ success: true, validate: expect.any(String) })
+  })
+
+  it('lets go of every count on a sandbox reset', async () => {
+    for (let i = 0; i < 6; i++) await wrongPassword()
+    for (let i = 0; i < 20; i++) await drop(false)
+    await sb.fetch('/__sandbox/reset', { method: 'POST' })
+    expect(await rightPassword()).toMatchObject({ code: 0 })
+    expect(await drop(true)).toMatchObject({ success: true })
   })
 })

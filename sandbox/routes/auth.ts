@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { Brake } from '../brake'
 import { defineStore } from '../db'
 import { gatewayRoute, Refusal, type GatewayRequest } from '../gateway'
 import { orgStore, type SeedTenant } from '../seed/org'
@@ -26,6 +27,14 @@ interface LoginCode {
 }
 
 const loginCodes = defineStore('loginCodes', () => new Map<string, LoginCode>())
+
+const MINUTE = 60 * 1000
+/**
+ * Five wrong passwords for one account hold it for a minute; the account is named as typed, so an
+ * unknown one is held alike and the refusal tells nothing about which accounts exist.
+ */
+const passwordBrake = new Brake('password', { limit: 5, windowMs: 15 * MINUTE, holdMs: MINUTE })
+export const PASSWORD_HELD_MESSAGE = '密码错误次数过多，请1分钟后再试'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -85,6 +94,9 @@ function accountLogin(req: GatewayRequest, body: Record<string, unknown>): Recor
   const proof = body.captchaId
   if (typeof proof !== 'string' || !proof) throw new Refusal('请先完成滑块验证')
   if (!takeCaptchaProof(req.db, proof)) throw new Refusal('滑块验证已失效，请重新验证')
+  const account = `${tenantName.trim()}\u0000${username.trim()}`
+  // While held, not even the right password is looked at.
+  if (passwordBrake.held(req.db, account)) throw new Refusal(PASSWORD_HELD_MESSAGE)
   const users = req.db.use(usersStore)
   const tenant = req.db.use(orgStore).tenants.find((t) => t.name === tenantName.trim())
   const user = tenant ? users.find((u) => u.tenantId === tenant.id && u.username === username.trim()) : undefined
@@ -93,7 +105,11 @@ function accountLogin(req: GatewayRequest, body: Record<string, unknown>): Recor
   // An unknown organisation or account still costs one hash, so it takes as long to refuse as a wrong
   // password.
   else if (users[0]) passwordMatches(users[0], password)
-  if (!user || !matches) throw new Refusal('集团名称、账号或密码错误')
+  if (!user || !matches) {
+    passwordBrake.miss(req.db, account)
+    throw new Refusal('集团名称、账号或密码错误')
+  }
+  passwordBrake.clear(req.db, account)
   return signIn(req, user)
 }
 

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
+import { getConnInfo } from '@hono/node-server/conninfo'
 import type { Context } from 'hono'
+import { Brake } from '../brake'
 import { sandboxConfig } from '../config'
 import { defineStore, type SandboxDb } from '../db'
 import { sandboxModule } from '../modules'
@@ -45,6 +47,22 @@ interface Challenge {
 interface Proof {
   businessId: string
   expiresAt: number
+}
+
+/**
+ * Twenty misses from one client within a minute hold its drops for a minute, so the gap cannot be found
+ * by guessing blind across fresh challenges. Only drops are counted: the test switches' proofs are not.
+ */
+const dropBrake = new Brake('captchaDrops', { limit: 20, windowMs: 60 * 1000, holdMs: 60 * 1000 })
+export const DROPS_HELD_MESSAGE = '验证失败次数过多，请1分钟后再试'
+
+/** The calling client as the connection tells it (a forwarded-for header could be made up). */
+function clientOf(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown'
+  } catch {
+    return 'unknown'
+  }
 }
 
 const captchaStore = defineStore('captcha', () => ({
@@ -184,6 +202,8 @@ sandboxModule(({ app, sandbox }) => {
     const body = await jsonBody(c)
     if (!body || typeof body.id !== 'string' || !body.id) return c.json({ success: false, message: '缺少验证码标识' }, 400)
     if (typeof body.x !== 'number' || !Number.isFinite(body.x)) return c.json({ success: false, message: '滑块位置必须是数字' }, 400)
+    const client = clientOf(c)
+    if (dropBrake.held(sandbox.db, client)) return c.json({ success: false, message: DROPS_HELD_MESSAGE, refresh: true })
     const store = sandbox.db.use(captchaStore)
     const challenge = store.challenges.get(body.id)
     if (!challenge || challenge.expiresAt <= Date.now()) {
@@ -195,6 +215,7 @@ sandboxModule(({ app, sandbox }) => {
       return c.json({ success: true, validate: issueCaptchaProof(sandbox.db, challenge.businessId) })
     }
     challenge.failures += 1
+    dropBrake.miss(sandbox.db, client)
     if (challenge.failures >= MAX_FAILURES) {
       store.challenges.delete(body.id)
       return c.json({ success: false, message: '失败次数过多，请刷新后重试', refresh: true })

@@ -303,7 +303,7 @@ gatewayRoute('shop-center', 'POST', '/jumpPath/transfer', (req) => {
   const sids = shopId.split(',').filter((s) => own.has(Number(s))).join(',')
   const expires = String(Date.now() + 60 * 60 * 1000)
   const query = new URLSearchParams({ report: path, sids, expires, sig: viewSignature(path, sids, expires) })
-  return `${new URL(req.context.req.url).origin}/gateway/${req.env}/shop-center/jumpPath/view?${query.toString()}`
+  return `${req.origin}/gateway/${req.env}/shop-center/jumpPath/view?${query.toString()}`
 })
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

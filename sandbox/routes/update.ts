@@ -134,7 +134,7 @@ sandboxModule(({ app, sandbox }) => {
     }
     if (!Array.isArray(platforms) || !platforms.every(Number.isInteger)) return refuse(1000, '请求参数错误：platforms')
     const offer = sandbox.db.use(updateStore)
-    const listed = platforms.includes(1) ? apps(offer, new URL(c.req.url).origin) : []
+    const listed = platforms.includes(1) ? apps(offer, sandbox.origin ?? new URL(c.req.url).origin) : []
     return c.json({ code: 0, msg: '', apps: listed })
   })
 

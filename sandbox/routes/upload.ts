@@ -10,6 +10,9 @@ import { requireLogin } from '../session'
  */
 
 const MAX_BYTES = 10 * 1024 * 1024
+const TOO_LARGE = '图片不能超过10MB'
+/** Room in the form for its boundaries, headers and field names around the picture. */
+const FORM_OVERHEAD = 64 * 1024
 
 // Scriptable formats (SVG) are not taken: the images are served from the app's own origin.
 const TYPES: Record<string, string> = {
@@ -43,13 +46,13 @@ gatewayRoute('shop-center', 'POST', '/infra/file/upload', async (req) => {
   const file = req.form.get('file')
   if (!file || typeof file === 'string') throw new Refusal('请选择要上传的图片')
   if (file.size === 0) throw new Refusal('图片内容为空')
-  if (file.size > MAX_BYTES) throw new Refusal('图片不能超过10MB')
+  if (file.size > MAX_BYTES) throw new Refusal(TOO_LARGE)
   const type = imageType(file)
   if (!type) throw new Refusal('仅支持JPG、PNG、GIF、WEBP、BMP、HEIC格式的图片')
   const name = `${randomBytes(12).toString('hex')}.${TYPES[type]!}`
   req.db.use(uploadsStore).set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) })
-  return `${new URL(req.context.req.url).origin}/uploads/${name}`
-})
+  return `${req.origin}/uploads/${name}`
+}, { bodyLimit: { bytes: MAX_BYTES + FORM_OVERHEAD, message: TOO_LARGE } })
 
 sandboxModule(({ app, sandbox }) => {
   app.get('/uploads/:name', (c) => {

@@ -66,6 +66,27 @@ table('strict real', (r) => r.strict.real('v'), [
   ['text', '0.25', FAIL],
 ])
 
+table('strict real with default', (r) => r.strict.real('v', 1.5), [
+  ['missing', undefined, 1.5],
+  ['null', null, 1.5],
+  ['number', 2, 2],
+  ['text still fails', '2', FAIL],
+])
+
+table('strict map', (r) => r.strict.map('v'), [
+  ['object', { a: 1 }, { a: 1 }],
+  ['null', null, null],
+  ['list', [{ a: 1 }], FAIL],
+  ['text', '{"a":1}', FAIL],
+  ['kept number', kept('1'), FAIL],
+])
+
+table('required map', (r) => r.required.map('v'), [
+  ['object', {}, {}],
+  ['null', null, FAIL],
+  ['missing', undefined, FAIL],
+])
+
 table('strict bool', (r) => r.strict.bool('v'), [
   ['true', true, true],
   ['false', false, false],
@@ -134,6 +155,22 @@ table('lenient number', (r) => r.lenient.num('v'), [
   ['missing', undefined, null],
 ])
 
+table('lenient number texts', (r) => r.lenient.num('v'), [
+  ['fraction', '12.5', 12.5],
+  ['no digit before the point', '.25', 0.25],
+  ['negative exponent', '1e-3', 0.001],
+  ['negative whole', '-12', -12],
+  ['plus sign', '+3', 3],
+  ['a point alone', '.', FAIL],
+  ['exponent without digits', '1e', FAIL],
+])
+
+table('lenient number with default', (r) => r.lenient.num('v', 0), [
+  ['null', null, 0],
+  ['missing', undefined, 0],
+  ['text', '4', 4],
+])
+
 table('lenient number, unreadable text gives nothing', (r) => r.lenient.tryNum('v'), [
   ['text that is not a number', 'abc', null],
   ['text 3.5', '3.5', 3.5],
@@ -167,7 +204,16 @@ table('lenient text', (r) => r.lenient.str('v'), [
 
 table('lenient text with default', (r) => r.lenient.str('v', '1'), [
   ['missing', undefined, '1'],
+  ['null', null, '1'],
   ['number', 2, '2'],
+])
+
+table('lenient text of kept number texts', (r) => r.lenient.str('v'), [
+  ['fraction', kept('12.5'), '12.5'],
+  ['fraction below one', kept('0.25'), '0.25'],
+  ['small exponent', kept('1e-3'), '0.001'],
+  ['negative whole', kept('-12'), '-12'],
+  ['negative real', kept('-12.0'), '-12.0'],
 ])
 
 table('numeric', (r) => r.numeric.num('v'), [
@@ -237,6 +283,8 @@ describe('records and lists', () => {
   it('a typed list is nothing when the value is no list, but its elements keep their rules', () => {
     expect(readV('x', (r) => r.typed.list('v', row))).toBeNull()
     expect(readV([{ name: 1 }], (r) => r.typed.list('v', row))).toBe(FAIL)
+    expect(readV([null, { name: 'a' }, null], (r) => r.typed.list('v', row))).toBe(FAIL)
+    expect(readV([null, { name: 'a' }, null], (r) => r.typed.list('v', row, { skipNull: true }))).toEqual(['a'])
   })
 
   it('checks the elements of plain lists', () => {
@@ -285,6 +333,66 @@ describe('records and lists', () => {
     const plain = { a: 1, b: [2] }
     expect(readV(plain, (r) => r.strict.any('v'))).toBe(plain)
     expect(readV(undefined, (r) => r.strict.any('v'))).toBeNull()
+  })
+})
+
+describe('numbers beyond the range of doubles', () => {
+  // JSON 1e400 parses as Infinity; kept, its text stays "1e400" and its value is Infinity.
+  const huge = [(JSON.parse('{"v":1e400}') as { v: unknown }).v, kept('1e400'), kept('-1e400')]
+  it.each<[string, Read, unknown]>([
+    ['strict number', (r) => r.strict.num('v'), FAIL],
+    ['strict whole number', (r) => r.strict.int('v'), FAIL],
+    ['strict real with default', (r) => r.strict.real('v', 0), FAIL],
+    ['required number', (r) => r.required.num('v'), FAIL],
+    ['typed number', (r) => r.typed.num('v', 0), 0],
+    ['typed real', (r) => r.typed.real('v'), null],
+    ['lenient number', (r) => r.lenient.num('v'), FAIL],
+    ['lenient whole number', (r) => r.lenient.int('v'), FAIL],
+    ['lenient number, unreadable gives nothing', (r) => r.lenient.tryReal('v'), null],
+    ['lenient text', (r) => r.lenient.str('v'), FAIL],
+    ['numeric', (r) => r.numeric.num('v'), null],
+    ['parsed number', (r) => r.parsed.num('v'), null],
+    ['parsed whole number', (r) => r.parsed.int('v'), null],
+    ['parsed text', (r) => r.parsed.str('v'), 'null'],
+  ])('%s: unreadable', (_rule, read, expected) => {
+    for (const value of huge) expect(readV(value, read)).toEqual(expected)
+  })
+
+  it.each([JsonElement.num, JsonElement.int, JsonElement.real])('a list of plain numbers fails on one', (element) => {
+    for (const value of huge) expect(readV([1, value], (r) => r.strict.list('v', element))).toBe(FAIL)
+  })
+
+  it('the text 1e400 is no number either', () => {
+    expect(readV('1e400', (r) => r.lenient.num('v'))).toBe(FAIL)
+    expect(readV('1e400', (r) => r.parsed.num('v'))).toBeNull()
+  })
+})
+
+describe('replies nested deeper than any real one', () => {
+  const DEPTH = 10_000
+  const deepList = () => JSON.parse('['.repeat(DEPTH) + ']'.repeat(DEPTH)) as unknown
+  const deepTree = () => JSON.parse('{"c":'.repeat(DEPTH) + 'null' + '}'.repeat(DEPTH)) as unknown
+
+  /** A record that nests itself, as the menu and organisation trees do. */
+  interface Node {
+    child: Node | null
+  }
+  const readNode = (json: unknown): Node => ({ child: new JsonReader(json).strict.record('c', readNode) })
+
+  it.each<[string, () => unknown]>([
+    ['taken as it comes', () => new JsonReader({ v: deepList() }).strict.any('v')],
+    ['taken as a map', () => new JsonReader({ v: deepTree() }).typed.map('v')],
+    ['a list element taken as it comes', () => new JsonReader({ v: [deepList()] }).strict.list('v', JsonElement.any)],
+    ['a record that nests itself', () => readNode(deepTree())],
+  ])('%s: a record error, not a stack overflow', (_label, read) => {
+    expect(read).toThrow(RecordTypeError)
+  })
+
+  it('a reply of ordinary depth still reads', () => {
+    const nested = JSON.parse('['.repeat(50) + '1' + ']'.repeat(50)) as unknown
+    expect(new JsonReader({ v: nested }).strict.any('v')).toEqual(nested)
+    const tree = JSON.parse('{"c":'.repeat(50) + 'null' + '}'.repeat(50)) as unknown
+    expect(readNode(tree).child?.child).not.toBeNull()
   })
 })
 

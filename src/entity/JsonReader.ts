@@ -18,12 +18,20 @@ const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
 const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/
 const DIGITS = /^-?\d+$/
 
+/**
+ * How deep a reply may nest objects and lists. No real reply comes near it; a deeper one is refused as
+ * unreadable rather than read by recursion that would run out of stack.
+ */
+export const MAX_JSON_DEPTH = 200
+
 /** The kind of a decoded JSON value, for error messages. */
 export function jsonKind(value: unknown): string {
   if (value === undefined) return 'nothing'
   if (value === null) return 'null'
   if (typeof value === 'string') return 'text'
-  if (typeof value === 'number' || value instanceof JsonNumber) return 'number'
+  if (typeof value === 'number' || value instanceof JsonNumber) {
+    return Number.isFinite(typeof value === 'number' ? value : value.value) ? 'number' : 'number out of range'
+  }
   if (typeof value === 'boolean') return 'bool'
   if (Array.isArray(value)) return 'list'
   return typeof value === 'object' ? 'object' : typeof value
@@ -33,10 +41,19 @@ export function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
 }
 
+/**
+ * The value of a JSON number, or null for anything else. A number beyond the range of doubles (1e400
+ * parses as Infinity) is no readable number under any rule.
+ */
 function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return value
-  if (value instanceof JsonNumber) return value.value
-  return null
+  const n = typeof value === 'number' ? value : value instanceof JsonNumber ? value.value : null
+  return n !== null && Number.isFinite(n) ? n : null
+}
+
+/** A number's text for the text rules, or null when the number is not readable. */
+function numberTextOf(value: unknown): string | null {
+  if (typeof value !== 'number' && !(value instanceof JsonNumber)) return null
+  return numberOf(value) === null ? null : jsonNumberText(value)
 }
 
 /**
@@ -66,15 +83,21 @@ function readWholeText(text: string): number | null {
 /**
  * A value as plain JSON: kept number texts inside it become their numbers, so that fields taken
  * "as they come" hold the same values whichever way the reply was parsed. Copies only what changes.
+ * A value nested deeper than `MAX_JSON_DEPTH` fails as unreadable.
  */
 export function plainJson(value: unknown): unknown {
+  return plainAt(value, 0)
+}
+
+function plainAt(value: unknown, depth: number): unknown {
   if (value instanceof JsonNumber) return value.value
   if (typeof value !== 'object' || value === null) return value
+  if (depth >= MAX_JSON_DEPTH) throw tooDeep()
   if (Array.isArray(value)) {
     let out: unknown[] | null = null
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i]
-      const plain = plainJson(item)
+      const plain = plainAt(item, depth + 1)
       if (plain !== item) {
         out ??= value.slice()
         out[i] = plain
@@ -86,7 +109,7 @@ export function plainJson(value: unknown): unknown {
   const map = value as JsonMap
   for (const key of Object.keys(map)) {
     const item = map[key]
-    const plain = plainJson(item)
+    const plain = plainAt(item, depth + 1)
     if (plain !== item) {
       out ??= { ...map }
       out[key] = plain
@@ -95,7 +118,14 @@ export function plainJson(value: unknown): unknown {
   return out ?? value
 }
 
+function tooDeep(): RecordTypeError {
+  return new RecordTypeError([], `JSON nested at most ${MAX_JSON_DEPTH} levels deep`, 'deeper nesting')
+}
+
 function rethrow(error: unknown, ...segments: string[]): never {
+  // Records that nest themselves (trees) read one level per call: a reply nested deep enough to run
+  // out of stack is unreadable like any other, not a crash.
+  if (error instanceof RangeError) throw new RecordTypeError(segments, 'a readable value', 'a value too deep or out of range')
   if (error instanceof RecordTypeError) {
     for (let i = segments.length - 1; i >= 0; i--) error.within(segments[i])
   }
@@ -340,6 +370,8 @@ export class LenientFields extends Fields {
     const expected = whole ? 'whole number' : 'number'
     const n = numberOf(value)
     if (n !== null) return !whole || Number.isInteger(n) ? n : this.fail(key, expected, value)
+    // A number out of range is as unreadable as a text that is no number.
+    if (typeof value === 'number' || value instanceof JsonNumber) return unreadable === 'nothing' ? null : this.fail(key, expected, value)
     if (typeof value === 'string') {
       const read = whole ? readWholeText(value) : readNumberText(value)
       if (read !== null) return read
@@ -387,8 +419,7 @@ export class LenientFields extends Fields {
     const value = this.value(key)
     if (value === null || value === undefined) return fallback
     if (typeof value === 'string') return value
-    if (typeof value === 'number' || value instanceof JsonNumber) return jsonNumberText(value)
-    return this.fail(key, 'text or number', value)
+    return numberTextOf(value) ?? this.fail(key, 'text or number', value)
   }
 }
 
@@ -427,7 +458,7 @@ export class ParsedFields extends Fields {
     const value = this.value(key)
     if (value === null || value === undefined) return fallback
     if (typeof value === 'string') return value
-    if (typeof value === 'number' || value instanceof JsonNumber) return jsonNumberText(value)
+    if (typeof value === 'number' || value instanceof JsonNumber) return numberTextOf(value) ?? fallback
     if (typeof value === 'boolean') return value ? 'true' : 'false'
     return JSON.stringify(plainJson(value))
   }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { parseKeepingNumberText } from '../base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
+import { otherKeys } from './recordJson'
 import { Shop, ShopManageFormEntity, ShopParams, ShopTimes } from './ShopManageFormEntity'
 
 const shopKeys = [
@@ -33,6 +35,29 @@ describe('ShopManageFormEntity', () => {
     expect(json.cashierShifts).toEqual(profile.cashierShifts)
     expect((json.shopTimes as Record<string, unknown>[])[0].color).toBe('red')
     expect(ShopManageFormEntity.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json)
+  })
+
+  it('sends a "__proto__" key back as the key it came as, on every level that keeps unknown keys', () => {
+    const text =
+      '{"shop":{"id":1,"__proto__":{"isAdmin":true}},"shopTimes":[{"id":2,"__proto__":{"t":1.50}}],' +
+      '"shopParams":{"businessLicenseName":null,"__proto__":[1]},"__proto__":{"top":"x"}}'
+    const own = (value: unknown) => Object.getOwnPropertyDescriptor(value, '__proto__')?.value
+    for (const reply of [JSON.parse(text) as unknown, parseKeepingNumberText(text, false)]) {
+      const written = JSON.parse(JSON.stringify(ShopManageFormEntity.fromJson(reply).toJson())) as Record<string, unknown>
+      expect(own(written)).toEqual({ top: 'x' })
+      expect(own(written.shop)).toEqual({ isAdmin: true })
+      expect(own((written.shopTimes as unknown[])[0])).toEqual({ t: 1.5 })
+      expect(own(written.shopParams)).toEqual([1])
+      // Nothing became a prototype on the way.
+      expect((written.shop as { isAdmin?: unknown }).isAdmin).toBeUndefined()
+    }
+  })
+
+  it('keeps unknown keys in an object that inherits nothing', () => {
+    const kept = otherKeys(JSON.parse('{"a":1,"__proto__":{"b":2},"toString":3}') as Record<string, unknown>, ['a'])
+    expect(Object.getPrototypeOf(kept)).toBeNull()
+    expect(Object.keys(kept)).toEqual(['__proto__', 'toString'])
+    expect('hasOwnProperty' in kept).toBe(false)
   })
 
   it('leaves out the parts it does not hold', () => {

@@ -43,9 +43,13 @@ export function objectList(json: JsonMap, key: string): JsonMap[] | null {
   return value.filter(isJsonObject).map((item) => plainJson(item) as JsonMap)
 }
 
-/** The keys of a decoded object that a record does not model, as plain JSON, in their order. */
+/**
+ * The keys of a decoded object that a record does not model, as plain JSON, in their order. They are
+ * kept in an object without a prototype, so that every key, "__proto__" too, is an ordinary key that
+ * goes back to the server as it came.
+ */
 export function otherKeys(json: JsonMap, known: readonly string[]): JsonMap {
-  const out: JsonMap = {}
+  const out = Object.create(null) as JsonMap
   for (const key of Object.keys(json)) {
     if (!known.includes(key) && valueOf(json, key) !== undefined) out[key] = plainJson(json[key])
   }

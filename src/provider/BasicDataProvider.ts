@@ -11,6 +11,7 @@ import { checkUpgrade } from '../net/client/upgradeEndpoints'
 import { PackageUtil } from '../utils/PackageUtil'
 import type { PermissionNode } from './FunctionalDataProvider'
 import { readStoredRecord, writeStoredRecord } from './storedRecord'
+import { toastFailure } from '@/base/net/toastFailure'
 
 const LOGIN_KEY = 'login_info'
 const GROUP_KEY = 'group_info'
@@ -235,7 +236,7 @@ export class BasicDataProvider extends ChangeNotifier {
       return true
     }
     this.notifyListeners()
-    ToastUtil.show(res.errMessage || '目标设置失败')
+    toastFailure(res, '目标设置失败')
     return false
   }
 

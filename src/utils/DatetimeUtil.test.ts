@@ -45,6 +45,14 @@ describe('chainYearDate', () => {
     expect(six(p)).toEqual(expected)
   })
 
+  it.each([
+    ['evening to early morning', period(custom, d(2024, 3, 5, 22), d(2024, 3, 9, 1)), ['20240305', '20240309', '20240229', '20240304', '20230305', '20230309']],
+    ['a day from its noon to the next small hours', period(custom, d(2024, 3, 5, 12), d(2024, 3, 6, 0, 30)), ['20240305', '20240306', '20240303', '20240304', '20230305', '20230306']],
+    ['a month from an afternoon', period(month, d(2024, 3, 1, 15), d(2024, 3, 31, 9)), ['20240301', '20240331', '20240201', '20240229', '20230301', '20230331']],
+  ])('a range whose times are not midnight counts calendar days: %s', (_label, p, expected) => {
+    expect(six(p)).toEqual(expected)
+  })
+
   it('going back n days is calendar arithmetic, keeping the time of day', () => {
     // Seven-day custom range from midday: the previous range starts at the same time seven days earlier.
     const p = period(custom, d(2024, 3, 1, 12), d(2024, 3, 7, 12))
@@ -81,6 +89,9 @@ describe('labels', () => {
     ['week of Monday 5 January 2026', period(week, d(2026, 1, 5), d(2026, 1, 11)), '周 2026年-第1周'],
     ['month', period(month, d(2024, 3, 1), d(2024, 3, 31)), '月 2024年-3月'],
     ['custom', period(custom, d(2024, 3, 5), d(2024, 3, 9)), '自定义 2024.03.05-2024.03.09'],
+    ['day with two-digit month and day', period(day, d(2024, 12, 10), d(2024, 12, 10)), '日 2024-12-10'],
+    ['October', period(month, d(2024, 10, 1), endOf(2024, 10, 31)), '月 2024年-10月'],
+    ['custom across months of two digits', period(custom, d(2024, 9, 30), d(2024, 11, 10)), '自定义 2024.09.30-2024.11.10'],
   ])('getDateStr: %s', (_label, p, expected) => {
     expect(DatetimeUtil.getDateStr(p)).toBe(expected)
   })
@@ -89,6 +100,9 @@ describe('labels', () => {
     const p = period(custom, d(2024, 2, 1), d(2024, 3, 5))
     expect(DatetimeUtil.getDayDateStr(p)).toBe('2024-3-5')
     expect(DatetimeUtil.getMonthDateStr(p)).toBe('2024年-3月')
+    const late = period(custom, d(2024, 11, 1), d(2024, 12, 25))
+    expect(DatetimeUtil.getDayDateStr(late)).toBe('2024-12-25')
+    expect(DatetimeUtil.getMonthDateStr(late)).toBe('2024年-12月')
     expect(DatetimeUtil.getWeekDay(d(2024, 3, 18))).toBe('周一')
     expect(DatetimeUtil.getWeekDay(d(2024, 3, 24))).toBe('周日')
   })
@@ -174,6 +188,38 @@ describe('calendar builders', () => {
     expect(inRangeDays(data.get('2024年03月'))).toEqual([1, 2])
     // 1 February 2024 is a Thursday.
     expect(cells(data.get('2024年02月')).slice(0, 4)).toEqual(['.', '.', '.', '1'])
+  })
+
+  it('builders take every calendar day of a range that starts late and ends early', () => {
+    const range = { start: d(2024, 3, 30, 22), end: d(2024, 4, 2, 1) }
+    const grids = DatetimeUtil.genCustomData(range)
+    expect(inRangeDays(grids.get('2024年03月'))).toEqual([30, 31])
+    expect(inRangeDays(grids.get('2024年04月'))).toEqual([1, 2])
+    expect(inRangeDays(DatetimeUtil.genDayData(range).get(2024)!.get(4))).toEqual([1, 2])
+    expect(weeks(DatetimeUtil.genWeekData({ start: d(2024, 3, 17, 23), end: d(2024, 3, 18, 1) }).get(2024))).toEqual([
+      '20240311-20240317',
+      '20240318-20240324',
+    ])
+    expect(weeks(DatetimeUtil.genMonthData({ start: d(2024, 3, 31, 23), end: d(2024, 4, 1, 1) }).get(2024))).toEqual([
+      '20240301-20240331',
+      '20240401-20240430',
+    ])
+  })
+
+  it('month grids across a new year keep their order, keys and first weekdays', () => {
+    const grids = DatetimeUtil.genCustomData({ start: d(2024, 12, 30), end: d(2025, 1, 2) })
+    expect([...grids.keys()]).toEqual(['2024年12月', '2025年01月'])
+    expect(inRangeDays(grids.get('2024年12月'))).toEqual([30, 31])
+    // 1 January 2025 is a Wednesday: two empty cells.
+    expect(cells(grids.get('2025年01月')).slice(0, 4)).toEqual(['.', '.', '1*', '2*'])
+    const days = DatetimeUtil.genDayData({ start: d(2024, 11, 20), end: d(2025, 2, 3) })
+    expect([...days.get(2024)!.keys()]).toEqual([11, 12])
+    expect([...days.get(2025)!.keys()]).toEqual([1, 2])
+    expect(inRangeDays(days.get(2024)!.get(12))).toHaveLength(31)
+    expect(inRangeDays(days.get(2025)!.get(2))).toEqual([1, 2, 3])
+    const months = DatetimeUtil.genMonthData({ start: d(2024, 12, 5), end: d(2025, 1, 5) })
+    expect(weeks(months.get(2024))).toEqual(['20241201-20241231'])
+    expect(weeks(months.get(2025))).toEqual(['20250101-20250131'])
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { Assets } from '../gen/Assets'
 import { ShopClient } from '../net/client/ShopClient'
 import { uploadImage } from '../net/client/shopGoalEndpoints'
 import styles from './ImageUpload.module.css'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export interface ImageUploadProps {
   /** Receives the address under which the back office keeps the uploaded picture. */
@@ -33,7 +34,8 @@ export function ImageUpload({ onUploaded }: ImageUploadProps): ReactElement {
       onUploaded(res.data)
       return
     }
-    ToastUtil.show((!res.success && res.errMessage) || '上传失败')
+    if (res.success) ToastUtil.show('上传失败')
+    else toastFailure(res, '上传失败')
   }
 
   const _pickImage = async () => {

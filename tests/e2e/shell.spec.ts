@@ -31,6 +31,8 @@ test('an expired login ("1012") leads back to the login page with its toast, and
   await page.reload()
   await expect(page.getByTestId('toast')).toHaveText('登录过期，请重新登录')
   await expect(page.getByTestId('login-page')).toBeVisible()
+  // The requests the expiry ended add no toast of their own over it.
+  await expect(page.getByTestId('toast')).toHaveText('登录过期，请重新登录')
   await expect(page.locator('[data-watermark]')).toHaveCount(0)
   await page.reload()
   await expect(page.getByTestId('login-page')).toBeVisible()

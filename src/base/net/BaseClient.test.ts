@@ -292,6 +292,68 @@ describe('a client against the sandbox', () => {
     expect(hiddenAfterFast).toBe(true)
   })
 
+  it('a request without the overlay neither shows it nor hides the overlay of another', async () => {
+    const { client } = makeTestClient()
+    const show = vi.spyOn(DialogUtil, 'showLoading')
+    const hide = vi.spyOn(DialogUtil, 'hideLoading')
+    let seen: unknown[] = []
+    await withFault({ path: `/shop-center${ECHO}`, kind: 'delay', delayMs: 600 }, async () => {
+      show.mockClear()
+      hide.mockClear()
+      let slowDone = false
+      const slow = client.post(ECHO, { slow: true }).then(() => (slowDone = true))
+      // Both end while the slow one runs: one succeeds, one fails (no DELETE of this path).
+      await Promise.all([client.get(PING, false), client.delete(PING, { showLoading: false })])
+      seen = [DialogUtil.loadingIsShowing, show.mock.calls.length, hide.mock.calls.length]
+      const overlapped = !slowDone
+      await slow
+      return { success: !overlapped }
+    })
+    expect(seen).toEqual([true, 1, 0])
+    expect(DialogUtil.loadingIsShowing).toBe(false)
+  })
+
+  it.each<[string, () => void]>([
+    ['the overlay failing to show', () => vi.spyOn(DialogUtil, 'showLoading').mockImplementation(() => { throw new Error('overlay bug') })],
+    ['the overlay failing to hide', () => vi.spyOn(DialogUtil, 'hideLoading').mockImplementationOnce(() => { throw new Error('overlay bug') })],
+  ])('a fault of our own (%s) still comes back as the unknown failure', async (_what, breakIt) => {
+    breakIt()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { client } = makeTestClient()
+    await expect(client.post(ECHO, {})).resolves.toEqual(expect.objectContaining({ success: false, errMessage: 'unknown', cancelled: false }))
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it.each<[number, string | null]>([
+    [204, 'No Content'],
+    [201, 'Created'],
+    [299, 'HTTP 299'],
+    [300, '请求异常'],
+    [404, '请求异常'],
+  ])('a reply of status %i without a status text fails with %s', async (status, text) => {
+    const { client } = makeTestClient()
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(status === 204 ? null : '{"code":0}', { status, headers: { 'content-type': 'application/json' } }))
+    expect(await client.get(PING, false)).toEqual(expect.objectContaining({ success: false, errMessage: text }))
+  })
+
+  it('a status of 200 is the one success, even without a status text', async () => {
+    const { client } = makeTestClient()
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"code":0,"data":1}', { status: 200, headers: { 'content-type': 'application/json' } }))
+    expect(await client.get(PING, false)).toEqual(expect.objectContaining({ success: true, data: 1 }))
+  })
+
+  it('a reply whose token a hook aborted on its way in counts as cancelled', async () => {
+    const abortOnReply: Interceptor = {
+      onRequest: (options) => (cancelTokenOf(options), options),
+      onResponse(reply) {
+        reply.config.abortController?.abort()
+        return reply
+      },
+    }
+    const { client } = makeTestClient({ interceptors: [abortOnReply] })
+    expect(await client.get(PING, false)).toEqual(expect.objectContaining({ success: false, cancelled: true, errMessage: '请求取消' }))
+  })
+
   it('a request that keeps number texts reads numbers as JsonNumber', async () => {
     const { client } = makeTestClient()
     const res = await client.get<{ time: unknown }>(PING, false, { keepNumberText: true })

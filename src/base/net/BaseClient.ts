@@ -16,6 +16,7 @@ import { DialogUtil } from '../util/DialogUtil'
 import { LogUtil } from '../util/LogUtil'
 import { BaseResponse } from './BaseResponse'
 import type { Interceptor } from './Interceptor'
+import { JsonBody } from './JsonBody'
 import { parseKeepingNumberText } from './JsonNumber'
 import { MapExt } from './removeNullValue'
 
@@ -142,6 +143,12 @@ function isNetworkError(error: AxiosError): boolean {
   // Some fetch implementations fail with a DOMException "NetworkError" instead of a TypeError.
   const cause = error.cause as { name?: unknown } | undefined
   return cause?.name === 'NetworkError'
+}
+
+/** Whether the request's cancel token has been aborted. */
+function wasAborted(config: InternalAxiosRequestConfig | undefined): boolean {
+  const signal = config?.signal as { aborted?: unknown } | undefined
+  return signal?.aborted === true
 }
 
 function isOffline(): boolean {
@@ -318,9 +325,9 @@ export abstract class BaseClient {
       const parse: Parser<T> = parser ?? ((payload) => payload as T)
       const config: AxiosRequestConfig = { ...options, method, url: path }
       if (config.responseType === 'json') delete config.responseType
-      if (isMap(data)) MapExt.removeNullValue(data)
       if (parameters) config.params = MapExt.removeNullValue(parameters)
-      if (data !== undefined) config.data = data
+      if (isMap(data)) config.data = new JsonBody(MapExt.removeNullValue(data))
+      else if (data !== undefined) config.data = data
       if (data instanceof FormData) {
         // Not the client's JSON type (axios would turn the form into JSON); the browser adds the boundary.
         config.headers = { ...(config.headers as Record<string, unknown>), 'Content-Type': 'multipart/form-data' }
@@ -334,7 +341,10 @@ export abstract class BaseClient {
       let outcome: Outcome
       try {
         const reply = await this._dio.request(config)
-        outcome = { statusCode: reply.status, statusMessage: reply.statusText, data: reply.data }
+        outcome = wasAborted(reply.config)
+          ? // Aborted while its reply came in (a hook saw the reply end the login): nobody waits for it.
+            { statusMessage: FAILURE_TEXT.cancel, cancelled: true }
+          : { statusCode: reply.status, statusMessage: reply.statusText, data: reply.data }
       } catch (error) {
         outcome = this._onError(error)
       }

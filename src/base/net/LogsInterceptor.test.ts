@@ -4,10 +4,11 @@ import { LogLevel, LogUtil } from '../util/LogUtil'
 import type { RequestOptions } from './Interceptor'
 import { JsonNumber } from './JsonNumber'
 import { bodyCodeMask, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask } from './LogsInterceptor'
-import { httpEntries, makeTestClient as makeClient, type TestClientOptions } from './testClient'
+import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from './testClient'
 
 const sandboxUrl = () => inject('sandboxUrl')
 const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })
+const withFault = <R extends { success: boolean }>(fault: FaultInput, run: () => Promise<R>) => retryFault(sandboxUrl(), fault, run, (r) => r.success)
 
 const END = `${'*'.repeat(30)}  HttpRequestEnd  ${'*'.repeat(30)}`
 
@@ -71,10 +72,22 @@ describe('masking credentials', () => {
   })
 
   it.each([
+    ['/gateway/prod/shop-center/system/auth/app/accountLogin', 'anywhere', 'none'],
+    ['https://gw.test/gateway/dev/shop-center/system/auth/app/accountLogin?t=1', 'anywhere', 'none'],
+    ['/gateway/prod/shop-center/system/auth/smsLogin#x', 'none', 'belowTop'],
+    ['/gateway/prod/shop-center/system/auth/app/accountLogin/other', 'none', 'none'],
+  ])('finds the login calls behind a gateway prefix: %s', (url, bodyRule, replyRule) => {
+    expect([bodyCodeMask(url), replyCodeMask(url)]).toEqual([bodyRule, replyRule])
+  })
+
+  it.each([
     ['https://amap.test/v3/place/around?key=abc123&location=1,2', 'https://amap.test/v3/place/around?key=***&location=1,2'],
     ['https://amap.test/v3/geocode/regeo?location=1,2&key=abc', 'https://amap.test/v3/geocode/regeo?location=1,2&key=***'],
     ['https://h.test/p?keyword=k&monkey=m&key=', 'https://h.test/p?keyword=k&monkey=m&key=***'],
     ['https://h.test/p?password=x#top', 'https://h.test/p?password=***#top'],
+    ['a percent-encoded name: https://h.test/p?pass%77ord=x&a=1', 'a percent-encoded name: https://h.test/p?pass%77ord=***&a=1'],
+    ['https://h.test/p?%6Bey=k&captcha%49d=c', 'https://h.test/p?%6Bey=***&captcha%49d=***'],
+    ['a name that does not decode stays: https://h.test/p?pass%E0%A4%A=x', 'a name that does not decode stays: https://h.test/p?pass%E0%A4%A=x'],
   ])('address %s', (address, masked) => {
     expect(maskAddress(address)).toBe(masked)
   })
@@ -107,6 +120,18 @@ describe('request log entries', () => {
     // A request without a body: begin, address, headers, reply, end.
     expect(second!.split('\n')).toHaveLength(5)
     expect(second!.split('\n')[4]).toBe(END)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a JSON text body', '{"username":"boss","password":"pw"}', '请求体: {"username":"boss","password":"***"}'],
+    ['a JSON text body with blanks around it', ' [{"accessToken":"t"}] ', '请求体: [{"accessToken":"***"}]'],
+    ['a list body', [{ password: 'pw', name: 'n' }, 'x'], '请求体: [{"password":"***","name":"n"},"x"]'],
+    ['a text body that is no JSON', '1,2,3', '请求体: 1,2,3'],
+  ])('masks %s', (_what, data, line) => {
+    const written = capture()
+    const logs = new LogsInterceptor()
+    logs.onResponse(reply(logs.onRequest(request('/x', data)), { code: 0 }))
+    expect(written[0]!.text.split('\n')).toContain(line)
   })
 
   it('gives a null header the empty text and sends it so', () => {
@@ -149,5 +174,35 @@ describe('request log entries', () => {
     expect(entry).toContain(`请求体(FormData@fields): [["marker","${marker}"],["password","***"]]`)
     expect(entry).toContain('请求体(FormData@files): [["file","dish.png"]]')
     expect(entry).not.toContain('PNGDATA')
+  })
+
+  it.each(['get', 'post', 'put', 'delete'] as const)('names the method %s in the address line', async (method) => {
+    const marker = `m${Math.random().toString(36).slice(2)}`
+    const { client } = makeTestClient()
+    const path = `/sandbox/ping?marker=${marker}`
+    if (method === 'get') await client.get(path, false)
+    else if (method === 'delete') await client.delete(path, { showLoading: false })
+    else await client[method](path, {}, { showLoading: false })
+    // The sandbox answers only GET on this path: the others fail, and write error entries.
+    const [entry] = await httpEntries(marker, method === 'get' ? LogLevel.info : LogLevel.error)
+    expect(entry!.split('\n').find((line) => line.startsWith('请求地址'))).toMatch(new RegExp(`^请求地址: .*marker=${marker} \\(${method.toUpperCase()}\\)$`))
+  })
+
+  it('a failure without a reply still writes its entry, with its cause', async () => {
+    const marker = `f${Math.random().toString(36).slice(2)}`
+    const refused = makeTestClient({ baseUrl: 'http://127.0.0.1:1' }).client
+    await refused.get(`/x?marker=${marker}`, false)
+    const slow = makeTestClient({ timeoutMs: 100 }).client
+    await withFault({ path: '/shop-center/sandbox/ping', kind: 'delay', delayMs: 600 }, async () => {
+      const res = await slow.get(`/sandbox/ping?marker=${marker}t`, false)
+      return { success: res.errMessage !== '响应超时' }
+    })
+
+    const failureOf = (entry: string | undefined) =>
+      JSON.parse(entry!.split('\n').find((line) => line.startsWith('请求异常: '))!.slice('请求异常: '.length)) as Record<string, string>
+    const [network] = await httpEntries(`marker=${marker} `, LogLevel.error)
+    expect(failureOf(network).ExceptionError).toContain('ECONNREFUSED')
+    const [timeout] = await httpEntries(`marker=${marker}t`, LogLevel.error)
+    expect(failureOf(timeout)).toMatchObject({ ExceptionType: expect.stringMatching(/^(ECONNABORTED|ETIMEDOUT)$/), ExceptionMessage: expect.stringContaining('timeout') })
   })
 })

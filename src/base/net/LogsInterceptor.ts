@@ -1,6 +1,7 @@
 import axios, { isAxiosError, isCancel } from 'axios'
 import { LogLevel, LogUtil } from '../util/LogUtil'
 import { requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from './Interceptor'
+import { JsonBody } from './JsonBody'
 
 const STARS = '*'.repeat(30)
 const MASK = '***'
@@ -47,7 +48,8 @@ export function maskJson(value: unknown, code: CodeMask = 'none', depth = 0): un
   if (value === null || typeof value !== 'object' || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
     return value
   }
-  const out: Record<string, unknown> = {}
+  // Without a prototype, a key "__proto__" is logged as the key it is.
+  const out = Object.create(null) as Record<string, unknown>
   for (const [key, item] of Object.entries(value)) {
     const codeSecret = key === 'code' && (code === 'anywhere' || (code === 'belowTop' && depth > 0))
     out[key] = SECRET_KEYS.has(key) || codeSecret ? MASK : maskJson(item, code, depth + 1)
@@ -111,6 +113,7 @@ function bodyLines(data: unknown, code: CodeMask): string[] {
     })
     return [`请求体(FormData@fields): ${json(fields)}`, `请求体(FormData@files): ${json(files)}`]
   }
+  if (data instanceof JsonBody) return [`请求体(json): ${json(maskJson(data.map, code))}`]
   if (isMap(data)) return [`请求体(json): ${json(maskJson(data, code))}`]
   if (typeof data === 'string') return [`请求体: ${textBody(data, code)}`]
   if (Array.isArray(data)) return [`请求体: ${json(maskJson(data, code))}`]

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatDate } from './datetime'
 import { DateUtil } from './DateUtil'
 import { DateTimeExt } from '../ext/DateTimeExt'
@@ -78,8 +78,47 @@ describe('formatDate', () => {
     expect(formatDate(d, ['Z'])).not.toBe('UTC')
   })
 
+  it('reads the UTC month and weekday where they differ from the local ones', () => {
+    // 02:00 on Thursday 1 February in China is still Wednesday 31 January in UTC.
+    const d = new Date(Date.UTC(2024, 0, 31, 18))
+    const tokens = ['MM', ' ', 'M', ' ', 'mm', '-', 'dd', ' ', 'DD', ' ', 'D', ' ', 'w']
+    expect(formatDate(d, tokens, { utc: true })).toBe('January Jan 01-31 Wednesday Wed 5')
+    expect(formatDate(d, tokens)).toBe('February Feb 02-01 Thursday Thur 1')
+  })
+
   it('gives the empty text for an invalid date', () => {
     expect(formatDate(new Date(Number.NaN), ['yyyy', '-', 'mm'])).toBe('')
+  })
+})
+
+describe('formatDate in zones other than China time', () => {
+  // The engine reads the zone from the environment again when it changes.
+  const inZone = (zone: string) => vi.stubEnv('TZ', zone)
+  afterEach(() => {
+    vi.unstubAllEnvs()
+  })
+
+  const noon = new Date(Date.UTC(2024, 0, 15, 12))
+  it.each<[string, string, Date, string, string | null]>([
+    ['New York in winter', 'America/New_York', noon, '07:00 -0500', 'EST'],
+    ['New York in summer', 'America/New_York', new Date(Date.UTC(2024, 6, 15, 12)), '08:00 -0400', 'EDT'],
+    ['Newfoundland, half an hour off', 'America/St_Johns', noon, '08:30 -0330', null],
+    ['India, east with minutes', 'Asia/Kolkata', noon, '17:30 +0530', null],
+    ['London in winter is UTC', 'Europe/London', noon, '12:00 Z', 'GMT'],
+  ])('%s: the clock, the offset and the zone name', (_label, zone, d, clock, name) => {
+    inZone(zone)
+    expect(formatDate(d, ['HH', ':', 'nn', ' ', 'z'])).toBe(clock)
+    if (name !== null) expect(formatDate(d, ['Z'])).toBe(name)
+    // The UTC view does not depend on the zone.
+    expect(formatDate(d, ['HH', ' ', 'z', ' ', 'Z'], { utc: true })).toBe('12 Z UTC')
+  })
+
+  it('a zone west of UTC is still the day before where China has the next morning', () => {
+    inZone('America/Los_Angeles')
+    // 01:00 on Friday 1 March in UTC is Thursday 29 February, 17:00, in California.
+    const d = new Date(Date.UTC(2024, 2, 1, 1))
+    expect(formatDate(d, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'D', ' ', 'HH', ' ', 'z'])).toBe('2024-02-29 Thur 17 -0800')
+    expect(formatDate(d, ['mm', '-', 'dd', ' ', 'D'], { utc: true })).toBe('03-01 Fri')
   })
 })
 

@@ -24,7 +24,7 @@ export class ReplyReader {
   /** Any number. */
   static num(data: unknown): number {
     const value = plainJson(data)
-    return typeof value === 'number' ? value : fail('number', data)
+    return typeof value === 'number' && Number.isFinite(value) ? value : fail('number', data)
   }
 
   static bool(data: unknown): boolean {

@@ -63,3 +63,34 @@ describe('the shop profile', () => {
     expect(await getShopDetailAPI(shop(), { id: SHOP_ID })).toMatchObject({ success: false, errMessage: '数据解析异常' })
   })
 })
+
+describe('profile replies out of the ordinary', () => {
+  /** The bodies that went out, and the sandbox's reply to a profile load changed by `change`. */
+  function rewriteProfileReply(change: (text: string) => string): string[] {
+    const realFetch = globalThis.fetch
+    const sent: string[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const request = new Request(input, init)
+      if (request.method !== 'GET') sent.push(await request.clone().text())
+      const reply = await realFetch(request)
+      if (!request.url.includes('/shop/get')) return reply
+      return new Response(change(await reply.text()), { status: reply.status, headers: reply.headers })
+    })
+    return sent
+  }
+
+  it('a profile nested 10,000 levels deep fails as unreadable', async () => {
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000)
+    rewriteProfileReply((text) => text.replace('"cashierShifts":', `"cashierShifts":[${deep}],"x":`))
+    expect(await getShopDetailAPI(shop(), { id: SHOP_ID })).toMatchObject({ success: false, errMessage: '数据解析异常' })
+  })
+
+  it('a "__proto__" key of the loaded profile goes back with the save as it came', async () => {
+    const sent = rewriteProfileReply((text) => text.replace('"shop":{', '"shop":{"__proto__":{"audit":{"level":2}},'))
+    const loaded = await getShopDetailAPI(shop(), { id: SHOP_ID })
+    expect(loaded.success, loaded.errMessage).toBe(true)
+    expect(await shopUpdateAPI(shop(), loaded.data!.toJson())).toMatchObject({ success: true })
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toContain('"__proto__":{"audit":{"level":2}}')
+  })
+})

@@ -82,7 +82,12 @@ export class CarryInterceptor implements Interceptor {
     const type = response.config.responseType
     const body: unknown = response.data
     if ((type === undefined || type === 'json') && isJsonObject(body)) {
-      if (body.success === false && body.errCode === LOGIN_EXPIRED_CODE) this._tokenErrorCallback()
+      if (body.success === false && body.errCode === LOGIN_EXPIRED_CODE) {
+        // The expired request ends like the ones the expiry cancels: its page shows nothing, so the
+        // expiry's own message stays. Every such reply, also those after the first of a burst.
+        response.config.abortController?.abort()
+        this._tokenErrorCallback()
+      }
     }
     return response
   }

@@ -191,6 +191,39 @@ describe('LoginModel', () => {
     expect(h.openShell).not.toHaveBeenCalled()
   })
 
+  describe.each([
+    ['no access token', new LoginEntity({ userId: 1, tenantId: 1001 })],
+    ['an empty access token', new LoginEntity({ userId: 1, tenantId: 1001, accessToken: '' })],
+    ['a blank access token', new LoginEntity({ userId: 1, tenantId: 1001, accessToken: '  ' })],
+    ['no login record', undefined],
+  ])('a successful reply with %s', (_name, data) => {
+    async function afterSignIn(road: 'account' | 'sms'): Promise<Harness> {
+      const h = await harness()
+      h.api.accountLogin.mockResolvedValueOnce(new BaseResponse({ success: true, data }))
+      h.model.changeAgree(true)
+      if (road === 'account') {
+        for (const f of ['groupName', 'account', 'password'] as const) h.model.setField(f, 'x')
+        h.model.login(1)
+        h.shows[0]!('success', { validate: PROOF })
+        await flush()
+      } else {
+        await h.model.loginMobileRequest(tenants[0]!)
+      }
+      return h
+    }
+
+    it.each(['account', 'sms'] as const)('fails on the %s road: the page stays and nothing is stored', async (road) => {
+      const h = await afterSignIn(road)
+      expect(toastState.record?.text).toBe('登录失败，请稍后重试')
+      expect(h.basic.setLoginInfo).not.toHaveBeenCalled()
+      expect(h.basic.setGroupInfo).not.toHaveBeenCalled()
+      expect(h.openShell).not.toHaveBeenCalled()
+      await h.store.setString('flush', '')
+      expect([...h.prefs.values.keys()].filter((k) => k !== 'flush')).toEqual([])
+      expect([...h.secrets.values.keys()]).toEqual([])
+    })
+  })
+
   it('a first step without a login code asks the user to start again instead of listing tenants', async () => {
     const h = await harness()
     h.api.accountLoginBefore.mockResolvedValueOnce(new BaseResponse({ success: true, data: new SmsLoginEntity({ code: null, tenantList: tenants }) }))

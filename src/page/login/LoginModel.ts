@@ -1,5 +1,6 @@
 import { BaseModel, type ModelContext } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
+import { toastFailure } from '../../base/net/toastFailure'
 import { LogUtil } from '../../base/util/LogUtil'
 import { StoreUtil } from '../../base/util/StoreUtil'
 import { ToastUtil } from '../../base/util/ToastUtil'
@@ -21,6 +22,22 @@ const KEY_ACCOUNT = 'account'
 const KEY_PASSWORD = 'password'
 
 export const AGREE_FIRST = '请先阅读并同意用户协议及隐私政策'
+export const LOGIN_FAILED = '登录失败，请稍后重试'
+
+/**
+ * The login record of a sign-in reply, only when it carries an access token: without one the shell
+ * would open and its first request meet a login expiry.
+ */
+function signedIn(res: BaseResponse<LoginEntity>): LoginEntity | null {
+  const login = res.success ? res.data : undefined
+  return login && typeof login.accessToken === 'string' && login.accessToken.trim() !== '' ? login : null
+}
+
+/** A failed sign-in's message; a reply that claims success without a token gets the fixed one. */
+function toastLoginFailure(res: BaseResponse<LoginEntity>): void {
+  if (res.success) ToastUtil.show(LOGIN_FAILED)
+  else toastFailure(res, LOGIN_FAILED)
+}
 
 /** The sign-in calls the page makes. */
 export interface LoginApi {
@@ -260,7 +277,7 @@ export class LoginModel extends BaseModel {
 
   async captchaRequest(proof: string): Promise<void> {
     const res = await this.api.getCaptcha(proof, this.mobile)
-    if (!res.success) ToastUtil.show(res.errMessage || '验证码发送失败，请稍后重试')
+    if (!res.success) toastFailure(res, '验证码发送失败，请稍后重试')
   }
 
   private async _loginMobileGroupList(): Promise<void> {
@@ -268,7 +285,7 @@ export class LoginModel extends BaseModel {
     const res = await this.api.accountLoginBefore(mobile, this.code)
     const data = res.success ? res.data : undefined
     if (!data) {
-      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+      toastFailure(res, LOGIN_FAILED)
       return
     }
     // Without the login code the tenant step cannot succeed: the user must start again.
@@ -286,11 +303,12 @@ export class LoginModel extends BaseModel {
   async loginMobileRequest(tenant: TenantList): Promise<void> {
     const mobile = this.mobile
     const res = await this.api.accountLogin('sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: this._code })
-    if (!res.success || !res.data) {
-      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+    const login = signedIn(res)
+    if (!login) {
+      toastLoginFailure(res)
       return
     }
-    await Promise.all([this.store.setString(KEY_MOBILE, mobile), this.basicData.setLoginInfo(res.data)])
+    await Promise.all([this.store.setString(KEY_MOBILE, mobile), this.basicData.setLoginInfo(login)])
     await this.basicData.setGroupInfo(tenant)
     await this.openShell()
   }
@@ -300,11 +318,11 @@ export class LoginModel extends BaseModel {
     const account = this.account
     const password = this.password
     const res = await this.api.accountLogin('app_account_pwd', groupName, { account, password, captchaId: proof })
-    if (!res.success || !res.data) {
-      ToastUtil.show(res.errMessage || '登录失败，请稍后重试')
+    const login = signedIn(res)
+    if (!login) {
+      toastLoginFailure(res)
       return
     }
-    const login = res.data
     await Promise.all([
       this.store.setString(KEY_GROUP, groupName),
       this.store.setString(KEY_ACCOUNT, account),

@@ -4,7 +4,6 @@ import type { BaseResponse } from '../../base/net/BaseResponse'
 import { DialogUtil } from '../../base/util/DialogUtil'
 import { LogUtil } from '../../base/util/LogUtil'
 import { showBottomSheet } from '../../base/util/SheetRoute'
-import { ToastUtil } from '../../base/util/ToastUtil'
 import { TapWrapper } from '../../base/widget/TapWrapper'
 import { FoodType } from '../../define/FoodType'
 import { Assets } from '../../gen/Assets'
@@ -16,6 +15,7 @@ import { CreateSetPage } from '../../page/func/views/food_create/CreateSetPage'
 import { CreateTempPage } from '../../page/func/views/food_create/CreateTempPage'
 import { SheetTitle } from '../../widget/SheetTitle'
 import styles from './CreateFoodSheet.module.css'
+import { toastFailure } from '@/base/net/toastFailure'
 
 function _CreateFoodSheet({ route }: { route: RouteHandle }): ReactElement {
   return (
@@ -75,7 +75,7 @@ export async function toCreateFoodPage(kind: number | null | undefined, named: {
 
 function failedRead(reply: BaseResponse<unknown>): null {
   DialogUtil.hideLoading()
-  ToastUtil.show(reply.errMessage || '数据获取失败')
+  toastFailure(reply, '数据获取失败')
   return null
 }
 

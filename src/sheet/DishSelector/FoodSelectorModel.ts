@@ -15,6 +15,7 @@ import { CategoryList } from '../../page/func/views/food_manage/batch_widget/Cat
 import { GroupList } from '../../page/func/views/food_manage/batch_widget/GroupList'
 import { FoodMethodPage, FoodMethodPageArguments } from '../../page/func/views/food_method/FoodMethodPage'
 import { toSaleTimePage } from '../../page/func/views/sale_time/SaleTimePage'
+import { toastFailure } from '@/base/net/toastFailure'
 
 /** Options of the dish selector; "isShowCombo" lets set meals into the list. */
 export interface FoodSelectorArguments {
@@ -86,7 +87,7 @@ export class FoodSelectorModel extends BaseModel {
 
   async getCategoryList(): Promise<void> {
     const reply = await foodCategoryListAPI(FunctionalClient.shared, POS)
-    if (!reply.success) ToastUtil.show(reply.errMessage || '数据获取失败')
+    if (!reply.success) toastFailure(reply, '数据获取失败')
     this.categoryList = reply.data ?? []
     const counts = new Map(this.selectedCategoryCountMap)
     for (const category of this.categoryList) counts.set(categoryKey(category), 0)
@@ -107,7 +108,7 @@ export class FoodSelectorModel extends BaseModel {
       foodListAPI(FunctionalClient.shared, { pageNo, pageSize: PAGE_SIZE, posCategoryId: id ?? '', foodCategoryType: POS }),
     )
     if (load !== this._foodLoad) return
-    if (!reply.success) ToastUtil.show(reply.errMessage || '数据获取失败')
+    if (!reply.success) toastFailure(reply, '数据获取失败')
     // One entry per dish code: rows are units of a dish; the first row's place, the last row's data.
     const byCode = new Map<string | null, FoodEntity>()
     for (const row of reply.data ?? []) {
@@ -231,7 +232,7 @@ export class FoodSelectorModel extends BaseModel {
 
   private _finish(reply: BaseResponse<unknown>, done: string, failed: string): void {
     if (!reply.success) {
-      ToastUtil.show(reply.errMessage || failed)
+      toastFailure(reply, failed)
       return
     }
     ToastUtil.show(done)

@@ -3,12 +3,12 @@
 // pages that open it to get the result they wait for.
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import type { BaseResponse } from '../../../base/net/BaseResponse'
-import { ToastUtil } from '../../../base/util/ToastUtil'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { Assets } from '../../../gen/Assets'
 import { AppScaffold } from '../../../widget/AppScaffold'
 import { BottomButtons } from '../../../widget/BottomButtons'
 import styles from './ChoiceList.module.css'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export interface ChoiceListProps<T> {
   title: string
@@ -33,7 +33,7 @@ export function ChoiceList<T>(props: ChoiceListProps<T>): ReactElement {
     const first = opening.current
     void first.load().then((reply) => {
       if (!live) return
-      if (!reply.success) ToastUtil.show(reply.errMessage || '数据获取失败')
+      if (!reply.success) toastFailure(reply, '数据获取失败')
       const list = reply.data ?? []
       setItems(list)
       setChecked(new Set(list.filter((item) => first.initiallyChecked?.(item) ?? false)))

@@ -13,6 +13,7 @@ import { checkedId } from '../../../../net/client/requestIds'
 import { BottomButtons } from '../../../../widget/BottomButtons'
 import { SheetTitle } from '../../../../widget/SheetTitle'
 import styles from './OperationSheet.module.css'
+import { toastFailure } from '@/base/net/toastFailure'
 
 function ChannelRow({ label, on, set }: { label: string; on: boolean; set: (on: boolean) => void }): ReactElement {
   return (
@@ -35,7 +36,7 @@ function OperationSheet({ foods, route }: { foods: readonly FoodEntity[]; route:
     }
     const reply = await updateFoodStatusAPI(FunctionalClient.shared, ids, listingStatus(pos, online))
     if (!reply.success) {
-      ToastUtil.show(reply.errMessage || '操作失败')
+      toastFailure(reply, '操作失败')
       return
     }
     for (const food of foods) {

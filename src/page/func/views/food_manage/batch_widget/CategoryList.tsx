@@ -8,6 +8,7 @@ import { foodCategoryListAPI } from '../../../../../net/client/categoryEndpoints
 import { FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
 import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
 import { ChoiceList } from '../../../placeholder/ChoiceList'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export class CategoryListModel extends BaseModel {
   constructor(
@@ -24,7 +25,7 @@ export class CategoryListModel extends BaseModel {
     }
     const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.posCategory(category.id))
     if (!reply.success) {
-      ToastUtil.show(reply.errMessage || '修改失败')
+      toastFailure(reply, '修改失败')
       return
     }
     ToastUtil.show('修改成功')

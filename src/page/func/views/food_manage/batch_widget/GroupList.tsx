@@ -8,6 +8,7 @@ import type { FoodGroupEntity } from '../../../../../entity/FoodGroupEntity'
 import { foodGroupListAPI, FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
 import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
 import { ChoiceList } from '../../../placeholder/ChoiceList'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export class GroupListModel extends BaseModel {
   constructor(
@@ -20,7 +21,7 @@ export class GroupListModel extends BaseModel {
   async save(groups: FoodGroupEntity[]): Promise<void> {
     const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.sideDishes(groups))
     if (!reply.success) {
-      ToastUtil.show(reply.errMessage || '修改失败')
+      toastFailure(reply, '修改失败')
       return
     }
     ToastUtil.show('修改成功')
