@@ -269,6 +269,19 @@ test('a vertical drag that starts on a line chart scrolls the dashboard', async 
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeLessThan(before + 160)
 })
 
+test('the sensitive strip leads to the end of the list; the back-to-top button appears far down and goes back up', async ({ page, request }) => {
+  await openHome(page, request)
+  const goTop = page.getByRole('button', { name: '返回顶部' })
+  await expect(goTop).toHaveCount(0)
+  await home(page).getByTestId('sensitive-strip').tap()
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2)
+  await expect(home(page).getByTestId('bill-sensitive-panel')).toBeInViewport()
+  await expect(goTop).toBeVisible()
+  await goTop.tap()
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(goTop).toHaveCount(0)
+})
+
 test('a late overview reply for the old period never replaces the new period\'s figures', async ({ page, request }) => {
   const now = await openHome(page, request)
   const value = () => tile(page, '营业流水').locator('[data-font-size]')

@@ -358,9 +358,12 @@ function HomeView({ model }: Props): ReactElement {
           </PullToRefresh>
         </div>
       </div>
-      <TapWrapper className={goTopShown ? `${styles.goTop} ${styles.goTopShown}` : styles.goTop} onTap={goTop} aria-label="返回顶部" data-testid="go-top">
-        ↑ 返回顶部
-      </TapWrapper>
+      {/* Out of sight below the tab until the list is far down: neither seen nor reached meanwhile. */}
+      <div className={goTopShown ? `${styles.goTop} ${styles.goTopShown}` : styles.goTop} inert={!goTopShown} aria-hidden={!goTopShown}>
+        <TapWrapper className={styles.goTopButton} onTap={goTop} aria-label="返回顶部" data-testid="go-top">
+          ↑ 返回顶部
+        </TapWrapper>
+      </div>
     </div>
   )
 }
