@@ -221,7 +221,8 @@ export function sideGroupsOf(catalogue: Catalogue, brandId: number, value: unkno
     if (g.detailList !== undefined && g.detailList !== null) {
       group.detailList = objectList(g.detailList, 'batchingFood.detailList').map((d) => shapeRecord(d, sideItemFields, 'batchingFood.detailList'))
     }
-    return group
+    // keys sent empty are not kept, as the back office leaves them out of its replies
+    return compact(group)
   })
 }
 
@@ -230,9 +231,9 @@ function setGroupsOf(value: unknown): Json[] {
     const group = shapeRecord(g, setGroupFields, 'setFoodDetails')
     if (!group.groupName || String(group.groupName).trim() === '') throw new Refusal('请输入套餐分组名称')
     if (group.setType !== '1' && group.setType !== '2') throw new Refusal(`套餐分组【${String(group.groupName)}】的搭配方式不正确`)
-    if (g.items !== undefined && g.items !== null) group.items = objectList(g.items, 'setFoodDetails.items').map((i) => shapeRecord(i, setItemFields, 'setFoodDetails.items'))
+    if (g.items !== undefined && g.items !== null) group.items = objectList(g.items, 'setFoodDetails.items').map((i) => compact(shapeRecord(i, setItemFields, 'setFoodDetails.items')))
     if (!Array.isArray(group.items) || group.items.length === 0) throw new Refusal(`套餐分组【${String(group.groupName)}】未添加菜品`)
-    return group
+    return compact(group)
   })
 }
 

@@ -619,7 +619,122 @@ function seedCatalogue(): Catalogue {
   })
   seedBrand(catalogue, 2001, bistro, [])
   seedBrand(catalogue, 2002, cafe, cafeMethodNames)
+  seedFormDishes(catalogue)
   return catalogue
+}
+
+/** A department id that no department has (any more). */
+export const DELETED_DEPARTMENT_ID = 199
+
+/**
+ * Three dishes of the first brand for the dish form, seeded after everything else so the other ids
+ * stay as they were: one that uses every setting of the form, one stored without its further
+ * switches ("foodParams"), and one whose further departments name a department that is gone.
+ */
+function seedFormDishes(catalogue: Catalogue): void {
+  const brandId = 2001
+  const category = catalogue.categories.find((c) => c.brandId === brandId && c.categoryType === 0 && c.categoryName === '家常热菜')!
+  const online = catalogue.categories.find((c) => c.brandId === brandId && c.categoryType === 1 && c.categoryName === '热销推荐')!
+  const dept = (name: string) => catalogue.departments.find((d) => d.departmentName === name)!.id
+  const methods = catalogue.methodGroups.filter((g) => g.brandId === brandId)
+  const method = (name: string) => methodGroupInDish(methods.find((g) => g.groupName === name)!)
+  const addOns = catalogue.sideGroups.find((g) => g.brandId === brandId && g.groupName === '加料小份')!
+  const dishById = (id: number) => catalogue.dishes.find((d) => d.id === id)!
+  const inCategory = catalogue.dishes.filter((d) => d.posCategoryId === category.id)
+  let sortIndex = Math.max(...inCategory.map((d) => d.sortIndex))
+  const seq = catalogue.dishes.filter((d) => d.brandId === brandId).length
+
+  const make = (n: number, foodName: string, extra: Json, units: Json[], more: Partial<Dish> = {}): Dish => {
+    const id = catalogue.nextId.dish++
+    const foodCode = `1${String(seq + n).padStart(5, '0')}`
+    const dish: Dish = {
+      id,
+      brandId,
+      foodCode,
+      foodName,
+      foodType: 0,
+      posCategoryId: category.id,
+      onlineCategoryId: null,
+      posStatus: 1,
+      onlineStatus: 1,
+      saleStatus: 1,
+      status: 1,
+      customStatus: 0,
+      sortIndex: ++sortIndex,
+      onlineSortIndex: 0,
+      foodImage: null,
+      units: [],
+      extra: {
+        departmentId: dept('热菜厨房'),
+        departmentIds: '',
+        isMultiDepartment: 0,
+        foodMnemonicType: 0,
+        foodSwiper: [],
+        isDiscount: 1,
+        saleTime: { ...allTime },
+        supportBusiness: '1,2,3',
+        setFoodDetails: [],
+        batchingFood: [],
+        makingMethodGroupList: [],
+        ...extra,
+      },
+      createTime: seedTime(20 - n, n),
+      ...more,
+    }
+    dish.units = units.map((data, index) => {
+      const rowId = catalogue.nextId.unitRow++
+      return { rowId, data: { unitKey: `u${rowId}`, unit: '份', unitCode: `${foodCode}${String(index + 1).padStart(2, '0')}`, sortIndex: index, ...data } }
+    })
+    catalogue.dishes.push(dish)
+    return dish
+  }
+
+  const full = make(
+    1,
+    '金汤酸菜鱼',
+    {
+      departmentIds: `${dept('凉菜间')},${dept('面点间')}`,
+      isMultiDepartment: 1,
+      foodMnemonicType: 1,
+      foodMnemonicCode: 'JTSCY',
+      foodParams: { isNeedConfirmFoodNumber: '0', canSaleSingle: '1', isSpecialty: false, isNew: true, isRecommend: false, isAutoAdd: true, salesCommission: 2.5 },
+      saleTime: { salBeginDay: '20250101', salDays: [], salDaysInWeek: [6, 7], salDayType: 2, salEndDay: '20261231', salTimeRanges: [{ endTime: '14:00', startTime: '10:30' }], salTimeType: 1 },
+      makingMethodGroupList: [method('辣度'), method('烹饪方式')],
+      batchingFood: [
+        {
+          batchingFoodTagID: addOns.id,
+          detailList: addOns.foodIds.map((id) => {
+            const d = dishById(id)
+            return { id: d.id, foodCode: d.foodCode, foodName: d.foodName, saleStatus: d.saleStatus }
+          }),
+          limit: 'rangeLimit',
+          minNum: 1,
+          maxNum: 2,
+        },
+      ],
+      foodMakingMethodRule: {
+        roleList: [{ methodList: [{ groupName: '烹饪方式', propertyName: '清蒸' }], tasteList: [{ groupName: '辣度', propertyName: '特辣' }] }],
+        roleType: 'property',
+      },
+    },
+    [
+      { unit: '小份', price: 48, vipPrice: 45, vipPriceStatus: 1, packageType: 1, packagePrice: 1.5, packageNumber: 2, miniSellNum: 1, stockFactor: 1, unitAdjuvant: '半条', unitAdjuvantNumber: 0.5, materialPrice: 16.8, estimatePrice: 19.2, posShowFlag: 1, onlineShowFlag: 1 },
+      { unit: '大份', price: 68, vipPriceStatus: 0, packageType: 0, packagePrice: 2, packageNumber: 1, miniSellNum: 1, stockFactor: 1.5, materialPrice: 23.8, estimatePrice: 27.2, posShowFlag: 1, onlineShowFlag: 0 },
+    ],
+    { onlineCategoryId: online.id, foodImage: picturePath('dish', 'form-full') },
+  )
+  full.onlineSortIndex = 99
+  make(2, '白灼菜心', {}, [{ price: 22, vipPriceStatus: 0, packageType: 0, packagePrice: 1, packageNumber: 1, miniSellNum: 1, stockFactor: 1, posShowFlag: 1, onlineShowFlag: 1 }])
+  make(
+    3,
+    '干锅花菜',
+    {
+      departmentIds: `${dept('凉菜间')},${DELETED_DEPARTMENT_ID}`,
+      isMultiDepartment: 1,
+      foodParams: { isNeedConfirmFoodNumber: '0', canSaleSingle: '1', isSpecialty: false, isNew: false, isRecommend: true, isAutoAdd: false },
+    },
+    [{ price: 32, vipPriceStatus: 0, packageType: 0, packagePrice: 1, packageNumber: 1, miniSellNum: 1, stockFactor: 1, posShowFlag: 1, onlineShowFlag: 1 }],
+  )
 }
 
 export const catalogueStore = defineStore('catalogue', seedCatalogue)

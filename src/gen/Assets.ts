@@ -79,6 +79,7 @@ export const Assets = {
     ic_mine_selected: img('ic_mine_selected'),
     ic_part_checked: img('ic_part_checked'),
     ic_pop_closed: img('ic_pop_closed'),
+    ic_radio_button_select: img('ic_radio_button_select'),
     ic_sensitive: img('ic_sensitive'),
     ic_shop: img('ic_shop'),
     ic_shop_tag_select: img('ic_shop_tag_select'),

@@ -56,12 +56,15 @@ export interface TextPickerProps {
   keyboardType?: KeyboardType
   /** An edit that one of them refuses leaves the field as it was. */
   inputFormatters?: readonly CustomInputFormatter[] | null
+  /** Where the text stands: at the end (the default), or centred in a short field of a line. */
+  align?: 'end' | 'center'
+  className?: string
   'aria-label'?: string
 }
 
 /** A one-line text field on the value side of a row, aligned to the end. */
 export function TextPicker(props: TextPickerProps): ReactElement {
-  const { value, onChanged, keyboardType = 'text', inputFormatters } = props
+  const { value, onChanged, keyboardType = 'text', inputFormatters, align = 'end', className } = props
   const [text, setText] = useState(value ?? '')
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value
@@ -73,7 +76,7 @@ export function TextPicker(props: TextPickerProps): ReactElement {
   }
   return (
     <input
-      className={styles.textField}
+      className={[styles.textField, align === 'center' ? styles.centred : '', className ?? ''].filter(Boolean).join(' ')}
       value={text}
       placeholder="请输入"
       inputMode={inputModes[keyboardType]}

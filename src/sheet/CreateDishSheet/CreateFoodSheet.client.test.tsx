@@ -10,12 +10,15 @@ import { foodListAPI } from '../../net/client/dishEndpoints'
 import { FunctionalClient } from '../../net/client/FunctionalClient'
 import { ShopClient } from '../../net/client/ShopClient'
 import { sandboxFault, signInSandbox } from '../../net/client/signInSandbox'
+import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
 import { showCreateFoodSheet, toCreateFoodPage } from './CreateFoodSheet'
 
 let dish: FoodEntity
 
 beforeAll(async () => {
   await signInSandbox()
+  // The rights of the dish management entry, as the functions tab records them.
+  FunctionalDataProvider.shared.setChildrenPermission([{ permission: 'create' }, { permission: 'edit' }])
   dish = (await foodListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 20, foodCategoryType: 0 })).data!.list![0]
 })
 
@@ -38,7 +41,7 @@ describe('showCreateFoodSheet', () => {
       '线下临时菜',
     ])
     fireEvent.click(cards[1])
-    await waitFor(() => expect(pageTitle()).toBe('新建套餐'))
+    await waitFor(() => expect(pageTitle()).toBe('新增套餐菜'))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 })
@@ -52,14 +55,15 @@ describe('toCreateFoodPage', () => {
   })
 
   it.each([
-    [2, '编辑线下临时菜'],
-    [5, '编辑线下临时菜'],
+    [2, '编辑临时菜'],
+    [5, '编辑临时菜'],
     [0, '编辑普通菜'],
   ])('opens a stored dish for kind %i on its edit page', async (kind, title) => {
     await act(() => toCreateFoodPage(kind, { foodId: dish.foodId }))
     await waitFor(() => expect(pageTitle()).toBe(title))
-    expect(screen.getByText(dish.foodName!)).toBeTruthy()
-    expect(DialogUtil.loadingIsShowing).toBe(false)
+    expect(screen.getByDisplayValue(dish.foodName!)).toBeTruthy()
+    // The page then loads its departments under the overlay, which goes once they are there.
+    await waitFor(() => expect(DialogUtil.loadingIsShowing).toBe(false))
   })
 
   it('opens nothing and says why when the online categories cannot be read', async () => {

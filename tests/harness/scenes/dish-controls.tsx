@@ -5,16 +5,20 @@ import { StoreUtil } from '../../../src/base/util/StoreUtil'
 import { TapWrapper } from '../../../src/base/widget/TapWrapper'
 import type { FoodEntity } from '../../../src/entity/FoodEntity'
 import type { JsonMap } from '../../../src/entity/JsonReader'
+import type { MenuEntity } from '../../../src/entity/MenuEntity'
 import { foodCategoryListAPI } from '../../../src/net/client/categoryEndpoints'
+import { AuthClient } from '../../../src/net/client/AuthClient'
 import { foodListAPI } from '../../../src/net/client/dishEndpoints'
 import { FunctionalClient } from '../../../src/net/client/FunctionalClient'
+import { getMenuList } from '../../../src/net/client/menuEndpoints'
+import { ReplyReader } from '../../../src/net/client/ReplyReader'
 import { brandListAPI } from '../../../src/net/client/shopBrandEndpoints'
 import { getFood } from '../../../src/net/client/shopClientDnx'
 import { ShopClient } from '../../../src/net/client/ShopClient'
 import { accountLogin } from '../../../src/net/client/signInEndpoints'
 import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../../src/provider/FunctionalDataProvider'
-import { showCreateFoodSheet } from '../../../src/sheet/CreateDishSheet/CreateFoodSheet'
+import { showCreateFoodSheet, toCreateFoodPage } from '../../../src/sheet/CreateDishSheet/CreateFoodSheet'
 import { FoodSelector } from '../../../src/sheet/DishSelector/FoodSelector'
 import { showMultiplePicker } from '../../../src/sheet/TimeOfDayPicker/MultiplePickerRouteCus'
 import type { TimeRange } from '../../../src/sheet/TimeRangeSheet/TimeRange'
@@ -23,8 +27,9 @@ import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
 import { TimeSelector } from '../../../src/widget/TimeSelector'
 import sandboxUsers from '../../../sandbox/seed/users.json'
 
-// The dish controls against the sandbox, signed in as the demo owner with the first brand selected.
-// Every outcome is written into the "result" line; `window.dishProbe` reads the sandbox back.
+// The dish controls against the sandbox, signed in as the demo owner with the first brand selected and
+// the rights of the menu entry "菜品管理" recorded, as the functions tab records them when it opens the
+// entry. Every outcome is written into the "result" line; `window.dishProbe` reads the sandbox back.
 
 export interface DishProbe {
   /** A stored dish as the edit form reads it: its name and sale time, or null when it is gone. */
@@ -32,6 +37,10 @@ export interface DishProbe {
   /** The dish rows of a POS category (all of them for null). */
   rows(posCategoryId: number | null): Promise<{ foodId: number | null; foodCode: string | null; foodName: string | null }[]>
   categories(): Promise<{ id: number | null; categoryName: string | null }[]>
+  /** A stored dish exactly as the sandbox sends it, or null when it is gone. */
+  raw(foodId: number): Promise<JsonMap | null>
+  /** The dish of the first brand with this name, as the dish list shows it. */
+  find(foodName: string): Promise<{ foodId: number | null; foodType: number | null } | null>
 }
 
 declare global {
@@ -49,6 +58,22 @@ async function signIn(): Promise<void> {
   await BasicDataProvider.shared.setLoginInfo(login.data)
   const brands = await brandListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 100 })
   await FunctionalDataProvider.shared.setSelectedBrand(brands.data!.list![0])
+  const menus = await getMenuList(AuthClient.shared, false)
+  const find = (nodes: readonly MenuEntity[]): MenuEntity | undefined => {
+    for (const node of nodes) {
+      const found = node.path === 'FoodManage' ? node : find(node.children ?? [])
+      if (found) return found
+    }
+    return undefined
+  }
+  const entry = find(menus.data ?? [])
+  if (!entry) throw new Error('no menu entry FoodManage')
+  FunctionalDataProvider.shared.setChildrenPermission(entry.children ?? [])
+}
+
+async function findDish(foodName: string): Promise<FoodEntity | null> {
+  const reply = await foodListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 1000, foodCategoryType: 0 })
+  return (reply.data?.list ?? []).find((f) => f.foodName === foodName) ?? null
 }
 
 window.dishProbe = {
@@ -71,7 +96,18 @@ window.dishProbe = {
     const reply = await foodCategoryListAPI(FunctionalClient.shared, 0)
     return (reply.data ?? []).map((c) => ({ id: c.id, categoryName: c.categoryName }))
   },
+  async raw(foodId) {
+    const reply = await ShopClient.shared.get('/food/get', false, { parameters: { id: foodId }, parser: ReplyReader.raw })
+    return reply.success ? (reply.data as JsonMap) : null
+  },
+  async find(foodName) {
+    const dish = await findDish(foodName)
+    return dish ? { foodId: dish.foodId, foodType: dish.foodType } : null
+  },
 }
+
+/** The seeded dishes that the edit entries open, one of each kind and the odd ones of the form. */
+const EDITED_DISHES = ['金汤酸菜鱼', '白灼菜心', '干锅花菜', '双人套餐', '临时菜']
 
 const row: CSSProperties = {
   display: 'flex',
@@ -132,6 +168,18 @@ function DishControlsPage(): ReactElement {
           <Action key={key} label={`选择器${key}`} onTap={() => void select(key)} />
         ))}
         <Action label="新建菜品" onTap={() => showCreateFoodSheet()} />
+        {EDITED_DISHES.map((name) => (
+          <Action
+            key={name}
+            label={`编辑${name}`}
+            onTap={() =>
+              void findDish(name).then((dish) => {
+                if (dish) void toCreateFoodPage(dish.foodType, { foodId: dish.foodId })
+                else setResult(`没有${name}`)
+              })
+            }
+          />
+        ))}
         <Action
           label="营业时间"
           onTap={() =>

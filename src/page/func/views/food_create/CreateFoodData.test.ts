@@ -12,21 +12,11 @@ import { PickerOption } from '../../../../sheet/PickerOption'
 import { SaleTime } from '../../../../sheet/SaleTimePicker/SaleTimePickerData'
 import { CreateFoodData } from './CreateFoodData'
 import { InvalidDataException } from './InvalidDataException'
+import { validForm } from '../../../../test/dishForms'
 
 const pos = [new FoodCategoryEntity({ id: 11, categoryName: '热菜' }), new FoodCategoryEntity({ id: 12, categoryName: '凉菜' })]
 const online = [new FoodCategoryEntity({ id: 21, categoryName: '外卖热菜' })]
 
-/** A form of the kind that passes every check. */
-function validForm(foodType: number): CreateFoodData {
-  const data = new CreateFoodData(foodType)
-  data.posFoodCategory = pos[0]
-  data.foodName = '宫保鸡丁'
-  data.firstDept = new PickerOption('热菜间', '7')
-  if (foodType === 0) data.foodUnits = [new FoodUnitsEntity({ unit: '份', price: 18 })]
-  else data.foodUnits[0].price = 28
-  if (foodType === 1) data.setFoods = [new FoodSetEntity({ groupName: '主食' })]
-  return data
-}
 
 function failureOf(data: CreateFoodData): string | null {
   try {
@@ -103,6 +93,8 @@ describe('CreateFoodData.toRequest body', () => {
       [false, rows, 0, ''],
       [true, rows, 1, '3,5'],
       [true, [new PickerOption('', '')], 1, ''],
+      [true, [rows[0], new PickerOption('请选择', '')], 1, '3'],
+      [true, [new PickerOption('请选择', ''), rows[1], new PickerOption('请选择', '')], 1, '5'],
       [true, [], 1, undefined],
     ]
     for (const [on, list, flag, ids] of cases) {

@@ -144,7 +144,14 @@ export class CreateFoodData {
     }
     if (this.firstDept === null) throw new InvalidDataException('请选择出品部门')
     const departmentId = parseDepartmentId(this.firstDept.value)
-    const extraDepartments = this.selectedDeptList.length > 0 ? this.selectedDeptList.map((row) => row.value).join(',') : null
+    // Only rows with a department chosen: a row still at "请选择" names none.
+    const extraDepartments =
+      this.selectedDeptList.length > 0
+        ? this.selectedDeptList
+            .map((row) => row.value)
+            .filter((value) => value !== '')
+            .join(',')
+        : null
 
     const request = new CreateFoodRequest()
     this._checkAndSetUnit(request)

@@ -1,24 +1,27 @@
-// Placeholder until the create pages are built.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { CreateFoodPlaceholder } from '../../placeholder/CreateFoodPlaceholder'
-import type { CreateFoodData } from './CreateFoodData'
+import { BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { CreateFoodData } from './CreateFoodData'
+import { CreateFoodModel } from './CreateFoodModel'
+import { CreateFoodPageView, NORMAL_KIND } from './CreateFoodPage'
 
-class CreateNormalPageModel extends BaseModel {}
-
-function CreateNormalPageView({ page }: PageViewProps<CreateNormalPage, CreateNormalPageModel>): ReactElement {
-  return <CreateFoodPlaceholder kind="普通菜" data={page.data} />
+function _CreateNormalState({ page, model }: PageViewProps<CreateNormalPage, CreateFoodModel>): ReactElement {
+  return <CreateFoodPageView model={model} kind={NORMAL_KIND} isModify={page.isModify} />
 }
 
 /** Creates a normal dish, or edits the stored one its form data was made from. */
-export class CreateNormalPage extends BasePage<CreateNormalPageModel> {
-  readonly view = CreateNormalPageView
+export class CreateNormalPage extends BasePage<CreateFoodModel> {
+  readonly view = _CreateNormalState
 
   constructor(readonly data: CreateFoodData | null = null) {
     super()
   }
 
-  createModel(context: ModelContext): CreateNormalPageModel {
-    return new CreateNormalPageModel(context)
+  /** Whether the page edits a stored dish. */
+  get isModify(): boolean {
+    return this.data !== null
+  }
+
+  createModel(context: ModelContext): CreateFoodModel {
+    return new CreateFoodModel(context, this.data ?? new CreateFoodData(NORMAL_KIND.foodType))
   }
 }

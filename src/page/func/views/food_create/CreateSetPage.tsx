@@ -1,24 +1,27 @@
-// Placeholder until the create pages are built.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { CreateFoodPlaceholder } from '../../placeholder/CreateFoodPlaceholder'
-import type { CreateFoodData } from './CreateFoodData'
+import { BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { CreateFoodData } from './CreateFoodData'
+import { CreateFoodModel } from './CreateFoodModel'
+import { CreateFoodPageView, SET_KIND } from './CreateFoodPage'
 
-class CreateSetPageModel extends BaseModel {}
-
-function CreateSetPageView({ page }: PageViewProps<CreateSetPage, CreateSetPageModel>): ReactElement {
-  return <CreateFoodPlaceholder kind="套餐" data={page.data} />
+function _CreateSetState({ page, model }: PageViewProps<CreateSetPage, CreateFoodModel>): ReactElement {
+  return <CreateFoodPageView model={model} kind={SET_KIND} isModify={page.isModify} />
 }
 
 /** Creates a set meal, or edits the stored one its form data was made from. */
-export class CreateSetPage extends BasePage<CreateSetPageModel> {
-  readonly view = CreateSetPageView
+export class CreateSetPage extends BasePage<CreateFoodModel> {
+  readonly view = _CreateSetState
 
   constructor(readonly data: CreateFoodData | null = null) {
     super()
   }
 
-  createModel(context: ModelContext): CreateSetPageModel {
-    return new CreateSetPageModel(context)
+  /** Whether the page edits a stored dish. */
+  get isModify(): boolean {
+    return this.data !== null
+  }
+
+  createModel(context: ModelContext): CreateFoodModel {
+    return new CreateFoodModel(context, this.data ?? new CreateFoodData(SET_KIND.foodType))
   }
 }

@@ -1,24 +1,27 @@
-// Placeholder until the create pages are built.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { CreateFoodPlaceholder } from '../../placeholder/CreateFoodPlaceholder'
-import type { CreateFoodData } from './CreateFoodData'
+import { BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { CreateFoodData } from './CreateFoodData'
+import { CreateFoodModel } from './CreateFoodModel'
+import { CreateFoodPageView, TEMP_KIND } from './CreateFoodPage'
 
-class CreateTempPageModel extends BaseModel {}
-
-function CreateTempPageView({ page }: PageViewProps<CreateTempPage, CreateTempPageModel>): ReactElement {
-  return <CreateFoodPlaceholder kind="线下临时菜" data={page.data} />
+function _CreateTempState({ page, model }: PageViewProps<CreateTempPage, CreateFoodModel>): ReactElement {
+  return <CreateFoodPageView model={model} kind={TEMP_KIND} isModify={page.isModify} />
 }
 
 /** Creates a temporary dish, or edits the stored one its form data was made from. */
-export class CreateTempPage extends BasePage<CreateTempPageModel> {
-  readonly view = CreateTempPageView
+export class CreateTempPage extends BasePage<CreateFoodModel> {
+  readonly view = _CreateTempState
 
   constructor(readonly data: CreateFoodData | null = null) {
     super()
   }
 
-  createModel(context: ModelContext): CreateTempPageModel {
-    return new CreateTempPageModel(context)
+  /** Whether the page edits a stored dish. */
+  get isModify(): boolean {
+    return this.data !== null
+  }
+
+  createModel(context: ModelContext): CreateFoodModel {
+    return new CreateFoodModel(context, this.data ?? new CreateFoodData(TEMP_KIND.foodType))
   }
 }

@@ -1,0 +1,111 @@
+import type { CDPSession, Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+// The dish-controls scene and its probes, and the wheel and sheet gestures its journeys share.
+
+export type JsonMap = Record<string, unknown>
+
+/** What the scene's `window.dishProbe` answers. */
+interface DishProbe {
+  food(foodId: number): Promise<{ foodName: string | null; posCategoryId: number | null; saleTime: JsonMap | null; makingMethodGroupList: JsonMap[] } | null>
+  rows(posCategoryId: number | null): Promise<{ foodId: number | null; foodCode: string | null; foodName: string | null }[]>
+  categories(): Promise<{ id: number | null; categoryName: string | null }[]>
+  raw(foodId: number): Promise<JsonMap | null>
+  find(foodName: string): Promise<{ foodId: number | null; foodType: number | null } | null>
+}
+
+// The scene signs in and the journeys change dishes: each worker has a sandbox of its own (see
+// signIn.ts), so no other file's reset drops the session or brings the dishes back mid-journey.
+
+export async function openScene(page: Page): Promise<void> {
+  await page.goto('/__harness/?scene=dish-controls')
+  await expect(page.getByRole('heading', { name: '菜品控件' })).toBeVisible()
+}
+
+export const result = (page: Page) => page.getByTestId('result')
+export const sheet = (page: Page) => page.getByRole('dialog').last()
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
+
+export async function probe<K extends keyof DishProbe>(page: Page, name: K, ...args: Parameters<DishProbe[K]>): Promise<Awaited<ReturnType<DishProbe[K]>>> {
+  return page.evaluate(
+    ([n, a]) => {
+      const probes = (window as unknown as { dishProbe: Record<string, (...x: unknown[]) => Promise<unknown>> }).dishProbe
+      return probes[n](...a)
+    },
+    [name, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<DishProbe[K]>>>
+}
+
+/** The dishes of a category by name: id and name of each, once per dish, in list order. */
+export async function dishesOf(page: Page, categoryName: string): Promise<{ id: number; name: string }[]> {
+  const categories = await probe(page, 'categories')
+  const id = categories.find((c) => c.categoryName === categoryName)!.id
+  const rows = await probe(page, 'rows', id)
+  const seen = new Map(rows.map((r) => [r.foodCode, { id: r.foodId!, name: r.foodName! }]))
+  return [...seen.values()]
+}
+
+/** Opens the dish selector of the scene with an action key. */
+export async function openSelector(page: Page, key: string): Promise<void> {
+  await page.getByLabel(`选择器${key}`).tap()
+  await expect(heading(page, '菜品选择')).toBeVisible()
+  await expect(page.getByTestId('food-row').first()).toBeVisible()
+}
+
+export const category = (page: Page, name: string) => page.getByRole('navigation', { name: '菜品分类' }).getByRole('button', { name, exact: true })
+export const foodRow = (page: Page, name: string) => page.getByTestId('food-row').filter({ hasText: name })
+
+/** Ticks a dish in the dish selector. */
+export async function tick(page: Page, name: string): Promise<void> {
+  await foodRow(page, name).getByRole('button', { name: '选择', exact: true }).tap()
+  await expect(foodRow(page, name).getByRole('button', { name: '取消选择' })).toBeVisible()
+}
+
+/** Shows a category's dishes in the dish selector. */
+export async function showCategory(page: Page, name: string): Promise<void> {
+  await category(page, name).tap()
+  await expect(page.getByText(new RegExp(`^${name}\\(\\d+\\)$`))).toBeVisible()
+}
+
+/** A finger moved up or down in small steps, slow enough that the wheel stops where it is let go. */
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
+  for (let i = 1; i <= 16; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 16) })
+    await new Promise((resolve) => setTimeout(resolve, 30))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Turns the wheel of the open sheet that offers `label` until that row is in the centre. */
+export async function wheelTo(area: Locator, label: string): Promise<void> {
+  const exact = new RegExp(`^${label}$`)
+  const column = area.locator('.adm-picker-view-column').filter({ has: area.page().locator('.adm-picker-view-column-item', { hasText: exact }) })
+  const selected = column.locator('.adm-picker-view-column-item[data-selected="true"]')
+  const cdp = await area.page().context().newCDPSession(area.page())
+  for (let turn = 0; turn < 12 && (await selected.textContent()) !== label; turn++) {
+    const target = (await column.locator('.adm-picker-view-column-item', { hasText: exact }).boundingBox())!
+    const now = (await selected.boundingBox())!
+    const box = (await column.boundingBox())!
+    const dy = Math.max(-300, Math.min(300, target.y - now.y))
+    const y = box.y + box.height / 2
+    await touchDrag(cdp, box.x + box.width / 2, y, y - dy)
+    await area.page().waitForTimeout(400)
+  }
+  await expect(selected).toHaveText(label)
+}
+
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-sheet][data-animation="idle"]').last()).toBeVisible()
+}
+
+/** Chooses a value in the wheel sheet that the row of `label` opens. */
+export async function chooseInSheet(page: Page, label: string, value: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).last().tap()
+  await settled(page)
+  await wheelTo(sheet(page), value)
+  await sheet(page).getByText('确认', { exact: true }).tap()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+}
+
