@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expectAccessible, expectHitAreas } from './a11y'
 import { expect } from './fixtures'
 import { signInByAccount, test } from './signIn'
 
@@ -88,6 +89,16 @@ test('the dashboard opens on today for all shops, every section settled', async 
   }
   await expect(home(page).getByTestId('composition-row').first()).toBeVisible()
   await testInfo.attach('home', { body: await page.screenshot(), contentType: 'image/png' })
+  await expectAccessible(page)
+  // Touch areas where the controls stand whole on screen: the top bar and the overview card.
+  await expectHitAreas(page, page.locator('header').first())
+  const card = home(page).getByTestId('store-card')
+  // Just below the summary tabs, which stay pinned over the list.
+  await card.evaluate((el) => {
+    el.scrollIntoView({ block: 'start' })
+    el.closest('[data-testid="home-scroller"]')!.scrollBy(0, -50)
+  })
+  await expectHitAreas(page, card)
 })
 
 test('a past day compares whole days; the measure tab asks for trend and order type only', async ({ page, request }) => {
@@ -129,6 +140,8 @@ test('the settings switch an item off for good with 保存, and leaving without 
   await home(page).getByRole('button', { name: '自定义数据' }).tap()
   const settings = page.getByTestId('custom-data-page')
   await expect(settings.getByRole('tab', { name: '营业' })).toHaveAttribute('aria-selected', 'true')
+  await expectAccessible(page)
+  await expectHitAreas(page, settings.getByTestId('preview'))
   const row = settings.locator('[data-testid="switch-row"][data-name="营业客流"]')
   await row.getByRole('switch').click()
   await expect(settings.locator('[data-testid="preview-card"][data-name="营业客流"]')).toHaveCount(0)

@@ -27,7 +27,7 @@ import { BillSensitiveLayout, CompositionLayout, ConsumptionLayout, FoodSensitiv
 import { HomeDataView, HomeStoreDataView, HomeVipDataView } from './widget/HomeDataView'
 import { TypeView } from './widget/TypeView'
 
-type Scroller = RefObject<HTMLDivElement | null>
+type Scroller = RefObject<HTMLElement | null>
 type Props = PageViewProps<HomePage, HomeModel>
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
@@ -294,7 +294,7 @@ const Sections = memo(function Sections({ model, scroller }: { model: HomeModel;
 })
 
 function HomeView({ model }: Props): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null)
+  const scroller = useRef<HTMLElement>(null)
   const root = useRef<HTMLDivElement>(null)
   // Each show of the indicator asks for one refresh, run once the screen has caught up with the model,
   // so that the panels made for a new period or new shops are the ones it reaches.
@@ -347,7 +347,7 @@ function HomeView({ model }: Props): ReactElement {
       <img className={styles.background} src={Assets.img.bg_home.provider()} alt="" draggable={false} />
       <div className={styles.column}>
         <TopBar model={model} />
-        <div ref={scroller} className={styles.scroller} data-testid="home-scroller">
+        <main ref={scroller} className={styles.scroller} data-testid="home-scroller">
           {refreshing ? (
             <div className={styles.refreshHead} role="status" aria-label="刷新中">
               <SpinLoading style={{ '--size': '22px', '--color': '#127EFF' }} />
@@ -356,7 +356,7 @@ function HomeView({ model }: Props): ReactElement {
           <PullToRefresh onRefresh={() => model.requestData()} disabled={refreshing}>
             {sectionsShown ? <Sections model={model} scroller={scroller} /> : null}
           </PullToRefresh>
-        </div>
+        </main>
       </div>
       {/* Out of sight below the tab until the list is far down: neither seen nor reached meanwhile. */}
       <div className={goTopShown ? `${styles.goTop} ${styles.goTopShown}` : styles.goTop} inert={!goTopShown} aria-hidden={!goTopShown}>

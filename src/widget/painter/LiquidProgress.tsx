@@ -20,6 +20,8 @@ export interface LiquidProgressProps {
   readonly direction?: 'vertical'
   /** The gauge's width and height in design pixels; without it the gauge fills the box its parent gives it. */
   readonly size?: number
+  /** What a screen reader calls the gauge ("目标达成"). */
+  readonly label?: string
   readonly className?: string
 }
 
@@ -130,6 +132,7 @@ export function LiquidProgress({
   waveColors,
   center,
   size,
+  label,
   className,
 }: LiquidProgressProps): ReactElement {
   const style: CSSProperties = {
@@ -141,6 +144,7 @@ export function LiquidProgress({
       className={className ? `${styles.gauge} ${className}` : styles.gauge}
       style={style}
       role="meter"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

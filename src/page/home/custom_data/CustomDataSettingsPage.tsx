@@ -169,7 +169,7 @@ function SwitchCard({ vm }: { vm: CustomDataSettingsVM }): ReactElement {
       {entries.slice(fixedCount(type)).map(([name, on]) => (
         <div key={name} className={styles.switchRow} data-testid="switch-row" data-name={name}>
           <span className={styles.switchName}>{name}</span>
-          <AppSwitch value={on} onChanged={(value) => vm.displayDataSwitchOnChanged(value, name)} />
+          <AppSwitch value={on} onChanged={(value) => vm.displayDataSwitchOnChanged(value, name)} aria-label={name} />
         </div>
       ))}
     </section>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react'
 import { w } from '../../../base/base'
 import { useSelector } from '../../../base/base/useSelector'
 import { ToastUtil } from '../../../base/util/ToastUtil'
+import { hitArea } from '../../../base/widget/hitArea'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { DatetimeType } from '../../../define/DatetimeType'
 import type { SummaryType } from '../../../define/SummaryType'
@@ -65,7 +66,7 @@ export function TipIcon({ tips }: { tips: string }): ReactElement {
   return (
     <button
       type="button"
-      className={styles.tip}
+      className={`${styles.tip} ${hitArea}`}
       aria-label={tips}
       onClick={(event) => {
         event.stopPropagation()

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
 import { useSelector } from '../../../base/base/useSelector'
+import { hitArea } from '../../../base/widget/hitArea'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { DatetimeType } from '../../../define/DatetimeType'
 import { SummaryType } from '../../../define/SummaryType'
@@ -107,7 +108,7 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCardState<SummaryType
       <div className={styles.itemTitleRow}>
         <span className={styles.itemTitle}>{title}</span>
         {hasTarget ? (
-          <button type="button" className={styles.switch} aria-label={card.showProgress ? '显示对比' : '显示目标达成'} onClick={() => card.toggleProgress()}>
+          <button type="button" className={`${styles.switch} ${hitArea}`} aria-label={card.showProgress ? '显示对比' : '显示目标达成'} onClick={() => card.toggleProgress()}>
             <img src={Assets.img.ic_switch.provider()} alt="" draggable={false} />
           </button>
         ) : null}
@@ -123,6 +124,7 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCardState<SummaryType
             waveColors={['#FFC574', '#FF4649']}
             backgroundColor="rgba(255, 255, 255, 0.1)"
             direction="vertical"
+            label={`目标达成 ${progress.text}`}
             center={
               <div className={styles.progressCenter}>
                 <span className={styles.progressLabel}>目标达成</span>
