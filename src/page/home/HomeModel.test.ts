@@ -69,7 +69,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function model() {
   const fake = fakeSources()
-  const m = new HomeModel({ route: null }, fake.sources)
+  const m = new HomeModel({ route: null }, {}, fake.sources)
   m.datetimeData = day
   return { m, ...fake }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '../../base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
 import { CompositionType } from '../../define/CompositionType'
 import { DatetimeType } from '../../define/DatetimeType'
@@ -38,7 +38,7 @@ export interface HomeSources {
   requestFoodSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<FoodSensitiveEntity>
   requestBillSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<BillSensitiveEntity>
   /** The group view's menu tree, under the loading overlay. */
-  requestMenuList(): Promise<void>
+  requestMenuList(): Promise<unknown>
   /** The account's shops (fetched under the overlay only when not held yet). */
   requestShopList(): Promise<ShopEntity[] | null>
   /** The goals of the shops. */
@@ -47,7 +47,7 @@ export interface HomeSources {
 
 const client = () => ReportClient.shared
 
-export const homeBackOffice: HomeSources = {
+export const defaultHomeDeps: HomeSources = {
   requestSensitiveData: (p, s, t) => home.requestSensitiveData(client(), p, s, t),
   requestCompositionData: (p, s, type, t) => home.requestCompositionData(client(), p, s, type, t),
   requestTrendingData: (p, s, f, t) => home.requestTrendingData(client(), p, s, f, t),
@@ -298,9 +298,9 @@ export class HomeModel extends BaseModel {
 
   private readonly sources: HomeSources
 
-  constructor(context: ModelContext, sources: HomeSources = homeBackOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: HomeSources = defaultHomeDeps) {
     super(context)
-    this.sources = sources
+    this.sources = deps
   }
 
   get sensitiveState(): StateData<SensitiveEntity> {

@@ -12,7 +12,7 @@ import { SlidingTab } from '../../../widget/SlidingTab'
 import { openBusinessOfShop, openFoodDetailSummary, openFoodSale, openShopRank } from '../../reportLinks'
 import styles from '../HomePanels.module.css'
 import type { RankViewController } from '../widget/HomeDataViewController'
-import { GridRow, HomeRankViewModel, RANK_ROWS, type RankRequest } from './HomeRankViewModel'
+import { GridRow, HomeRankViewModel, RANK_ROWS, type HomeRankViewDeps } from './HomeRankViewModel'
 
 function openRow(model: HomeRankViewModel, row: GridRow): void {
   if (row.dimension === StatisticalDimension.shop) void openBusinessOfShop(row.name, model.dateTimeData, BasicDataProvider.shared.shopList)
@@ -62,7 +62,7 @@ function HomeRankViewView({ page, model }: PageViewProps<HomeRankView, HomeRankV
     page.controller.add(model.initSourceData)
     return () => page.controller.remove(model.initSourceData)
   }, [page.controller, model])
-  const { tab, source, sortMap, listTotal } = useSelector(model, (m) => ({ tab: m.selectedTab, source: m.gridSource, sortMap: m.sortMap, listTotal: m.listTotal }), () => true)
+  const { tab, source, sortMap, listTotal } = useSelector(model, (m) => ({ tab: m.selectedTab, source: m.gridSource, sortMap: m.sortMap, listTotal: m.listTotal }))
   const heads = tab === StatisticalDimension.shop ? GridRow.shopColumnHeader : GridRow.foodColumnHeader
   return (
     <section className={styles.panel} data-testid="rank-panel">
@@ -112,12 +112,12 @@ export class HomeRankView extends BasePage<HomeRankViewModel> {
     readonly selectedShopList: readonly ShopEntity[],
     readonly dateTimeData: DatetimeData,
     readonly controller: RankViewController,
-    readonly request?: RankRequest,
+    readonly deps?: HomeRankViewDeps,
   ) {
     super()
   }
 
   createModel(context: ModelContext): HomeRankViewModel {
-    return new HomeRankViewModel(context, this.selectedShopList, this.dateTimeData, this.request)
+    return new HomeRankViewModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData }, this.deps)
   }
 }

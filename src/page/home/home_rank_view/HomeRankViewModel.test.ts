@@ -5,7 +5,7 @@ import { DataBodyEntity } from '../../../entity/DataBodyEntity'
 import { DatetimeType } from '../../../define/DatetimeType'
 import { DatetimeData } from '../../../entity/DatetimeData'
 import { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
-import { GridRow, HomeRankViewModel, type RankRequest } from './HomeRankViewModel'
+import { defaultHomeRankViewDeps, GridRow, HomeRankViewModel, type HomeRankViewDeps } from './HomeRankViewModel'
 
 const period = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-03-20T10:00:00'), end: new Date('2024-03-20T10:00:00') }, isSet: true })
 
@@ -25,12 +25,13 @@ interface Asked {
 
 function setup() {
   const asked: Asked[] = []
-  const request: RankRequest = (checkout, dimension, _period, _shops, sortColumn, sortType) =>
+  const request: HomeRankViewDeps['request'] = (checkout, dimension, _period, _shops, sortColumn, sortType) =>
     new Promise((resolve) => asked.push({ checkout, dimension, sortColumn, sortType, resolve }))
-  const model = new HomeRankViewModel({ route: null }, [], period, request)
+  const chosen: (RankSortType | undefined)[] = []
+  const model = new HomeRankViewModel({ route: null }, { selectedShopList: [], dateTimeData: period }, { ...defaultHomeRankViewDeps, request, chooseRankSort: async () => chosen.shift() })
   /** The source's first page asked, as the table asks when it shows a new source. */
   const load = () => model.gridSource!.loadMore()
-  return { model, asked, load }
+  return { model, asked, load, chosen }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -62,6 +63,21 @@ describe('the ranking panel', () => {
     model.changeTab(StatisticalDimension.shop)
     expect(sent()).toBe('pay_amount:1')
     expect(asked.at(-1)!.checkout).toBe(RankSortType.notInclusiveOpen)
+  })
+
+  it('reloads on a settlement choice, the one already chosen too, but not when the wheel is dismissed', async () => {
+    const { model, chosen } = setup()
+    model.initSourceData()
+    const first = model.gridSource
+    chosen.push(undefined)
+    await model.changeRankSort()
+    expect(model.gridSource).toBe(first)
+    chosen.push(RankSortType.notInclusiveOpen)
+    await model.changeRankSort()
+    expect(model.gridSource).not.toBe(first)
+    chosen.push(RankSortType.inclusiveOpen)
+    await model.changeRankSort()
+    expect(model.rankSortType).toBe(RankSortType.inclusiveOpen)
   })
 
   it('shows ten rows of a longer reply; a failure empties the table and is offered again', async () => {

@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '../../../base/base'
-import { ReplyGuard } from '../../../base/base/ReplyGuard'
 import { BaseResponse } from '../../../base/net/BaseResponse'
 import { RankSortType } from '../../../define/RankSortType'
 import { StatisticalDimension } from '../../../define/StatisticalDimension'
@@ -15,17 +14,30 @@ import { showWheelSheet } from '../../../sheet/WheelSheet'
 import { GridSource, type GridPage } from '../../../widget/grid/GridSource'
 import { SortMap, type SortEntry } from '../../../widget/grid/SortMap'
 
-/** The ranking of shops or dishes, sorted by a reply key. */
-export type RankRequest = (
-  checkoutType: RankSortType,
-  dimension: StatisticalDimension,
-  period: DatetimeData,
-  shops: readonly ShopEntity[],
-  sortColumn: string,
-  sortType: string,
-) => Promise<BaseResponse<DataBodyEntity<HomeShopRankEntity>>>
+/** The panel's arguments: the dashboard's shops and period. */
+export interface HomeRankViewArgs {
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly dateTimeData: DatetimeData
+}
 
-const backOffice: RankRequest = (checkout, dimension, period, shops, column, type) => homeShopRankAPI(ReportClient.shared, checkout, dimension, period, shops, column, type)
+export interface HomeRankViewDeps {
+  /** The ranking of shops or dishes, sorted by a reply key. */
+  readonly request: (
+    checkoutType: RankSortType,
+    dimension: StatisticalDimension,
+    period: DatetimeData,
+    shops: readonly ShopEntity[],
+    sortColumn: string,
+    sortType: string,
+  ) => Promise<BaseResponse<DataBodyEntity<HomeShopRankEntity>>>
+  /** The wheel of the settlement choice. */
+  readonly chooseRankSort: (current: RankSortType) => Promise<RankSortType | undefined>
+}
+
+export const defaultHomeRankViewDeps: HomeRankViewDeps = {
+  request: (checkout, dimension, period, shops, column, type) => homeShopRankAPI(ReportClient.shared, checkout, dimension, period, shops, column, type),
+  chooseRankSort: (current) => showWheelSheet(RankSortType.values, { initialItem: current }),
+}
 
 /** Rows the panel shows at most. */
 export const RANK_ROWS = 10
@@ -110,14 +122,13 @@ export class HomeRankViewModel extends BaseModel {
   listTotal = 0
   gridSource: GridSource<GridRow> | null = null
   rankSortType: RankSortType = RankSortType.notInclusiveOpen
-  private readonly request: RankRequest
-  private readonly guard = new ReplyGuard()
+  private readonly deps: HomeRankViewDeps
 
-  constructor(context: ModelContext, shops: readonly ShopEntity[], period: DatetimeData, request: RankRequest = backOffice) {
+  constructor(context: ModelContext, args: HomeRankViewArgs, deps: HomeRankViewDeps = defaultHomeRankViewDeps) {
     super(context)
-    this.selectedShopList = shops
-    this.dateTimeData = period
-    this.request = request
+    this.selectedShopList = args.selectedShopList
+    this.dateTimeData = args.dateTimeData
+    this.deps = deps
   }
 
   get sortKey(): string {
@@ -136,9 +147,9 @@ export class HomeRankViewModel extends BaseModel {
   }
 
   private async _load(): Promise<BaseResponse<GridPage<GridRow>>> {
-    const ticket = this.guard.take()
+    const ticket = this.guard.take('rank')
     const tab = this.selectedTab
-    const res = await this.request(this.rankSortType, tab, this.dateTimeData, this.selectedShopList, this.sortKey, this.sortMap.sortType)
+    const res = await this.deps.request(this.rankSortType, tab, this.dateTimeData, this.selectedShopList, this.sortKey, this.sortMap.sortType)
     // Another source has taken the table's place: this one is no longer shown.
     if (!ticket.current) return new BaseResponse({ success: false, cancelled: true })
     const rows = res.success ? (res.data?.dataBodyList ?? []).slice(0, RANK_ROWS).map((e) => new GridRow(e, tab)) : []
@@ -171,14 +182,13 @@ export class HomeRankViewModel extends BaseModel {
 
   /** The gear: counting unsettled bills or not; a choice (the same one too) reloads. */
   async changeRankSort(): Promise<void> {
-    const chosen = await showWheelSheet(RankSortType.values, { initialItem: this.rankSortType })
+    const chosen = await this.deps.chooseRankSort(this.rankSortType)
     if (!chosen || this.disposed) return
     this.rankSortType = chosen
     this.initSourceData()
   }
 
   override dispose(): void {
-    this.guard.close()
     this.gridSource?.dispose()
     super.dispose()
   }

@@ -11,7 +11,7 @@ import { openBusinessOfShop } from '../../reportLinks'
 import type { RealTableController } from '../widget/HomeDataViewController'
 import { RetryLine } from '../widget/RetryLine'
 import styles from '../HomePanels.module.css'
-import { FOLDED_ROWS, HomeRealTableModel, type RealTableRequest } from './HomeRealTableModel'
+import { FOLDED_ROWS, HomeRealTableModel, type HomeRealTableDeps } from './HomeRealTableModel'
 
 const HEADS = ['# 门店名称', '开台桌数/总桌台数', '实时开台率'] as const
 const WIDTHS = [110, 120, 90] as const
@@ -88,12 +88,12 @@ export class HomeRealTable extends BasePage<HomeRealTableModel> {
     readonly selectedShopList: readonly ShopEntity[],
     readonly dateTimeData: DatetimeData,
     readonly controller: RealTableController,
-    readonly request?: RealTableRequest,
+    readonly deps?: HomeRealTableDeps,
   ) {
     super()
   }
 
   createModel(context: ModelContext): HomeRealTableModel {
-    return new HomeRealTableModel(context, this.selectedShopList, this.dateTimeData, this.request)
+    return new HomeRealTableModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData }, this.deps)
   }
 }

@@ -16,7 +16,7 @@ function reply(rows: HomeRealTableEntity[] | null): BaseResponse<DataBodyEntity<
 
 function setup() {
   const replies: ((res: BaseResponse<DataBodyEntity<HomeRealTableEntity>>) => void)[] = []
-  const model = new HomeRealTableModel({ route: null }, [], period, () => new Promise((resolve) => replies.push(resolve)))
+  const model = new HomeRealTableModel({ route: null }, { selectedShopList: [], dateTimeData: period }, { request: () => new Promise((resolve) => replies.push(resolve)) })
   /** The rows the grid gets from the model's current source. */
   const shown = async () => {
     model.gridSource!.loadMore()

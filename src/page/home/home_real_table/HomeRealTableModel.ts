@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '../../../base/base'
-import { ReplyGuard } from '../../../base/base/ReplyGuard'
 import { BaseResponse } from '../../../base/net/BaseResponse'
 import type { DataBodyEntity } from '../../../entity/DataBodyEntity'
 import type { DatetimeData } from '../../../entity/DatetimeData'
@@ -9,10 +8,20 @@ import { homeRealTableStateAPI } from '../../../net/client/homeReportEndpoints'
 import { ReportClient } from '../../../net/client/ReportClient'
 import { GridSource } from '../../../widget/grid/GridSource'
 
-/** The live table states of the shops. */
-export type RealTableRequest = (shops: readonly ShopEntity[]) => Promise<BaseResponse<DataBodyEntity<HomeRealTableEntity>>>
+/** The panel's arguments: the dashboard's shops and period. */
+export interface HomeRealTableArgs {
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly dateTimeData: DatetimeData
+}
 
-const backOffice: RealTableRequest = (shops) => homeRealTableStateAPI(ReportClient.shared, shops)
+export interface HomeRealTableDeps {
+  /** The live table states of the shops. */
+  readonly request: (shops: readonly ShopEntity[]) => Promise<BaseResponse<DataBodyEntity<HomeRealTableEntity>>>
+}
+
+export const defaultHomeRealTableDeps: HomeRealTableDeps = {
+  request: (shops) => homeRealTableStateAPI(ReportClient.shared, shops),
+}
 
 /** Rows shown while the panel is folded. */
 export const FOLDED_ROWS = 5
@@ -33,22 +42,21 @@ export class HomeRealTableModel extends BaseModel {
   failed = false
   /** A load is on its way. */
   loading = false
-  private readonly request: RealTableRequest
-  private readonly guard = new ReplyGuard()
+  private readonly deps: HomeRealTableDeps
 
-  constructor(context: ModelContext, shops: readonly ShopEntity[], period: DatetimeData, request: RealTableRequest = backOffice) {
+  constructor(context: ModelContext, args: HomeRealTableArgs, deps: HomeRealTableDeps = defaultHomeRealTableDeps) {
     super(context)
-    this.selectedShopList = shops
-    this.dateTimeData = period
-    this.request = request
+    this.selectedShopList = args.selectedShopList
+    this.dateTimeData = args.dateTimeData
+    this.deps = deps
   }
 
   /** The load the home refresh runs; one stable function for the panel's registration. */
   readonly loadData = async (): Promise<void> => {
-    const ticket = this.guard.take()
+    const ticket = this.guard.take('realTable')
     this.loading = true
     this.notifyListeners()
-    const res = await this.request(this.selectedShopList)
+    const res = await this.deps.request(this.selectedShopList)
     if (!ticket.current) return
     this.loading = false
     this.failed = !res.success
@@ -81,7 +89,6 @@ export class HomeRealTableModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.guard.close()
     this.gridSource?.dispose()
     super.dispose()
   }

@@ -51,7 +51,7 @@ function useOverviewCard<R extends OverviewRow>(kind: OverviewKind, props: Overv
     seen.current = props
     card.update(props)
   })
-  useSelector(card, () => null, () => true)
+  useSelector(card, (c) => c.version)
   return card
 }
 

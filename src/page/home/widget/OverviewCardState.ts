@@ -97,6 +97,8 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
   private loadAsked = false
   private goalsLoading = false
   private started = false
+  /** Moves on with every change, so that the card's view can tell one. */
+  version = 0
 
   constructor(kind: OverviewKind, inputs: OverviewCardInputs, sources: OverviewSources = overviewBackOffice) {
     super()
@@ -234,6 +236,11 @@ export class OverviewCardState<R extends OverviewRow = OverviewRow> extends Chan
       if (this.kind === 'store') this._calcTarget()
     }
     this.notifyListeners()
+  }
+
+  override notifyListeners(): void {
+    this.version++
+    super.notifyListeners()
   }
 
   /** The card leaves: off the controller; replies still on their way change nothing. */
