@@ -71,15 +71,35 @@ function Wave({ level, colors }: { level: number; colors: readonly string[] }): 
     const path = pathRef.current
     if (!path || box.width <= 0 || box.height <= 0) return
     let frame = 0
+    let idle: ReturnType<typeof setTimeout> | undefined
     startRef.current ??= performance.now()
     const start = startRef.current
-    const draw = (now: number) => {
+    // Out of sight (scrolled away, or on a screen kept hidden behind another) the wave rests and only
+    // looks now and then whether it is seen again, so that a hidden page costs no work every frame.
+    let onScreen = true
+    const observer = typeof IntersectionObserver === 'undefined' ? null : new IntersectionObserver((entries) => (onScreen = entries.some((e) => e.isIntersecting)))
+    observer?.observe(path)
+    const seen = () => onScreen && (typeof path.checkVisibility !== 'function' || path.checkVisibility({ visibilityProperty: true }))
+    const paint = (now: number) => {
       const t = (((now - start) % WAVE_PERIOD_MS) + WAVE_PERIOD_MS) % WAVE_PERIOD_MS / WAVE_PERIOD_MS
       path.setAttribute('d', wavePath(box.width, box.height, t, level))
+    }
+    const draw = (now: number) => {
+      if (!seen()) {
+        idle = setTimeout(() => (frame = requestAnimationFrame(draw)), 300)
+        return
+      }
+      paint(now)
       frame = requestAnimationFrame(draw)
     }
-    draw(performance.now())
-    return () => cancelAnimationFrame(frame)
+    // The first outline is drawn at once, seen or not, so the gauge never shows without its liquid.
+    paint(performance.now())
+    frame = requestAnimationFrame(draw)
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(idle)
+      observer?.disconnect()
+    }
   }, [box, level])
 
   return (
