@@ -15,8 +15,12 @@ async function openDevPage(page: Page): Promise<void> {
   await expect(version).toHaveText(/^v\d+\.\d+\.\d+$/)
   const row = page.getByText('开发者选项', { exact: true })
   await expect(row).toHaveCount(0)
+  // Touches straight at the version's centre: a locator's tap first waits for the element to settle,
+  // which on a busy machine alone can take a few hundred ms and push the taps out of the 500 ms window.
+  const box = await version.boundingBox()
+  if (!box) throw new Error('the version is not laid out')
   for (let i = 0; i < 5; i++) {
-    await version.tap()
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     // Past the 250 ms double-tap filter, well within the 500 ms the count waits for the next tap.
     await page.waitForTimeout(280)
   }
