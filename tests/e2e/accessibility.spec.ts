@@ -1,12 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { expectUsable } from './a11y'
+import type { Locator } from '@playwright/test'
+import { expectUsable, pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
 import { DEMO, signInByAccount, test } from './signIn'
-
-/** Waits until no page is moving in or out. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-route]:not([data-animation="idle"])')).toHaveCount(0)
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox()
@@ -79,7 +74,8 @@ test('the login page and the captcha: named controls, the agreement sentence, pi
 })
 
 test('signed in: the four tabs, mine, the legal pages, about, the developer page and the proxy dialog', async ({ page, request }) => {
-  // Nine full checks, each walking the dashboard too (kept alive behind the other tabs).
+  // Every screen scanned whole, the dashboard too (kept alive behind the other tabs): longer than a
+  // single journey's time on a loaded machine.
   test.slow()
   await signInByAccount(page, request)
   const nav = page.getByRole('navigation', { name: '主导航' })
@@ -109,8 +105,12 @@ test('signed in: the four tabs, mine, the legal pages, about, the developer page
   await page.getByText('关于', { exact: true }).tap()
   await settled(page)
   await expectUsable(page)
+  // Straight touches: a locator's tap waits for the element to settle first, which on a busy machine can
+  // push the five taps out of the 500 ms the count allows between them.
+  const box = await page.getByTestId('version').boundingBox()
+  if (!box) throw new Error('the version is not laid out')
   for (let i = 0; i < 5; i++) {
-    await page.getByTestId('version').tap()
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForTimeout(280)
   }
   await page.getByRole('button', { name: '开发者选项' }).tap()
