@@ -107,10 +107,9 @@ test('signed in: the four tabs, mine, the legal pages, about, the developer page
   await expectUsable(page)
   // Straight touches: a locator's tap waits for the element to settle first, which on a busy machine can
   // push the five taps out of the 500 ms the count allows between them.
-  const box = await page.getByTestId('version').boundingBox()
-  if (!box) throw new Error('the version is not laid out')
+  const version = await box(page.getByTestId('version'))
   for (let i = 0; i < 5; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.touchscreen.tap(version.x + version.width / 2, version.y + version.height / 2)
     await page.waitForTimeout(280)
   }
   await page.getByRole('button', { name: '开发者选项' }).tap()
