@@ -37,8 +37,8 @@ export function openFoodDetailSummary(_name: string, _shops: readonly ShopEntity
 }
 
 /** The dish popularity ranking of one sensitive operation. */
-export function openSensitiveness(type: SensitivenessType, _period: DatetimeData, _shops: readonly ShopEntity[]): Promise<unknown> {
-  return placeholder(type.label)
+export function openSensitiveness(type: SensitivenessType, period: DatetimeData, shops: readonly ShopEntity[]): Promise<unknown> {
+  return openLazy(async () => new (await import('./data/views/sensitiveness/SensitivenessPage')).SensitivenessPage(type, period, shops))
 }
 
 /**

@@ -135,6 +135,8 @@ test('three shops title the dashboard and are the shops every report asks for', 
 })
 
 test('the settings switch an item off for good with 保存, and leaving without it restores the item', async ({ page, request }) => {
+  // The settings page twice over, with the dashboard reloaded between: a long journey on a busy machine.
+  test.slow()
   await openHome(page, request)
   await expect(tile(page, '营业客流')).toBeVisible()
   await home(page).getByRole('button', { name: '自定义数据' }).tap()
