@@ -118,7 +118,12 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
   add('Calculator', simple(null, '利润计算器'))
   add('ShiftStat', simple(img.ic_menu_shift_stat, '交班统计'))
-  add('BusinessStatistics', simple(img.ic_business_statistics_enter, '营收同环比'))
+  add(
+    'BusinessStatistics',
+    entry(img.ic_business_statistics_enter, '营收同环比', () =>
+      open('营收同环比', async () => new (await import('@/page/data/views/business_staticstcs/BusinessStatisticsPage')).BusinessStatisticsPage()),
+    ),
+  )
   add(
     'ShopManagePage',
     // Without a shop from the caller the user picks one first; closing the sheet opens nothing.
