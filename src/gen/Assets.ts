@@ -84,6 +84,7 @@ export const Assets = {
     ic_table: img('ic_table'),
     ic_uncheck: img('ic_uncheck'),
     ic_unchecked_circle: img('ic_unchecked_circle'),
+    ic_vip: img('ic_vip'),
     protocol: img('protocol'),
   },
 } as const

@@ -63,8 +63,8 @@ export const MIN_HIT = 44
  * to the screen's edge is long enough on that side. A line shorter than 44 px is excused when another
  * control's touch area lies within 22 px of the centre on it (controls that stand closer share the
  * room). A control inside another one is measured as that one; controls
- * outside the viewport are not measured (scroll them in and measure again); a control whose centre
- * another element takes counts as 0 × 0.
+ * outside the viewport, or scrolled out of the visible box of a list they stand in, are not measured
+ * (scroll them in and measure again); a control whose centre another element takes counts as 0 × 0.
  */
 export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<HitAreaShortfall[]> {
   const root = scope ? await scope.elementHandle() : null
@@ -99,6 +99,17 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
       }
       const nameOf = (el: Element) =>
         (el.getAttribute('aria-label') || el.textContent || (el as HTMLInputElement).placeholder || el.tagName).trim().slice(0, 40)
+
+      // Whether the point lies outside the visible box of a box the element scrolls or clips in.
+      const clippedAway = (el: Element, x: number, y: number) => {
+        for (let box = el.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box)
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+          const r = box.getBoundingClientRect()
+          if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) return true
+        }
+        return false
+      }
 
       const half = min / 2
       // Along (dx, dy) from (x, y): how far a tap still lands on `el` (a touch area that runs to the
@@ -141,6 +152,8 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
         const x = Math.round(box.left + box.width / 2)
         const y = Math.round(box.top + box.height / 2)
         if (x < 0 || y < 0 || x >= vw || y >= vh) continue
+        // Scrolled out of the view of a scrolling box (under a bar beside that box) is out of view too.
+        if (clippedAway(el, x, y)) continue
         const centre = document.elementFromPoint(x, y)
         if (!centre || (!el.contains(centre) && owner(centre) !== el)) {
           shortfalls.push({ name: nameOf(el), width: 0, height: 0 })

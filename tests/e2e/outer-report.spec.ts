@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { dataEntry, openDataTab } from './reports'
+import { chooseShopsInSheet, dataEntry, openDataTab } from './reports'
 import { signInByAccount, test } from './signIn'
 
 /** The bodies of the outer report address requests, in order. */
@@ -14,16 +14,7 @@ function watchTransfers(page: Page): () => Record<string, unknown>[] {
 }
 
 async function chooseTwoShops(page: Page): Promise<void> {
-  await page.getByTestId('shop-selector').tap()
-  const sheet = page.locator('[data-sheet] [role="dialog"]')
-  const shops = sheet.getByRole('checkbox', { name: /店）$/ })
-  await expect(shops.first()).toBeVisible()
-  // Every shop is ticked: untick them all, then tick two.
-  await sheet.getByRole('checkbox', { name: '全选' }).click()
-  await expect(sheet.getByTestId('selected-count')).toHaveText('0')
-  for (let i = 0; i < 2; i++) await shops.nth(i).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByTestId('shop-selector')).toHaveText('已选2个门店')
+  await chooseShopsInSheet(page, 2)
 }
 
 test('营业日报: the report for all of the user’s shops, then for two, in a sandboxed frame', async ({ page, request }) => {

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test'
+import { expectUsable } from './a11y'
+import { expect } from './fixtures'
+import { chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, watchReports } from './reports'
+import { signInByAccount, test } from './signIn'
+
+const PIE = 'qtvBusinessInsightDataAnalysisPieChartApp'
+const BILLS = 'qtvShopBillsApp'
+const DETAILS = 'qtvBillDetailsApp'
+
+const chart = (page: Page) => page.getByRole('region', { name: '数据分析图' })
+const sections = (page: Page) => chart(page).getByRole('list', { name: '数据分析' }).getByRole('listitem')
+
+async function openBusiness(page: Page): Promise<void> {
+  await openDataTab(page)
+  await dataEntry(page, '营业分析').tap()
+  await expect(page.getByTestId('business-page')).toBeVisible()
+}
+
+test('营业分析: the area breakdown shows five areas and 其他; 账单 sorts the same rows again without asking', async ({ page, request }) => {
+  await signInByAccount(page, request)
+  await openBusiness(page)
+  const pie = watchReports(page, PIE)
+  await chooseLastMonth(page)
+  await expect(chart(page).locator('[data-chart-state="success"]')).toBeVisible()
+  await chart(page).getByRole('button', { name: '分析维度：订单类型' }).tap()
+  await chooseInWheel(page, '区域构成')
+  await expect.poll(() => pie.bodies().map((b) => b.conditionType)).toEqual(['1', '6'])
+  expect(pie.bodies()[1]!.sids).toEqual([])
+  await expect(sections(page)).toHaveCount(6)
+  await expect(sections(page).last()).toContainText('其他')
+  const byTurnover = await sections(page).allTextContents()
+  await expectUsable(page)
+
+  pie.clear()
+  await page.getByRole('radio', { name: '账单' }).tap()
+  await expect(sections(page)).toHaveCount(6)
+  // The five leading bill counts carry two decimals; 其他 is a whole count.
+  await expect(sections(page).first()).toContainText(/\d\.00$/)
+  await expect(sections(page).last()).toContainText(/其他[\d.]+%\d+$/)
+  expect(await sections(page).allTextContents()).not.toEqual(byTurnover)
+  await page.waitForTimeout(300)
+  expect(pie.bodies()).toEqual([])
+  await page.screenshot({ path: 'test-results/screens/business.png', fullPage: true })
+})
+
+test('营业分析: a refused breakdown shows its failed state, and a tap loads it', async ({ page, request }) => {
+  await signInByAccount(page, request)
+  await openBusiness(page)
+  await chooseLastMonth(page)
+  await expect(chart(page).locator('[data-chart-state="success"]')).toBeVisible()
+  await request.post('/__sandbox/fault', { data: { path: `/shop-center/app/reportDataTransfer/${PIE}`, kind: 'refuse', message: '分析服务繁忙', times: 1 } })
+  await chart(page).getByRole('button', { name: '分析维度：订单类型' }).tap()
+  await chooseInWheel(page, '订单渠道')
+  const failed = chart(page).getByRole('button', { name: '加载失败，点击重试' })
+  await expect(failed).toBeVisible()
+  await expect(page.getByTestId('toast')).toHaveCount(0)
+  await failed.tap()
+  await expect(sections(page).first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
+
+test('营业分析 of one shop yesterday: area tiles, a member’s bill, and a bill sheet with its set lines and totals', async ({ page, request }) => {
+  // About one bill in seven holds a set dish: the journey opens bills until it meets one.
+  test.setTimeout(90_000)
+  await signInByAccount(page, request)
+  await openBusiness(page)
+  const bills = watchReports(page, BILLS)
+  const details = watchReports(page, DETAILS)
+  await chooseShopsInSheet(page, 1)
+  await chooseDayBack(page, 1)
+  const section = page.getByTestId('bill-detail')
+  await expect(section.getByRole('region', { name: '账单详情' })).toBeVisible()
+  await expect(section.getByTestId('table-title')).toHaveText(/^全部\(\d+\)$/)
+  const yesterday = bills.bodies().at(-1)!.businessDate as string
+  expect(bills.bodies().filter((b) => b.businessDate === yesterday).map((b) => [b.conditionType, b.areaName ?? null]).toSorted()).toEqual([
+    ['1', null],
+    ['2', ''],
+  ])
+  // A member's bill is marked before its table name.
+  const grid = section.getByRole('table', { name: '账单' })
+  await expect(grid.getByTestId('member-mark').first()).toBeVisible()
+
+  // The first tile filters the bills by its area; 返回 shows them all again.
+  const tile = section.getByRole('region', { name: '账单详情' }).getByRole('button').first()
+  const area = ((await tile.getAttribute('aria-label')) ?? '').trim()
+  await tile.tap()
+  await expect(section.getByTestId('table-title')).toHaveText(new RegExp(`^${area}\\(\\d+\\)$`))
+  await expect.poll(() => bills.bodies().at(-1)!.areaName).toBe(area)
+  await section.getByRole('button', { name: '返回全部区域' }).tap()
+  await expect(section.getByTestId('table-title')).toHaveText(/^全部\(\d+\)$/)
+  await expect(grid).toHaveAttribute('data-grid-status', 'noMore')
+  await page.getByRole('radio', { name: '流水' }).evaluate((tab) => tab.scrollIntoView({ block: 'center' }))
+  await expectUsable(page)
+
+  // A bill with a set dish: its lines follow the set's own line, drawn with "-" and their quantity.
+  const open = grid.getByRole('button', { name: /查看账单$/ })
+  const sheet = page.getByTestId('desk-info')
+  let setLines = 0
+  for (let i = 0; i < 12 && setLines === 0; i++) {
+    if (i > 0) {
+      await page.getByTestId('sheet-barrier').click({ position: { x: 187, y: 40 } })
+      await expect(sheet).toHaveCount(0)
+    }
+    details.clear()
+    await open.nth(i).tap()
+    await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+    await expect(sheet.getByRole('table', { name: '菜品明细' })).toHaveAttribute('data-grid-status', 'noMore')
+    setLines = await sheet.getByText(/^-.+ x\d+$/).count()
+  }
+  expect(setLines).toBeGreaterThan(0)
+  const setRow = sheet.getByRole('row').filter({ has: page.getByText('套', { exact: true }) }).first()
+  await expect(setRow).toBeVisible()
+  await expect(sheet.getByTestId('desk-header')).toContainText('结账时间：')
+  await expect(sheet.getByRole('table', { name: '菜品明细' }).getByRole('cell', { name: '合计' })).toBeVisible()
+  expect(details.bodies().map((b) => b.conditionType)).toEqual(['1', '2'])
+  await expect(sheet.getByRole('columnheader')).toHaveText(['菜品名称', '份数', '流水金额', '实收金额'])
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await expectUsable(page)
+  await page.screenshot({ path: 'test-results/screens/bill-sheet.png' })
+})
