@@ -140,7 +140,7 @@ export class BusinessModel extends BaseModel {
     super(context)
     this._deps = deps
     this.selectedShopList = args.selectedShopList ?? []
-    this.dateTimeData = args.dateTimeData ?? todayPeriod()
+    this.dateTimeData = args.dateTimeData ?? todayPeriod(deps.now())
   }
 
   /** The chart's bars for the rows shown and the measure tab; the same list until either changes. */
