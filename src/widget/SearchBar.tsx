@@ -1,4 +1,5 @@
 import { useRef, type ReactElement } from 'react'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AssetGenImage } from '@/gen/AssetGenImage'
 import styles from './SearchBar.module.css'
@@ -39,6 +40,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
     field?.blur()
     onSearch?.(field?.value ?? '')
   }
+  const Box = button === 'icon' ? 'div' : 'label'
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
   return (
     <form
@@ -49,7 +51,9 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      <div className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box}>
+      {/* The whole grey box, and a finger's room around it, puts the cursor in the field; with the
+          search button inside it, the box is only the frame (a tap on the button must not reach the field). */}
+      <Box className={[styles.box, button === 'icon' ? styles.iconEnd : hitArea].filter(Boolean).join(' ')}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -66,7 +70,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </div>
+      </Box>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索
