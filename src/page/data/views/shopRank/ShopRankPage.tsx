@@ -37,20 +37,23 @@ function RankTable({ model }: { model: ShopRankModel }): ReactElement {
       columnWidth={(c) => (c === 0 ? 110 : 100)}
       height={{ max: 100_000 }}
       className={styles.table}
-      headerHeight={32}
-      headerBuilder={(c) =>
-        c === 0 ? (
-          <span className={styles.nameHead}>{heads[0]}</span>
-        ) : (
-          <SortHeaderCell className={styles.head} align="start" text={heads[c]!} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
-        )
-      }
-      titleHeight={20}
-      titleBuilder={(row, index) => (
-        <TapWrapper className={styles.rowTitle} onTap={() => model.openShop(row)} aria-label={`第${index + 1}名 ${row.entity.name ?? ''}，查看营业分析`}>
-          {`${index + 1} ${row.entity.name ?? ''}`}
-        </TapWrapper>
+      // The head band is drawn 32 high; the row is a finger's height, so a head's tap has room above and below it.
+      headerHeight={44}
+      headerGround="#FFFFFF"
+      headerBuilder={(c) => (
+        <div className={styles.headBand}>
+          {c === 0 ? (
+            <span className={styles.nameHead}>{heads[0]}</span>
+          ) : (
+            <SortHeaderCell className={styles.head} align="start" text={heads[c]!} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
+          )}
+        </div>
       )}
+      titleHeight={20}
+      titleBuilder={(row, index) => <span className={styles.rowTitle}>{`${index + 1} ${row.entity.name ?? ''}`}</span>}
+      // The whole row takes the tap meant for its title line: a finger's room for each shop.
+      onRowTap={(row) => model.openShop(row)}
+      rowLabel={(row, index) => `第${index + 1}名 ${row.entity.name ?? ''}，查看营业分析`}
       cellHeight={20}
       cellBuilder={(row, _index, c) => (c === 0 ? null : <span className={styles.cell}>{rankCellText(row.json[row.columns[c]!])}</span>)}
     />
