@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import styles from './AreaParts.module.css'
 
@@ -16,13 +16,22 @@ export function AreaToggle({ more, onTap }: { more: boolean; onTap: () => void }
   )
 }
 
-/** The table card's title: the area, or "全部", and how many rows it holds. */
-export function TableTitle({ name, total }: { name: string; total: number }): ReactElement {
-  return <h3 className={styles.tableTitle} data-testid="table-title">{`${name}(${total})`}</h3>
+/**
+ * The head of a table card: the chosen area's name, or "全部", with how many rows it holds, the chip
+ * back to all areas while one is chosen, and what else the card shows at the end of its head.
+ */
+export function TableHead({ area, total, onBack, children }: { area: string | null; total: number; onBack: () => void; children?: ReactNode }): ReactElement {
+  return (
+    <div className={styles.tableHead}>
+      <h3 className={styles.tableTitle} data-testid="table-title">{`${area ?? '全部'}(${total})`}</h3>
+      {area === null ? null : <BackChip onTap={onBack} />}
+      {children}
+    </div>
+  )
 }
 
 /** Back from one area to all of them. */
-export function BackChip({ onTap }: { onTap: () => void }): ReactElement {
+function BackChip({ onTap }: { onTap: () => void }): ReactElement {
   return (
     <TapWrapper className={styles.back} onTap={onTap} aria-label="返回全部区域">
       <svg className={styles.backIcon} viewBox="0 0 16 16" aria-hidden="true">

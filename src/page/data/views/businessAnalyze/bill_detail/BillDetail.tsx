@@ -6,7 +6,7 @@ import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
-import { AreaToggle, BackChip, TableTitle } from '../AreaParts'
+import { AreaToggle, TableHead } from '../AreaParts'
 import parts from '../AreaParts.module.css'
 import { cellText } from '../cellText'
 import { showDeskInfo } from '../desk_info/DeskInfo'
@@ -105,10 +105,7 @@ function BillCard({ model }: { model: BillDetailModel }): ReactElement | null {
   if (!source) return null
   return (
     <section className={parts.card} aria-label="账单">
-      <div className={parts.tableHead}>
-        <TableTitle name={chosen ? (chosen.areaName ?? '') : '全部'} total={total} />
-        {chosen ? <BackChip onTap={() => model.choseBillArea(null)} /> : null}
-      </div>
+      <TableHead area={chosen ? (chosen.areaName ?? '') : null} total={total} onBack={() => model.choseBillArea(null)} />
       <BillGrid model={model} />
     </section>
   )

@@ -8,7 +8,7 @@ import { Empty } from '@/widget/Empty'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import { CircularProgressPainter } from '@/widget/painter/CircularProgressPainter'
 import { SlidingTab } from '@/widget/SlidingTab'
-import { AreaToggle, BackChip, TableTitle } from '../AreaParts'
+import { AreaToggle, TableHead } from '../AreaParts'
 import { cellText } from '../cellText'
 import { showDeskInfo } from '../desk_info/DeskInfo'
 import parts from '../AreaParts.module.css'
@@ -97,12 +97,10 @@ function TableCard({ model }: { model: RealTableModel }): ReactElement {
   const tab = useSelector(model, (m) => m.selectedTab)
   return (
     <section className={parts.card} aria-label="桌台">
-      <div className={parts.tableHead}>
-        <TableTitle name={chosen ? (chosen.areaName ?? '') : '全部'} total={total} />
-        {chosen ? <BackChip onTap={() => model.choseRealTable(null)} /> : null}
+      <TableHead area={chosen ? (chosen.areaName ?? '') : null} total={total} onBack={() => model.choseRealTable(null)}>
         <span className={parts.grow} />
         <SlidingTab labels={model.tabList} selected={tab.label} onChanged={(label) => model.changeSelectedTab(label)} />
-      </div>
+      </TableHead>
       <TableGrid model={model} />
     </section>
   )
