@@ -7,6 +7,7 @@ import type { ShopEntity } from '@/entity/ShopEntity'
 import { formatNumber } from '@/ext/NumExt'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
+import { Empty } from '@/widget/Empty'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { ShopSelector } from '@/widget/report/ShopSelector'
@@ -28,7 +29,7 @@ function RankTable({ model }: { model: ShopRankModel }): ReactElement {
   const tab = useSelector(model, (m) => m.selectedTab)
   const sortMap = useSelector(model, (m) => m.sortMap)
   const heads = GridRow.headersOf(tab)
-  if (!source) return <div className={styles.table} />
+  if (!source) return <Empty />
   return (
     <FrozenGrid<GridRow>
       source={source}
