@@ -79,6 +79,8 @@ test('the login page and the captcha: named controls, the agreement sentence, pi
 })
 
 test('signed in: the four tabs, mine, the legal pages, about, the developer page and the proxy dialog', async ({ page, request }) => {
+  // Nine full checks, each walking the dashboard too (kept alive behind the other tabs).
+  test.slow()
   await signInByAccount(page, request)
   const nav = page.getByRole('navigation', { name: '主导航' })
   await expect(nav.getByRole('tab')).toHaveCount(4)

@@ -21,6 +21,8 @@ test('pages of 20 to the end; a new group with a dish saved, then deleted', asyn
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '请输入分组名称')).toBeVisible()
   await page.getByPlaceholder('请输入').fill('夜宵加料')
+  // A second tap on the same button within 250 ms is dropped on purpose; a quick run must wait that out.
+  await page.waitForTimeout(300)
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '请选择配菜菜品')).toBeVisible()
   await page.getByRole('button', { name: '添加', exact: true }).last().tap()

@@ -27,7 +27,9 @@ export function dataEntry(page: Page, name: string): Locator {
  * the hour of the run (today's shops may not have opened yet).
  */
 export async function chooseLastMonth(page: Page): Promise<void> {
-  await page.getByTestId('datetime-selector').tap()
+  // The page on top holds the last period field (the dashboard below it has one too).
+  const field = page.getByTestId('datetime-selector').last()
+  await field.tap()
   const sheet = page.getByTestId('datetime-sheet')
   await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
   await sheet.getByRole('tab', { name: '月', exact: true }).tap()
@@ -44,7 +46,7 @@ export async function chooseLastMonth(page: Page): Promise<void> {
   await expect(sheet.locator(`[aria-current="true"][aria-label="${label}"]`)).toBeVisible()
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
-  await expect(page.getByTestId('datetime-selector')).toHaveText(/^月 /)
+  await expect(field).toHaveText(/^月 /)
 }
 
 /** Turns the open wheel sheet to `label` and confirms it. */

@@ -40,7 +40,7 @@ function DataPageView(): ReactElement {
     <div className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
       <h1 className={styles.title}>数据</h1>
-      <div className={styles.list}>
+      <main className={styles.list}>
         <div className={styles.gap} />
         {panels.map((panel) => (
           <Fragment key={panel.key}>
@@ -48,7 +48,7 @@ function DataPageView(): ReactElement {
             <div className={styles.panelGap} />
           </Fragment>
         ))}
-      </div>
+      </main>
     </div>
   )
 }

@@ -89,10 +89,10 @@ function FuncPageView({ model }: PageViewProps<FuncPage, FuncModel>): ReactEleme
   return (
     <div className={styles.page} data-testid="func-page">
       <img className={styles.background} src={Assets.img.bg_func.provider()} alt="" draggable={false} />
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <Header model={model} />
         <Body model={model} />
-      </div>
+      </main>
     </div>
   )
 }
