@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, watchReports } from './reports'
+import { atLunchToday, chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const PIE = 'qtvBusinessInsightDataAnalysisPieChartApp'
 const BILLS = 'qtvShopBillsApp'
 const DETAILS = 'qtvBillDetailsApp'
+const LIVE = 'qtvShopRealTimeTableStatusApp'
 
 const chart = (page: Page) => page.getByRole('region', { name: '数据分析图' })
 const sections = (page: Page) => chart(page).getByRole('list', { name: '数据分析' }).getByRole('listitem')
+
+/** The page's scrolling column. */
+const scroller = (page: Page) => page.getByTestId('business-page').locator('xpath=..')
 
 async function openBusiness(page: Page): Promise<void> {
   await openDataTab(page)
@@ -30,6 +34,8 @@ test('营业分析: the area breakdown shows five areas and 其他; 账单 sorts
   await expect(sections(page)).toHaveCount(6)
   await expect(sections(page).last()).toContainText('其他')
   const byTurnover = await sections(page).allTextContents()
+  // Checked from the top: further down, the card's tiles pass under its pinned tabs.
+  await scroller(page).evaluate((box) => box.scrollTo(0, 0))
   await expectUsable(page)
 
   pie.clear()
@@ -41,7 +47,7 @@ test('营业分析: the area breakdown shows five areas and 其他; 账单 sorts
   expect(await sections(page).allTextContents()).not.toEqual(byTurnover)
   await page.waitForTimeout(300)
   expect(pie.bodies()).toEqual([])
-  await page.screenshot({ path: 'test-results/screens/business.png', fullPage: true })
+  await page.screenshot({ path: 'test-results/screens/business.png' })
 })
 
 test('营业分析: a refused breakdown shows its failed state, and a tap loads it', async ({ page, request }) => {
@@ -118,4 +124,54 @@ test('营业分析 of one shop yesterday: area tiles, a member’s bill, and a b
   await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
   await expectUsable(page)
   await page.screenshot({ path: 'test-results/screens/bill-sheet.png' })
+})
+
+test('营业分析 of one shop today at noon: the card under its pinned tabs, area rings, an area and 返回, the next tables by scrolling, a table’s bill', async ({ page, request }) => {
+  await atLunchToday(page, request)
+  await signInByAccount(page, request)
+  await openBusiness(page)
+  const live = watchReports(page, LIVE)
+  await chooseShopsInSheet(page, 1)
+  const business = page.getByTestId('business-page')
+  await expect(business.getByTestId('store-card')).toHaveAttribute('data-settled', 'true')
+  await business.getByTestId('type-view').getByRole('radio', { name: '会员' }).tap()
+  await expect(business.getByTestId('vip-card')).toBeVisible()
+  await expect(business.getByTestId('store-card')).toHaveCount(0)
+  await business.getByTestId('type-view').getByRole('radio', { name: '营业' }).tap()
+  await expect(business.getByTestId('store-card')).toBeVisible()
+
+  const section = page.getByTestId('real-table')
+  const rings = section.getByRole('region', { name: '实时桌态' }).getByRole('button', { name: /，在用\d+\/\d+$/ })
+  await expect(rings.first()).toBeVisible()
+  await expect(section.getByTestId('table-title')).toHaveText(/^全部\((\d{2,})\)$/)
+  const grid = section.getByRole('table', { name: '待结桌台' })
+  await expect(grid).toHaveAttribute('aria-rowcount', '11')
+  expect(live.bodies().map((b) => [b.conditionType, b.current])).toEqual([
+    ['1', 1],
+    ['2', 1],
+  ])
+  await expectUsable(page)
+
+  // An area's ring narrows the tables to it; 返回 shows them all again.
+  const area = ((await rings.first().getAttribute('aria-label')) ?? '').replace(/，在用.*$/, '')
+  await rings.first().tap()
+  await expect(section.getByTestId('table-title')).toHaveText(new RegExp(`^${area}\\(\\d+\\)$`))
+  await expect.poll(() => live.bodies().at(-1)!.areaName).toBe(area)
+  await section.getByRole('button', { name: '返回全部区域' }).tap()
+  await expect(section.getByTestId('table-title')).toHaveText(/^全部\(\d{2,}\)$/)
+  await expect(grid).toHaveAttribute('aria-rowcount', '11')
+
+  live.clear()
+  await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  await expect(grid).toHaveAttribute('aria-rowcount', '21')
+  expect(live.bodies().map((b) => [b.conditionType, b.areaName, b.current])).toEqual([['2', '', 2]])
+
+  const table = grid.getByRole('button', { name: /，查看账单$/ }).first()
+  const name = ((await table.getAttribute('aria-label')) ?? '').replace(/，查看账单$/, '')
+  await table.tap()
+  const sheet = page.getByTestId('desk-info')
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await expect(sheet).toContainText(name)
+  await expect(sheet.getByRole('table', { name: '菜品明细' })).toHaveAttribute('data-grid-status', 'noMore')
+  await expect(sheet.getByRole('table', { name: '菜品明细' }).getByRole('cell', { name: '合计' })).toBeVisible()
 })

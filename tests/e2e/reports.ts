@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { wheelTo } from './dishScene'
 import { expect } from './fixtures'
 
@@ -72,7 +72,7 @@ export async function expectNamedControls(scope: Locator): Promise<void> {
 
 /** Chooses, in the period sheet of the page's period field, the day `daysBack` days before today. */
 export async function chooseDayBack(page: Page, daysBack: number): Promise<void> {
-  await page.getByTestId('datetime-selector').first().tap()
+  await page.getByTestId('datetime-selector').last().tap()
   const sheet = page.getByTestId('datetime-sheet')
   await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
   await sheet.getByRole('tab', { name: '日', exact: true }).tap()
@@ -89,7 +89,7 @@ export async function chooseDayBack(page: Page, daysBack: number): Promise<void>
   await expect(day.locator(`[data-day="${dashed}"]`)).toHaveAttribute('data-look', 'single')
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
-  await expect(page.getByTestId('datetime-selector').first()).toHaveText(`日 ${dashed}`)
+  await expect(page.getByTestId('datetime-selector').last()).toHaveText(`日 ${dashed}`)
 }
 
 /** Ticks the first `count` shops in the shop sheet of the title bar (every earlier tick removed) and confirms. */
@@ -111,4 +111,17 @@ export async function chooseShopsInSheet(page: Page, count: number): Promise<str
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(page.getByTestId('shop-selector')).toHaveText(`已选${count}个门店`)
   return names
+}
+
+const SHANGHAI_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+
+/**
+ * Puts the sandbox's reports and the browser at 12:30 today (Shanghai), so today's figures and the open
+ * tables are there at whatever hour the journey runs. Call it before signing in.
+ */
+export async function atLunchToday(page: Page, request: APIRequestContext): Promise<Date> {
+  const now = new Date(`${SHANGHAI_DAY.format(new Date())}T12:30:00+08:00`)
+  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+  await page.clock.install({ time: now })
+  return now
 }

@@ -5,10 +5,13 @@ import type { BusinessChartEntity } from '@/entity/BusinessChartEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import { Panel } from '@/entity/Panel'
+import { StateData } from '@/entity/StateData'
 import type { SensitiveEntity } from '@/entity/SensitiveEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { requestBusinessChartData } from '@/net/client/businessReportEndpoints'
 import { requestSensitiveData } from '@/net/client/homeReportEndpoints'
+import { OverviewData } from '@/page/home/HomeModel'
+import { HomeDataViewController } from '@/page/home/widget/HomeDataViewController'
 import { ReportClient } from '@/net/client/ReportClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { PickerOption } from '@/sheet/PickerOption'
@@ -129,6 +132,10 @@ export class BusinessModel extends BaseModel {
   chartSelectedOption: PickerOption = chartFilterOptions[0]!
   /** The breakdown's rows, loading, failed or empty. */
   readonly chart = new Panel<BusinessChartEntity[]>(this)
+  /** The overview card's own loads: this page's card takes no part in the home tab's refresh. */
+  readonly homeDataViewController = new HomeDataViewController()
+  /** Never replaced: the card reads only its (absent) cancel token. */
+  readonly overviewState = new StateData<OverviewData>({ data: OverviewData.defaultValue })
   /** The unsettled turnover and bills and the sensitive operations, for the store card. */
   readonly sensitive = new Panel<SensitiveEntity>(this)
   /** Goes up with every new period or shop choice: the one-shop section is built afresh under a new key. */

@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import type { DatetimeData } from '@/entity/DatetimeData'
+import { SummaryType } from '@/define/SummaryType'
 import { LoadState } from '@/entity/StateData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
+import { HomeDataView, HomeStoreDataView, HomeVipDataView } from '@/page/home/widget/HomeDataView'
+import { TypeView } from '@/page/home/widget/TypeView'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { ChartColor } from '@/widget/chart/ChartColor'
@@ -77,6 +80,27 @@ function ChartPanel({ model }: { model: BusinessModel }): ReactElement {
   )
 }
 
+/** The overview card of the chosen summary type, under its tabs that stay pinned while the card scrolls by. */
+function OverviewGroup({ model }: { model: BusinessModel }): ReactElement {
+  const type = useSelector(model, (m) => m.summaryType)
+  const period = useSelector(model, (m) => m.dateTimeData)
+  const shops = useSelector(model, (m) => m.selectedShopList)
+  const sensitive = useSelector(model, (m) => m.sensitive.state.data)
+  const common = { dateTimeData: period, shopList: shops, controller: model.homeDataViewController, stateData: model.overviewState }
+  let card: ReactElement
+  if (type === SummaryType.vip) card = <HomeVipDataView {...common} />
+  else if (type === SummaryType.takeOut) card = <HomeDataView {...common} summaryType={type} />
+  else card = <HomeStoreDataView {...common} summaryType={type} sensitiveData={sensitive} tips={type.formulaTip} />
+  return (
+    <div className={styles.group}>
+      <div className={styles.typeHead}>
+        <TypeView type={type} onChanged={(t) => model.changeSummaryType(t)} />
+      </div>
+      {card}
+    </div>
+  )
+}
+
 /** The live tables or the day's bills of a single shop, built afresh for every new period or shop choice. */
 function ShopSection({ model }: { model: BusinessModel }): ReactElement | null {
   const period = useSelector(model, (m) => m.dateTimeData)
@@ -98,6 +122,7 @@ function BusinessView({ model }: PageViewProps<Business, BusinessModel>): ReactE
         <div className={page.period}>
           <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
         </div>
+        <OverviewGroup model={model} />
         <ShopSection model={model} />
         <div className={styles.measureTabs}>
           <SlidingTab labels={model.tabList} selected={tab.label} onChanged={(label) => model.changeSelectedTab(label)} />

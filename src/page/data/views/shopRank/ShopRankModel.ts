@@ -1,6 +1,6 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { openLazy } from '@/base/util/openLazy'
+import { openBusiness } from '@/page/reportLinks'
 import { RankSortType } from '@/define/RankSortType'
 import { ShopRankTab } from '@/define/ShopRankTab'
 import type { BusinessRankEntity } from '@/entity/BusinessRankEntity'
@@ -76,7 +76,7 @@ export const defaultShopRankDeps: ShopRankDeps = {
   shopList: () => BasicDataProvider.shared.shopList,
   chooseRankSort: (current) => showWheelSheet(RankSortType.values, { initialItem: current }),
   openBusiness: (shops, period) => {
-    void openLazy(async () => new (await import('../businessAnalyze/BusinessPage')).Business(shops, period))
+    void openBusiness(shops, period)
   },
 }
 
