@@ -175,3 +175,32 @@ test('营业分析 of one shop today at noon: the card under its pinned tabs, ar
   await expect(sheet.getByRole('table', { name: '菜品明细' })).toHaveAttribute('data-grid-status', 'noMore')
   await expect(sheet.getByRole('table', { name: '菜品明细' }).getByRole('cell', { name: '合计' })).toBeVisible()
 })
+
+test('the dashboard’s links: 查看营业分析 for all shops today, 显示更多 of the shop ranking, a live-table row for its shop', async ({ page, request }) => {
+  await atLunchToday(page, request)
+  await signInByAccount(page, request)
+  const home = page.getByTestId('home-page')
+  await expect(home).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
+  const back = async () => {
+    await page.getByRole('button', { name: '返回' }).last().tap()
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0)
+  }
+
+  await home.getByRole('button', { name: '查看营业分析' }).tap()
+  await expect(page.getByTestId('business-page')).toBeVisible()
+  await expect(page.getByTestId('shop-selector')).toHaveText('全部门店')
+  await expect(page.getByTestId('business-page').getByTestId('datetime-selector')).toHaveText((await home.getByTestId('datetime-selector').textContent()) ?? '')
+  await back()
+
+  await home.getByTestId('rank-more').tap()
+  await expect(page.getByRole('table', { name: '门店排行' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '门店排行' })).toBeVisible()
+  await back()
+
+  const row = home.getByTestId('real-table-panel').getByRole('button', { name: / 营业分析$/ }).first()
+  await row.tap()
+  await expect(page.getByTestId('business-page')).toBeVisible()
+  await expect(page.getByTestId('shop-selector')).toHaveText('已选1个门店')
+  // Its live tables, or its bills for a shop that does not seat its guests.
+  await expect(page.getByTestId('real-table').or(page.getByTestId('bill-detail'))).toBeVisible()
+})
