@@ -37,10 +37,10 @@ function DataPageView(): ReactElement {
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
   const panels = buildPanels(menuList, AuthConst.routeMap)
   return (
-    <div className={styles.page} data-testid="data-page">
+    <main className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
       <h1 className={styles.title}>数据</h1>
-      <main className={styles.list}>
+      <div className={styles.list}>
         <div className={styles.gap} />
         {panels.map((panel) => (
           <Fragment key={panel.key}>
@@ -48,8 +48,8 @@ function DataPageView(): ReactElement {
             <div className={styles.panelGap} />
           </Fragment>
         ))}
-      </main>
-    </div>
+      </div>
+    </main>
   )
 }
 
