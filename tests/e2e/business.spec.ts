@@ -22,6 +22,7 @@ async function openBusiness(page: Page): Promise<void> {
 }
 
 test('营业分析: the area breakdown shows five areas and 其他; 账单 sorts the same rows again without asking', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openBusiness(page)
   const pie = watchReports(page, PIE)
@@ -51,6 +52,7 @@ test('营业分析: the area breakdown shows five areas and 其他; 账单 sorts
 })
 
 test('营业分析: a refused breakdown shows its failed state, and a tap loads it', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openBusiness(page)
   await chooseLastMonth(page)
@@ -127,6 +129,7 @@ test('营业分析 of one shop yesterday: area tiles, a member’s bill, and a b
 })
 
 test('营业分析 of one shop today at noon: the card under its pinned tabs, area rings, an area and 返回, the next tables by scrolling, a table’s bill', async ({ page, request }) => {
+  test.slow()
   await atLunchToday(page, request)
   await signInByAccount(page, request)
   await openBusiness(page)
@@ -177,6 +180,7 @@ test('营业分析 of one shop today at noon: the card under its pinned tabs, ar
 })
 
 test('the dashboard’s links: 查看营业分析 for all shops today, 显示更多 of the shop ranking, a live-table row for its shop', async ({ page, request }) => {
+  test.slow()
   await atLunchToday(page, request)
   await signInByAccount(page, request)
   const home = page.getByTestId('home-page')

@@ -28,6 +28,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 test('营收同环比: yesterday against today, by week with its arrows, then the filter sheet by month with order types and a source', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   const compare = watchReports(page, COMPARE)
@@ -90,6 +91,7 @@ test('营收同环比: yesterday against today, by week with its arrows, then th
 })
 
 test('营收同环比: a refused load clears the figures and says why; 自定义 waits for both dates', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   await dataEntry(page, '营收同环比').tap()

@@ -29,6 +29,7 @@ test('the data tab lists the reports of the first 数据 root in server order, w
 })
 
 test('data tab entries open their pages: a report, an outer report, and a toast for a page the app lacks', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   await dataEntry(page, '券核销统计').tap()

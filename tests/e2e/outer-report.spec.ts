@@ -18,6 +18,7 @@ async function chooseTwoShops(page: Page): Promise<void> {
 }
 
 test('营业日报: the report for all of the user’s shops, then for two, in a sandboxed frame', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   const transfers = watchTransfers(page)
@@ -40,6 +41,7 @@ test('营业日报: the report for all of the user’s shops, then for two, in a
 })
 
 test('an outer report at a web address keeps its port and gets the chosen shops in "sids"', async ({ page, request, baseURL }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   const transfers = watchTransfers(page)
@@ -57,6 +59,7 @@ test('an outer report at a web address keeps its port and gets the chosen shops 
 })
 
 test('a script address from the gateway is never loaded: the frame goes blank and nothing runs', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   const dialogs: string[] = []

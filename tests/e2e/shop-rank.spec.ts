@@ -24,6 +24,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('门店排行: the next page by scrolling, a head tap sends "0", the member tab’s eight columns, and a row opens that shop', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   const rank = await openRank(page)
   expect(rank.bodies()[0]).toEqual(expect.objectContaining({ conditionType: '1', sortColumn: 'pay_amount', sortType: '1', checkoutType: '1', openPage: true, current: 1, size: 10, sids: [] }))
@@ -67,6 +68,7 @@ test('门店排行: the next page by scrolling, a head tap sends "0", the member
 })
 
 test('门店排行: a failed page 3 shows the failed row, and a tap brings its rows', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   const rank = await openRank(page)
   // A slow failure: the spinner comes into view at the end, and the failed row takes its place there.

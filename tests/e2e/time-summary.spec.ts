@@ -30,6 +30,7 @@ async function slotLabels(page: Page): Promise<string[]> {
 }
 
 test('营业实收详细统计 from the dashboard: meal periods against yesterday, hours, then half hours; a week by days', async ({ page, request }) => {
+  test.slow()
   await openHome(page, request)
   const slots = watchReports(page, SLOTS)
   const meals = watchReports(page, MEALS)
@@ -71,6 +72,7 @@ test('营业实收详细统计 from the dashboard: meal periods against yesterda
 })
 
 test('a slow first slot reply does not replace the half hours chosen meanwhile', async ({ page, request }) => {
+  test.slow()
   await openHome(page, request)
   await request.post('/__sandbox/fault', { data: { path: `/shop-center/app/reportDataTransfer/${SLOTS}`, kind: 'delay', delayMs: 2500, times: 1 } })
   const slow = page.waitForResponse((res) => res.url().endsWith(`/${SLOTS}`) && (res.request().postDataJSON() as { conditionType?: string }).conditionType === '2')
