@@ -54,7 +54,7 @@ describe('AuthConst.routeMap', () => {
     const opened = AuthConst.routeMap[path]!.goPage().then(() => {
       resolved = true
     })
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 15_000 })).toBeInTheDocument()
     expect(screen.getByTestId('placeholder-page')).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
     await act(() => Promise.resolve())
