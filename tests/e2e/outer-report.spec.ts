@@ -72,7 +72,7 @@ test('a script address from the gateway is never loaded: the frame goes blank an
   await dataEntry(page, '营业日报').tap()
   await answered
   await expect(page.getByTestId('report-frame-state')).toHaveAttribute('data-frame', 'failed')
-  await expect(page.getByText('数据获取失败，点击重试')).toBeVisible()
+  await expect(page.getByTestId('report-frame-state').getByText('数据获取失败，点击重试')).toBeVisible()
   await expect(page.locator('iframe')).toHaveCount(0)
   await page.waitForTimeout(300)
   expect(dialogs).toEqual([])

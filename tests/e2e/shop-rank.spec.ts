@@ -64,6 +64,9 @@ test('门店排行: the next page by scrolling, a head tap sends "0", the member
   await expect(page.getByTestId('shop-selector').last()).toHaveText('已选1个门店')
   await page.getByTestId('shop-selector').last().tap()
   const sheet = page.locator('[data-sheet] [role="dialog"]')
+  // The sheet lists every shop; the search brings the one chosen into view.
+  await sheet.getByPlaceholder('请输入门店名').fill(name)
+  await sheet.getByRole('button', { name: '搜索' }).tap()
   await expect(sheet.getByRole('checkbox', { name, checked: true })).toBeVisible()
 })
 
