@@ -22,6 +22,8 @@ export interface SheetOptions {
   enableDrag?: boolean
   /** White by default; a sheet that draws its own box passes "transparent". */
   backgroundColor?: string
+  /** What a screen reader calls the sheet (its title). */
+  label?: string
   /** Radius of the two top corners in design units (12 by default); the bottom corners are square. */
   borderRadius?: number
   /**
@@ -65,6 +67,7 @@ export class SheetRoute<T = unknown> extends AppRoute<T> {
     this.options = {
       isScrollControlled: options.isScrollControlled ?? false,
       maxHeightFactor: options.maxHeightFactor,
+      label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       enableDrag: options.enableDrag ?? true,

@@ -27,12 +27,12 @@ function loadSetup(): Promise<typeof import('./echartsSetup')> {
 }
 
 /**
- * Starts loading the chart library ahead of the first chart, for a page that knows it will chart once
- * its data has come: the library loads while the data does.
+ * Starts loading the chart library before any chart mounts: a page whose chart waits for other replies
+ * first calls it when it opens, so the library loads while those replies are on their way.
  */
 export function preloadCharts(): void {
   loadSetup().catch(() => {
-    // The chart that mounts later tries again and reports it.
+    // The chart that mounts later loads it again, and shows the failure if it fails again.
   })
 }
 
