@@ -31,8 +31,6 @@ export interface SheetOptions {
    * still reaches the bottom edge (default true).
    */
   useSafeArea?: boolean
-  /** What a screen reader calls the sheet ("A01账单详情"). */
-  label?: string
 }
 
 /** Black at 38 %, as under dialogs and the loading overlay. */
@@ -74,7 +72,6 @@ export class SheetRoute<T = unknown> extends AppRoute<T> {
       backgroundColor: options.backgroundColor ?? '#fff',
       borderRadius: options.borderRadius ?? 12,
       useSafeArea: options.useSafeArea ?? true,
-      label: options.label,
     }
   }
 
