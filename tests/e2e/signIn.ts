@@ -84,8 +84,12 @@ export async function signInByAccount(
  */
 export async function tapFiveTimes(page: Page, target: Locator, appears: Locator): Promise<void> {
   for (let run = 0; run < 3; run++) {
+    // Straight touches at its centre: a locator's tap first waits for the element to settle, which on
+    // a busy machine alone can push the taps out of the count's window.
+    const box = await target.boundingBox()
+    if (!box) throw new Error('the target is not laid out')
     for (let i = 0; i < 5; i++) {
-      await target.tap()
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForTimeout(280)
     }
     if (await appears.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) return
