@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEAD_PICTURE, MENU_PICTURE, UNKNOWN_PAGE } from '../seed/menus'
+import { DEAD_PICTURE, MENU_PICTURE, OUTER_REPORT_PAGE, UNKNOWN_PAGE } from '../seed/menus'
 import { demoAccounts } from '../seed/users'
 import { OWNER, useSandbox } from '../testkit'
 
@@ -64,6 +64,20 @@ describe('menu tree', () => {
     expect((await sb.fetch(dead.pathname)).status).toBe(404)
     expect(byName.get('经营月报')!.icon).toMatch(/^HTTP:/)
     expect([byName.get('门店巡检')!.type, byName.get('报表分组')!.type]).toEqual([2, 1])
+  })
+
+  it('names the outer report page by an address on the caller\'s origin, which prints the query it got', async () => {
+    const roots = (await menus('7')).data as Menu[]
+    const node = items(roots, '数据').find((i) => i.name === '外链报表')!
+    expect(node.type).toBe(4)
+    const address = new URL(node.path)
+    expect([address.origin, address.pathname, address.search]).toEqual([new URL(sb.url).origin, OUTER_REPORT_PAGE, '?a=1&sids=9'])
+    const page = await sb.fetch(`${OUTER_REPORT_PAGE}?a=1&sids=3%2C5&x=%3Cb%3E`)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    const html = await page.text()
+    expect(html).toContain('<b>sids</b>=<span>3,5</span>')
+    expect(html).toContain('&#60;b&#62;')
+    expect(html).not.toContain('<b>x</b>=<span><b>')
   })
 
   it('offers shop-only pages in the one-shop view and group-only pages in the group view', async () => {

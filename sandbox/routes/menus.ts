@@ -1,6 +1,6 @@
 import { gatewayRoute, Refusal, type GatewayRequest } from '../gateway'
 import { pictureUrl } from '../masterdata'
-import { menuTree, VIEW_GROUP, VIEW_SHOP, type MenuNode } from '../seed/menus'
+import { menuTree, OUTER_REPORT_PAGE, VIEW_GROUP, VIEW_SHOP, type MenuNode } from '../seed/menus'
 import { usersStore } from '../seed/users'
 import { requireLogin } from '../session'
 
@@ -15,7 +15,8 @@ gatewayRoute('auth-center', 'GET', '/system/permission/list-menus', (req) => {
   return menuTree(view, user?.userType ?? 1).map((root) => withPictures(req, root))
 })
 
-/** Picture paths of the sandbox become absolute addresses on the caller's origin. */
+/** Picture paths and report pages of the sandbox become absolute addresses on the caller's origin. */
 function withPictures(req: GatewayRequest, node: MenuNode): MenuNode {
-  return { ...node, icon: pictureUrl(req, node.icon) as string, children: node.children?.map((child) => withPictures(req, child)) }
+  const path = node.path.startsWith(OUTER_REPORT_PAGE) ? new URL(node.path, req.origin).href : node.path
+  return { ...node, path, icon: pictureUrl(req, node.icon) as string, children: node.children?.map((child) => withPictures(req, child)) }
 }

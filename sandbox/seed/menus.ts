@@ -60,6 +60,11 @@ export const STATIC_ROOT = 'https://static.varnel.example'
 export const MENU_PICTURE = '/__sandbox/pictures/menu-calculator.svg'
 /** Under the picture route, but nothing is there. */
 export const DEAD_PICTURE = '/__sandbox/pictures/menu-daily-report.png'
+/**
+ * A report page of the sandbox itself, which prints the query it was opened with; an outer report node
+ * names it by an absolute address on the caller's origin (port included), with a query of its own.
+ */
+export const OUTER_REPORT_PAGE = '/__sandbox/outer-report'
 /** A page path that no version of the app knows. */
 export const UNKNOWN_PAGE = 'ShopInspection'
 
@@ -103,6 +108,8 @@ const DATA_PANELS: PanelDef[] = [
       { id: 1401, name: '营业日报', path: 'businessDailyReport', type: OUTER, systemType: 'BI', icon: DEAD_PICTURE },
       { id: 1402, name: '经营月报', path: 'businessMonthlyReport', type: OUTER, systemType: 'BI', icon: 'HTTP://127.0.0.1/__sandbox/pictures/menu-monthly.svg' },
       { id: 1403, name: '门店巡检', path: UNKNOWN_PAGE },
+      // An outer report whose path is a web address: the app writes the chosen shops into its "sids".
+      { id: 1405, name: '外链报表', path: `${OUTER_REPORT_PAGE}?a=1&sids=9`, type: OUTER, systemType: 'WEB' },
       { id: 1404, name: '报表分组', path: '', type: FOLDER },
     ],
   },

@@ -45,7 +45,7 @@ export interface BillLine {
   mark: string
 }
 
-const TABLE_RANGE: Record<string, [number, number]> = { 大厅: [10, 20], 卡座: [6, 12], 包间: [3, 8], 二楼大厅: [8, 16], 露台: [4, 8] }
+const TABLE_RANGE: Record<string, [number, number]> = { 大厅: [10, 20], 卡座: [6, 12], 包间: [3, 8], 二楼大厅: [8, 16], 露台: [4, 8], 外摆区: [3, 6] }
 
 const layouts = new Map<number, AreaLayout[]>()
 

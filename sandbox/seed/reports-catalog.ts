@@ -88,6 +88,8 @@ export const AREAS = [
   { name: '包间', prefix: 'V', minutes: 100 },
   { name: '二楼大厅', prefix: 'B', minutes: 60 },
   { name: '露台', prefix: 'T', minutes: 50 },
+  // Few shops have all six areas; across all shops the area breakdown then has more than five parts.
+  { name: '外摆区', prefix: 'W', minutes: 45 },
 ] as const
 
 /** The reasons given for each sensitive dish operation ("1" gift … "4" discount). */

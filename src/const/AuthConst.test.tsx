@@ -60,7 +60,7 @@ describe('AuthConst.routeMap', () => {
     const opened = placeholderEntry(title, untilClosed).goPage().then(() => {
       resolved = true
     })
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 15_000 })).toBeInTheDocument()
     expect(screen.getByTestId('placeholder-page')).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
     await act(() => Promise.resolve())

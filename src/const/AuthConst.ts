@@ -116,8 +116,8 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   const add = (path: string, value: RouteEntry) => {
     map[path] = value
   }
-  add('ShopRank', simple(img.ic_menu_shop, '门店排行'))
-  add('Business', simple(img.ic_menu_business, '营业分析'))
+  add('ShopRank', entry(img.ic_menu_shop, '门店排行', () => open('门店排行', async () => new (await import('@/page/data/views/shopRank/ShopRankPage')).ShopRank([], null))))
+  add('Business', entry(img.ic_menu_business, '营业分析', () => open('营业分析', async () => new (await import('@/page/data/views/businessAnalyze/BusinessPage')).Business())))
   add('FoodSale', simple(img.ic_menu_food, '菜品分析'))
   add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
   add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
@@ -126,7 +126,12 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('Recharge', entry(img.ic_menu_recharge, '储值分析', () => open('储值分析', async () => new (await import('@/page/data/views/recharge/RechargePage')).Recharge())))
   add('Calculator', simple(null, '利润计算器'))
   add('ShiftStat', simple(img.ic_menu_shift_stat, '交班统计'))
-  add('BusinessStatistics', simple(img.ic_business_statistics_enter, '营收同环比'))
+  add(
+    'BusinessStatistics',
+    entry(img.ic_business_statistics_enter, '营收同环比', () =>
+      open('营收同环比', async () => new (await import('@/page/data/views/business_staticstcs/BusinessStatisticsPage')).BusinessStatisticsPage()),
+    ),
+  )
   add(
     'ShopManagePage',
     // Without a shop from the caller the user picks one first; closing the sheet opens nothing.

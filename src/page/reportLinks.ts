@@ -6,24 +6,25 @@ import type { ShopEntity } from '../entity/ShopEntity'
 
 // The report pages that the dashboard and its cards lead to, each opened in its own chunk. The pages that
 // are not in the app yet open a page titled with their name; each one's own page takes its place here.
+// The analysis, ranking and breakdown pages live under the data tab.
 
 function placeholder(title: string): Promise<undefined> {
   return openLazy(async () => new (await import('./placeholder/PlaceholderPage')).PlaceholderPage(title))
 }
 
 /** The business analysis page; with no shops and no period it starts from its own defaults. */
-export function openBusiness(_shops: readonly ShopEntity[] = [], _period: DatetimeData | null = null): Promise<unknown> {
-  return placeholder('营业分析')
+export function openBusiness(shops: readonly ShopEntity[] = [], period: DatetimeData | null = null): Promise<unknown> {
+  return openLazy(async () => new (await import('./data/views/businessAnalyze/BusinessPage')).Business(shops, period))
 }
 
 /** The shop ranking page for a period and shops. */
-export function openShopRank(_period: DatetimeData, _shops: readonly ShopEntity[]): Promise<unknown> {
-  return placeholder('门店排行')
+export function openShopRank(period: DatetimeData, shops: readonly ShopEntity[]): Promise<unknown> {
+  return openLazy(async () => new (await import('./data/views/shopRank/ShopRankPage')).ShopRank(shops, period))
 }
 
 /** The breakdown of one overview figure into meal periods and time slots ("营业实收" + "详细统计"). */
-export function openTimeSummary(title: string, _dataKey: string, _period: DatetimeData, _shops: readonly ShopEntity[], _summaryType: SummaryType | null): Promise<unknown> {
-  return placeholder(`${title}详细统计`)
+export function openTimeSummary(title: string, dataKey: string, period: DatetimeData, shops: readonly ShopEntity[], summaryType: SummaryType | null): Promise<unknown> {
+  return openLazy(async () => new (await import('./data/views/businessAnalyze/time_summary/TimeSummary')).TimeSummary(title, dataKey, period, shops, summaryType))
 }
 
 /** The dish sales analysis for the shops and the period. */

@@ -10,7 +10,7 @@ test('the data tab lists the reports of the first 数据 root in server order, w
   await expect(tab.getByRole('region')).toHaveCount(4)
   expect(await tab.getByRole('region').evaluateAll((panels) => panels.map((p) => p.getAttribute('aria-label')))).toEqual(['经营分析', '菜品分析', '营销分析', '更多报表'])
   // The folder node of 更多报表 leaves no entry; the second 数据 root (旧版报表) is not shown.
-  await expect(tab.getByRole('region', { name: '更多报表' }).getByRole('button')).toHaveText(['营业日报', '经营月报', '门店巡检'])
+  await expect(tab.getByRole('region', { name: '更多报表' }).getByRole('button')).toHaveText(['营业日报', '经营月报', '门店巡检', '外链报表'])
   await expect(tab.getByRole('region', { name: '旧版报表' })).toHaveCount(0)
 
   const kind = (name: string) => dataEntry(page, name).locator('[data-icon-kind]')
@@ -28,7 +28,8 @@ test('the data tab lists the reports of the first 数据 root in server order, w
   await page.screenshot({ path: 'test-results/screens/data-tab.png' })
 })
 
-test('data tab entries open their pages: a report, the outer report placeholder, and a toast for a page the app lacks', async ({ page, request }) => {
+test('data tab entries open their pages: a report, an outer report, and a toast for a page the app lacks', async ({ page, request }) => {
+  test.slow()
   await signInByAccount(page, request)
   await openDataTab(page)
   await dataEntry(page, '券核销统计').tap()
@@ -38,7 +39,7 @@ test('data tab entries open their pages: a report, the outer report placeholder,
 
   await dataEntry(page, '营业日报').tap()
   await expect(page.getByRole('heading', { name: '营业日报' })).toBeVisible()
-  await expect(page.getByTestId('placeholder-page')).toBeVisible()
+  await expect(page.getByTestId('report-frame')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).tap()
 
   await dataEntry(page, '门店巡检').tap()

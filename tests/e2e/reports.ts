@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { wheelTo } from './dishScene'
 import { expect } from './fixtures'
 
@@ -81,4 +81,60 @@ export async function expectNamedControls(scope: Locator): Promise<void> {
       .map((el) => el.outerHTML.slice(0, 120))
   })
   expect(unnamed).toEqual([])
+}
+
+/** Chooses, in the period sheet of the page's period field, the day `daysBack` days before today. */
+export async function chooseDayBack(page: Page, daysBack: number): Promise<void> {
+  await page.getByTestId('datetime-selector').last().tap()
+  const sheet = page.getByTestId('datetime-sheet')
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await sheet.getByRole('tab', { name: '日', exact: true }).tap()
+  const { label, month, dashed } = await page.evaluate((n) => {
+    const d = new Date()
+    d.setDate(d.getDate() - n)
+    const pad = (v: number) => String(v).padStart(2, '0')
+    return { label: `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`, month: `${d.getMonth() + 1}月`, dashed: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+  }, daysBack)
+  const day = sheet.getByTestId('day-page')
+  const tab = day.getByRole('tab', { name: month, exact: true })
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.tap()
+  await day.getByRole('button', { name: label, exact: true }).tap()
+  await expect(day.locator(`[data-day="${dashed}"]`)).toHaveAttribute('data-look', 'single')
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+  await expect(page.getByTestId('datetime-selector').last()).toHaveText(`日 ${dashed}`)
+}
+
+/** Ticks the first `count` shops in the shop sheet of the title bar (every earlier tick removed) and confirms. */
+export async function chooseShopsInSheet(page: Page, count: number): Promise<string[]> {
+  await page.getByTestId('shop-selector').tap()
+  const sheet = page.locator('[data-sheet] [role="dialog"]')
+  const shops = sheet.getByRole('checkbox', { name: /店）$/ })
+  await expect(shops.first()).toBeVisible()
+  if ((await sheet.getByTestId('selected-count').textContent()) !== '0') {
+    await sheet.getByRole('checkbox', { name: '全选' }).click()
+    if ((await sheet.getByTestId('selected-count').textContent()) !== '0') await sheet.getByRole('checkbox', { name: '全选' }).click()
+  }
+  await expect(sheet.getByTestId('selected-count')).toHaveText('0')
+  const names: string[] = []
+  for (let i = 0; i < count; i++) {
+    names.push(((await shops.nth(i).textContent()) ?? '').trim())
+    await shops.nth(i).click()
+  }
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('shop-selector')).toHaveText(`已选${count}个门店`)
+  return names
+}
+
+const SHANGHAI_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+
+/**
+ * Puts the sandbox's reports and the browser at 12:30 today (Shanghai), so today's figures and the open
+ * tables are there at whatever hour the journey runs. Call it before signing in.
+ */
+export async function atLunchToday(page: Page, request: APIRequestContext): Promise<Date> {
+  const now = new Date(`${SHANGHAI_DAY.format(new Date())}T12:30:00+08:00`)
+  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+  await page.clock.install({ time: now })
+  return now
 }

@@ -88,6 +88,10 @@ export async function tapFiveTimes(page: Page, target: Locator, appears: Locator
   const box = await target.boundingBox()
   if (!box) throw new Error('the tap target is not laid out')
   for (let run = 0; run < 3; run++) {
+    // Straight touches at its centre: a locator's tap first waits for the element to settle, which on
+    // a busy machine alone can push the taps out of the count's window.
+    const box = await target.boundingBox()
+    if (!box) throw new Error('the target is not laid out')
     for (let i = 0; i < 5; i++) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForTimeout(280)

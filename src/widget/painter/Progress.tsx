@@ -9,6 +9,8 @@ export interface ProgressProps {
   readonly ratio: number
   /** Its amount. */
   readonly value: number
+  /** The amount is a real number: shown with two decimals even when whole. */
+  readonly real?: boolean
   /** The fill's CSS colour. */
   readonly color: string
   /** Shown after the bar. */
@@ -22,9 +24,12 @@ export function progressPercentText(ratio: number): string {
   return `${(hundredths / 100).toFixed(2)}%`
 }
 
-/** The amount: a whole number as it stands, any other through "#,##0.00" (12 → "12", 12.5 → "12.50"). */
-export function progressValueText(value: number): string {
-  return Number.isInteger(value) ? String(value) : amountText(value)
+/**
+ * The amount: a whole number as it stands, any other through "#,##0.00" (12 → "12", 12.5 → "12.50");
+ * a real one always through "#,##0.00" (12 → "12.00").
+ */
+export function progressValueText(value: number, real = false): string {
+  return Number.isInteger(value) && !real ? String(value) : amountText(value)
 }
 
 /** The part of the track the fill covers: a sliver at least, so an empty share still shows its colour. */
@@ -34,7 +39,7 @@ export function progressFill(ratio: number): number {
 }
 
 /** One labelled share bar of a composition list: label, percentage and amount above a thin rounded bar. */
-export function Progress({ label, ratio, value, color, trailing }: ProgressProps): ReactElement {
+export function Progress({ label, ratio, value, real = false, color, trailing }: ProgressProps): ReactElement {
   const fill = progressFill(ratio)
   const share = Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0
   return (
@@ -44,7 +49,7 @@ export function Progress({ label, ratio, value, color, trailing }: ProgressProps
           <span className={styles.label}>{label}</span>
           <span className={styles.percent}>{progressPercentText(ratio)}</span>
         </div>
-        <span className={styles.value}>{progressValueText(value)}</span>
+        <span className={styles.value}>{progressValueText(value, real)}</span>
       </div>
       <div className={styles.bar}>
         <div className={styles.track} role="meter" aria-label={label} aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>

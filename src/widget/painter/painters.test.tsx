@@ -44,6 +44,10 @@ describe('Progress texts and fill', () => {
     expect(progressValueText(value)).toBe(text)
   })
 
+  it('a real value keeps two decimals when whole', () => {
+    expect([progressValueText(12, true), progressValueText(1234.5, true)]).toEqual(['12.00', '1,234.50'])
+  })
+
   it.each([
     [0, 0.01],
     [-0.2, 0.01],

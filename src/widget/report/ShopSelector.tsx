@@ -13,9 +13,9 @@ export function todayPeriod(now: Date = new Date()): DatetimeData {
   return new DatetimeData({ type: DatetimeType.day, range: { start: now, end: now }, isSet: true })
 }
 
-/** The selector's text: "全部门店" for no choice (all shops), else "已选n个门店". */
-export function shopSelectorText(selected: readonly ShopEntity[]): string {
-  return selected.length === 0 ? R.current.all_shop : R.current.select_shop(selected.length)
+/** The selector's text: "全部门店" (or the page's own text) for no choice, else "已选n个门店". */
+export function shopSelectorText(selected: readonly ShopEntity[], emptyText: string = R.current.all_shop): string {
+  return selected.length === 0 ? emptyText : R.current.select_shop(selected.length)
 }
 
 export interface ShopSelectorProps {
@@ -27,6 +27,8 @@ export interface ShopSelectorProps {
   readonly shops?: () => Promise<readonly ShopEntity[] | null>
   /** How the shops are chosen; the shop list sheet by default. */
   readonly choose?: (shops: readonly ShopEntity[], selected: readonly ShopEntity[]) => Promise<ShopEntity[] | undefined>
+  /** What it reads while no shop is chosen, for a page where none does not mean all ("全部门店" by default). */
+  readonly emptyText?: string
 }
 
 /**
@@ -50,8 +52,8 @@ export async function chooseShops(
  *
  *     <AppScaffold title="会员用户分析" trailing={<ShopSelector selected={shops} onChanged={(s) => model.setSelectedShopList(s)} />} />
  */
-export function ShopSelector({ selected, onChanged, shops, choose }: ShopSelectorProps): ReactElement {
-  const text = shopSelectorText(selected)
+export function ShopSelector({ selected, onChanged, shops, choose, emptyText }: ShopSelectorProps): ReactElement {
+  const text = shopSelectorText(selected, emptyText)
   const onTap = () => {
     void chooseShops(selected, shops, choose).then((result) => {
       if (result) onChanged(result)
