@@ -116,8 +116,9 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('Sale', simple(img.ic_menu_sale, '促销分析'))
   add('CouponEffect', simple(img.ic_menu_benefit, '优惠券分析'))
   add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
-  add('Calculator', simple(null, '利润计算器'))
-  add('ShiftStat', simple(img.ic_menu_shift_stat, '交班统计'))
+  // The calculator starts without a shop: the user picks one on the page.
+  add('Calculator', entry(null, '利润计算器', () => open('利润计算器', async () => new (await import('@/page/data/views/calculator/Calculator')).Calculator([]))))
+  add('ShiftStat', entry(img.ic_menu_shift_stat, '交班统计', () => open('交班统计', async () => new (await import('@/page/data/views/shift_stat/ShiftStatPage')).ShiftStatPage())))
   add('BusinessStatistics', simple(img.ic_business_statistics_enter, '营收同环比'))
   add(
     'ShopManagePage',
