@@ -71,7 +71,8 @@ function DetailView({ model }: PageViewProps<ShiftDetailPage, ShiftDetailPageVM>
           <ActivityIndicator radius={14} />
         </div>
       ) : (
-        <div className={styles.list} data-testid="shift-detail">
+        // The handover scrolls in a region of its own that the keyboard can reach: it holds nothing else to focus.
+        <div className={styles.list} data-testid="shift-detail" role="region" aria-label="交班详情内容" tabIndex={0}>
           <Entries entries={basic} strong />
           {member.size > 0 ? <Entries title="会员统计" entries={member} /> : null}
           {payments.size > 0 ? <Entries title="储值收入" entries={payments} /> : null}

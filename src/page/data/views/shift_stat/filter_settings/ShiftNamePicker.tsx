@@ -35,7 +35,7 @@ function NamePickerView({ page, model }: PageViewProps<SelectShiftSchedulesPage 
           </div>
         ) : (
           names.map((name) => (
-            <div key={name} className={styles.nameRow}>
+            <div key={name} className={styles.nameRow} data-testid="shift-name">
               <CheckBox
                 state={selected.includes(name) ? CheckState.allChecked : CheckState.uncheck}
                 onChanged={(on) => model.toggle(name, on)}
@@ -101,5 +101,5 @@ export class SelectShiftersPage extends ShiftNamePicker<ShiftersSelectorVM> {
 /** Opens a name picker in a sheet of its own; resolves with the names confirmed, nothing when it is closed. */
 export function showShiftNamePicker(kind: 'shifter' | 'schedule', shopId: string | null, chosen: readonly string[]): Promise<string[] | undefined> {
   const page = kind === 'shifter' ? new SelectShiftersPage(shopId, chosen) : new SelectShiftSchedulesPage(shopId, chosen)
-  return showBottomSheet<string[]>(() => page.page(), { isScrollControlled: true, maxHeightFactor: filterSheetHeight(510), borderRadius: 12, enableDrag: false })
+  return showBottomSheet<string[]>(() => page.page(), { isScrollControlled: true, maxHeightFactor: filterSheetHeight(510), borderRadius: 12, enableDrag: false, label: page.text.title })
 }

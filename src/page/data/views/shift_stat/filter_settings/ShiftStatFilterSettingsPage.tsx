@@ -73,5 +73,5 @@ export class ShiftStatFilterSettingsPage extends BasePage<ShiftStatFilterSetting
 /** The filter in a bottom sheet over the table; resolves with the settings saved, nothing when closed. */
 export function showShiftFilter(settings: ShiftStatFilterSettings): Promise<ShiftStatFilterSettings | undefined> {
   const page = new ShiftStatFilterSettingsPage(settings)
-  return showBottomSheet<ShiftStatFilterSettings>(() => page.page(), { isScrollControlled: true, maxHeightFactor: filterSheetHeight(566), borderRadius: 12 })
+  return showBottomSheet<ShiftStatFilterSettings>(() => page.page(), { isScrollControlled: true, maxHeightFactor: filterSheetHeight(566), borderRadius: 12, label: '全部筛选' })
 }

@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { imagePickerPort } from '@/base/util/ImagePickerPort'
 import { RouteUtil } from '@/base/util/RouteUtil'
@@ -145,8 +145,6 @@ function MultiImageUploader({ model }: { model: AddPayRecordModel }): ReactEleme
 }
 
 function AddPayRecordView({ model }: PageViewProps<AddPayRecord, AddPayRecordModel>): ReactElement {
-  const amountId = useId()
-  const remarkId = useId()
   const amount = model.expenseAmount
   return (
     <AppScaffold
@@ -156,19 +154,16 @@ function AddPayRecordView({ model }: PageViewProps<AddPayRecord, AddPayRecordMod
       <div className={styles.page} data-testid="add-pay-record">
         <KindTabs model={model} />
         <div className={styles.card}>
-          <div className={styles.row}>
-            <label className={styles.caption} htmlFor={amountId}>
-              成本金额
-            </label>
+          <label className={styles.row}>
+            <span className={styles.caption}>成本金额</span>
             <input
-              id={amountId}
               className={styles.input}
               inputMode="decimal"
               placeholder="请输入"
               defaultValue={amount === null ? '' : String(amount)}
               onChange={(event) => model.changeAmount(event.target.value)}
             />
-          </div>
+          </label>
           <div className={styles.divider} />
           <div className={`${styles.row} ${styles.labelRow}`}>
             <span className={`${styles.caption} ${styles.short}`}>标签</span>
@@ -177,19 +172,16 @@ function AddPayRecordView({ model }: PageViewProps<AddPayRecord, AddPayRecordMod
           <div className={styles.divider} />
           <DayRow model={model} />
           <div className={styles.divider} />
-          <div className={`${styles.row} ${styles.top}`}>
-            <label className={`${styles.caption} ${styles.short}`} htmlFor={remarkId}>
-              备注
-            </label>
+          <label className={`${styles.row} ${styles.top}`}>
+            <span className={`${styles.caption} ${styles.short}`}>备注</span>
             <input
-              id={remarkId}
               className={styles.input}
               placeholder="请输入备注"
               maxLength={REMARK_MAX}
               defaultValue={model.remark ?? ''}
               onChange={(event) => model.changeRemark(event.target.value)}
             />
-          </div>
+          </label>
           <div className={styles.divider} />
           <div className={styles.pictures}>
             <MultiImageUploader model={model} />
