@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json'
 import { build, type Plugin } from 'vite'
 import { seedOrg } from '../sandbox/seed/org'
 import { demoAccounts } from '../sandbox/seed/users'
@@ -70,6 +71,14 @@ const BUDGET = {
    * requests of some 20 ms to the local sandbox).
    */
   memberOpenRatio: 40,
+  /**
+   * The shift statistics on a 5,000-row reply: from the reply in to its first rows drawn, plus a jump to
+   * the middle of the table to the rows there drawn, against `JSON.parse` of the reply (measured ×52–106
+   * with the machine loaded 40 to 100 on 15 cores; the floor itself moved between 14 and 53 ms).
+   */
+  shiftPageRatio: 130,
+  /** Rows of the shift table in the document after that jump. */
+  shiftRowsInDocument: 120,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
@@ -683,6 +692,132 @@ async function memberRows(browser: Browser, url: string, account: Account): Prom
   return [ratioRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', runs, BUDGET.memberOpenRatio)]
 }
 
+// ---- the shift statistics on a large reply -----------------------------------------------------
+
+const SHIFT_RECORDS = '/app/reportDataTransfer/qtvShopShiftRecordsApp'
+
+/**
+ * The sandbox's own shift records reply, its rows repeated with handover numbers of their own until there
+ * are REPORT_ROWS; amounts keep the number text the server wrote ("500.0").
+ */
+function largeShiftReply(text: string): string {
+  const reply = parseLossless(text) as { data?: { dataBodyList?: Record<string, unknown>[] } }
+  const rows = reply.data?.dataBodyList ?? []
+  if (rows.length === 0) throw new Error('the shift records gave no rows')
+  const many = Array.from({ length: REPORT_ROWS }, (_, i) => ({ ...rows[i % rows.length]!, 交班编号: String(900_000_000 + i) }))
+  return stringifyLossless({ ...reply, data: { ...reply.data, dataBodyList: many } })!
+}
+
+/** Marks, in `window.__shift`, the first painted frame with the table's first body row in the document. */
+const WATCH_SHIFT = `(() => {
+  const marks = {}
+  window.__shift = marks
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="shift-stat-page"] [role="row"][aria-rowindex="2"]')) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { marks.first = performance.now() }
+      channel.port2.postMessage(null)
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true })
+})()`
+
+/**
+ * Jumps the page's scroller to the middle of the table and resolves, once the first frame with rows of
+ * the middle in the document has been painted, with the time it took and the rows then in the document.
+ */
+const SHIFT_JUMP = `(async () => {
+  const scroller = document.querySelector('[data-testid="shift-stat-page"]')
+  const table = scroller.querySelector('[role="table"]')
+  const middle = Math.floor(Number(table.getAttribute('aria-rowcount')) / 2)
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+  const start = performance.now()
+  scroller.scrollTop = Math.floor(scroller.scrollHeight / 2)
+  for (let i = 0; i < 600; i++) {
+    await frame()
+    const shown = [...table.querySelectorAll('[role="row"][aria-rowindex]')].some((row) => Math.abs(Number(row.getAttribute('aria-rowindex')) - middle) < 40)
+    if (shown) break
+  }
+  await new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = resolve
+    channel.port2.postMessage(null)
+  })
+  return { ms: performance.now() - start, rows: table.querySelectorAll('[role="row"]').length }
+})()`
+
+const TIME_PARSE = `(() => {
+  const start = performance.now()
+  JSON.parse(window.__shiftReply)
+  return performance.now() - start
+})()`
+
+/**
+ * One opening of the shift statistics from the data tab, its records answered by a REPORT_ROWS-row reply:
+ * the reply in to the first rows drawn, then a jump to the middle, against `JSON.parse` of that reply in
+ * the same page (the best of three, after the page is done).
+ */
+async function shiftRun(browser: Browser, url: string, account: Account): Promise<{ run: { figure: number; floor: number }; rows: number; shown: number }> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    let reply = ''
+    await page.route(`**${SHIFT_RECORDS}`, async (route) => {
+      const real = await route.fetch()
+      reply ||= largeShiftReply(await real.text())
+      await route.fulfill({ response: real, body: reply })
+    })
+    await page.goto(`${url}/`)
+    await waitMark(page, 'login')
+    await signInByAccount(page, url, account)
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
+    const entry = page.getByTestId('data-page').getByRole('button', { name: '交班统计', exact: true })
+    await entry.waitFor()
+    await page.evaluate(() => performance.clearResourceTimings())
+    await page.evaluate(WATCH_SHIFT)
+    await entry.tap()
+    await page.waitForFunction(() => (window as unknown as { __shift: { first?: number } }).__shift.first !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+    const first = await page.evaluate(() => (window as unknown as { __shift: { first: number } }).__shift.first)
+    const records = (await resourcesOf(page)).findLast((r) => new URL(r.name).pathname.endsWith(SHIFT_RECORDS))
+    if (!records) throw new Error('the shift statistics asked for no records')
+    const shown = Number(await page.getByRole('table', { name: '交班统计表' }).getAttribute('aria-rowcount')) - 1
+    await page.waitForTimeout(400)
+    const jump = (await page.evaluate(SHIFT_JUMP)) as { ms: number; rows: number }
+    await page.evaluate((text) => void ((window as unknown as { __shiftReply: string }).__shiftReply = text), reply)
+    const parses: number[] = []
+    for (let i = 0; i < 3; i++) parses.push((await page.evaluate(TIME_PARSE)) as number)
+    return { run: { figure: first - records.responseEnd + jump.ms, floor: Math.min(...parses) }, rows: jump.rows, shown }
+  } finally {
+    await context.close()
+  }
+}
+
+async function shiftRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
+  const runs: { figure: number; floor: number }[] = []
+  let rows = 0
+  let shown = REPORT_ROWS
+  for (let i = 0; i < RUNS; i++) {
+    const one = await withTimeout(shiftRun(browser, url, account), 4 * STEP_TIMEOUT_MS, `shift statistics run ${i + 1}`)
+    runs.push(one.run)
+    rows = Math.max(rows, one.rows)
+    shown = Math.min(shown, one.shown)
+  }
+  const rowsOk = rows <= BUDGET.shiftRowsInDocument && shown === REPORT_ROWS
+  return [
+    ratioRow('8a', `shift statistics on a ${REPORT_ROWS.toLocaleString('en')}-row reply: reply in → first rows drawn, + a jump to the middle → its rows drawn ÷ JSON.parse of the reply`, runs, BUDGET.shiftPageRatio),
+    {
+      id: '8b',
+      name: `shift table rows in the document after that jump (at most ${BUDGET.shiftRowsInDocument})`,
+      kind: 'check',
+      figure: rows,
+      status: rowsOk ? 'PASS' : 'FAIL',
+      note: `${rows} rows at most${shown === REPORT_ROWS ? '' : `; the table counted ${shown} records of ${REPORT_ROWS}`}`,
+    },
+  ]
+}
+
 // ---- bundle -------------------------------------------------------------------------------------
 
 const gzipBytes = (path: string): number => gzipSync(readFileSync(path)).length
@@ -816,6 +951,12 @@ async function main(): Promise<number> {
     rows.push(...(await memberRows(browser, url, account)))
   } else {
     rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
+  }
+  if (withLogin) {
+    log(`shift statistics: ${RUNS} openings on a ${REPORT_ROWS.toLocaleString('en')}-row reply, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(...(await shiftRows(browser, url, account)))
+  } else {
+    rows.push(skipRow('8a', 'shift statistics on a large reply', 'no login page in this build yet'))
   }
 
   printTable(rows)
