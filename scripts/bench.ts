@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json'
 import { build, type Plugin } from 'vite'
 import { seedOrg } from '../sandbox/seed/org'
@@ -71,6 +71,13 @@ const BUDGET = {
    * requests of some 20 ms to the local sandbox).
    */
   memberOpenRatio: 40,
+  /**
+   * Dish management from the tap that opens it (the brand chosen) to its first dish rows drawn, against
+   * the round trips of its two requests, the categories and the first category's dishes, added up
+   * (×13.7–41.0, measured with the machine loaded 28 on 15 cores: the two transitions and the list's
+   * first render under the slowed CPU, against requests of some 15 ms each).
+   */
+  foodManageRatio: 50,
   /**
    * The shift statistics on a 5,000-row reply: from the reply in to its first rows drawn, plus a jump to
    * the middle of the table to the rows there drawn, against `JSON.parse` of the reply (measured ×52–106
@@ -457,18 +464,19 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
   }
 }
 
-// ---- the view chooser ---------------------------------------------------------------------------
+// ---- a tap to a list drawn ----------------------------------------------------------------------
 
 /**
- * Marks, in `window.__chooser`, the tap that opens the view chooser and the first painted frame after
- * its first page of shops is in the list.
+ * A script that marks, in `window.__tapToDrawn`, the next tap and the first painted frame after an
+ * element matching `selector` is in the document.
  */
-const WATCH_CHOOSER = `(() => {
+function watchTapToDrawn(selector: string): string {
+  return `(() => {
   const marks = {}
-  window.__chooser = marks
+  window.__tapToDrawn = marks
   document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="shop-row"]')) return
+    if (!document.querySelector(${JSON.stringify(selector)})) return
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -478,40 +486,92 @@ const WATCH_CHOOSER = `(() => {
   })
   observer.observe(document, { childList: true, subtree: true })
 })()`
+}
 
 /**
- * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
- * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
- * the first opening (which loads the chooser's code) is not counted.
+ * Taps `target` and answers the time from that tap to the first frame with `selector` drawn; the
+ * resource timings are cleared first, so that those read afterwards belong to this tap.
  */
-async function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+async function tapToDrawn(page: Page, target: Locator, selector: string): Promise<number> {
+  await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(watchTapToDrawn(selector))
+  await target.tap()
+  await page.waitForFunction(() => (window as unknown as { __tapToDrawn: { drawn?: number } }).__tapToDrawn.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+  const marks = await page.evaluate(() => (window as unknown as { __tapToDrawn: { tap: number; drawn: number } }).__tapToDrawn)
+  return marks.drawn - marks.tap
+}
+
+/** A fresh context with the CPU slowed, signed in and on the tab `tab`, for `run`; closed after it. */
+async function onTab<T>(browser: Browser, url: string, account: Account, tab: '功能' | '数据', run: (page: Page) => Promise<T>): Promise<T> {
   const context = await freshContext(browser)
   try {
     const page = await throttledPage(context)
     await page.goto(`${url}/`)
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
-    await page.getByRole('tab', { name: '功能' }).tap()
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: tab }).tap()
+    return await run(page)
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- the view chooser ---------------------------------------------------------------------------
+
+/**
+ * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
+ * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
+ * the first opening (which loads the chooser's code) is not counted.
+ */
+function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  return onTab(browser, url, account, '功能', async (page) => {
     const title = page.getByRole('button', { name: /^切换视角/ })
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
       await title.waitFor()
       await page.waitForTimeout(400)
-      await page.evaluate(() => performance.clearResourceTimings())
-      await page.evaluate(WATCH_CHOOSER)
-      await title.tap()
-      await page.waitForFunction(() => (window as unknown as { __chooser: { drawn?: number } }).__chooser.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
-      const marks = await page.evaluate(() => (window as unknown as { __chooser: { tap: number; drawn: number } }).__chooser)
+      const figure = await tapToDrawn(page, title, '[data-testid="shop-row"]')
       const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
       if (!shops) throw new Error('the view chooser asked for no shop page')
-      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: shops.responseEnd - shops.startTime })
+      if (i > 0) runs.push({ figure, floor: shops.responseEnd - shops.startTime })
       await page.waitForTimeout(400)
       await page.getByRole('button', { name: '返回' }).tap()
     }
     return ratioRow('7', name, runs, BUDGET.chooserRatio)
-  } finally {
-    await context.close()
-  }
+  })
+}
+
+// ---- dish management ----------------------------------------------------------------------------
+
+const FOOD_MANAGE_REQUESTS = ['/shop-center/food-category/list-with-food-count', '/shop-center/food/unitPage']
+
+/**
+ * "菜品管理" from the functions tab: from the tap on the brand it works in (the organisation's view asks
+ * for one) to the first frame with the first category's dishes in the list, against the round trips of
+ * its two requests added up. One sign-in; the first opening (which loads the page's code) is not counted.
+ */
+function foodManageRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  return onTab(browser, url, account, '功能', async (page) => {
+    const entry = page.getByRole('region', { name: '菜品管理' }).getByRole('button', { name: '菜品管理', exact: true })
+    const runs: { figure: number; floor: number }[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      await entry.waitFor()
+      await page.waitForTimeout(400)
+      await entry.tap()
+      await page.getByRole('heading', { name: '选择品牌', exact: true }).waitFor()
+      const brand = page.getByRole('main').getByRole('button').first()
+      await brand.waitFor()
+      await page.waitForTimeout(400)
+      const figure = await tapToDrawn(page, brand, '[data-testid="food-row"]')
+      const resources = await resourcesOf(page)
+      const requests = FOOD_MANAGE_REQUESTS.map((path) => resources.findLast((r) => new URL(r.name).pathname.endsWith(path)))
+      if (requests.some((r) => !r)) throw new Error('dish management did not ask for its categories and dishes')
+      if (i > 0) runs.push({ figure, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: '返回' }).tap()
+    }
+    return ratioRow('8', name, runs, BUDGET.foodManageRatio)
+  })
 }
 
 // ---- the report reply ---------------------------------------------------------------------------
@@ -708,22 +768,6 @@ function largeShiftReply(text: string): string {
   return stringifyLossless({ ...reply, data: { ...reply.data, dataBodyList: many } })!
 }
 
-/** Marks, in `window.__shift`, the first painted frame with the table's first body row in the document. */
-const WATCH_SHIFT = `(() => {
-  const marks = {}
-  window.__shift = marks
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="shift-stat-page"] [role="row"][aria-rowindex="2"]')) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => { marks.first = performance.now() }
-      channel.port2.postMessage(null)
-    })
-  })
-  observer.observe(document, { childList: true, subtree: true })
-})()`
-
 /**
  * Jumps the page's scroller to the middle of the table and resolves, once the first frame with rows of
  * the middle in the document has been painted, with the time it took and the rows then in the document.
@@ -755,67 +799,55 @@ const TIME_PARSE = `(() => {
 })()`
 
 /**
- * One opening of the shift statistics from the data tab, its records answered by a REPORT_ROWS-row reply:
- * the reply in to the first rows drawn, then a jump to the middle, against `JSON.parse` of that reply in
- * the same page (the best of three, after the page is done).
+ * The shift statistics from the data tab, their records answered by a REPORT_ROWS-row reply: from that
+ * reply in to the first frame with its first rows, plus a jump to the middle to the rows there drawn,
+ * against `JSON.parse` of that reply in the same page (the best of three, once the page is closed). One
+ * sign-in; the first opening (which loads the page's code) is not counted.
  */
-async function shiftRun(browser: Browser, url: string, account: Account): Promise<{ run: { figure: number; floor: number }; rows: number; shown: number }> {
-  const context = await freshContext(browser)
-  try {
-    const page = await throttledPage(context)
+function shiftRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
+  return onTab(browser, url, account, '数据', async (page) => {
     let reply = ''
     await page.route(`**${SHIFT_RECORDS}`, async (route) => {
       const real = await route.fetch()
       reply ||= largeShiftReply(await real.text())
       await route.fulfill({ response: real, body: reply })
     })
-    await page.goto(`${url}/`)
-    await waitMark(page, 'login')
-    await signInByAccount(page, url, account)
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
     const entry = page.getByTestId('data-page').getByRole('button', { name: '交班统计', exact: true })
-    await entry.waitFor()
-    await page.evaluate(() => performance.clearResourceTimings())
-    await page.evaluate(WATCH_SHIFT)
-    await entry.tap()
-    await page.waitForFunction(() => (window as unknown as { __shift: { first?: number } }).__shift.first !== undefined, null, { timeout: STEP_TIMEOUT_MS })
-    const first = await page.evaluate(() => (window as unknown as { __shift: { first: number } }).__shift.first)
-    const records = (await resourcesOf(page)).findLast((r) => new URL(r.name).pathname.endsWith(SHIFT_RECORDS))
-    if (!records) throw new Error('the shift statistics asked for no records')
-    const shown = Number(await page.getByRole('table', { name: '交班统计表' }).getAttribute('aria-rowcount')) - 1
-    await page.waitForTimeout(400)
-    const jump = (await page.evaluate(SHIFT_JUMP)) as { ms: number; rows: number }
-    await page.evaluate((text) => void ((window as unknown as { __shiftReply: string }).__shiftReply = text), reply)
-    const parses: number[] = []
-    for (let i = 0; i < 3; i++) parses.push((await page.evaluate(TIME_PARSE)) as number)
-    return { run: { figure: first - records.responseEnd + jump.ms, floor: Math.min(...parses) }, rows: jump.rows, shown }
-  } finally {
-    await context.close()
-  }
-}
-
-async function shiftRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
-  const runs: { figure: number; floor: number }[] = []
-  let rows = 0
-  let shown = REPORT_ROWS
-  for (let i = 0; i < RUNS; i++) {
-    const one = await withTimeout(shiftRun(browser, url, account), 4 * STEP_TIMEOUT_MS, `shift statistics run ${i + 1}`)
-    runs.push(one.run)
-    rows = Math.max(rows, one.rows)
-    shown = Math.min(shown, one.shown)
-  }
-  const rowsOk = rows <= BUDGET.shiftRowsInDocument && shown === REPORT_ROWS
-  return [
-    ratioRow('8a', `shift statistics on a ${REPORT_ROWS.toLocaleString('en')}-row reply: reply in → first rows drawn, + a jump to the middle → its rows drawn ÷ JSON.parse of the reply`, runs, BUDGET.shiftPageRatio),
-    {
-      id: '8b',
-      name: `shift table rows in the document after that jump (at most ${BUDGET.shiftRowsInDocument})`,
-      kind: 'check',
-      figure: rows,
-      status: rowsOk ? 'PASS' : 'FAIL',
-      note: `${rows} rows at most${shown === REPORT_ROWS ? '' : `; the table counted ${shown} records of ${REPORT_ROWS}`}`,
-    },
-  ]
+    const runs: { figure: number; floor: number }[] = []
+    let rows = 0
+    let shown = REPORT_ROWS
+    for (let i = 0; i <= RUNS; i++) {
+      await entry.waitFor()
+      await page.waitForTimeout(400)
+      await tapToDrawn(page, entry, '[data-testid="shift-stat-page"] [role="row"][aria-rowindex="2"]')
+      const drawn = await page.evaluate(() => (window as unknown as { __tapToDrawn: { drawn: number } }).__tapToDrawn.drawn)
+      const records = (await resourcesOf(page)).findLast((r) => new URL(r.name).pathname.endsWith(SHIFT_RECORDS))
+      if (!records) throw new Error('the shift statistics asked for no records')
+      shown = Math.min(shown, Number(await page.getByRole('table', { name: '交班统计表' }).getAttribute('aria-rowcount')) - 1)
+      await page.waitForTimeout(400)
+      const jump = (await page.evaluate(SHIFT_JUMP)) as { ms: number; rows: number }
+      rows = Math.max(rows, jump.rows)
+      await page.getByRole('button', { name: '返回' }).tap()
+      await entry.waitFor()
+      await page.evaluate((text) => void ((window as unknown as { __shiftReply: string }).__shiftReply = text), reply)
+      const parses: number[] = []
+      for (let k = 0; k < 3; k++) parses.push((await page.evaluate(TIME_PARSE)) as number)
+      await page.evaluate(() => void delete (window as unknown as { __shiftReply?: string }).__shiftReply)
+      if (i > 0) runs.push({ figure: drawn - records.responseEnd + jump.ms, floor: Math.min(...parses) })
+    }
+    const rowsOk = rows <= BUDGET.shiftRowsInDocument && shown === REPORT_ROWS
+    return [
+      ratioRow('9a', `shift statistics on a ${REPORT_ROWS.toLocaleString('en')}-row reply: reply in → first rows drawn, + a jump to the middle → its rows drawn ÷ JSON.parse of the reply`, runs, BUDGET.shiftPageRatio),
+      {
+        id: '9b',
+        name: `shift table rows in the document after that jump (at most ${BUDGET.shiftRowsInDocument})`,
+        kind: 'check',
+        figure: rows,
+        status: rowsOk ? 'PASS' : 'FAIL',
+        note: `${rows} rows at most${shown === REPORT_ROWS ? '' : `; the table counted ${shown} records of ${REPORT_ROWS}`}`,
+      },
+    ]
+  })
 }
 
 // ---- bundle -------------------------------------------------------------------------------------
@@ -952,11 +984,18 @@ async function main(): Promise<number> {
   } else {
     rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
   }
+  const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
+  if (withLogin) {
+    log(`dish management: ${RUNS} openings from the functions tab after one to load it, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(await withTimeout(foodManageRow(browser, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management'))
+  } else {
+    rows.push(skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach'))
+  }
   if (withLogin) {
     log(`shift statistics: ${RUNS} openings on a ${REPORT_ROWS.toLocaleString('en')}-row reply, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(...(await shiftRows(browser, url, account)))
+    rows.push(...(await withTimeout(shiftRows(browser, url, account), (RUNS + 3) * STEP_TIMEOUT_MS, 'the shift statistics')))
   } else {
-    rows.push(skipRow('8a', 'shift statistics on a large reply', 'no login page in this build yet'))
+    rows.push(skipRow('9a', 'shift statistics on a large reply', 'no login page in this build yet'))
   }
 
   printTable(rows)
