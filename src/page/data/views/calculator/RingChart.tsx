@@ -58,24 +58,19 @@ function paint(canvas: HTMLCanvasElement, value: number): void {
   }
 
   // The disc inside: a soft glow, a thin green rim, then the white face.
-  ctx.save()
-  ctx.lineWidth = w(16)
-  ctx.strokeStyle = 'rgba(1, 216, 179, 0.098)'
-  ctx.shadowColor = 'rgba(1, 216, 179, 0.098)'
-  ctx.shadowBlur = w(5) * 2
-  ctx.beginPath()
-  ctx.arc(c, c, g.discRadius, 0, 2 * Math.PI)
-  ctx.stroke()
-  ctx.restore()
-  ctx.save()
-  ctx.lineWidth = w(0.1)
-  ctx.strokeStyle = '#4CAF50'
-  ctx.shadowColor = '#4CAF50'
-  ctx.shadowBlur = w(0.4) * 2
-  ctx.beginPath()
-  ctx.arc(c, c, g.discRadius, 0, 2 * Math.PI)
-  ctx.stroke()
-  ctx.restore()
+  const glowingCircle = (lineWidth: number, colour: string, blur: number) => {
+    ctx.save()
+    ctx.lineWidth = lineWidth
+    ctx.strokeStyle = colour
+    ctx.shadowColor = colour
+    ctx.shadowBlur = blur * 2
+    ctx.beginPath()
+    ctx.arc(c, c, g.discRadius, 0, 2 * Math.PI)
+    ctx.stroke()
+    ctx.restore()
+  }
+  glowingCircle(w(16), 'rgba(1, 216, 179, 0.098)', w(5))
+  glowingCircle(w(0.1), '#4CAF50', w(0.4))
   ctx.fillStyle = '#FFFFFF'
   ctx.beginPath()
   ctx.arc(c, c, g.discRadius, 0, 2 * Math.PI)
