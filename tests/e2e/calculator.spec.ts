@@ -151,6 +151,8 @@ test('the calculator: a shop\'s month, a day folded; a record added with a new l
   await expect(viewer).toContainText('图片 1')
   await touchDrag(page, viewer, -200)
   await expect(viewer).toContainText('图片 2')
+  // The pictures settle for 260 ms after a turn; a person taps back once they stand still.
+  await page.waitForTimeout(400)
   await back(page)
   await expect(viewer).toHaveCount(0)
 
