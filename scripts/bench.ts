@@ -42,8 +42,18 @@ const BUDGET = {
   splashPaintRatio: 7.0,
   /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
   loginReadyRatio: 2.2,
-  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
-  signInRatio: 16.0,
+  /**
+   * Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5
+   * before the dashboard; ×12.5–20.6 with it, since the shell's first tab now loads the dashboard's module
+   * and draws its frame in the same moments).
+   */
+  signInRatio: 24.0,
+  /**
+   * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section answered,
+   * every chart drawn), against the slowest of its report requests: ×64–263 over two runs of seven. The
+   * floor is noisy (17–66 ms once the sandbox holds the day's figures), so the ratio is too.
+   */
+  homeReadyRatio: 320,
   /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
   firstScreenJs: 155_000,
   firstScreenCss: 4_500,
@@ -71,6 +81,14 @@ const BUDGET = {
    * requests of some 20 ms to the local sandbox).
    */
   memberOpenRatio: 40,
+  /**
+   * Opening stored-value analysis to its cards filled and its trend drawn, against the slowest of its two
+   * requests (×49–63, measured with the machine shared by several runs, when member analysis measured
+   * ×26–37): the trend is asked for only once the cards' reply is in, so both round trips count besides
+   * the page's chunk and the chart library's start under the slowed CPU, against a floor of a single
+   * request of some 20 to 40 ms.
+   */
+  rechargeOpenRatio: 75,
   /**
    * Dish management from the tap that opens it (the brand chosen) to its first dish rows drawn, against
    * the round trips of its two requests, the categories and the first category's dishes, added up
@@ -276,11 +294,18 @@ const INSTRUMENT_PAGE = `(() => {
     const login = document.querySelector('[data-testid="login-page"]')
     if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
     if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
+    if (document.querySelector('[data-testid="home-page"][data-ready="true"]')) afterFrame('home')
     // Member analysis with its six cards filled and its trend drawn (or shown empty or failed).
     const member = document.querySelector('[data-testid="member-page"][data-ready="true"]')
     if (member) {
       const trend = member.querySelector('[aria-label="会员趋势"] [data-state]')
       if (trend && (trend.getAttribute('data-state') !== 'success' || trend.querySelector('[data-chart-ready="true"]'))) afterFrame('member')
+    }
+    // Stored-value analysis with its cards filled and its trend drawn (or shown empty or failed).
+    const recharge = document.querySelector('[data-testid="recharge-page"][data-ready="true"]')
+    if (recharge) {
+      const trend = recharge.querySelector('[aria-label="储值趋势"] [data-state]')
+      if (trend && (trend.getAttribute('data-state') !== 'success' || trend.querySelector('[data-chart-ready="true"]'))) afterFrame('recharge')
     }
   }
   new MutationObserver(check).observe(document, {
@@ -292,6 +317,7 @@ const INSTRUMENT_PAGE = `(() => {
   document.addEventListener('DOMContentLoaded', check)
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[aria-label="会员分析"]') && !('memberTap' in marks)) marks.memberTap = performance.now()
+    if (event.target instanceof Element && event.target.closest('[aria-label="储值分析"]') && !('rechargeTap' in marks)) marks.rechargeTap = performance.now()
   }, true)
 
   const setTimer = window.setTimeout
@@ -307,7 +333,7 @@ const INSTRUMENT_PAGE = `(() => {
   }
 })()`
 
-type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd' | 'memberTap' | 'member', number>>
+type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'home' | 'waitEnd' | 'memberTap' | 'member' | 'rechargeTap' | 'recharge', number>>
 
 interface ResourceTime {
   name: string
@@ -408,6 +434,8 @@ interface StartRun {
   /** From the end of the splash's wait to the login page taking input; absent without a login page. */
   loginReady?: number
   signIn?: { figure: number; floor: number }
+  /** From the captcha's proof to the dashboard's ready mark, against the slowest report request of the run. */
+  home?: { figure: number; floor: number }
   /** The first screen's scripts and style sheets (paths), on the first run only. */
   firstScreen?: string[]
 }
@@ -457,6 +485,13 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
       const login = resources.findLast((r) => r.name.includes('/system/auth/app/accountLogin'))
       if (!verify || !login) throw new Error('the captcha check or the sign-in request left no timing')
       run.signIn = { figure: marks.main! - verify.responseEnd, floor: login.responseEnd - login.startTime }
+      // The dashboard is ready when every section has answered and every chart has drawn: the
+      // slowest of its report requests is what no page could beat.
+      await waitMark(page, 'home')
+      const home = (await marksOf(page)).home!
+      const reports = (await resourcesOf(page)).filter((r) => r.name.includes('/app/reportDataTransfer/') && r.responseEnd <= home)
+      if (reports.length === 0) throw new Error('the dashboard became ready without any report request')
+      run.home = { figure: home - verify.responseEnd, floor: Math.max(...reports.map((r) => r.responseEnd - r.startTime)) }
     }
     return run
   } finally {
@@ -722,10 +757,33 @@ async function gridRows(browser: Browser, url: string): Promise<Row[]> {
   return [ratioRow('5a', `${REPORT_ROWS.toLocaleString('en')}-row × 9-column report grid scrolled down and sideways ÷ the same scroll of a ${REPORT_ROWS.toLocaleString('en')}-row list, per frame`, runs, BUDGET.gridScrollRatio), bounded]
 }
 
-const MEMBER_REQUESTS = /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/
+/** A report page opened from the data tab: its entry, its marks, and the report requests it sends on opening. */
+interface ReportOpening {
+  readonly entry: string
+  readonly tap: 'memberTap' | 'rechargeTap'
+  readonly drawn: 'member' | 'recharge'
+  readonly requests: RegExp
+  readonly count: number
+}
 
-/** One opening of member analysis from the data tab: to its cards and chart, and its slowest request. */
-async function memberRun(browser: Browser, url: string, account: Account): Promise<{ figure: number; floor: number }> {
+const MEMBER_OPENING: ReportOpening = {
+  entry: '会员分析',
+  tap: 'memberTap',
+  drawn: 'member',
+  requests: /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/,
+  count: 7,
+}
+
+const RECHARGE_OPENING: ReportOpening = {
+  entry: '储值分析',
+  tap: 'rechargeTap',
+  drawn: 'recharge',
+  requests: /\/app\/reportDataTransfer\/(qtvMarketingValueSummaryApp|qtvMarketingValueTrendApp)$/,
+  count: 2,
+}
+
+/** One opening of a report page from the data tab: to its cards and chart, and its slowest request. */
+async function reportRun(browser: Browser, url: string, account: Account, opening: ReportOpening): Promise<{ figure: number; floor: number }> {
   const context = await freshContext(browser)
   try {
     const page = await throttledPage(context)
@@ -733,23 +791,23 @@ async function memberRun(browser: Browser, url: string, account: Account): Promi
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
     await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
-    const entry = page.getByTestId('data-page').getByRole('button', { name: '会员分析', exact: true })
+    const entry = page.getByTestId('data-page').getByRole('button', { name: opening.entry, exact: true })
     await entry.waitFor()
     await entry.tap()
-    await waitMark(page, 'member')
+    await waitMark(page, opening.drawn)
     const marks = await marksOf(page)
-    const requests = (await resourcesOf(page)).filter((r) => MEMBER_REQUESTS.test(new URL(r.name).pathname) && r.startTime >= marks.memberTap!)
-    if (requests.length !== 7) throw new Error(`member analysis sent ${requests.length} report requests, not 7`)
-    return { figure: marks.member! - marks.memberTap!, floor: Math.max(...requests.map((r) => r.responseEnd - r.startTime)) }
+    const requests = (await resourcesOf(page)).filter((r) => opening.requests.test(new URL(r.name).pathname) && r.startTime >= marks[opening.tap]!)
+    if (requests.length !== opening.count) throw new Error(`${opening.entry} sent ${requests.length} report requests, not ${opening.count}`)
+    return { figure: marks[opening.drawn]! - marks[opening.tap]!, floor: Math.max(...requests.map((r) => r.responseEnd - r.startTime)) }
   } finally {
     await context.close()
   }
 }
 
-async function memberRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
+async function reportRows(browser: Browser, url: string, account: Account, opening: ReportOpening, id: string, name: string, budget: number): Promise<Row[]> {
   const runs: { figure: number; floor: number }[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await withTimeout(memberRun(browser, url, account), 4 * STEP_TIMEOUT_MS, `member analysis run ${i + 1}`))
-  return [ratioRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', runs, BUDGET.memberOpenRatio)]
+  for (let i = 0; i < RUNS; i++) runs.push(await withTimeout(reportRun(browser, url, account, opening), 4 * STEP_TIMEOUT_MS, `${opening.entry} run ${i + 1}`))
+  return [ratioRow(id, name, runs, budget)]
 }
 
 // ---- the shift statistics on a large reply -----------------------------------------------------
@@ -849,6 +907,9 @@ function shiftRows(browser: Browser, url: string, account: Account): Promise<Row
     ]
   })
 }
+
+const MEMBER_ROW = 'open member analysis → six cards and the trend drawn ÷ its slowest request'
+const RECHARGE_ROW = 'open stored-value analysis → cards and the trend drawn ÷ its slowest request'
 
 // ---- bundle -------------------------------------------------------------------------------------
 
@@ -958,10 +1019,12 @@ async function main(): Promise<number> {
   if (withLogin) {
     rows.push(ratioRow('1b', 'splash wait end → login page ready ÷ blank page', starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
     rows.push(ratioRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', starts.map((s) => s.signIn!), BUDGET.signInRatio))
+    rows.push(ratioRow('2h', 'account sign-in → home dashboard ready ÷ slowest report request', starts.map((s) => s.home!), BUDGET.homeReadyRatio))
   } else {
     const note = 'no login page in this build yet (src/page/login/LoginPage.tsx); the row runs once it lands'
     rows.push(skipRow('1b', 'splash wait end → login page ready ÷ blank page', note))
     rows.push(skipRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', note))
+    rows.push(skipRow('2h', 'account sign-in → home dashboard ready ÷ slowest report request', note))
   }
   rows.push(...bundleRows(starts[0]!.firstScreen ?? [], chunks))
 
@@ -980,9 +1043,12 @@ async function main(): Promise<number> {
   rows.push(...(await gridRows(browser, url)))
   if (withLogin) {
     log(`member analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(...(await memberRows(browser, url, account)))
+    rows.push(...(await reportRows(browser, url, account, MEMBER_OPENING, '6', MEMBER_ROW, BUDGET.memberOpenRatio)))
+    log(`stored-value analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(...(await reportRows(browser, url, account, RECHARGE_OPENING, '6b', RECHARGE_ROW, BUDGET.rechargeOpenRatio)))
   } else {
-    rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
+    rows.push(skipRow('6', MEMBER_ROW, 'no login page in this build yet'))
+    rows.push(skipRow('6b', RECHARGE_ROW, 'no login page in this build yet'))
   }
   const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
   if (withLogin) {

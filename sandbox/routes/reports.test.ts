@@ -180,6 +180,25 @@ describe('figures follow the request', () => {
     expect(await rows('qtvIndexCompositionApp', { sids: ['99999'], conditionType: '1', ...MAY })).toEqual([])
     expect(await rows('qtvShopBillsApp', { shopId: '99999', businessDate: '20240501', conditionType: '1' })).toEqual([])
   })
+
+  it('narrows the coupon effect by the filters, sent or left out; a name no coupon has gives empty replies', async () => {
+    const open = { name: '', issuanceTimeStart: '', issuanceTimeEnd: '', redemptionTimeStart: '', redemptionTimeEnd: '' }
+    const all = (await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...open }))[0]!
+    const none = { ...open, couponType: [], method: [], channel: [] }
+    expect((await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...none }))[0]).toEqual(all)
+    const vouchers = (await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...none, couponType: ['1'] }))[0]!
+    expect(vouchers.发放数量).toBeLessThan(all.发放数量)
+    const paging = { sort_column: '', sort_type: '1', openPage: true, current: 1, size: 10 }
+    const ranked = await rows('qtvCouponEffectivenessRankingApp', { conditionType: '1', rankingType: '1', ...none, couponType: ['1'], ...paging })
+    expect(ranked.every((r) => /代金券|团购券/.test(r.券名称))).toBe(true)
+
+    const missing = { ...none, name: '没有这张券' }
+    expect(await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '2', ...missing })).toEqual([])
+    for (const [name, extra] of [['qtvCouponEffectivenessRankingApp', { rankingType: '1' }], ['qtvCouponEffectivenessShopRankingApp', {}]] as const) {
+      const reply = await report(name, { conditionType: '1', ...missing, ...extra, ...paging })
+      expect(reply.data).toMatchObject({ dataBodyList: [], total: 0 })
+    }
+  })
 })
 
 describe('paging and sorting', () => {
@@ -266,5 +285,33 @@ describe('outer report address', () => {
     expect(await page.text()).toContain('已选 2 个门店')
     const tampered = reply.data.replace('sids=30001%2C30002', 'sids=30001%2C30003')
     expect((await fetch(tampered)).status).toBe(403)
+  })
+})
+
+describe('the report clock', () => {
+  const setClock = (now: unknown) =>
+    fetch(`${running.url}/__sandbox/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now }) })
+  const day = { currBusinessStart: '20240515', currBusinessEnd: '20240515', chainBusinessStart: '20240514', chainBusinessEnd: '20240514', yearBusinessStart: '20240508', yearBusinessEnd: '20240508' }
+  const paidToday = async () => {
+    const list = await rows('qtvIndexDataAppV3', { summaryType: '1', currTime: '', dateType: '1', sids: [SHOP], ...day })
+    return list.find((r) => r.sType === '当前')?.totalPaidAmount as number | undefined
+  }
+  const openTables = async () => sum(await rows('qtvIndexRealTimeTableStatusApp', { sids: [SHOP] }), 'in_use')
+
+  it('takes "now" from the moment set, so that a day runs and its tables open as of that hour, until cleared', async () => {
+    expect((await setClock('2024-05-15T03:00:00+08:00')).ok).toBe(true)
+    const night = { paid: await paidToday(), open: await openTables() }
+    await setClock('2024-05-15T12:30:00+08:00')
+    const noon = { paid: await paidToday(), open: await openTables() }
+    expect(noon.paid).toBeGreaterThan(night.paid ?? 0)
+    expect(noon.open).toBeGreaterThan(night.open)
+    // A day after the clock's has no business yet.
+    await setClock('2024-05-14T20:00:00+08:00')
+    expect(await paidToday()).toBeUndefined()
+    expect((await setClock('not a time')).status).toBe(400)
+
+    await fetch(`${running.url}/__sandbox/reset`, { method: 'POST' })
+    const back = (await (await fetch(`${running.url}/__sandbox/clock`)).json()) as { now: string }
+    expect(Math.abs(Date.parse(back.now) - Date.now())).toBeLessThan(5000)
   })
 })
