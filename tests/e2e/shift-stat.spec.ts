@@ -41,7 +41,7 @@ test('the shift table: frozen columns on a sideways swipe, columns hidden and mo
   // The 30 days of every shift shop, the rows drawn only near the view.
   expect(Number(await table(page).getAttribute('aria-rowcount'))).toBeGreaterThan(400)
   expect(await table(page).getByRole('row').count()).toBeLessThan(80)
-  await expect(page.getByTestId('datetime-selector')).toHaveText(/^自定义 \d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}/)
+  await expect(page.getByTestId('shift-stat-page').getByTestId('datetime-selector')).toHaveText(/^自定义 \d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}/)
   await expect(heads(page)).toHaveText(['#', '门店', '班次', '交班人', '开班时间', '交班时间', '就餐人数', '单数', '营业流水', '营业实收', '营业优惠', '上交金额(元)', '备注', ''])
   await expect(bodyRow(page, 2).getByRole('cell').nth(8)).toHaveText(/^\d+\.\d{1,2}$/)
   await expectUsable(page)
