@@ -80,3 +80,28 @@ export function loginExpired(): Record<string, unknown> {
 export function messageKey(envelope: Envelope): string {
   return envelope === 'auth' ? 'errMessage' : 'msg'
 }
+
+/**
+ * A number that goes out as this text exactly ("500.0"), the way a server that keeps its amounts as
+ * doubles writes them; `replyText` puts the text in place of the marker `toJSON` leaves.
+ */
+export class NumberText {
+  static readonly MARK = '\u0000num:'
+  readonly text: string
+
+  constructor(text: string) {
+    if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new Error(`not a JSON number: ${text}`)
+    this.text = text
+  }
+
+  toJSON(): string {
+    return `${NumberText.MARK}${this.text}`
+  }
+}
+
+/** The JSON text of a reply, every `NumberText` in it written as its own text. */
+export function replyText(body: unknown): string {
+  const text = JSON.stringify(body) ?? 'null'
+  if (!text.includes('\\u0000num:')) return text
+  return text.replace(/"\\u0000num:(-?[0-9.eE+]+)"/g, '$1')
+}

@@ -7,7 +7,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { sandboxConfig } from './config'
 import { SandboxDb } from './db'
-import { envelopeFor, failure, loginExpired, messageKey, success, SERVICES, type Service } from './envelope'
+import { envelopeFor, failure, loginExpired, messageKey, replyText, success, SERVICES, type Service } from './envelope'
 import { FaultTable, parseFault, setPath, type Fault } from './faults'
 import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type GatewayRoute, type Method } from './gateway'
 import { acceptsOrigin, callerGuard, isJsonType, JSON_BODY_LIMIT, limitBody, mediaType, serviceBodyGuard } from './guards'
@@ -160,7 +160,7 @@ function buildGateway(env: Env, sandbox: Sandbox, log: (line: string) => void): 
         const result = await route.handler(req)
         if (result instanceof Response) return result
         if (result instanceof RawReply) return c.json(result.body as object, result.status as 200)
-        return c.json(success(envelope, result))
+        return c.body(replyText(success(envelope, result)), 200, { 'content-type': 'application/json' })
       } catch (error) {
         if (error instanceof Refusal) {
           if (error.code === '1012') return c.json(loginExpired())

@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json'
 import { build, type Plugin } from 'vite'
 import { seedOrg } from '../sandbox/seed/org'
 import { demoAccounts } from '../sandbox/seed/users'
@@ -95,6 +96,14 @@ const BUDGET = {
    * first render under the slowed CPU, against requests of some 15 ms each).
    */
   foodManageRatio: 50,
+  /**
+   * The shift statistics on a 5,000-row reply: from the reply in to its first rows drawn, plus a jump to
+   * the middle of the table to the rows there drawn, against `JSON.parse` of the reply (measured ×52–106
+   * with the machine loaded 40 to 100 on 15 cores; the floor itself moved between 14 and 53 ms).
+   */
+  shiftPageRatio: 130,
+  /** Rows of the shift table in the document after that jump. */
+  shiftRowsInDocument: 120,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
@@ -527,15 +536,15 @@ async function tapToDrawn(page: Page, target: Locator, selector: string): Promis
   return marks.drawn - marks.tap
 }
 
-/** A fresh context with the CPU slowed, signed in and on the functions tab, for `run`; closed after it. */
-async function onFunctionsTab<T>(browser: Browser, url: string, account: Account, run: (page: Page) => Promise<T>): Promise<T> {
+/** A fresh context with the CPU slowed, signed in and on the tab `tab`, for `run`; closed after it. */
+async function onTab<T>(browser: Browser, url: string, account: Account, tab: '功能' | '数据', run: (page: Page) => Promise<T>): Promise<T> {
   const context = await freshContext(browser)
   try {
     const page = await throttledPage(context)
     await page.goto(`${url}/`)
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: tab }).tap()
     return await run(page)
   } finally {
     await context.close()
@@ -550,7 +559,7 @@ async function onFunctionsTab<T>(browser: Browser, url: string, account: Account
  * the first opening (which loads the chooser's code) is not counted.
  */
 function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
-  return onFunctionsTab(browser, url, account, async (page) => {
+  return onTab(browser, url, account, '功能', async (page) => {
     const title = page.getByRole('button', { name: /^切换视角/ })
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
@@ -577,7 +586,7 @@ const FOOD_MANAGE_REQUESTS = ['/shop-center/food-category/list-with-food-count',
  * its two requests added up. One sign-in; the first opening (which loads the page's code) is not counted.
  */
 function foodManageRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
-  return onFunctionsTab(browser, url, account, async (page) => {
+  return onTab(browser, url, account, '功能', async (page) => {
     const entry = page.getByRole('region', { name: '菜品管理' }).getByRole('button', { name: '菜品管理', exact: true })
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
@@ -801,6 +810,104 @@ async function reportRows(browser: Browser, url: string, account: Account, openi
   return [ratioRow(id, name, runs, budget)]
 }
 
+// ---- the shift statistics on a large reply -----------------------------------------------------
+
+const SHIFT_RECORDS = '/app/reportDataTransfer/qtvShopShiftRecordsApp'
+
+/**
+ * The sandbox's own shift records reply, its rows repeated with handover numbers of their own until there
+ * are REPORT_ROWS; amounts keep the number text the server wrote ("500.0").
+ */
+function largeShiftReply(text: string): string {
+  const reply = parseLossless(text) as { data?: { dataBodyList?: Record<string, unknown>[] } }
+  const rows = reply.data?.dataBodyList ?? []
+  if (rows.length === 0) throw new Error('the shift records gave no rows')
+  const many = Array.from({ length: REPORT_ROWS }, (_, i) => ({ ...rows[i % rows.length]!, 交班编号: String(900_000_000 + i) }))
+  return stringifyLossless({ ...reply, data: { ...reply.data, dataBodyList: many } })!
+}
+
+/**
+ * Jumps the page's scroller to the middle of the table and resolves, once the first frame with rows of
+ * the middle in the document has been painted, with the time it took and the rows then in the document.
+ */
+const SHIFT_JUMP = `(async () => {
+  const scroller = document.querySelector('[data-testid="shift-stat-page"]')
+  const table = scroller.querySelector('[role="table"]')
+  const middle = Math.floor(Number(table.getAttribute('aria-rowcount')) / 2)
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+  const start = performance.now()
+  scroller.scrollTop = Math.floor(scroller.scrollHeight / 2)
+  for (let i = 0; i < 600; i++) {
+    await frame()
+    const shown = [...table.querySelectorAll('[role="row"][aria-rowindex]')].some((row) => Math.abs(Number(row.getAttribute('aria-rowindex')) - middle) < 40)
+    if (shown) break
+  }
+  await new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = resolve
+    channel.port2.postMessage(null)
+  })
+  return { ms: performance.now() - start, rows: table.querySelectorAll('[role="row"]').length }
+})()`
+
+const TIME_PARSE = `(() => {
+  const start = performance.now()
+  JSON.parse(window.__shiftReply)
+  return performance.now() - start
+})()`
+
+/**
+ * The shift statistics from the data tab, their records answered by a REPORT_ROWS-row reply: from that
+ * reply in to the first frame with its first rows, plus a jump to the middle to the rows there drawn,
+ * against `JSON.parse` of that reply in the same page (the best of three, once the page is closed). One
+ * sign-in; the first opening (which loads the page's code) is not counted.
+ */
+function shiftRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
+  return onTab(browser, url, account, '数据', async (page) => {
+    let reply = ''
+    await page.route(`**${SHIFT_RECORDS}`, async (route) => {
+      const real = await route.fetch()
+      reply ||= largeShiftReply(await real.text())
+      await route.fulfill({ response: real, body: reply })
+    })
+    const entry = page.getByTestId('data-page').getByRole('button', { name: '交班统计', exact: true })
+    const runs: { figure: number; floor: number }[] = []
+    let rows = 0
+    let shown = REPORT_ROWS
+    for (let i = 0; i <= RUNS; i++) {
+      await entry.waitFor()
+      await page.waitForTimeout(400)
+      await tapToDrawn(page, entry, '[data-testid="shift-stat-page"] [role="row"][aria-rowindex="2"]')
+      const drawn = await page.evaluate(() => (window as unknown as { __tapToDrawn: { drawn: number } }).__tapToDrawn.drawn)
+      const records = (await resourcesOf(page)).findLast((r) => new URL(r.name).pathname.endsWith(SHIFT_RECORDS))
+      if (!records) throw new Error('the shift statistics asked for no records')
+      shown = Math.min(shown, Number(await page.getByRole('table', { name: '交班统计表' }).getAttribute('aria-rowcount')) - 1)
+      await page.waitForTimeout(400)
+      const jump = (await page.evaluate(SHIFT_JUMP)) as { ms: number; rows: number }
+      rows = Math.max(rows, jump.rows)
+      await page.getByRole('button', { name: '返回' }).tap()
+      await entry.waitFor()
+      await page.evaluate((text) => void ((window as unknown as { __shiftReply: string }).__shiftReply = text), reply)
+      const parses: number[] = []
+      for (let k = 0; k < 3; k++) parses.push((await page.evaluate(TIME_PARSE)) as number)
+      await page.evaluate(() => void delete (window as unknown as { __shiftReply?: string }).__shiftReply)
+      if (i > 0) runs.push({ figure: drawn - records.responseEnd + jump.ms, floor: Math.min(...parses) })
+    }
+    const rowsOk = rows <= BUDGET.shiftRowsInDocument && shown === REPORT_ROWS
+    return [
+      ratioRow('9a', `shift statistics on a ${REPORT_ROWS.toLocaleString('en')}-row reply: reply in → first rows drawn, + a jump to the middle → its rows drawn ÷ JSON.parse of the reply`, runs, BUDGET.shiftPageRatio),
+      {
+        id: '9b',
+        name: `shift table rows in the document after that jump (at most ${BUDGET.shiftRowsInDocument})`,
+        kind: 'check',
+        figure: rows,
+        status: rowsOk ? 'PASS' : 'FAIL',
+        note: `${rows} rows at most${shown === REPORT_ROWS ? '' : `; the table counted ${shown} records of ${REPORT_ROWS}`}`,
+      },
+    ]
+  })
+}
+
 const MEMBER_ROW = 'open member analysis → six cards and the trend drawn ÷ its slowest request'
 const RECHARGE_ROW = 'open stored-value analysis → cards and the trend drawn ÷ its slowest request'
 
@@ -949,6 +1056,12 @@ async function main(): Promise<number> {
     rows.push(await withTimeout(foodManageRow(browser, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management'))
   } else {
     rows.push(skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach'))
+  }
+  if (withLogin) {
+    log(`shift statistics: ${RUNS} openings on a ${REPORT_ROWS.toLocaleString('en')}-row reply, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(...(await withTimeout(shiftRows(browser, url, account), (RUNS + 3) * STEP_TIMEOUT_MS, 'the shift statistics')))
+  } else {
+    rows.push(skipRow('9a', 'shift statistics on a large reply', 'no login page in this build yet'))
   }
 
   printTable(rows)

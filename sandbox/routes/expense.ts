@@ -1,6 +1,6 @@
 import { Refusal, gatewayRoute, type GatewayRequest } from '../gateway'
 import { bodyObject, codeOf, formatDate, optNumber, optText, pathId, pictureUrl, reqInt, reqText, scopeOf, shopOfTenant, type Json } from '../masterdata'
-import { expenseStore, shopBook, shopOfSeededLabel, shopOfSeededRecord, type ExpenseLabel, type ExpenseRecord } from '../seed/expense'
+import { expenseStore, isBuiltInLabel, shopBook, shopOfSeededLabel, shopOfSeededRecord, type ExpenseLabel, type ExpenseRecord } from '../seed/expense'
 import { orgStore } from '../seed/org'
 
 // A shop's expense book: pay records summed by day, their labels, and the records' photos.
@@ -43,8 +43,9 @@ function recordRow(req: GatewayRequest, r: ExpenseRecord): Json {
   }
 }
 
+/** A built-in label comes without "shopId": that is how the app tells it from the shop's own. */
 function labelRow(l: ExpenseLabel): Json {
-  return { id: l.id, shopId: l.shopId, titleName: l.titleName, expenseType: l.expenseType }
+  return l.shopId === null ? { id: l.id, titleName: l.titleName, expenseType: l.expenseType } : { id: l.id, shopId: l.shopId, titleName: l.titleName, expenseType: l.expenseType }
 }
 
 function bookOf(req: GatewayRequest, tenantId: number, shopIdValue: unknown) {
@@ -114,6 +115,7 @@ gatewayRoute('shop-center', 'POST', '/expense/createTitle', (req) => {
   if (titleName.length > 10) throw new Refusal('标签名称不能超过10个字')
   const expenseType = codeOf(body.expenseType, 'expenseType', KINDS)!
   if (book.labels.some((l) => l.titleName === titleName)) throw new Refusal('该标签已存在，请勿重复创建')
+  if (book.labels.filter((l) => l.shopId !== null && l.expenseType === expenseType).length >= 6) throw new Refusal('最多支持添加6个自定义标签')
   const label = { id: req.db.use(expenseStore).nextId.label++, shopId: shop.id, titleName, expenseType }
   book.labels.push(label)
   return label.id
@@ -122,6 +124,7 @@ gatewayRoute('shop-center', 'POST', '/expense/createTitle', (req) => {
 gatewayRoute('shop-center', 'DELETE', '/expense/deleteTitle/:id', (req) => {
   const scope = scopeOf(req)
   const id = pathId(req.params.id)
+  if (isBuiltInLabel(id)) throw new Refusal('系统标签不能删除')
   const seededShop = shopOfSeededLabel(id)
   const books = seededShop !== null ? [shopBook(req.db, seededShop)] : [...req.db.use(expenseStore).byShop.values()]
   const book = books.find((b) => b.labels.some((l) => l.id === id))

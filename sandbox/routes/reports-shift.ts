@@ -3,13 +3,14 @@ import { profileOf, type ShopProfile } from '../seed/reports-business'
 import { PAY_SUBJECTS, SHIFTS } from '../seed/reports-catalog'
 import { reportRoute, seedOf } from '../seed/reports-common'
 import { dishSales } from '../seed/reports-dishes'
-import { splitWhole, yuan } from '../seed/reports-numbers'
+import { splitWhole, yuanDouble } from '../seed/reports-numbers'
 import { dataBody, type ReportRequest, type Row } from '../seed/reports-request'
 import { handoverOf, parseHandover, worksInShifts, type Handover } from '../seed/reports-shifts'
 import { SeededRandom } from '../seed/random'
 
 // Shift-handover statistics: shift names, shifters, the handover table and the eight summaries of one
-// handover. The shop client calls them, so they answer in the shop envelope.
+// handover. The shop client calls them, so they answer in the shop envelope. Amounts go out as the
+// server's doubles write them ("500.0", "12.5"), counts as integers.
 
 const inShopEnvelope = { shopEnvelope: true }
 
@@ -59,10 +60,10 @@ function recordOf(h: Handover): Row {
     交班时间: stamp(h.day, h.handed),
     就餐人数: h.business.guests,
     单数: h.business.bills,
-    营业流水: yuan(h.business.pay),
-    营业实收: yuan(h.business.paid),
-    营业优惠: yuan(h.business.promo),
-    上交金额: yuan(h.cash),
+    营业流水: yuanDouble(h.business.pay),
+    营业实收: yuanDouble(h.business.paid),
+    营业优惠: yuanDouble(h.business.promo),
+    上交金额: yuanDouble(h.cash),
     备注: h.note,
   }
 }
@@ -114,12 +115,12 @@ function detailRows(h: Handover, type: string): Row[] {
           交班人: h.shifter,
           开班时间: stamp(h.day, h.opened),
           交班时间: stamp(h.day, h.handed),
-          营业流水: yuan(b.pay),
-          营业实收: yuan(b.paid),
-          营业优惠: yuan(b.promo),
+          营业流水: yuanDouble(b.pay),
+          营业实收: yuanDouble(b.paid),
+          营业优惠: yuanDouble(b.promo),
           账单数: b.bills,
           就餐人数: b.guests,
-          上交金额: yuan(h.cash),
+          上交金额: yuanDouble(h.cash),
           备注: h.note,
         },
       ]
@@ -130,32 +131,32 @@ function detailRows(h: Handover, type: string): Row[] {
       const bills = splitWhole(b.bills, weights)
       const pay = splitWhole(b.pay, weights)
       const paid = splitWhole(b.paid, weights)
-      return names.map((名称, i) => ({ 名称, 单数: bills[i]!, 流水金额: yuan(pay[i]!), 实收金额: yuan(paid[i]!) }))
+      return names.map((名称, i) => ({ 名称, 单数: bills[i]!, 流水金额: yuanDouble(pay[i]!), 实收金额: yuanDouble(paid[i]!) }))
     }
     case '3': {
       const weights = PAY_SUBJECTS.map(() => 0.5 + r.next())
       const counts = splitWhole(b.bills, weights)
       const paid = splitWhole(b.paid, weights)
       const promo = splitWhole(b.promo, weights)
-      return PAY_SUBJECTS.map((科目名称, i) => ({ 科目名称, 笔数: counts[i]!, 实收金额: yuan(paid[i]!), 优惠金额: yuan(promo[i]!) }))
+      return PAY_SUBJECTS.map((科目名称, i) => ({ 科目名称, 笔数: counts[i]!, 实收金额: yuanDouble(paid[i]!), 优惠金额: yuanDouble(promo[i]!) }))
     }
     case '4':
     case '5': {
       const dine = { ...b, bills: Math.round(b.bills * 0.7), guests: Math.round(b.guests * 0.85) }
       const take = { ...b, bills: b.bills - dine.bills, guests: b.guests - dine.guests }
       const sales = dishSales(seedOf('handover-dishes', [h.profile], h.number), dine, take).filter((s) => s.sales > 0)
-      const rows = sales.map((s) => ({ 分类名称: s.category, 菜品名称: s.unit === '份' ? s.name : `${s.name}(${s.unit})`, 销量: s.sales, 流水金额: yuan(s.pay), 实收金额: yuan(s.pay - s.promo) }))
+      const rows = sales.map((s) => ({ 分类名称: s.category, 菜品名称: s.unit === '份' ? s.name : `${s.name}(${s.unit})`, 销量: s.sales, 流水金额: yuanDouble(s.pay), 实收金额: yuanDouble(s.pay - s.promo) }))
       if (type === '5') return rows.toSorted((x, y) => x.分类名称.localeCompare(y.分类名称, 'zh-Hans-CN') || y.销量 - x.销量)
       return rows.toSorted((x, y) => y.销量 - x.销量).map(({ 分类名称: _c, ...row }) => row)
     }
     case '6':
       return [
         {
-          人民币: yuan(h.cash),
-          储值现金收入: yuan(Math.round((h.members.recharge * 0.1) / 100) * 100),
-          会员办卡押金: yuan(Math.round(h.members.newMembers * 0.1) * 2000),
-          备用金: 500.0,
-          储值现金退款: 0.0,
+          人民币: yuanDouble(h.cash),
+          储值现金收入: yuanDouble(Math.round((h.members.recharge * 0.1) / 100) * 100),
+          会员办卡押金: yuanDouble(Math.round(h.members.newMembers * 0.1) * 2000),
+          备用金: yuanDouble(50_000),
+          储值现金退款: yuanDouble(0),
         },
       ]
     case '7':
@@ -163,16 +164,16 @@ function detailRows(h: Handover, type: string): Row[] {
         {
           新增会员: h.members.newMembers,
           会员消费笔数: h.members.bills,
-          会员消费金额: yuan(h.members.pay),
+          会员消费金额: yuanDouble(h.members.pay),
           储值充值笔数: h.members.rechargeCount,
-          储值充值金额: yuan(h.members.recharge),
-          储值消费金额: yuan(h.members.consume),
+          储值充值金额: yuanDouble(h.members.recharge),
+          储值消费金额: yuanDouble(h.members.consume),
         },
       ]
     default: {
       const names = ['微信支付', '支付宝', '现金', '银行卡']
       const parts = splitWhole(h.members.recharge, [0.55, 0.25, 0.1, 0.1].map((w) => w * (0.8 + r.next() * 0.4)))
-      return names.map((名称, i) => ({ 名称, 金额: yuan(parts[i]!) }))
+      return names.map((名称, i) => ({ 名称, 金额: yuanDouble(parts[i]!) }))
     }
   }
 }

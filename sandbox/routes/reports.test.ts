@@ -94,6 +94,16 @@ describe('report shapes', () => {
     expect(Number.isInteger(record.就餐人数) && Number.isInteger(record.单数)).toBe(true)
     for (const key of ['门店', '班次', '交班人', '开班时间', '交班时间', '备注']) expect(typeof record[key]).toBe('string')
 
+    // Amounts are written as the server's doubles write them: a whole amount keeps ".0".
+    const res = await fetch(`${running.url}/gateway/prod/shop-center/app/reportDataTransfer/qtvShopShiftHandoverDetailApp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-Zoq-Access-Token': token, 'Tenant-Id': '1001' },
+      body: JSON.stringify({ groupId: '1001', shopId: SHOP, summaryType: '6', handoverKey: record.交班编号 }),
+    })
+    const text = await res.text()
+    expect(text).toMatch(/"备用金":500\.0,"储值现金退款":0\.0\}/)
+    expect(text).toMatch(/"人民币":\d+\.\d{1,2}[,}]/)
+
     const refused = await report('qtvShopShiftRecordsApp', { shopId: SHOP, businessStart: '2024-05-01', businessEnd: '20240531' })
     expect(refused).toMatchObject({ code: 400, msg: expect.stringContaining('businessStart') })
   })

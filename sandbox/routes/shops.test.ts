@@ -55,9 +55,14 @@ describe('expense book', () => {
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
   })
 
-  it('keeps the shop\'s labels', async () => {
-    const labels = async () => (await kit.call('GET', `/shop-center/expense/queryTitleList?shopId=${SHOP}`)).data as { id: number; titleName: string }[]
-    expect((await labels()).map((l) => l.titleName)).toContain('房租')
+  it('keeps the shop\'s labels beside the built-in ones', async () => {
+    const labels = async () => (await kit.call('GET', `/shop-center/expense/queryTitleList?shopId=${SHOP}`)).data as { id: number; shopId?: number; titleName: string; expenseType: number }[]
+    const builtIn = (await labels()).find((l) => l.titleName === '房租')!
+    expect(builtIn).not.toHaveProperty('shopId')
+    expect(await kit.call('DELETE', `/shop-center/expense/deleteTitle/${builtIn.id}`)).toMatchObject({ msg: '系统标签不能删除' })
+    // The food kind holds as many labels of the shop's own as a kind may.
+    expect((await labels()).filter((l) => l.expenseType === 1 && l.shopId === SHOP)).toHaveLength(6)
+    expect(await kit.call('POST', '/shop-center/expense/createTitle', { body: { shopId: SHOP, titleName: '干货', expenseType: 1 } })).toMatchObject({ msg: '最多支持添加6个自定义标签' })
     const create = (titleName: string, expenseType = 4) => kit.call('POST', '/shop-center/expense/createTitle', { body: { shopId: SHOP, titleName, expenseType } })
     const id = (await create('洗洁精')).data
     expect((await labels()).at(-1)).toMatchObject({ id, titleName: '洗洁精', expenseType: 4 })

@@ -9,7 +9,8 @@ import { SeededRandom } from './random'
 
 export interface ExpenseLabel {
   id: number
-  shopId: number
+  /** The shop that made the label; null for a built-in label, which every shop has and none may delete. */
+  shopId: number | null
   titleName: string
   expenseType: number
 }
@@ -48,22 +49,30 @@ export function shopOfSeededRecord(id: number): number | null {
 }
 
 export function shopOfSeededLabel(id: number): number | null {
-  return id < 95_000_000 ? SHOP_BASE + Math.floor(id / LABEL_SPAN) : null
+  return id < 95_000_000 && id >= LABEL_SPAN ? SHOP_BASE + Math.floor(id / LABEL_SPAN) : null
 }
 
-// [kind, label, smallest amount, largest amount, share of days]
-const labelSeeds: [number, string, number, number, number][] = [
-  [1, '蔬菜', 180, 900, 0.6],
-  [1, '肉类', 400, 2600, 0.45],
-  [1, '海鲜', 300, 3200, 0.2],
-  [1, '调料', 60, 380, 0.15],
-  [2, '房租', 18_000, 36_000, 0],
-  [2, '水电燃气', 1200, 4800, 0],
-  [2, '员工工资', 42_000, 86_000, 0],
-  [3, '外卖推广', 200, 1200, 0.12],
-  [3, '团购推广', 300, 1500, 0.06],
-  [4, '纸巾餐具', 80, 460, 0.1],
-  [4, '清洁用品', 50, 320, 0.08],
+/** Built-in labels carry the ids below a shop's first one. */
+export function isBuiltInLabel(id: number): boolean {
+  return id > 0 && id < LABEL_SPAN
+}
+
+// [kind, label, smallest amount, largest amount, share of days, built in]. The food labels are the
+// shop's own, six of them: as many as a kind may have.
+const labelSeeds: [number, string, number, number, number, boolean][] = [
+  [1, '蔬菜', 180, 900, 0.6, false],
+  [1, '肉类', 400, 2600, 0.45, false],
+  [1, '海鲜', 300, 3200, 0.2, false],
+  [1, '调料', 60, 380, 0.15, false],
+  [1, '米面粮油', 120, 800, 0.1, false],
+  [1, '酒水饮料', 200, 1200, 0.08, false],
+  [2, '房租', 18_000, 36_000, 0, true],
+  [2, '水电燃气', 1200, 4800, 0, true],
+  [2, '员工工资', 42_000, 86_000, 0, true],
+  [3, '外卖推广', 200, 1200, 0.12, true],
+  [3, '团购推广', 300, 1500, 0.06, false],
+  [4, '纸巾餐具', 80, 460, 0.1, true],
+  [4, '清洁用品', 50, 320, 0.08, false],
 ]
 
 const remarks = ['', '', '', '月结', '供应商送货', '现金支付', '转账支付', '含税']
@@ -76,7 +85,9 @@ export function shopBook(db: SandboxDb, shopId: number): ShopBook {
   const random = new SeededRandom(`expense-${shopId}`)
   const base = (shopId - SHOP_BASE) * RECORD_SPAN
   let seq = 1
-  const labels = labelSeeds.map(([expenseType, titleName], i) => ({ id: (shopId - SHOP_BASE) * LABEL_SPAN + i + 1, shopId, titleName, expenseType }))
+  const labels = labelSeeds.map(([expenseType, titleName, , , , builtIn], i) =>
+    builtIn ? { id: i + 1, shopId: null, titleName, expenseType } : { id: (shopId - SHOP_BASE) * LABEL_SPAN + i + 1, shopId, titleName, expenseType },
+  )
   const records: ExpenseRecord[] = []
   const today = new Date()
   const add = (day: Date, [expenseType, titleName, min, max]: (typeof labelSeeds)[number]) => {

@@ -1,3 +1,5 @@
+import { NumberText } from '../envelope'
+
 /** Money is counted in whole fen inside the sandbox and leaves it in yuan with two decimals. */
 export function yuan(fen: number): number {
   return Math.round(fen) / 100
@@ -41,4 +43,10 @@ export function splitWhole(total: number, weights: readonly number[]): number[] 
     rest -= 1
   }
   return parts
+}
+
+/** An amount in yuan written as a double: a whole amount keeps ".0" (500 → "500.0", 12.5 → "12.5"). */
+export function yuanDouble(fen: number): NumberText {
+  const value = yuan(fen)
+  return new NumberText(Number.isInteger(value) ? value.toFixed(1) : String(value))
 }

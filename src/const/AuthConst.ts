@@ -124,8 +124,9 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('Sale', entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())))
   add('CouponEffect', entry(img.ic_menu_benefit, '优惠券分析', () => open('优惠券分析', async () => new (await import('@/page/data/views/couponEffect/CouponEffectPage')).CouponEffect())))
   add('Recharge', entry(img.ic_menu_recharge, '储值分析', () => open('储值分析', async () => new (await import('@/page/data/views/recharge/RechargePage')).Recharge())))
-  add('Calculator', simple(null, '利润计算器'))
-  add('ShiftStat', simple(img.ic_menu_shift_stat, '交班统计'))
+  // The calculator starts without a shop: the user picks one on the page.
+  add('Calculator', entry(null, '利润计算器', () => open('利润计算器', async () => new (await import('@/page/data/views/calculator/Calculator')).Calculator([]))))
+  add('ShiftStat', entry(img.ic_menu_shift_stat, '交班统计', () => open('交班统计', async () => new (await import('@/page/data/views/shift_stat/ShiftStatPage')).ShiftStatPage())))
   add(
     'BusinessStatistics',
     entry(img.ic_business_statistics_enter, '营收同环比', () =>

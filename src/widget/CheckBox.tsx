@@ -44,6 +44,8 @@ export interface CheckBoxProps {
   text?: ReactNode
   /** The class of the `text`. */
   textClassName?: string
+  /** False draws the box at half opacity and lets no tap through (true by default). */
+  enabled?: boolean
 }
 
 /** Whether a tap landed on a control of its own inside `container` (a link in a label). */
@@ -57,10 +59,12 @@ function onInnerControl(event: MouseEvent, container: Element): boolean {
  * new `state`.
  */
 export function CheckBox(props: CheckBoxProps): ReactElement {
-  const { state, onChanged, size, wrapper, label, text, textClassName } = props
+  const { state, onChanged, size, wrapper, label, text, textClassName, enabled = true } = props
   const textId = useId()
   const throttled = useThrottledTap()
-  const tap = () => throttled(() => onChanged(state !== CheckState.allChecked))
+  const tap = () => {
+    if (enabled) throttled(() => onChanged(state !== CheckState.allChecked))
+  }
   const side = size ?? 24
   const picture = (
     <img
@@ -92,6 +96,8 @@ export function CheckBox(props: CheckBoxProps): ReactElement {
       aria-checked={ariaChecked[state]}
       aria-label={text == null ? label : undefined}
       aria-labelledby={text == null ? props['aria-labelledby'] : textId}
+      aria-disabled={enabled ? undefined : true}
+      style={enabled ? undefined : { opacity: 0.5 }}
       tabIndex={0}
       onClick={onClick}
       onKeyDown={onKeyDown}

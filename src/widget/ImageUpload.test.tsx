@@ -13,7 +13,7 @@ const upload = vi.mocked(uploadImage)
 
 function pickerGiving(file: File | null) {
   const pickImage = vi.fn(() => Promise.resolve(file))
-  setImagePickerPort({ pickImage })
+  setImagePickerPort({ pickImage, pickImages: () => Promise.resolve([]) })
   return pickImage
 }
 

@@ -25,6 +25,12 @@ export interface PickerBarProps {
   /** The confirm button's label ("确认", "确定"). */
   confirmText: string
   onConfirm: () => void
+  /** The select-all box takes taps (true by default). */
+  allEnabled?: boolean
+  /** "清空" takes taps (true by default). */
+  clearEnabled?: boolean
+  /** The confirm button takes taps (true by default). */
+  confirmEnabled?: boolean
   className?: string
 }
 
@@ -37,10 +43,11 @@ export interface PickerBarProps {
  */
 export function PickerBar(props: PickerBarProps): ReactElement {
   const { allState, onAllChanged, countLabel, count, countTestId, onClear, confirmText, onConfirm, className } = props
+  const { allEnabled = true, clearEnabled = true, confirmEnabled = true } = props
   return (
     <div className={className ? `${styles.bar} ${className}` : styles.bar}>
       <span className={styles.allBox}>
-        {allState === null ? null : <CheckBox state={allState} onChanged={(on) => onAllChanged?.(on)} size={w(24)} label="全选" />}
+        {allState === null ? null : <CheckBox state={allState} onChanged={(on) => onAllChanged?.(on)} size={w(24)} label="全选" enabled={allEnabled} />}
       </span>
       <span className={onClear ? styles.count : `${styles.count} ${styles.countFills}`}>
         {countLabel}
@@ -48,13 +55,13 @@ export function PickerBar(props: PickerBarProps): ReactElement {
       </span>
       {onClear ? (
         <>
-          <TapWrapper className={styles.clear} onTap={onClear}>
+          <TapWrapper className={styles.clear} onTap={onClear} enabled={clearEnabled}>
             清空
           </TapWrapper>
           <span className={styles.spring} />
         </>
       ) : null}
-      <TapWrapper className={styles.confirm} onTap={onConfirm}>
+      <TapWrapper className={styles.confirm} onTap={onConfirm} enabled={confirmEnabled}>
         {confirmText}
       </TapWrapper>
     </div>

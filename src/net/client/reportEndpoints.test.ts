@@ -278,6 +278,10 @@ describe('shift statistics', () => {
     expect(request.sent).toEqual({ groupId: '1001', shopId: '30001', summaryType: '5', handoverKey: String(first.number) })
     expect(res.data).toMatchObject({ type: ShiftStatSummaryType.category })
     expect(res.data!.records.length).toBeGreaterThan(0)
+    // Amounts keep the texts the server wrote them in ("500.0"), counts stay whole.
+    expect(request.options.keepNumberText).toBe(true)
+    expect(String(res.data!.records[0]!['流水金额'])).toMatch(/^\d+\.\d{1,2}$/)
+    expect(String(res.data!.records[0]!['销量'])).toMatch(/^\d+$/)
   })
 
   it('lists shift names and people; a search is sent only when typed, the person search always', async () => {

@@ -40,14 +40,15 @@ export function getShiftStatShifters(client: ShopClient, searchText: string, sho
   return report(client, 'qtvShopShiftHandoverOperatorApp', body.put('operator', searchText), names('operator'))
 }
 
-/** One of the eight summaries of a handover. */
+/** One of the eight summaries of a handover, its numbers as `JsonNumber`s keeping their texts. */
 export function getShiftStatDetail(client: ShopClient, handoverKey: string, shopId: string | number | null, type: ShiftStatSummaryType): Promise<BaseResponse<ShiftStatSummary>> {
   const body = shiftBody(shopId)
   if (!body) return refused(REFUSAL.shopId)
   const key = idText(handoverKey)
   if (key === null) return refused(REFUSAL.handoverKey)
   body.put('summaryType', String(type.code)).put('handoverKey', key)
-  return report(client, 'qtvShopShiftHandoverDetailApp', body, (payload) => ShiftStatSummary.fromJson(payload, type))
+  // The detail shows each figure as the server wrote it ("100" apart from "100.0"): the reply keeps its number texts.
+  return report(client, 'qtvShopShiftHandoverDetailApp', body, (payload) => ShiftStatSummary.fromJson(payload, type), { keepNumberText: true })
 }
 
 /** The handovers of a period ("yyyyMMdd" texts), narrowed by shifts and people (empty lists: all). */

@@ -430,10 +430,12 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
 
   return (
     <div className={classes} style={style} {...common}>
-      <div ref={header} className={`${styles.headStrip} ${stickyHeader ? styles.stickyHead : ''}`} onScroll={onHeadScroll}>
+      {/* Each strip scrolls sideways, so each can be reached from the keyboard to scroll it; rows that
+          take taps are stops of their own. */}
+      <div ref={header} role="rowgroup" tabIndex={0} className={`${styles.headStrip} ${stickyHeader ? styles.stickyHead : ''}`} onScroll={onHeadScroll}>
         {headRow}
       </div>
-      <div ref={scroller} className={styles.bodyStrip} onScroll={onBodyScroll}>
+      <div ref={scroller} role="rowgroup" tabIndex={onRowTap ? undefined : 0} className={styles.bodyStrip} onScroll={onBodyScroll}>
         <div className={styles.content} style={contentStyle}>
           {body}
           {tail}

@@ -41,7 +41,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   upload.mockReset()
-  setImagePickerPort({ pickImage: () => Promise.resolve(photo('菜.tiff')) })
+  setImagePickerPort({ pickImage: () => Promise.resolve(photo('菜.tiff')), pickImages: () => Promise.resolve([]) })
 })
 
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('ImageUploader', () => {
   })
 
   it('takes a new address the page gives, and shows nothing for the pick that is cancelled', async () => {
-    setImagePickerPort({ pickImage: () => Promise.resolve(null) })
+    setImagePickerPort({ pickImage: () => Promise.resolve(null), pickImages: () => Promise.resolve([]) })
     const view = render(<ImageUploader imageUrl={null} onChanged={() => {}} />)
     await tapTile()
     expect(upload).not.toHaveBeenCalled()
