@@ -83,10 +83,6 @@ export async function signInByAccount(
  * missed run waits for the count to lapse and taps again.
  */
 export async function tapFiveTimes(page: Page, target: Locator, appears: Locator): Promise<void> {
-  // Straight touches at the centre: a locator's tap first waits for the element to settle, which on a busy
-  // machine alone can take a few hundred ms.
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the tap target is not laid out')
   for (let run = 0; run < 3; run++) {
     // Straight touches at its centre: a locator's tap first waits for the element to settle, which on
     // a busy machine alone can push the taps out of the count's window.
