@@ -45,7 +45,7 @@ describe('AuthConst.routeMap', () => {
   })
 
   it.each([
-    ['a management page resolves when it closes', 'FoodBook', '菜谱方案', true],
+    ['a management page resolves when it closes', 'IncomeSubject', '收入科目', true],
     ['a report resolves once it has opened', 'CouponEffect', '优惠券分析', false],
   ])('opens a function that is not in the app yet on a page titled with its name: %s', async (_name, path, title, untilClosed) => {
     renderWithNavigator(<p>tab</p>)

@@ -147,14 +147,14 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   )
   add('ClerkManagePage', closing(img.ic_clerk, '店员管理'))
   add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', async () => new (await import('@/page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
-  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法'))
+  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法', async () => new (await import('@/page/func/views/food_method/FoodMethodPage')).FoodMethodPage()))
   add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
   add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理'))
   add('IncomeSubject', closing(img.ic_menu_income, '收入科目'))
   add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await import('@/page/func/views/food_manage/FoodManage')).FoodManage()))
-  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案'))
-  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因'))
-  add('FoodListing', closing(img.ic_menu_updown, '上下架'))
+  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案', async () => new (await import('@/page/func/views/food_book/FoodBook')).FoodBook()))
+  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因', async () => new (await import('@/page/func/views/food_reason/FoodReasonPage')).FoodReasonPage()))
+  add('FoodListing', closing(img.ic_menu_updown, '上下架', async () => new (await import('@/page/func/views/food_listing/FoodListing')).FoodListing()))
   add(
     'ScreenList',
     shopPage(
