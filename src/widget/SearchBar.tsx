@@ -1,4 +1,5 @@
-import { useRef, type ReactElement } from 'react'
+import { useRef, type ReactElement, type ReactNode } from 'react'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AssetGenImage } from '@/gen/AssetGenImage'
 import styles from './SearchBar.module.css'
@@ -32,6 +33,10 @@ export interface SearchBarProps {
  *     <SearchBar placeholder="请输入门店名" label="门店名" button="text"
  *       onChange={(text) => (model.searchText = text)} onSearch={() => model.actionSearch()} />
  */
+function Pill({ className, asLabel, children }: { className: string; asLabel: boolean; children: ReactNode }): ReactElement {
+  return asLabel ? <label className={className}>{children}</label> : <div className={className}>{children}</div>
+}
+
 export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch, button = 'none', className }: SearchBarProps): ReactElement {
   const input = useRef<HTMLInputElement>(null)
   const search = () => {
@@ -49,7 +54,10 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      <div className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box}>
+      {/* The pill is the field's label, with a touch area of 44 px around its 38: a tap on it focuses the
+          field. With the magnifier as a button inside, the pill stays a plain box: a tap on that button
+          must not reach the field too. */}
+      <Pill className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : `${styles.box} ${hitArea}`} asLabel={button !== 'icon'}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -66,7 +74,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </div>
+      </Pill>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索

@@ -60,11 +60,11 @@ export const MIN_HIT = 44
  * Every control on screen whose touch area is under 44 × 44 px with no neighbour in the way. The area
  * is measured as the browser hit-tests it, along the two lines through the control's centre: an
  * invisible area around the drawn control counts, and so does the label of a field; an area that runs
- * to the screen's edge is long enough on that side. A line shorter than 44 px is excused when another
- * control's touch area lies within 22 px of the centre on it (controls that stand closer share the
- * room). A control inside another one is measured as that one; controls
- * outside the viewport are not measured (scroll them in and measure again); a control whose centre
- * another element takes counts as 0 × 0.
+ * to the screen's edge, or to the edge of the list that scrolls it, is long enough on that side. A
+ * line shorter than 44 px is excused when another control's touch area lies within 22 px of the
+ * centre on it (controls that stand closer share the room). A control inside another one is measured
+ * as that one; controls outside the viewport, or scrolled out of a list's view, are not measured
+ * (scroll them in and measure again); a control whose centre another element takes counts as 0 × 0.
  */
 export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<HitAreaShortfall[]> {
   const root = scope ? await scope.elementHandle() : null
@@ -100,6 +100,26 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
       const nameOf = (el: Element) =>
         (el.getAttribute('aria-label') || el.textContent || (el as HTMLInputElement).placeholder || el.tagName).trim().slice(0, 40)
 
+      // What the scrolling boxes around a control leave of the viewport. A control whose centre they
+      // cut off is scrolled out of view, as one outside the viewport is; one they cut in part reaches
+      // their edge, where the user scrolls it in, as one at the screen's edge does. (A box that only
+      // clips, without scrolling, takes the touch area away for good: it is not one of them.)
+      const scrolls = (value: string) => value === 'auto' || value === 'scroll'
+      const clipOf = (el: Element) => {
+        const clip = { left: 0, top: 0, right: vw, bottom: vh }
+        for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+          const style = getComputedStyle(box)
+          if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue
+          const r = box.getBoundingClientRect()
+          clip.left = Math.max(clip.left, r.left)
+          clip.top = Math.max(clip.top, r.top)
+          clip.right = Math.min(clip.right, r.right)
+          clip.bottom = Math.min(clip.bottom, r.bottom)
+        }
+        return clip
+      }
+      let clip = { left: 0, top: 0, right: vw, bottom: vh }
+
       const half = min / 2
       // Along (dx, dy) from (x, y): how far a tap still lands on `el` (a touch area that runs to the
       // screen's edge counts as long enough on that side), and whether another control's touch area
@@ -109,7 +129,7 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
         for (let d = 1; d <= min; d++) {
           const px = x + dx * d
           const py = y + dy * d
-          if (px < 0 || py < 0 || px >= vw || py >= vh) return { own: own ?? Math.max(d - 1, half), blocked: false }
+          if (px < clip.left || py < clip.top || px >= clip.right || py >= clip.bottom) return { own: own ?? Math.max(d - 1, half), blocked: false }
           const hit = document.elementFromPoint(px, py)
           const other = hit ? owner(hit) : null
           const mine = other === el || (hit !== null && el.contains(hit))
@@ -140,7 +160,8 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
         if (box.width === 0 || box.height === 0) continue
         const x = Math.round(box.left + box.width / 2)
         const y = Math.round(box.top + box.height / 2)
-        if (x < 0 || y < 0 || x >= vw || y >= vh) continue
+        clip = clipOf(el)
+        if (x < clip.left || y < clip.top || x >= clip.right || y >= clip.bottom) continue
         const centre = document.elementFromPoint(x, y)
         if (!centre || (!el.contains(centre) && owner(centre) !== el)) {
           shortfalls.push({ name: nameOf(el), width: 0, height: 0 })

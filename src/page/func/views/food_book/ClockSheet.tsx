@@ -50,5 +50,5 @@ function ClockView({ initial, route }: { initial: ClockTime; route: RouteHandle 
 
 /** The hour and minute wheels, starting at `initial`: the time on "确定", nothing when closed otherwise. */
 export function showClockSheet(initial: ClockTime): Promise<ClockTime | undefined> {
-  return showBottomSheet<ClockTime>((route) => <ClockView initial={initial} route={route} />, { isScrollControlled: true })
+  return showBottomSheet<ClockTime>((route) => <ClockView initial={initial} route={route} />, { isScrollControlled: true, label: '选择时间' })
 }

@@ -1,9 +1,10 @@
-import { useRef, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
+import { BasePage, useSelector, w, type ModelContext, type PageViewProps } from '@/base/base'
 import { DialogUtil } from '@/base/util/DialogUtil'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
+import type { GridSource } from '@/widget/grid/GridSource'
 import { FoodBookPubRecordModel, GridRow } from './FoodBookPubRecordModel'
 import styles from './FoodBookPubRecord.module.css'
 
@@ -54,28 +55,51 @@ function cellText(row: GridRow, rowIndex: number, column: number): string {
   return typeof value === 'string' ? value : ''
 }
 
-function Records({ model }: { model: FoodBookPubRecordModel }): ReactElement | null {
+/** The height of the element in design units, followed as it changes; 0 until measured. */
+function useDesignHeight(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null)
+  const [height, setHeight] = useState(0)
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const measure = () => setHeight(element.clientHeight / w(1))
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [])
+  return [ref, height]
+}
+
+function Records({ model }: { model: FoodBookPubRecordModel }): ReactElement {
   const source = useSelector(model, (m) => m.gridSource)
-  const scroller = useRef<HTMLDivElement>(null)
-  if (!source) return null
+  // The grid fills the page and scrolls in its own box, its head row held at the top.
+  const [area, height] = useDesignHeight()
   return (
-    <div ref={scroller} className={styles.scroller}>
-      <FrozenGrid
-        source={source}
-        columnCount={GridRow.columns.length}
-        columnWidth={90}
-        headerHeight={32}
-        headerGround="rgba(244, 247, 253, 0.5)"
-        headerBuilder={(column) => <span className={styles.head}>{GridRow.columnHeader[column]}</span>}
-        cellHeight={42}
-        rowGround={() => '#FFFFFF'}
-        cellBuilder={(row, rowIndex, column) =>
-          column === GridRow.columns.length - 1 ? <Actions model={model} row={row} /> : <span className={styles.cell}>{cellText(row, rowIndex, column)}</span>
-        }
-        scrollParent={scroller}
-        label="发布记录"
-      />
+    <div ref={area} className={styles.area}>
+      {source && height > 0 ? <Grid model={model} source={source} height={height} /> : null}
     </div>
+  )
+}
+
+function Grid({ model, source, height }: { model: FoodBookPubRecordModel; source: GridSource<GridRow>; height: number }): ReactElement {
+  return (
+    <FrozenGrid
+      source={source}
+      columnCount={GridRow.columns.length}
+      columnWidth={90}
+      headerHeight={32}
+      headerGround="rgba(244, 247, 253, 0.5)"
+      headerBuilder={(column) => <span className={styles.head}>{GridRow.columnHeader[column]}</span>}
+      cellHeight={42}
+      rowGround={() => '#FFFFFF'}
+      cellBuilder={(row, rowIndex, column) =>
+        column === GridRow.columns.length - 1 ? <Actions model={model} row={row} /> : <span className={styles.cell}>{cellText(row, rowIndex, column)}</span>
+      }
+      height={{ fixed: height }}
+      label="发布记录"
+    />
   )
 }
 

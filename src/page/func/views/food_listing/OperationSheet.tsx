@@ -196,5 +196,5 @@ export class OperationPage extends BasePage<OperationSheetModel> {
  */
 export function showOperationSheet(foods: readonly FoodEntity[]): Promise<boolean | undefined> {
   if (foods.length > 1 && FunctionalDataProvider.shared.selectedGroup === null) return new OperationPage(foods).to<boolean>()
-  return showBottomSheet<boolean>(() => new OperationSheet(foods).page(), { borderRadius: 20, isScrollControlled: true })
+  return showBottomSheet<boolean>(() => new OperationSheet(foods).page(), { borderRadius: 20, isScrollControlled: true, label: '上下架操作' })
 }
