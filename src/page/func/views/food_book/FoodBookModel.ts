@@ -1,8 +1,8 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
-import { BaseResponse } from '@/base/net/BaseResponse'
+import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { FoodBookEntity } from '@/entity/FoodBookEntity'
-import type { PageEntity } from '@/entity/PageEntity'
+import { pageChunkOf, type PageEntity } from '@/entity/PageEntity'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { foodBookListAPI } from '@/net/client/menuOperationEndpoints'
 import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
@@ -35,10 +35,7 @@ export class FoodBookModel extends BaseModel {
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodBookDeps = defaultFoodBookDeps) {
     super(context)
     this.plans = new PagedList<FoodBookEntity>(
-      async (pageNo) => {
-        const reply = await deps.request(foodBookQuery(deps.brandId(), pageNo))
-        return BaseResponse.withData(reply, reply.data?.list ?? [])
-      },
+      async (pageNo) => pageChunkOf(await deps.request(foodBookQuery(deps.brandId(), pageNo))),
       { hasMore: PagedList.endOnEmpty },
     )
   }

@@ -1,10 +1,10 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
-import { BaseResponse } from '@/base/net/BaseResponse'
+import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
-import type { PageEntity } from '@/entity/PageEntity'
+import { pageChunkOf, type PageEntity } from '@/entity/PageEntity'
 import { getFoodMethodListAPI, methodGroupDeleteAPI, methodGroupItemDeleteAPI } from '@/net/client/menuOperationEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 
@@ -87,10 +87,7 @@ export class FoodMethodModel extends BaseModel {
     this._ticked = new Set(this._chosen.map(keyOf))
     this._deps = deps
     this.groups = new PagedList<MethodGroupEntity>(
-      async (pageNo) => {
-        const reply = await this._deps.request({ pageNo, pageSize: METHOD_PAGE_SIZE })
-        return BaseResponse.withData(reply, { rows: reply.data?.list ?? [], totalPage: reply.data?.totalPage })
-      },
+      async (pageNo) => pageChunkOf(await this._deps.request({ pageNo, pageSize: METHOD_PAGE_SIZE })),
       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
     )
   }

@@ -1,11 +1,11 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
-import { BaseResponse } from '@/base/net/BaseResponse'
+import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import type { FoodReasonPageEntity } from '@/entity/FoodReasonPageEntity'
 import type { OrderReasonTypeEntity } from '@/entity/OrderReasonTypeEntity'
-import type { PageEntity } from '@/entity/PageEntity'
+import { pageChunkOf, type PageEntity } from '@/entity/PageEntity'
 import { foodReasonAPI, foodReasonDeleteAPI, getOrderReasonTypeApi } from '@/net/client/menuOperationEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 
@@ -54,10 +54,7 @@ export class FoodReasonModel extends BaseModel {
     super(context)
     this._deps = deps
     this.records = new PagedList<FoodReasonPageEntity>(
-      async (pageNo) => {
-        const reply = await this._deps.request({ notesType: this.selectedType?.code ?? null, pageNo, pageSize: REASON_PAGE_SIZE })
-        return BaseResponse.withData(reply, { rows: reply.data?.list ?? [], totalPage: reply.data?.totalPage })
-      },
+      async (pageNo) => pageChunkOf(await this._deps.request({ notesType: this.selectedType?.code ?? null, pageNo, pageSize: REASON_PAGE_SIZE })),
       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
     )
   }
