@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react'
+import { useRef, type ReactElement } from 'react'
 import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AssetGenImage } from '@/gen/AssetGenImage'
@@ -33,10 +33,6 @@ export interface SearchBarProps {
  *     <SearchBar placeholder="请输入门店名" label="门店名" button="text"
  *       onChange={(text) => (model.searchText = text)} onSearch={() => model.actionSearch()} />
  */
-function Pill({ className, asLabel, children }: { className: string; asLabel: boolean; children: ReactNode }): ReactElement {
-  return asLabel ? <label className={className}>{children}</label> : <div className={className}>{children}</div>
-}
-
 export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch, button = 'none', className }: SearchBarProps): ReactElement {
   const input = useRef<HTMLInputElement>(null)
   const search = () => {
@@ -44,6 +40,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
     field?.blur()
     onSearch?.(field?.value ?? '')
   }
+  const Box = button === 'icon' ? 'div' : 'label'
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
   return (
     <form
@@ -54,10 +51,9 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      {/* The pill is the field's label, with a touch area of 44 px around its 38: a tap on it focuses the
-          field. With the magnifier as a button inside, the pill stays a plain box: a tap on that button
-          must not reach the field too. */}
-      <Pill className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : `${styles.box} ${hitArea}`} asLabel={button !== 'icon'}>
+      {/* The whole grey box, and a finger's room around it, puts the cursor in the field; with the
+          search button inside it, the box is only the frame (a tap on the button must not reach the field). */}
+      <Box className={[styles.box, button === 'icon' ? styles.iconEnd : hitArea].filter(Boolean).join(' ')}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -74,7 +70,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </Pill>
+      </Box>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索
