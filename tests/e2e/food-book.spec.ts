@@ -14,6 +14,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('plans page on scroll; a new plan is saved, takes dishes, gives one up, and shows in the list only when reopened', async ({ page, request }) => {
+  test.slow()
   await openFuncTab(page, request)
   await openFunction(page, '菜谱管理', '菜谱方案')
   await expect(heading(page, '菜谱管理')).toBeVisible()

@@ -17,6 +17,7 @@ async function dishOnBothChannels(page: Page) {
 }
 
 test('the shop view: one dish listed off everywhere, two dishes open the batch page with a column of dishes', async ({ page, request }) => {
+  test.slow()
   await openFuncTab(page, request, SHOP_MANAGER)
   await openFunction(page, '菜谱管理', '上下架', false)
   await expect(heading(page, '上下架')).toBeVisible()

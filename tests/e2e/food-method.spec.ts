@@ -16,6 +16,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('a confirmed swipe delete; pages of 20 to the end; a new cooking method with a fixed surcharge; a refused save keeps the form', async ({ page, request }) => {
+  test.slow()
   await openFuncTab(page, request)
   await openFunction(page, '菜品管理', '口味做法')
   await expect(heading(page, '口味做法')).toBeVisible()

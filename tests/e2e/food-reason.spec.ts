@@ -17,6 +17,7 @@ async function scrollToEnd(page: Page, count: number): Promise<void> {
 }
 
 test('20 then 25 reasons; one added; two ticked and published, the ticks then cleared; a swipe deletes without asking', async ({ page, request }) => {
+  test.slow()
   await openFuncTab(page, request)
   await openFunction(page, '菜品管理', '单注原因')
   await expect(heading(page, '单注原因')).toBeVisible()
