@@ -3,7 +3,7 @@ import { expectAccessible, hitAreaShortfalls } from './a11y'
 
 // The checks themselves, on small fixtures: each shows one way a control can be too small or hidden.
 
-test('the hit-area check finds small controls with room around them, and excuses those between neighbours or scrolled out of view', async ({ page }) => {
+test('the hit-area check finds small controls with room around them, and excuses those between neighbours', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <style>
@@ -29,18 +29,16 @@ test('the hit-area check finds small controls with room around them, and excuses
       row <span role="checkbox" aria-checked="false" style="display: inline-block; width: 16px; height: 16px"></span>
     </div>
     <button style="left: 100px; top: 2000px" aria-label="below the screen"></button>
-    <div style="position: absolute; left: 10px; top: 600px; width: 200px; height: 60px; overflow-y: auto">
-      <button class="big" style="left: 0; top: 50px" aria-label="scrolled out of its list"></button>
-      <div style="height: 300px"></div>
+    <div style="position: absolute; left: 10px; top: 600px; width: 150px; height: 100px; overflow-y: auto">
+      <div role="button" aria-label="shown row" style="height: 64px"></div>
+      <div role="button" aria-label="row cut by the list" style="height: 64px"></div>
+      <div role="button" aria-label="row scrolled out" style="height: 64px"></div>
     </div>
-    <div style="position: absolute; left: 10px; top: 660px; width: 200px; height: 60px; background: #fff"></div>
-    <div style="position: absolute; left: 250px; top: 600px; width: 100px; height: 60px; overflow-y: auto">
-      <button class="big" style="left: 0; top: 30px" aria-label="cut by its list"></button>
-      <div style="height: 300px"></div>
+    <div style="position: absolute; left: 200px; top: 600px; width: 100px; height: 30px; overflow-x: auto; white-space: nowrap">
+      <button style="position: static; display: inline-block; width: 80px; height: 30px" aria-label="low chip"></button><button style="position: static; display: inline-block; width: 80px; height: 30px" aria-label="chip scrolled out"></button>
     </div>
-    <div style="position: absolute; left: 250px; top: 660px; width: 100px; height: 60px; background: #fff"></div>
-    <div style="position: absolute; left: 10px; top: 730px; width: 200px; height: 30px; overflow: hidden">
-      <button class="big" style="left: 0; top: 0" aria-label="cut by a clipping card"></button>
+    <div style="position: absolute; left: 200px; top: 700px; width: 100px; height: 30px; overflow: hidden">
+      <button style="position: static; width: 100px; height: 40px" aria-label="clipped"></button>
     </div>
   `)
   const found = await hitAreaShortfalls(page)
@@ -48,7 +46,10 @@ test('the hit-area check finds small controls with room around them, and excuses
     { name: 'alone', width: 20, height: 20 },
     { name: 'covered', width: 0, height: 0 },
     { name: 'narrow', width: 20, height: 44 },
-    { name: 'cut by a clipping card', width: 44, height: 30 },
+    // A list is a viewport of its own on the axis it scrolls, and on that axis only; a box that only
+    // clips is no viewport.
+    { name: 'low chip', width: 80, height: 30 },
+    { name: 'clipped', width: 89, height: 30 },
   ])
 })
 
