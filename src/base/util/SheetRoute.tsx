@@ -22,6 +22,8 @@ export interface SheetOptions {
   enableDrag?: boolean
   /** White by default; a sheet that draws its own box passes "transparent". */
   backgroundColor?: string
+  /** What a screen reader calls the sheet (its title). */
+  label?: string
   /** Radius of the two top corners in design units (12 by default); the bottom corners are square. */
   borderRadius?: number
   /**
@@ -29,8 +31,6 @@ export interface SheetOptions {
    * still reaches the bottom edge (default true).
    */
   useSafeArea?: boolean
-  /** What a screen reader calls the sheet (its title, mostly); unnamed when absent. */
-  label?: string
 }
 
 /** Black at 38 %, as under dialogs and the loading overlay. */
