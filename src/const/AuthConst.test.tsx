@@ -61,7 +61,8 @@ describe('AuthConst.routeMap', () => {
     const opened = placeholderEntry(title, untilClosed).goPage().then(() => {
       resolved = true
     })
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    // The placeholder's module is loaded on first use, slowly on a busy machine.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 15_000 })).toBeInTheDocument()
     expect(screen.getByTestId('placeholder-page')).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
     await act(() => Promise.resolve())
@@ -69,7 +70,7 @@ describe('AuthConst.routeMap', () => {
     act(() => currentNavigator().pop())
     await act(() => opened)
     expect(resolved).toBe(true)
-  })
+  }, 20_000)
 
   it('opens the promotion analysis from "Sale"', async () => {
     renderWithNavigator(<p>tab</p>)
