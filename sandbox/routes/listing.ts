@@ -30,7 +30,8 @@ gatewayRoute('shop-center', 'POST', '/food/batchUpDown', (req) => {
 })
 
 function productRow(p: PlatformProduct): Json {
-  return { id: p.id, spuCode: p.spuCode, spuName: p.spuName, relationStatus: p.relationStatus, sellStatus: p.sellStatus, channelSpuId: p.channelSpuId }
+  const id = p.id === null ? {} : { id: p.id }
+  return { ...id, spuCode: p.spuCode, spuName: p.spuName, relationStatus: p.relationStatus, sellStatus: p.sellStatus, channelSpuId: p.channelSpuId }
 }
 
 const listKeys = { meituan: 'meituanProductList', eleme: 'elemeProductList', phao: 'phaoProductList' } as const

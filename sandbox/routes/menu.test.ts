@@ -20,11 +20,19 @@ const reasonPage = async (notesType: number, pageNo = 1) => (await kit.call('GET
 
 describe('menu plans', () => {
   it('lists the brand\'s plans, from the body\'s brand or the selected shop', async () => {
-    expect((await plans({ brandId: 2001 })).map((p) => p.planName)).toContain('午市商务菜单')
+    expect((await plans({ brandId: 2001, pageSize: 50 })).map((p) => p.planName)).toContain('午市商务菜单')
     expect((await plans({}, { shopId: CAFE_SHOP })).every((p) => p.brandId === 2002)).toBe(true)
-    const page = (await kit.call('POST', '/shop-center/plan/page', { body: { brandId: 2001, pageNo: 2, pageSize: 4, planType: 0 } })).data
-    expect(page).toMatchObject({ total: 6, totalPage: 2 })
-    expect(rows(page)).toHaveLength(2)
+    const page = (await kit.call('POST', '/shop-center/plan/page', { body: { brandId: 2001, pageNo: 6, pageSize: 4, planType: 0 } })).data
+    expect(page).toMatchObject({ total: 23, totalPage: 6 })
+    expect(rows(page)).toHaveLength(3)
+  })
+
+  it('seeds a plan of the first brand that holds every dish, more unit rows than one page of 100', async () => {
+    const whole = (await plans({ brandId: 2001, pageSize: 50 })).find((p) => p.planName === '全品菜单')!
+    const unitRows = async (pageNo: number) => rows((await kit.call('GET', `/shop-center/food/unitPage?pageNo=${pageNo}&pageSize=100&foodCategoryType=0&planId=${String(whole.id)}`, B)).data)
+    const all = [...(await unitRows(1)), ...(await unitRows(2)), ...(await unitRows(3))]
+    expect(all.length).toBeGreaterThan(100)
+    expect(new Set(all.map((r) => r.foodId)).size).toBe(whole.foodCount)
   })
 
   it('creates a plan, adds and removes dishes, and deletes it', async () => {
@@ -120,6 +128,9 @@ describe('listing up and down', () => {
     expect((await kit.call('POST', '/third-service/app/api/product/saleStatusUpdate', { body: { sellStatus: 'delist', ids } })).code).toBe('00000')
     const after = ((await detail()).data as Record<string, Record<string, unknown>[]>).meituanProductList!
     expect(after.filter((p) => ids.includes(p.id)).map((p) => p.sellStatus)).toEqual(['delist', 'delist'])
+    // One product of the shop is listed without an id.
+    const idless = (first.data as Record<string, Record<string, unknown>[]>).phaoProductList!.filter((p) => !('id' in p))
+    expect(idless).toHaveLength(1)
   })
 
   it.each([

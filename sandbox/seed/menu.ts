@@ -202,7 +202,23 @@ function seedMenu(db: SandboxDb): Menu {
       })
     }
   }
+  seedMorePlans(menu, catalogue.dishes.filter((d) => d.brandId === 2001))
   return menu
+}
+
+/** Seasonal and regional plans of the first brand, enough to page through, and one that holds every dish. */
+const MORE_PLANS = ['夏季菜单', '秋季新品菜单', '冬季暖锅菜单', '早茶菜单', '儿童套餐菜单', '宴会菜单', '工作日午餐菜单', '周末家庭菜单', '华东区域菜单', '华南区域菜单', '华北区域菜单', '机场店菜单', '商场店菜单', '社区店菜单', '高铁站店菜单', '素食菜单']
+export const WHOLE_PLAN_NAME = '全品菜单'
+
+function seedMorePlans(menu: Menu, dishes: readonly { id: number; foodType: number }[]): void {
+  const random = new SeededRandom('menu-more')
+  const brandId = 2001
+  const regular = dishes.filter((d) => d.foodType !== 2)
+  MORE_PLANS.forEach((planName, index) => {
+    const foodIds = shuffled(random, regular).slice(0, random.int(6, 30)).map((d) => d.id)
+    menu.plans.push({ id: menu.nextId.plan++, brandId, planType: 0, planName, remark: null, status: 1, foodIds, createTime: seedTime(90 - index * 3, index) })
+  })
+  menu.plans.push({ id: menu.nextId.plan++, brandId, planType: 0, planName: WHOLE_PLAN_NAME, remark: '集团全部菜品', status: 1, foodIds: dishes.map((d) => d.id), createTime: seedTime(30, 1) })
 }
 
 export const menuStore = defineStore('menu', seedMenu)
@@ -218,7 +234,8 @@ export type Platform = 'meituan' | 'eleme' | 'phao'
 export const PLATFORMS: readonly Platform[] = ['meituan', 'eleme', 'phao']
 
 export interface PlatformProduct {
-  id: number
+  /** Null for a product the platform lists without an id (a link it has not finished). */
+  id: number | null
   shopId: number
   platform: Platform
   spuCode: string
@@ -272,6 +289,9 @@ export function shopProducts(db: SandboxDb, shop: SeedShop): PlatformProduct[] {
       }
     }
   }
+  // One product of each shop comes without an id: the app must leave it out of its requests.
+  const idless = list.find((p) => p.platform === 'phao')
+  if (idless) idless.id = null
   store.byShop.set(shop.id, list)
   return list
 }

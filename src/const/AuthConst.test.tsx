@@ -18,6 +18,7 @@ vi.mock('../net/client/salesReportEndpoints', async () => {
   const none = () => Promise.resolve(new BaseResponse({ success: false, errMessage: '无' }))
   return { getSaleDataViewAPI: none, getSaleActRankAPI: none, getRichSelectionList: none, getSaleActList: none }
 })
+vi.mock('../net/client/menuOperationEndpoints', () => ({ foodBookListAPI: () => new Promise(() => {}) }))
 
 const MENU_PATHS = [
   'ShopRank', 'Business', 'FoodSale', 'Coupon', 'Member', 'Sale', 'CouponEffect', 'Recharge', 'Calculator',
@@ -60,6 +61,7 @@ describe('AuthConst.routeMap', () => {
     const opened = placeholderEntry(title, untilClosed).goPage().then(() => {
       resolved = true
     })
+    // The placeholder's module is loaded on first use, slowly on a busy machine.
     expect(await screen.findByRole('heading', { name: title }, { timeout: 15_000 })).toBeInTheDocument()
     expect(screen.getByTestId('placeholder-page')).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
@@ -68,7 +70,7 @@ describe('AuthConst.routeMap', () => {
     act(() => currentNavigator().pop())
     await act(() => opened)
     expect(resolved).toBe(true)
-  })
+  }, 20_000)
 
   it('opens the promotion analysis from "Sale"', async () => {
     renderWithNavigator(<p>tab</p>)
@@ -83,6 +85,7 @@ describe('AuthConst.routeMap', () => {
     ['IncomeSubject', '收入科目'],
     ['PayWay', '结账方式'],
     ['ProdDepartmentPage', '出品部门'],
+    ['FoodBook', '菜谱管理'],
   ])('opens %s on its page and resolves only once the page has closed', async (path, title) => {
     renderWithNavigator(<p>tab</p>)
     let closed = false

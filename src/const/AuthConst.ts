@@ -96,8 +96,8 @@ function simple(icon: AssetGenImage | null, name: string): RouteEntry {
   return entry(icon, name, () => open(name, pending(name)))
 }
 
-/** An entry whose page opens with no arguments and resolves when it closes (the placeholder until it is built). */
-function closing(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage> = pending(name)): RouteEntry {
+/** An entry whose page opens with no arguments and resolves when it closes. */
+function closing(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage>): RouteEntry {
   return entry(icon, name, () => open(name, load, undefined, true))
 }
 
@@ -106,7 +106,7 @@ function closing(icon: AssetGenImage | null, name: string, load: () => Promise<O
  * `untilClosed` it resolves when the page closes, as the management entries do, else once pushed.
  */
 export function placeholderEntry(name: string, untilClosed = false): RouteEntry {
-  return untilClosed ? closing(null, name) : simple(null, name)
+  return untilClosed ? closing(null, name, pending(name)) : simple(null, name)
 }
 
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
@@ -161,14 +161,14 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   )
   add('ClerkManagePage', closing(img.ic_clerk, '店员管理', async () => new (await import('@/page/func/views/clerk_manage/ClerkManagePage')).ClerkManagePage()))
   add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', async () => new (await import('@/page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
-  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法'))
+  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法', async () => new (await import('@/page/func/views/food_method/FoodMethodPage')).FoodMethodPage()))
   add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
   add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理', async () => new (await import('@/page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
   add('IncomeSubject', closing(img.ic_menu_income, '收入科目', async () => new (await import('@/page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
   add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await import('@/page/func/views/food_manage/FoodManage')).FoodManage()))
-  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案'))
-  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因'))
-  add('FoodListing', closing(img.ic_menu_updown, '上下架'))
+  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案', async () => new (await import('@/page/func/views/food_book/FoodBook')).FoodBook()))
+  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因', async () => new (await import('@/page/func/views/food_reason/FoodReasonPage')).FoodReasonPage()))
+  add('FoodListing', closing(img.ic_menu_updown, '上下架', async () => new (await import('@/page/func/views/food_listing/FoodListing')).FoodListing()))
   add(
     'ScreenList',
     shopPage(

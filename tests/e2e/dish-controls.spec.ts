@@ -108,7 +108,7 @@ test('an empty method choice sends nothing; a chosen one goes to the dishes; "�
 
   await page.getByRole('button', { name: '设置口味做法' }).tap()
   await expect(heading(page, '口味做法')).toBeVisible()
-  await page.getByRole('img', { name: '未选' }).first().tap()
+  await page.getByRole('checkbox', { name: /^选择/ }).first().tap()
   await page.getByRole('button', { name: '保存' }).tap()
   await expect(result(page)).toHaveText('选择器4:true')
   expect((await probe(page, 'food', snacks[0].id))!.makingMethodGroupList).toHaveLength(1)
@@ -134,18 +134,27 @@ test('the create-dish sheet lists the three kinds and opens the chosen one', asy
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
 })
 
-test('the up/down row shows the channels the operation set', async ({ page }) => {
+test('the up/down row shows the channels the operation set; where no channel is granted the sheet closes at once', async ({ page }) => {
   await openScene(page)
   const item = page.getByTestId('food-up-down-item').first()
   await expect(item).toBeVisible()
   await item.getByText('上下架').tap()
   await settled(page)
-  const online = sheet(page).getByRole('button', { name: '线上' })
-  const wasOnline = (await online.getByRole('img').getAttribute('alt')) === '上架'
+  // The organisation view: the POS and online channels, whatever the rights.
+  await expect(sheet(page).getByTestId('operation-option')).toHaveText(['POS售卖', '线上售卖'])
+  const online = sheet(page).getByRole('checkbox', { name: '线上售卖' })
+  const wasOnline = (await online.getAttribute('aria-checked')) === 'true'
   await online.tap()
-  await sheet(page).getByRole('button', { name: '确认' }).tap()
+  await sheet(page).getByRole('button', { name: '确认', exact: true }).tap()
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
   await expect(item.getByText('线上', { exact: true })).toHaveCount(wasOnline ? 0 : 1)
+
+  // The shop view with the dish page's rights: no channel to switch.
+  await page.getByLabel('门店视角').tap()
+  await expect(result(page)).toHaveText('门店视角')
+  await item.getByText('上下架').tap()
+  await expect(page.getByText('没有权限', { exact: true })).toBeVisible()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
 })
 
 test('the time-of-day picker starts the end at the start hour and reports both times', async ({ page }) => {

@@ -202,7 +202,7 @@ test('a taste group, a side group from a three-dish group and a property rule of
 
   await button(page, '做法').tap()
   await expect(heading(page, '口味做法')).toBeVisible()
-  await button(page, '辣度').tap()
+  await page.getByRole('checkbox', { name: '选择辣度', exact: true }).tap()
   await button(page, '保存').tap()
   await expect(page.getByText('分组名称：辣度')).toBeVisible()
 

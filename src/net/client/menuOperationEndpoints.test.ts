@@ -9,6 +9,7 @@ import { foodListAPI } from './dishEndpoints'
 import { FunctionalClient } from './FunctionalClient'
 import {
   delFoodBook,
+  delFoodFromBook,
   foodBookListAPI,
   foodBookPubRecordListAPI,
   foodMethodCreateAPI,
@@ -75,6 +76,10 @@ describe('menu plans', () => {
     expect(filled).toMatchObject({ success: true, data: true })
     const planDishes = await foodListAPI(functional(), { foodCategoryType: 0, planId, pageNo: 1, pageSize: 100 })
     expect([...new Set(planDishes.data!.list!.map((d) => d.foodId))].toSorted()).toEqual(dishes.slice(0, 3).map((d) => d.foodId).toSorted())
+    const removed = await delFoodFromBook(functional(), { planId, foodId: dishes[1].foodId })
+    expect(removed).toMatchObject({ success: true, data: true })
+    const left = await foodListAPI(functional(), { foodCategoryType: 0, planId, pageNo: 1, pageSize: 100 })
+    expect(new Set(left.data!.list!.map((d) => d.foodId))).toEqual(new Set([dishes[0].foodId, dishes[2].foodId]))
 
     const calls = spyRequests(functional())
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
@@ -101,10 +106,12 @@ describe('menu plans', () => {
     expect(calls.at(-1)).toMatchObject({ method: 'DELETE', path: `/plan/delete?id=${planId}`, showLoading: false })
   })
 
-  it('a delete without an id and a publish-record list without a plan are not sent', async () => {
+  it('deletes without an id and a publish-record list without a plan are not sent', async () => {
     const calls = spyRequests(functional())
     expect(await delFoodBook(functional(), {})).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(await foodBookPubRecordListAPI(functional(), { pageNo: 1, planId: Number.NaN })).toMatchObject({ success: false })
+    expect(await delFoodFromBook(functional(), { planId: 301, foodId: null })).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
+    expect(await delFoodFromBook(functional(), { planId: '301', foodId: 10001 })).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(calls).toEqual([])
   })
 })

@@ -46,6 +46,14 @@ export function setListToFoodBook(client: FunctionalClient, body: { planId: numb
   return client.post('/food-plan/setDetail', { ...body }, { showLoading: false, parser: ReplyReader.bool })
 }
 
+/** Takes one dish out of a plan. */
+export function delFoodFromBook(client: FunctionalClient, params: { planId?: unknown; foodId?: unknown }): Promise<BaseResponse<boolean>> {
+  const planId = checkedId(params.planId)
+  const foodId = checkedId(params.foodId)
+  if (planId === null || foodId === null) return refused(INVALID_ID_MESSAGE)
+  return client.delete(`/food-plan/deleteDetail?planId=${idText(planId)}&foodId=${idText(foodId)}`, { showLoading: false, parser: ReplyReader.bool })
+}
+
 export function delFoodBook(client: FunctionalClient, params: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const path = deletePath('/plan/delete?id=', params)
   if (path === null) return refused(INVALID_ID_MESSAGE)

@@ -3,6 +3,7 @@ import { TapWrapper } from '../../../src/base/widget/TapWrapper'
 import type { FoodEntity } from '../../../src/entity/FoodEntity'
 import type { JsonMap } from '../../../src/entity/JsonReader'
 import type { MenuEntity } from '../../../src/entity/MenuEntity'
+import { TenantList } from '../../../src/entity/TenantList'
 import { foodCategoryListAPI } from '../../../src/net/client/categoryEndpoints'
 import { AuthClient } from '../../../src/net/client/AuthClient'
 import { foodListAPI } from '../../../src/net/client/dishEndpoints'
@@ -22,9 +23,11 @@ import { SignedInScene, signInToSandbox } from '../sandboxScene'
 import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
 import { TimeSelector } from '../../../src/widget/TimeSelector'
 
-// The dish controls against the sandbox, signed in as the demo owner with the first brand selected and
-// the rights of the menu entry "菜品管理" recorded, as the functions tab records them when it opens the
-// entry. Every outcome is written into the "result" line; `window.dishProbe` reads the sandbox back.
+// The dish controls against the sandbox, signed in as the demo owner in the organisation view with the
+// first brand selected and the rights of the menu entry "菜品管理" recorded, as the functions tab
+// records them when it opens the entry (so the up/down operation offers the POS and online channels;
+// "门店视角" leaves the organisation view, where those rights grant no channel). Every outcome is
+// written into the "result" line; `window.dishProbe` reads the sandbox back.
 
 export interface DishProbe {
   /** A stored dish as the edit form reads it: its name and sale time, or null when it is gone. */
@@ -45,9 +48,10 @@ declare global {
 }
 
 async function signIn(): Promise<void> {
-  await signInToSandbox()
+  const user = await signInToSandbox()
   const brands = await brandListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 100 })
   await FunctionalDataProvider.shared.setSelectedBrand(brands.data!.list![0])
+  await FunctionalDataProvider.shared.setSelectedGroup(new TenantList({ id: user.tenantId, name: '味禾餐饮集团' }))
   const menus = await getMenuList(AuthClient.shared, false)
   const find = (nodes: readonly MenuEntity[]): MenuEntity | undefined => {
     for (const node of nodes) {
@@ -158,6 +162,7 @@ function DishControlsPage(): ReactElement {
           <Action key={key} label={`选择器${key}`} onTap={() => void select(key)} />
         ))}
         <Action label="新建菜品" onTap={() => showCreateFoodSheet()} />
+        <Action label="门店视角" onTap={() => void FunctionalDataProvider.shared.clearSelectedGroup().then(() => setResult('门店视角'))} />
         {EDITED_DISHES.map((name) => (
           <Action
             key={name}

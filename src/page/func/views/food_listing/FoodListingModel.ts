@@ -1,0 +1,144 @@
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import { PagedList } from '@/base/base/PagedList'
+import type { QueryMap } from '@/base/net/BaseClient'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
+import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
+import { foodListAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { wholeList } from '@/net/client/requestIds'
+import { pageOpeners } from '@/widget/pageOpeners'
+
+/** Unit rows asked for at a time; a list is read page by page until it is whole. */
+export const LISTING_PAGE_SIZE = 100
+const POS = 0
+
+/** The dish rows of the POS menu, every page of the query joined, folded to one unchecked row per dish. */
+export async function listingFoods(request: (query: QueryMap) => Promise<BaseResponse<{ list: FoodEntity[] | null; total: number | null }>>, query: QueryMap): Promise<BaseResponse<FoodEntity[]>> {
+  const reply = await wholeList((pageNo) => request({ ...query, pageNo, pageSize: LISTING_PAGE_SIZE }))
+  if (!reply.success) return reply
+  const foods = foldFoodRows(reply.data ?? [])
+  for (const food of foods) food.checked = false
+  return new BaseResponse({ success: true, data: foods })
+}
+
+/** Where the listing reads the catalogue and opens the operation; a test hands in its own. */
+export interface FoodListingDeps {
+  readonly categories: () => Promise<BaseResponse<FoodCategoryEntity[]>>
+  /** Every dish of the query, folded (see `listingFoods`). */
+  readonly foods: (query: QueryMap) => Promise<BaseResponse<FoodEntity[]>>
+  readonly showOperationSheet: (foods: readonly FoodEntity[]) => Promise<boolean | undefined>
+}
+
+export const defaultFoodListingDeps: FoodListingDeps = {
+  categories: () => foodCategoryListAPI(FunctionalClient.shared, POS),
+  foods: (query) => listingFoods((q) => foodListAPI(FunctionalClient.shared, q), query),
+  showOperationSheet: (foods) => pageOpeners.showOperationSheet(foods),
+}
+
+/** Where the side bar stands: its categories on their way, failed, or in place (possibly none). */
+export type CategoryStatus = 'loading' | 'failed' | 'done'
+
+/**
+ * The dishes of the brand by POS category, switched on and off per channel one at a time or in a
+ * batch. The list shown is always that of the category highlighted: a reply for a category left
+ * meanwhile is dropped.
+ */
+export class FoodListingModel extends BaseModel {
+  categoryList: FoodCategoryEntity[] | null = null
+  categoryStatus: CategoryStatus = 'loading'
+  selectedCategory: FoodCategoryEntity | null = null
+  /** The ticked dishes, in list order. */
+  selectedFoodList: readonly FoodEntity[] = []
+  isMultiSelect = false
+  /** The dishes of the selected category, one per dish code. */
+  readonly foods: PagedList<FoodEntity>
+  private readonly _deps: FoodListingDeps
+
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodListingDeps = defaultFoodListingDeps) {
+    super(context)
+    this._deps = deps
+    this.foods = new PagedList<FoodEntity>(() => this._deps.foods({ posCategoryId: this.selectedCategory?.id ?? '', foodCategoryType: POS }), { hasMore: () => false })
+  }
+
+  get foodList(): readonly FoodEntity[] {
+    return this.foods.rows
+  }
+
+  override async init(): Promise<void> {
+    await this.getCategoryList()
+    const first = this.categoryList?.[0]
+    if (first) await this.changeCategory(first)
+  }
+
+  async getCategoryList(): Promise<void> {
+    const ticket = this.guard.take('categories')
+    this.categoryStatus = 'loading'
+    this.notifyListeners()
+    const reply = await this._deps.categories()
+    if (!ticket.current) return
+    this.categoryList = reply.success ? (reply.data ?? []) : null
+    this.categoryStatus = reply.success ? 'done' : 'failed'
+    this.notifyListeners()
+  }
+
+  /** After a failed category list: asks again and shows the first category. */
+  async retryCategories(): Promise<void> {
+    await this.init()
+  }
+
+  async changeCategory(category: FoodCategoryEntity): Promise<void> {
+    this.selectedCategory = category
+    this.selectedFoodList = []
+    this.notifyListeners()
+    await this.getFoodList()
+  }
+
+  /** The dishes of the selected category in place of those shown; the selection is emptied. */
+  async getFoodList(): Promise<void> {
+    this.selectedFoodList = []
+    this.notifyListeners()
+    await this.foods.reload()
+  }
+
+  changeSelectedFoodList(food: FoodEntity): void {
+    food.checked = food.checked !== true
+    this.foods.setRows([...this.foods.rows])
+    this.selectedFoodList = this.foods.rows.filter((f) => f.checked === true)
+    this.notifyListeners()
+  }
+
+  selectAllFoodOrNot(): void {
+    const rows = this.foods.rows
+    const all = rows.length > 0 && this.selectedFoodList.length === rows.length
+    for (const food of rows) food.checked = !all
+    this.foods.setRows([...rows])
+    this.selectedFoodList = all ? [] : [...rows]
+    this.notifyListeners()
+  }
+
+  toggleFooterSelect(): void {
+    this.isMultiSelect = !this.isMultiSelect
+    this.notifyListeners()
+  }
+
+  /** The operation of the ticked dishes; with none ticked, a toast and false. */
+  async confirmListOrNot(): Promise<boolean | undefined> {
+    if (this.selectedFoodList.length === 0) {
+      ToastUtil.show('请至少选择一个菜品')
+      return false
+    }
+    const changed = await this._deps.showOperationSheet(this.selectedFoodList)
+    // The dishes carry their new channel state: drawn again, not loaded again.
+    if (changed === true && !this.disposed) this.foods.setRows([...this.foods.rows])
+    return changed
+  }
+
+  override dispose(): void {
+    this.foods.dispose()
+    super.dispose()
+  }
+}
