@@ -87,13 +87,13 @@ function Body({ model }: { model: FuncModel }): ReactElement {
 
 function FuncPageView({ model }: PageViewProps<FuncPage, FuncModel>): ReactElement {
   return (
-    <div className={styles.page} data-testid="func-page">
+    <main className={styles.page} data-testid="func-page">
       <img className={styles.background} src={Assets.img.bg_func.provider()} alt="" draggable={false} />
       <div className={styles.scroll}>
         <Header model={model} />
         <Body model={model} />
       </div>
-    </div>
+    </main>
   )
 }
 

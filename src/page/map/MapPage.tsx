@@ -160,7 +160,9 @@ function PlaceRow({ position, selected, onTap }: { position: MapPosition; select
 }
 
 function PlaceList({ model, height }: { model: MapModel; height: number }): ReactElement {
-  const centre = useSelector(model, (m) => m.listCentre)
+  // A new centre object starts a new list even where it stands on the same point (new keywords): the
+  // centre is taken by identity, not field by field.
+  const centre = useSelector(model, (m) => m.listCentre, (previous, next) => previous !== next)
   const selected = useSelector(model, (m) => m.selected)
   const controller = useRef<HTMLDivElement>(null)
   if (!centre) return <div className={styles.list} style={{ height }} />
