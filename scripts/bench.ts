@@ -39,6 +39,8 @@ const STEP_TIMEOUT_MS = 45_000
 const BUDGET = {
   /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
   splashPaintRatio: 7.0,
+  /** The same cold start over a slow network (150 ms, 1.6 Mbit/s), against the blank page over it. */
+  slowSplashPaintRatio: 1.5,
   /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
   loginReadyRatio: 2.2,
   /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
@@ -85,6 +87,9 @@ const LAZY_ONLY: readonly { name: string; module: RegExp }[] = [
   { name: 'map (leaflet)', module: /[\\/]node_modules[\\/](leaflet|react-leaflet|@react-leaflet)[\\/]/ },
   { name: 'scanner (@zxing)', module: /[\\/]node_modules[\\/]@zxing[\\/]/ },
 ]
+
+/** A slow mobile network, as DevTools emulates it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 
 const VIEWPORT = { width: 375, height: 812 }
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -263,7 +268,8 @@ const INSTRUMENT_PAGE = `(() => {
   }
   const check = () => {
     if (document.readyState !== 'loading') afterFrame('document')
-    if (document.querySelector('[data-testid="splash"]')) afterFrame('splash')
+    // The splash's picture and name: first the launch screen that index.html draws, then the splash page.
+    if (document.querySelector('[data-testid="launch-screen"], [data-testid="splash"]')) afterFrame('splash')
     const login = document.querySelector('[data-testid="login-page"]')
     if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
     if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
@@ -320,11 +326,15 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return context
 }
 
-/** A page of the context with the CPU slowed before anything loads. */
-async function throttledPage(context: BrowserContext): Promise<Page> {
+/** A page of the context with the CPU slowed before anything loads, and with `network`, the network too. */
+async function throttledPage(context: BrowserContext, network?: typeof SLOW_NETWORK): Promise<Page> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
+  }
   return page
 }
 
@@ -403,13 +413,26 @@ interface StartRun {
   firstScreen?: string[]
 }
 
-async function blankFirstFrame(browser: Browser, url: string): Promise<number> {
+async function blankFirstFrame(browser: Browser, url: string, network?: typeof SLOW_NETWORK): Promise<number> {
   const context = await freshContext(browser)
   try {
-    const page = await throttledPage(context)
+    const page = await throttledPage(context, network)
     await page.goto(`${url}/__bench/blank.html`)
     await waitMark(page, 'document')
     return (await marksOf(page)).document!
+  } finally {
+    await context.close()
+  }
+}
+
+/** A cold start over the slow network, to the first frame with the splash's picture and name in it. */
+async function slowSplashPaint(browser: Browser, url: string): Promise<number> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context, SLOW_NETWORK)
+    await page.goto(`${url}/`, { waitUntil: 'commit' })
+    await waitMark(page, 'splash')
+    return (await marksOf(page)).splash!
   } finally {
     await context.close()
   }
@@ -846,8 +869,17 @@ async function main(): Promise<number> {
     starts.push({ blankFrame, ...app })
   }
 
+  log(`start-up over a slow network (${SLOW_NETWORK.latency} ms, 1.6 Mbit/s): ${RUNS} runs, each a blank page and the app, CPU ÷${CPU_SLOWDOWN}`)
+  const slowStarts: { figure: number; floor: number }[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const floor = await withTimeout(blankFirstFrame(browser, url, SLOW_NETWORK), 2 * STEP_TIMEOUT_MS, `slow blank page run ${i + 1}`)
+    const figure = await withTimeout(slowSplashPaint(browser, url), 2 * STEP_TIMEOUT_MS, `slow start-up run ${i + 1}`)
+    slowStarts.push({ figure, floor })
+  }
+
   const rows: Row[] = []
   rows.push(ratioRow('1a', 'cold start → splash first paint ÷ blank page', starts.map((s) => ({ figure: s.splashPaint, floor: s.blankFrame })), BUDGET.splashPaintRatio))
+  rows.push(ratioRow('1c', 'cold start over a slow network → splash first paint ÷ blank page, same network', slowStarts, BUDGET.slowSplashPaintRatio))
   if (withLogin) {
     rows.push(ratioRow('1b', 'splash wait end → login page ready ÷ blank page', starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
     rows.push(ratioRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', starts.map((s) => s.signIn!), BUDGET.signInRatio))
