@@ -99,6 +99,11 @@ export interface CaptchaEventData {
 
 export type CaptchaListener = (event: CaptchaEventName, data?: CaptchaEventData) => void
 
+const LOAD_FAILED = '验证码加载失败，请稍后重试'
+
+/** The captcha's view and the service's client, in a chunk of their own (with the HTTP client). */
+const loadParts = () => Promise.all([import('./SliderCaptchaView'), import('./CaptchaClient')])
+
 /**
  * The slider captcha: configured once, then shown on demand as a dialog. While it shows, the user drags
  * the piece into the gap of the picture; the service checks the drop and hands out a single-use proof.
@@ -106,15 +111,12 @@ export type CaptchaListener = (event: CaptchaEventName, data?: CaptchaEventData)
  * the proof, `error` when a challenge cannot be had or the user has failed too often (it closes then),
  * and `close` when it closes without success.
  */
-const LOAD_FAILED = '验证码加载失败，请稍后重试'
-
-/** The captcha's view and the service's client, in a chunk of their own (with the HTTP client). */
-const loadParts = () => Promise.all([import('./SliderCaptchaView'), import('./CaptchaClient')])
-
 export class SliderCaptcha {
   private _config: ResolvedCaptchaConfig | null = null
   private _showing = false
   private _close: (() => void) | null = null
+  /** Counts the showings, so that only the latest opens once its code has loaded. */
+  private _showings = 0
 
   /** Without a client, the service's own one. */
   constructor(private readonly client?: CaptchaClient) {}
@@ -153,10 +155,11 @@ export class SliderCaptcha {
         console.warn('[captcha] listener failed', error)
       }
     }
+    const showing = ++this._showings
     void loadParts().then(
       ([{ SliderCaptchaView }, { CaptchaClient }]) => {
         // Closed before its code had loaded: it does not open any more.
-        if (!this._showing) return
+        if (!this._showing || showing !== this._showings) return
         const client = this.client ?? CaptchaClient.shared
         return DialogUtil.showDialog(
           (route) => {
@@ -174,6 +177,7 @@ export class SliderCaptcha {
         // Its code could not be loaded (the network, or an update replaced the chunk): as a captcha
         // that fails to load, so the user can simply try again.
         LogUtil.logE(`验证码加载失败：${String(error)}`, 'captcha')
+        if (!this._showing || showing !== this._showings) return
         this._showing = false
         ToastUtil.show(LOAD_FAILED)
         emit('error', { message: LOAD_FAILED })
