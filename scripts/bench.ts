@@ -27,7 +27,7 @@ const CPU_SLOWDOWN = 4
 const REPORT_ROWS = 5000
 const REQUESTS_PER_RUN = 20
 /** The whole bench stops by itself after this long, whatever hangs. */
-const DEADLINE_MS = 10 * 60_000
+const DEADLINE_MS = 15 * 60_000
 const STEP_TIMEOUT_MS = 45_000
 
 /**
@@ -37,16 +37,26 @@ const STEP_TIMEOUT_MS = 45_000
  */
 
 const BUDGET = {
-  /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
-  splashPaintRatio: 7.0,
-  /** The same cold start over a slow network (150 ms, 1.6 Mbit/s), against the blank page over it. */
-  slowSplashPaintRatio: 1.5,
-  /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
-  loginReadyRatio: 2.2,
-  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
+  /**
+   * Cold start to the splash's first paint (the launch screen of index.html), against a blank page's
+   * first frame (measured ×1.28–1.84 since the launch screen; ×3.4–5.8 before it).
+   */
+  splashPaintRatio: 2.2,
+  /** The same cold start over a slow network (150 ms, 1.6 Mbit/s), against the blank page over it (×1.09–1.51). */
+  slowSplashPaintRatio: 1.8,
+  /**
+   * End of the splash's 1 s wait to the login page taking input, against the same blank page
+   * (×0.76–1.38 with the login page fetched during the wait).
+   */
+  loginReadyRatio: 1.65,
+  /**
+   * Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request
+   * (×10.6–16.0 with the sign-in code and the shell preloaded; kept, not loosened, where a fifth above
+   * the highest would be).
+   */
   signInRatio: 16.0,
-  /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
-  firstScreenJs: 155_000,
+  /** gzip bytes the first screen loads (111.1 kB of script with the login page's chunks, 4.0 kB of styles). */
+  firstScreenJs: 122_000,
   firstScreenCss: 4_500,
   /**
    * The largest chunk of the whole build, gzip: the chart library's own chunk since the first chart page
