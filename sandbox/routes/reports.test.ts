@@ -170,6 +170,25 @@ describe('figures follow the request', () => {
     expect(await rows('qtvIndexCompositionApp', { sids: ['99999'], conditionType: '1', ...MAY })).toEqual([])
     expect(await rows('qtvShopBillsApp', { shopId: '99999', businessDate: '20240501', conditionType: '1' })).toEqual([])
   })
+
+  it('narrows the coupon effect by the filters, sent or left out; a name no coupon has gives empty replies', async () => {
+    const open = { name: '', issuanceTimeStart: '', issuanceTimeEnd: '', redemptionTimeStart: '', redemptionTimeEnd: '' }
+    const all = (await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...open }))[0]!
+    const none = { ...open, couponType: [], method: [], channel: [] }
+    expect((await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...none }))[0]).toEqual(all)
+    const vouchers = (await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...none, couponType: ['1'] }))[0]!
+    expect(vouchers.发放数量).toBeLessThan(all.发放数量)
+    const paging = { sort_column: '', sort_type: '1', openPage: true, current: 1, size: 10 }
+    const ranked = await rows('qtvCouponEffectivenessRankingApp', { conditionType: '1', rankingType: '1', ...none, couponType: ['1'], ...paging })
+    expect(ranked.every((r) => /代金券|团购券/.test(r.券名称))).toBe(true)
+
+    const missing = { ...none, name: '没有这张券' }
+    expect(await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '2', ...missing })).toEqual([])
+    for (const [name, extra] of [['qtvCouponEffectivenessRankingApp', { rankingType: '1' }], ['qtvCouponEffectivenessShopRankingApp', {}]] as const) {
+      const reply = await report(name, { conditionType: '1', ...missing, ...extra, ...paging })
+      expect(reply.data).toMatchObject({ dataBodyList: [], total: 0 })
+    }
+  })
 })
 
 describe('paging and sorting', () => {
@@ -192,6 +211,24 @@ describe('paging and sorting', () => {
   ])('sorts by %s in direction %s', async (column, type, ordered) => {
     const list = (await shopRanking({ current: 1, size: 50, sortColumn: column, sortType: type })).data.dataBodyList as Json[]
     list.slice(1).forEach((row, i) => expect(ordered(list[i]![column], row[column])).toBe(true))
+  })
+
+  it.each([
+    ['qtvFoodSensitiveShopRankingApp', {}],
+    ['qtvFoodSensitiveShopSummaryApp', { summaryType: '3', sids: [] }],
+  ])('sorts %s smallest first for "1" and largest first for "2", and refuses "0"', async (name, extra) => {
+    const base = { ...MAY, sensitiveType: '1', ...extra }
+    for (const [column, type, ordered] of [
+      ['total', '1', (a: number, b: number) => a <= b],
+      ['total', '2', (a: number, b: number) => a >= b],
+      ['amount', '1', (a: number, b: number) => a <= b],
+      ['amount', '2', (a: number, b: number) => a >= b],
+    ] as const) {
+      const list = (await report(name, { ...base, sortColumn: column, sortType: type })).data.dataBodyList as Json[]
+      expect(list.length).toBeGreaterThan(3)
+      list.slice(1).forEach((row, i) => expect(ordered(list[i]![column], row[column]), `${column} ${type}`).toBe(true))
+    }
+    expect(await report(name, { ...base, sortColumn: 'total', sortType: '0' })).toMatchObject({ code: 400, msg: expect.stringContaining('sortType') })
   })
 
   it('sorts rate texts by their numbers and Chinese sort keys by label', async () => {

@@ -96,7 +96,8 @@ const cases: Case[] = [
 
   ['requestCouponData', report, () => marketing.requestCouponData(report(), none, may, '1', '1', 1), 'qtvSmartOpsCouponStatsApp', ['groupId', 'sids', 'conditionType', 'sortType', ...RANGE, ...PAGE]],
   ['requestCouponChart', report, () => marketing.requestCouponChart(report(), shops, may, '2'), 'qtvSmartOpsCouponAnalysisApp', ['groupId', 'sids', 'conditionType', 'sortType', ...RANGE]],
-  ['couponEffectAPI', report, () => marketing.couponEffectAPI(report(), { conditionType: '1' }), 'qtvCouponEffectivenessSummaryApp', ['groupId', 'conditionType', ...COUPON_FILTER, ...COUPON_DATES]],
+  ['couponEffectAPI before a filter', report, () => marketing.couponEffectAPI(report(), { conditionType: '1' }), 'qtvCouponEffectivenessSummaryApp', ['groupId', 'conditionType', 'name', ...COUPON_DATES]],
+  ['couponEffectAPI with a filter', report, () => marketing.couponEffectAPI(report(), { conditionType: '2', couponType: [], method: ['1'], channel: [] }), 'qtvCouponEffectivenessSummaryApp', ['groupId', 'conditionType', ...COUPON_FILTER, ...COUPON_DATES]],
   ['couponEffectRankAPI', report, () => marketing.couponEffectRankAPI(report(), { conditionType: '2', rankingType: '1', current: 1 }), 'qtvCouponEffectivenessRankingApp', ['groupId', 'conditionType', 'rankingType', ...COUPON_FILTER, 'sort_column', 'sort_type', ...COUPON_DATES, ...PAGE]],
   ['couponEffectShopSaleRankAPI', report, () => marketing.couponEffectShopSaleRankAPI(report(), { conditionType: '1', current: 1 }), 'qtvCouponEffectivenessShopRankingApp', ['groupId', 'conditionType', ...COUPON_FILTER, 'sort_column', 'sort_type', ...COUPON_DATES, ...PAGE]],
   ['couponChannelsListAPI', report, () => marketing.couponChannelsListAPI(report()), 'qtvCouponEffectivenessChannelApp', ['groupId']],
@@ -124,7 +125,7 @@ const cases: Case[] = [
   ['getRichSelectionList', report, () => sales.getRichSelectionList(report()), 'qtvMarketingPromoTypeApp', ['groupId']],
 
   ['getQtvFoodSensitiveShopSummaryApp', shop, () => shopReports.getQtvFoodSensitiveShopSummaryApp(shop(), [], FROM, TO, SensitivenessType.gift, '', '1', SensitivenessOrderType.all, SensitivenessRankingType.getList('赠菜')[0]!), 'qtvFoodSensitiveShopSummaryApp', ['groupId', ...RANGE, 'sensitiveType', 'summaryType', 'sortType', 'sids']],
-  ['getQtvFoodSensitiveShopRankingApp', shop, () => shopReports.getQtvFoodSensitiveShopRankingApp(shop(), [], FROM, TO, SensitivenessType.refund, 'amount', '0'), 'qtvFoodSensitiveShopRankingApp', ['groupId', ...RANGE, 'sensitiveType', 'sortColumn', 'sortType']],
+  ['getQtvFoodSensitiveShopRankingApp', shop, () => shopReports.getQtvFoodSensitiveShopRankingApp(shop(), [], FROM, TO, SensitivenessType.refund, 'amount', '2'), 'qtvFoodSensitiveShopRankingApp', ['groupId', ...RANGE, 'sensitiveType', 'sortColumn', 'sortType']],
   ['getShiftStatSchedules', shop, () => shift.getShiftStatSchedules(shop(), '', null), 'qtvShopShiftNameApp', ['groupId']],
   ['getShiftStatShifters', shop, () => shift.getShiftStatShifters(shop(), '', '30001'), 'qtvShopShiftHandoverOperatorApp', ['groupId', 'shopId', 'operator']],
   ['getShiftStatRecords', shop, () => shift.getShiftStatRecords(shop(), '20240501', '20240531', [], [], null), 'qtvShopShiftRecordsApp', ['groupId', ...RANGE, 'operator', 'handoverName']],

@@ -7,7 +7,7 @@ import { SaleRankEntity } from '../../entity/SaleRankEntity'
 import { DatetimeUtil } from '../../utils/DatetimeUtil'
 import { ReportBody } from '../body/ReportBody'
 import { ReportReply } from '../body/ReportReply'
-import { currentLogin, report, type Shops } from './endpointSupport'
+import { currentLogin, report, type Shops, type Token } from './endpointSupport'
 import type { ReportClient } from './ReportClient'
 
 /** What the dish-sales tables add to a request; keys left out here are left out of the body. */
@@ -79,7 +79,7 @@ export function getSaleActRankAPI(
   shops: Shops,
   sortColumn: string,
   sortType: string,
-  named: { current?: number; openPage?: boolean } = {},
+  named: { current?: number; openPage?: boolean; token?: Token } = {},
 ): Promise<BaseResponse<DataBodyEntity<SaleRankEntity>>> {
   const body = new ReportBody(currentLogin())
     .sids(shops, 'always')
@@ -90,7 +90,7 @@ export function getSaleActRankAPI(
     .put('marketTypes', [...activityTypes])
     .businessDates(startDate, endDate)
     .paging(named.current ?? 1, named.openPage ?? false)
-  return report(client, 'qtvMarketingPromoRankingApp', body, ReportReply.body(SaleRankEntity.fromJson))
+  return report(client, 'qtvMarketingPromoRankingApp', body, ReportReply.body(SaleRankEntity.fromJson), { token: named.token })
 }
 
 /** The activity types ("label" and "value" of each row). */

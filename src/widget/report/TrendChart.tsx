@@ -33,6 +33,8 @@ export interface TrendChartOptions<T extends TrendPoint> {
   readonly margin?: TrendMargin
   /** How long the lines take to draw in, in ms (500 by default). */
   readonly animationDuration?: number
+  /** The tooltip's title line and ground opacity, where the chart has its own. */
+  readonly tooltip?: { readonly title?: string; readonly opacity?: number }
 }
 
 /**
@@ -42,7 +44,7 @@ export interface TrendChartOptions<T extends TrendPoint> {
  * are left out.
  */
 export function trendChartOption<T extends TrendPoint>(options: TrendChartOptions<T>): ChartOption {
-  const { series, period, value, anchor = CURRENT_SERIES, margin = {}, animationDuration = 500 } = options
+  const { series, period, value, anchor = CURRENT_SERIES, margin = {}, animationDuration = 500, tooltip } = options
   const anchorPoints = anchor === null ? null : (series.get(anchor) ?? [])
   const lines = [...series].map(([name, points], index) => {
     const data: [number, number | null][] = []
@@ -88,7 +90,7 @@ export function trendChartOption<T extends TrendPoint>(options: TrendChartOption
       splitLine: { show: true, lineStyle: { type: 'solid', width: w(1), color: '#E5E6EB' } },
       axisLabel: { formatter: (v: number) => formatIntVal(v), fontSize: w(11), color: '#86909C' },
     } satisfies ValueAxisOption,
-    tooltip: ChartUtil.tooltipBehavior(),
+    tooltip: ChartUtil.tooltipBehavior(tooltip),
     series: lines,
   }
 }

@@ -1,7 +1,4 @@
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
-import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType } from '../../../src/base/base'
-import { Navigator } from '../../../src/base/util/Navigator'
-import { StoreUtil } from '../../../src/base/util/StoreUtil'
 import { TapWrapper } from '../../../src/base/widget/TapWrapper'
 import type { FoodEntity } from '../../../src/entity/FoodEntity'
 import type { JsonMap } from '../../../src/entity/JsonReader'
@@ -15,17 +12,15 @@ import { ReplyReader } from '../../../src/net/client/ReplyReader'
 import { brandListAPI } from '../../../src/net/client/shopBrandEndpoints'
 import { getFood } from '../../../src/net/client/shopClientDnx'
 import { ShopClient } from '../../../src/net/client/ShopClient'
-import { accountLogin } from '../../../src/net/client/signInEndpoints'
-import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../../src/provider/FunctionalDataProvider'
 import { showCreateFoodSheet, toCreateFoodPage } from '../../../src/sheet/CreateDishSheet/CreateFoodSheet'
 import { FoodSelector } from '../../../src/sheet/DishSelector/FoodSelector'
 import { showMultiplePicker } from '../../../src/sheet/TimeOfDayPicker/MultiplePickerRouteCus'
 import type { TimeRange } from '../../../src/sheet/TimeRangeSheet/TimeRange'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
+import { SignedInScene, signInToSandbox } from '../sandboxScene'
 import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
 import { TimeSelector } from '../../../src/widget/TimeSelector'
-import sandboxUsers from '../../../sandbox/seed/users.json'
 
 // The dish controls against the sandbox, signed in as the demo owner with the first brand selected and
 // the rights of the menu entry "菜品管理" recorded, as the functions tab records them when it opens the
@@ -50,12 +45,7 @@ declare global {
 }
 
 async function signIn(): Promise<void> {
-  await StoreUtil.shared.init()
-  const owner = sandboxUsers.users[0]!
-  const proof = (await (await fetch('/__sandbox/captcha/proof', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { validate: string }
-  const login = await accountLogin(ShopClient.shared, 'app_account_pwd', '味禾餐饮集团', { account: owner.username, password: owner.password, captchaId: proof.validate })
-  if (!login.success || !login.data) throw new Error(login.errMessage ?? 'sign-in failed')
-  await BasicDataProvider.shared.setLoginInfo(login.data)
+  await signInToSandbox()
   const brands = await brandListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 100 })
   await FunctionalDataProvider.shared.setSelectedBrand(brands.data!.list![0])
   const menus = await getMenuList(AuthClient.shared, false)
@@ -199,28 +189,7 @@ function DishControlsPage(): ReactElement {
   )
 }
 
-function Ready(): ReactElement {
-  const [state, setState] = useState<'signing' | 'ready' | string>('signing')
-  useEffect(() => {
-    signIn().then(
-      () => setState('ready'),
-      (error: unknown) => setState(String(error)),
-    )
-  }, [])
-  if (state !== 'ready') return <p data-testid="signing">{state}</p>
-  return (
-    <BaseApp
-      designSize={DEFAULT_DESIGN_SIZE}
-      fontSize={() => 12}
-      pageTransitionType={TransitionType.theme}
-      dialogTransitionType={TransitionType.fade}
-      loadingConfig={{ builder: () => null, barrierColor: 'rgba(0,0,0,0.38)' }}
-      builder={() => <Navigator home={<DishControlsPage />} />}
-    />
-  )
-}
-
 /** The dish controls on one page, against the sandbox. */
 export default function Scene(): ReactElement {
-  return <Ready />
+  return <SignedInScene signIn={signIn} home={() => <DishControlsPage />} />
 }
