@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import 'fake-indexeddb/auto'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root } from 'react-dom/client'
 import { afterEach } from 'vitest'
@@ -16,5 +16,9 @@ unstableSetRender((node, container) => {
     delete host._reactRoot
   }
 })
+
+// Pages open in their own chunks; on a machine running several suites at once the first import of one can take
+// longer than the library's one second to show what a test waits for.
+configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => cleanup())

@@ -69,6 +69,8 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
     () => ({ option: null, hidden: new Set() }),
   )
   const hidden = legendState.option === option ? legendState.hidden : NONE_HIDDEN
+  // The option whose drawing (entry animation included) has finished: a page can tell a drawn chart.
+  const [finished, setFinished] = useState<ChartOption | null>(null)
 
   useEffect(() => {
     const element = plotRef.current
@@ -104,6 +106,15 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
 
   useEffect(() => {
     if (!chart) return
+    const onFinished = () => setFinished(drawnRef.current)
+    chart.on('finished', onFinished)
+    return () => {
+      chart.off('finished', onFinished)
+    }
+  }, [chart])
+
+  useEffect(() => {
+    if (!chart) return
     drawnRef.current = option
     chart.setOption(withDefaults(option), { notMerge: true })
   }, [chart, option])
@@ -132,6 +143,7 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
         className={styles.plot}
         style={{ height: `calc(var(--w) * ${height})` }}
         data-chart-ready={chart ? 'true' : undefined}
+        data-chart-drawn={finished === option ? 'true' : 'false'}
       />
     </div>
   )
