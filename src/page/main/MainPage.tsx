@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType, type ReactElement } from 'react'
+import { memo, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react'
 import { LogUtil } from '@/base/util/LogUtil'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
@@ -118,7 +118,10 @@ const PageView = memo(function PageView({ index }: { index: number }): ReactElem
         const View = tab.content.view
         return (
           <div key={i} className={styles.tabPage} hidden={!shown} data-tab={i}>
-            <View />
+            {/* For what the tab's own page loads on demand. */}
+            <Suspense fallback={null}>
+              <View />
+            </Suspense>
           </div>
         )
       })}
