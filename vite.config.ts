@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { precompress, stylesAfterLaunchScreen } from './scripts/buildPlugins.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -14,7 +15,9 @@ const proxy = Object.fromEntries(proxied.map((p) => [p, { target: sandbox, chang
 const clientTests = ['src/net/**/*.test.{ts,tsx}', 'src/base/net/*.test.{ts,tsx}', 'src/provider/*.test.{ts,tsx}', 'src/widget/captcha/*.test.{ts,tsx}', 'src/**/*.client.test.{ts,tsx}']
 
 export default defineConfig({
-  plugins: [react()],
+  // The launch screen paints before the style sheets arrive; each built file also goes as .gz and .br
+  // beside it, for the static server to send as the browser accepts.
+  plugins: [react(), stylesAfterLaunchScreen(), precompress()],
   // `@/…` is `src/…`, so a module's imports do not depend on how deep its folder lies.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -24,6 +27,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
+    // The pictures are files of their own, fetched (and cached) when a page shows them: as data
+    // addresses they would all weigh on the first screen's script.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]img[\\/]/.test(file) ? false : undefined),
   },
   test: {
     // Generous: the suite also runs on loaded machines (several work trees testing at once), where a

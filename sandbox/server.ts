@@ -40,6 +40,19 @@ const defaultDist = fileURLToPath(new URL('../dist', import.meta.url))
 const defaultHarness = fileURLToPath(new URL('../dist-harness', import.meta.url))
 const defaultBench = fileURLToPath(new URL('../dist-bench', import.meta.url))
 
+/** The build's own files: their names carry a hash of their content, so a name never changes meaning. */
+const HASHED_ASSET = /^\/assets\//
+
+/**
+ * How long a browser may keep a file of the built app: the hashed assets a year without asking again;
+ * everything else (index.html above all, which names the current assets) only after checking.
+ * A file that also exists compressed varies with the request's Accept-Encoding.
+ */
+function cacheHeaders(c: Context, path: string): void {
+  c.header('Cache-Control', HASHED_ASSET.test(c.req.path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+  if (!/\.(gz|br)$/.test(path) && (existsSync(`${path}.gz`) || existsSync(`${path}.br`))) c.header('Vary', 'Accept-Encoding')
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const BAD_BODY = Symbol.for('sandbox.badBody')
@@ -277,11 +290,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   if (distDir && existsSync(resolve(distDir, 'index.html'))) {
     const root = relative(process.cwd(), distDir) || '.'
     const index = readFileSync(resolve(distDir, 'index.html'), 'utf8')
-    app.use('/*', serveStatic({ root }))
+    app.use('/*', serveStatic({ root, precompressed: true, onFound: (path, c) => cacheHeaders(c, path) }))
     // The app routes in memory; any other page address gets the app itself.
     app.get('*', (c) => {
       if (/^\/(gateway|__sandbox|__harness|__bench)\//.test(c.req.path)) return c.notFound()
       if (/\.[a-z0-9]+$/i.test(c.req.path)) return c.notFound()
+      c.header('Cache-Control', 'no-cache')
       return c.html(index)
     })
   }

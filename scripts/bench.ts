@@ -28,7 +28,7 @@ const CPU_SLOWDOWN = 4
 const REPORT_ROWS = 5000
 const REQUESTS_PER_RUN = 20
 /** The whole bench stops by itself after this long, whatever hangs. */
-const DEADLINE_MS = 10 * 60_000
+const DEADLINE_MS = 15 * 60_000
 const STEP_TIMEOUT_MS = 45_000
 
 /**
@@ -38,14 +38,23 @@ const STEP_TIMEOUT_MS = 45_000
  */
 
 const BUDGET = {
-  /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
-  splashPaintRatio: 7.0,
-  /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
-  loginReadyRatio: 2.2,
+  /**
+   * Cold start to the splash's first paint (the launch screen of index.html), against a blank page's
+   * first frame (measured ×1.28–1.84 since the launch screen; ×3.4–5.8 before it).
+   */
+  splashPaintRatio: 2.2,
+  /** The same cold start over a slow network (150 ms, 1.6 Mbit/s), against the blank page over it (×1.09–1.51). */
+  slowSplashPaintRatio: 1.8,
+  /**
+   * End of the splash's 1 s wait to the login page taking input, against the same blank page
+   * (×0.76–1.38 with the login page fetched during the wait).
+   */
+  loginReadyRatio: 1.65,
   /**
    * Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5
    * before the dashboard; ×12.5–20.6 with it, since the shell's first tab now loads the dashboard's module
-   * and draws its frame in the same moments).
+   * and draws its frame in the same moments; ×10.6–16.0 before the dashboard with the sign-in code and the
+   * shell preloaded while the login page is idle).
    */
   signInRatio: 24.0,
   /**
@@ -54,8 +63,8 @@ const BUDGET = {
    * floor is noisy (17–66 ms once the sandbox holds the day's figures), so the ratio is too.
    */
   homeReadyRatio: 320,
-  /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
-  firstScreenJs: 155_000,
+  /** gzip bytes the first screen loads (111.1 kB of script with the login page's chunks, 4.0 kB of styles). */
+  firstScreenJs: 122_000,
   firstScreenCss: 4_500,
   /**
    * The largest chunk of the whole build, gzip: the chart library's own chunk since the first chart page
@@ -112,6 +121,9 @@ const LAZY_ONLY: readonly { name: string; module: RegExp }[] = [
   { name: 'map (leaflet)', module: /[\\/]node_modules[\\/](leaflet|react-leaflet|@react-leaflet)[\\/]/ },
   { name: 'scanner (@zxing)', module: /[\\/]node_modules[\\/]@zxing[\\/]/ },
 ]
+
+/** A slow mobile network, as DevTools emulates it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 
 const VIEWPORT = { width: 375, height: 812 }
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -290,7 +302,8 @@ const INSTRUMENT_PAGE = `(() => {
   }
   const check = () => {
     if (document.readyState !== 'loading') afterFrame('document')
-    if (document.querySelector('[data-testid="splash"]')) afterFrame('splash')
+    // The splash's picture and name: first the launch screen that index.html draws, then the splash page.
+    if (document.querySelector('[data-testid="launch-screen"], [data-testid="splash"]')) afterFrame('splash')
     const login = document.querySelector('[data-testid="login-page"]')
     if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
     if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
@@ -355,11 +368,15 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return context
 }
 
-/** A page of the context with the CPU slowed before anything loads. */
-async function throttledPage(context: BrowserContext): Promise<Page> {
+/** A page of the context with the CPU slowed before anything loads, and with `network`, the network too. */
+async function throttledPage(context: BrowserContext, network?: typeof SLOW_NETWORK): Promise<Page> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
+  }
   return page
 }
 
@@ -440,13 +457,26 @@ interface StartRun {
   firstScreen?: string[]
 }
 
-async function blankFirstFrame(browser: Browser, url: string): Promise<number> {
+async function blankFirstFrame(browser: Browser, url: string, network?: typeof SLOW_NETWORK): Promise<number> {
   const context = await freshContext(browser)
   try {
-    const page = await throttledPage(context)
+    const page = await throttledPage(context, network)
     await page.goto(`${url}/__bench/blank.html`)
     await waitMark(page, 'document')
     return (await marksOf(page)).document!
+  } finally {
+    await context.close()
+  }
+}
+
+/** A cold start over the slow network, to the first frame with the splash's picture and name in it. */
+async function slowSplashPaint(browser: Browser, url: string): Promise<number> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context, SLOW_NETWORK)
+    await page.goto(`${url}/`, { waitUntil: 'commit' })
+    await waitMark(page, 'splash')
+    return (await marksOf(page)).splash!
   } finally {
     await context.close()
   }
@@ -1014,8 +1044,17 @@ async function main(): Promise<number> {
     starts.push({ blankFrame, ...app })
   }
 
+  log(`start-up over a slow network (${SLOW_NETWORK.latency} ms, 1.6 Mbit/s): ${RUNS} runs, each a blank page and the app, CPU ÷${CPU_SLOWDOWN}`)
+  const slowStarts: { figure: number; floor: number }[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const floor = await withTimeout(blankFirstFrame(browser, url, SLOW_NETWORK), 2 * STEP_TIMEOUT_MS, `slow blank page run ${i + 1}`)
+    const figure = await withTimeout(slowSplashPaint(browser, url), 2 * STEP_TIMEOUT_MS, `slow start-up run ${i + 1}`)
+    slowStarts.push({ figure, floor })
+  }
+
   const rows: Row[] = []
   rows.push(ratioRow('1a', 'cold start → splash first paint ÷ blank page', starts.map((s) => ({ figure: s.splashPaint, floor: s.blankFrame })), BUDGET.splashPaintRatio))
+  rows.push(ratioRow('1c', 'cold start over a slow network → splash first paint ÷ blank page, same network', slowStarts, BUDGET.slowSplashPaintRatio))
   if (withLogin) {
     rows.push(ratioRow('1b', 'splash wait end → login page ready ÷ blank page', starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
     rows.push(ratioRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', starts.map((s) => s.signIn!), BUDGET.signInRatio))

@@ -1,11 +1,9 @@
 import { useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react'
 import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
 import { Navigator } from './base/util/Navigator'
-import { showPermissionDialog } from './dialog/PermissionDialog'
 import { R } from './gen/R'
-import { CarryInterceptor } from './net/interceptor/CarryInterceptor'
+import { setLoginPageFactory } from './net/interceptor/loginPageFactory'
 import { installAppPageOpeners } from './page/installAppPageOpeners'
-import { LoginPage } from './page/login/LoginPage'
 import { SplashPage } from './page/splash/SplashPage'
 import { BasicDataProvider } from './provider/BasicDataProvider'
 import { LocationUtil } from './utils/LocationUtil'
@@ -17,9 +15,9 @@ R.load({ languageCode: 'zh', countryCode: 'CN' })
 // The pages that the shared controls open, each in its own chunk.
 installAppPageOpeners()
 // A login that has expired leads here, wherever the user is.
-CarryInterceptor.setLoginPageFactory(() => new LoginPage())
+setLoginPageFactory(async () => new (await import('./page/login/LoginPage')).LoginPage())
 // A location permission refused for good offers the way to the app's settings.
-LocationUtil.shared.setPermissionDialog(showPermissionDialog)
+LocationUtil.shared.setPermissionDialog(async () => (await import('./dialog/PermissionDialog')).showPermissionDialog())
 
 const loadingConfig: LoadingConfig = {
   builder: () => <LoadingAnimation />,

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { parseKeepingNumberText } from '../base/net/JsonNumber'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadNumberTextFallback, parseKeepingNumberText } from '../base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
 import { otherKeys } from './recordJson'
 import { Shop, ShopManageFormEntity, ShopParams, ShopTimes } from './ShopManageFormEntity'
+
+beforeAll(() => loadNumberTextFallback())
 
 const shopKeys = [
   'brandId', 'shopName', 'shopLogo', 'operationMode', 'businessModel', 'orgCode', 'openingDate', 'openingHoursStart',

@@ -8,8 +8,6 @@ import type { LoginEntity } from '@/entity/LoginEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { TenantList } from '@/entity/TenantList'
 import type { Verinfo } from '@/entity/Verinfo'
-import { UpgradeClient } from '@/net/client/UpgradeClient'
-import { checkUpgrade } from '@/net/client/upgradeEndpoints'
 import { PackageUtil } from '@/utils/PackageUtil'
 import type { PermissionNode } from './FunctionalDataProvider'
 import { LoginState } from './LoginState'
@@ -77,6 +75,8 @@ export interface BasicDataSources {
 
 // The clients come with the first call rather than with the first screen, which needs none of them.
 const shopModules = () => Promise.all([import('@/net/client/ShopClient'), import('@/net/client/shopBrandEndpoints'), import('@/net/client/shopGoalEndpoints')])
+// The update check signs its requests: that code too comes with the check, not with the first screen.
+const upgradeModules = () => Promise.all([import('@/net/client/UpgradeClient'), import('@/net/client/upgradeEndpoints')])
 const authModules = () => Promise.all([import('@/net/client/AuthClient'), import('@/net/client/menuEndpoints')])
 
 /** The back-office calls themselves. */
@@ -271,6 +271,7 @@ export class BasicDataProvider extends ChangeNotifier {
    * own check) shows neither the overlay nor any toast.
    */
   async checkUpgrade(silent: boolean): Promise<Verinfo | null> {
+    const [{ UpgradeClient }, { checkUpgrade }] = await upgradeModules()
     const res = await checkUpgrade(UpgradeClient.shared, !silent)
     const offered = res.success ? res.data?.verinfo : null
     if (!offered) {

@@ -26,9 +26,14 @@ test('the shell: four tabs, home and mine kept alive, data built anew, the water
 
 test('an expired login ("1012") leads back to the login page with its toast, and stays signed out', async ({ page, request }) => {
   await signInByAccount(page, request)
+  // The shell's own first requests (the shop pages, the profile, the update check) end first: one
+  // still on its way would meet the expiry before the restart and sign out the page that goes.
+  await page.waitForLoadState('networkidle')
   // Every gateway reply now says the login has expired; the shell's preload meets it at the restart.
   await request.post('/__sandbox/fault', { data: { path: '*', kind: 'expired' } })
-  await page.reload()
+  // Watched from the start: the page's load event can come after the toast has gone, once the shell's
+  // chunks that load on demand keep it waiting.
+  await page.reload({ waitUntil: 'commit' })
   await expect(page.getByTestId('toast')).toHaveText('登录过期，请重新登录')
   await expect(page.getByTestId('login-page')).toBeVisible()
   // The requests the expiry ended add no toast of their own over it.

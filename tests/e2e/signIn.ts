@@ -40,7 +40,8 @@ export async function solveCaptcha(page: Page, request: APIRequestContext): Prom
     let phase: string | null = null
     await expect
       .poll(async () => {
-        phase = (await card.count()) === 0 ? 'gone' : await card.getAttribute('data-phase')
+        // Read in one step: the card may leave between a count and a read of its attribute.
+        phase = await page.evaluate(() => document.querySelector('[data-testid="captcha"]')?.getAttribute('data-phase') ?? 'gone')
         return phase
       })
       .toMatch(/^(passed|gone|failed|ready|loading)$/)

@@ -17,7 +17,7 @@ import { LogUtil } from '@/base/util/LogUtil'
 import { BaseResponse } from './BaseResponse'
 import type { Interceptor } from './Interceptor'
 import { JsonBody } from './JsonBody'
-import { parseKeepingNumberText } from './JsonNumber'
+import { hasSourceTextReviver, loadNumberTextFallback, parseKeepingNumberText } from './JsonNumber'
 import { MapExt } from './removeNullValue'
 
 /** Turns a reply's payload into the call's result; throws (a TypeError) when the payload does not fit. */
@@ -336,7 +336,11 @@ export abstract class BaseClient {
         config.abortController = cancelToken
         config.signal = cancelToken.signal
       }
-      if (args.keepNumberText) config.keepNumberText = true
+      if (args.keepNumberText) {
+        config.keepNumberText = true
+        // The engine cannot hand the number texts to a reviver: the lossless parser loads first.
+        if (!hasSourceTextReviver) await loadNumberTextFallback().catch(() => undefined)
+      }
 
       let outcome: Outcome
       try {

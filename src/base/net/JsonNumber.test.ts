@@ -1,4 +1,6 @@
-import { hasSourceTextReviver, isJsonNumber, JsonNumber, parseKeepingNumberText } from './JsonNumber'
+import { hasSourceTextReviver, isJsonNumber, JsonNumber, loadNumberTextFallback, parseKeepingNumberText } from './JsonNumber'
+
+beforeAll(() => loadNumberTextFallback())
 
 const TEXT = '{"price":5.0,"list":[1,-2.50e3,12345678901234567890],"label":"5.0","none":null,"ok":true}'
 

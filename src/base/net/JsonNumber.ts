@@ -1,4 +1,4 @@
-import { parse as losslessParse } from 'lossless-json'
+import type { parse as LosslessParse } from 'lossless-json'
 
 /**
  * A JSON number as the server wrote it, for the replies that are read keeping number texts: "5.0"
@@ -45,14 +45,37 @@ export const hasSourceTextReviver: boolean = (() => {
   }
 })()
 
+let losslessParse: typeof LosslessParse | null = null
+let loadingFallback: Promise<void> | null = null
+
+/**
+ * Loads the lossless parser, the fallback for engines without the source-text reviver. A chunk of
+ * its own: Chromium never needs it, so the first screen does not carry it. Safe to call again; a
+ * failed load is tried again on the next call.
+ */
+export function loadNumberTextFallback(): Promise<void> {
+  loadingFallback ??= import('lossless-json').then(
+    (module) => {
+      losslessParse = module.parse
+    },
+    (error: unknown) => {
+      loadingFallback = null
+      throw error
+    },
+  )
+  return loadingFallback
+}
+
 /**
  * Parses JSON text with every number as a `JsonNumber`. Uses the engine's source-text reviver where
- * it has one, else a lossless parser; a text that only the engine's parser accepts (a repeated key
+ * it has one, else the lossless parser (once `loadNumberTextFallback` has loaded it); a text that only the engine's parser accepts (a repeated key
  * with different values) is read by it, numbers then as plain numbers. Throws a SyntaxError for text
  * that is not JSON.
  */
 export function parseKeepingNumberText(text: string, useReviver = hasSourceTextReviver): unknown {
   if (useReviver) return JSON.parse(text, reviver as (key: string, value: unknown) => unknown)
+  // Without the fallback (its chunk could not be loaded), numbers come as plain numbers.
+  if (!losslessParse) return JSON.parse(text) as unknown
   try {
     return losslessParse(text, null, (source) => new JsonNumber(source))
   } catch {

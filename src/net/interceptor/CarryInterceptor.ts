@@ -1,4 +1,3 @@
-import type { AppPage } from '@/base/base/BasePage'
 import { throttle } from '@/base/ext/FuncExt'
 import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from '@/base/net/Interceptor'
 import { LogUtil } from '@/base/util/LogUtil'
@@ -6,6 +5,7 @@ import { ToastUtil } from '@/base/util/ToastUtil'
 import { isJsonObject } from '@/entity/JsonReader'
 import { LoginState } from '@/provider/LoginState'
 import { gatewayBaseUrl, ServicePrefix } from '@/net/client/gatewayBaseUrl'
+import { loginPageFactory, setLoginPageFactory, type LoginPageFactory } from './loginPageFactory'
 
 /** The gateway's answer for a login that has expired. */
 const LOGIN_EXPIRED_CODE = '1012'
@@ -14,8 +14,7 @@ const LOGIN_PAGE_DELAY_MS = 500
 /** The category list calls (shop and functional) must go out without the brand. */
 const NO_BRAND_PATH = '/food-category/page'
 
-/** Makes the page that a login expiry opens in place of the top page (any page: only `off` is used). */
-export type LoginPageFactory = () => Pick<AppPage, 'off'>
+export type { LoginPageFactory }
 
 function loginPageFailed(error: unknown): void {
   LogUtil.logE(`登录过期时打开登录页失败：${String(error)}`, 'http')
@@ -35,7 +34,6 @@ function idText(id: number | null | undefined): string | null {
  */
 export class CarryInterceptor implements Interceptor {
   private static _instance: CarryInterceptor | undefined
-  private static _loginPageFactory: LoginPageFactory | null = null
 
   /** The cancel tokens of the requests sent and not yet ended. */
   private readonly _tokens = new Set<AbortController>()
@@ -47,7 +45,7 @@ export class CarryInterceptor implements Interceptor {
 
   /** The page that a login expiry opens; the app registers its login page at start. */
   static setLoginPageFactory(factory: LoginPageFactory | null): void {
-    CarryInterceptor._loginPageFactory = factory
+    setLoginPageFactory(factory)
   }
 
   /** How many requests are in flight. */
@@ -111,11 +109,12 @@ export class CarryInterceptor implements Interceptor {
       LogUtil.logE(`登录过期时清除登录信息失败：${String(error)}`, 'http')
     }
     await new Promise((resolve) => setTimeout(resolve, LOGIN_PAGE_DELAY_MS))
-    const factory = CarryInterceptor._loginPageFactory
+    const factory = loginPageFactory()
     if (!factory) return
     try {
+      const page = await factory()
       // Not awaited: it settles only when the login page itself closes.
-      factory().off().catch(loginPageFailed)
+      page.off().catch(loginPageFailed)
     } catch (error) {
       loginPageFailed(error)
     }

@@ -34,6 +34,7 @@ interface Harness {
   shows: CaptchaListener[]
   basic: { setLoginInfo: ReturnType<typeof vi.fn>; setGroupInfo: ReturnType<typeof vi.fn> }
   openShell: ReturnType<typeof vi.fn>
+  preload: ReturnType<typeof vi.fn>
   prefs: Memory
   secrets: Memory
   store: StoreUtil
@@ -55,9 +56,10 @@ async function harness(stored: Record<string, string> = {}, secret: Record<strin
   }
   const basic = { setLoginInfo: vi.fn(async () => true), setGroupInfo: vi.fn(async () => true) }
   const openShell = vi.fn(async () => {})
-  const model = new LoginModel({ route: null }, {}, { api, newCaptcha: () => captcha, store, basicData: basic as unknown as BasicDataProvider, openShell })
+  const preload = vi.fn()
+  const model = new LoginModel({ route: null }, {}, { api, newCaptcha: () => captcha, store, basicData: basic as unknown as BasicDataProvider, openShell, preload })
   model.init()
-  return { model, api, shows, basic, openShell, prefs, secrets, store }
+  return { model, api, shows, basic, openShell, preload, prefs, secrets, store }
 }
 
 const flush = () => act(async () => {})
@@ -173,6 +175,17 @@ describe('LoginModel', () => {
     expect(h.prefs.values.has('password')).toBe(false)
     expect(h.secrets.values.has('password')).toBe(true)
     expect(h.openShell).toHaveBeenCalledTimes(1)
+  })
+
+  it("loads the sign-in's code once the page is idle and again as the captcha opens, asking the server nothing", async () => {
+    const h = await harness()
+    await vi.waitFor(() => expect(h.preload).toHaveBeenCalledTimes(1))
+    h.model.changeAgree(true)
+    for (const f of ['groupName', 'account', 'password'] as const) h.model.setField(f, 'x')
+    h.model.login(1)
+    expect(h.shows).toHaveLength(1)
+    expect(h.preload).toHaveBeenCalledTimes(2)
+    expect([h.api.getCaptcha, h.api.accountLoginBefore, h.api.accountLogin].map((call) => call.mock.calls.length)).toEqual([0, 0, 0])
   })
 
   it.each([

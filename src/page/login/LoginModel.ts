@@ -2,6 +2,7 @@ import { loadLazy } from '@/base/util/openLazy'
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { LogUtil } from '@/base/util/LogUtil'
+import { whenIdle } from '@/base/util/whenIdle'
 import { StoreUtil } from '@/base/util/StoreUtil'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { BuildConfig } from '@/const/BuildConfig'
@@ -115,10 +116,25 @@ export function unfocus(): void {
 /** Where the page goes once signed in; the tab shell by default. */
 export type OpenShell = () => Promise<void>
 
+const mainPageModule = () => import('@/page/main/MainPage')
+
 const openMainPage: OpenShell = async () => {
-  const main = await loadLazy(async () => new (await import('@/page/main/MainPage')).MainPage())
+  const main = await loadLazy(async () => new (await mainPageModule()).MainPage())
   // Not awaited: it settles only when the tab shell itself goes.
   void main?.off()
+}
+
+/**
+ * Loads what a sign-in needs after the login page, so that it then waits only on the network: the
+ * clients, the captcha and the tab shell. Only the app's own code: nothing goes to the gateway.
+ */
+const preloadSignIn = (): void => {
+  void Promise.allSettled([
+    // Built ahead too: a client sends nothing until it is asked to.
+    signInModules().then(([{ AuthClient }, { ShopClient }]) => [AuthClient.shared, ShopClient.shared]),
+    SliderCaptcha.preload(),
+    mainPageModule().then((shell) => shell.preloadTab()),
+  ])
 }
 
 export interface LoginModelDeps {
@@ -128,6 +144,8 @@ export interface LoginModelDeps {
   readonly store: StoreUtil
   readonly basicData: BasicDataProvider
   readonly openShell: OpenShell
+  /** Loads the code of the sign-in ahead of time; none by default. */
+  readonly preload?: () => void
 }
 
 export const defaultLoginModelDeps: LoginModelDeps = {
@@ -136,6 +154,7 @@ export const defaultLoginModelDeps: LoginModelDeps = {
   store: StoreUtil.shared,
   basicData: BasicDataProvider.shared,
   openShell: openMainPage,
+  preload: preloadSignIn,
 }
 
 /** Sign-in by SMS code (then a tenant) or by organisation, account and password, both behind the captcha. */
@@ -144,6 +163,8 @@ export class LoginModel extends BaseModel {
   private readonly store: StoreUtil
   private readonly basicData: BasicDataProvider
   private readonly openShell: OpenShell
+  private readonly preload: () => void
+  private _cancelPreload: (() => void) | null = null
   readonly captcha: SliderCaptcha
 
   mobile = ''
@@ -169,6 +190,7 @@ export class LoginModel extends BaseModel {
     this.store = deps.store
     this.basicData = deps.basicData
     this.openShell = deps.openShell
+    this.preload = deps.preload ?? (() => {})
   }
 
   get tenantList(): readonly TenantList[] {
@@ -182,6 +204,8 @@ export class LoginModel extends BaseModel {
     this.password = this.store.getString(KEY_PASSWORD) ?? ''
     this._initCaptcha()
     this.notifyListeners()
+    // While the user types, the rest of the sign-in's code loads.
+    this._cancelPreload = whenIdle(() => this.preload())
   }
 
   private _initCaptcha(): void {
@@ -254,6 +278,8 @@ export class LoginModel extends BaseModel {
 
   /** Shows the captcha; a proof goes to the receiver, and with `countdown` the SMS countdown starts. */
   showCaptcha(receiver: (proof: string) => Promise<void>, countdown: boolean): void {
+    // Whatever the idle time has not loaded yet loads now, beside the captcha.
+    this.preload()
     const listener: CaptchaListener = (event, data) => {
       if (event !== 'success') return
       // The proof itself never reaches the log.
@@ -315,6 +341,8 @@ export class LoginModel extends BaseModel {
   }
 
   async loginMobileRequest(tenant: TenantList): Promise<void> {
+    // The shell's code loads alongside the request, when the idle time has not loaded it yet.
+    this.preload()
     const mobile = this.mobile
     const res = await this.api.accountLogin('sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: this._code })
     if (this.disposed) return
@@ -329,6 +357,7 @@ export class LoginModel extends BaseModel {
   }
 
   private async _loginRequest(proof: string): Promise<void> {
+    this.preload()
     const groupName = this.groupName
     const account = this.account
     const password = this.password
@@ -350,6 +379,7 @@ export class LoginModel extends BaseModel {
   }
 
   override dispose(): void {
+    this._cancelPreload?.()
     this._stopCountdown()
     this.captcha.close()
     super.dispose()

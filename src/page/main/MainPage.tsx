@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useState, type ComponentType, type ReactElement } from 'react'
+import { memo, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react'
+import { LogUtil } from '@/base/util/LogUtil'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
@@ -8,12 +9,51 @@ import { hitArea } from '../../base/widget/hitArea'
 import { MainModel } from './MainModel'
 import styles from './Main.module.css'
 
-/** A tab's page, loaded when the tab first shows, each with a model of its own. */
-function tabPage(load: () => Promise<{ page(): ReactElement }>): ComponentType {
-  return lazy(async () => {
-    const page = await load()
-    return { default: () => page.page() }
-  })
+interface TabContent {
+  page(): ReactElement
+}
+
+interface TabLoader {
+  /** Draws the tab's page: at once when its code has loaded, else nothing until it has. */
+  readonly view: ComponentType
+  /** Loads the tab's code ahead of its first showing. */
+  readonly preload: () => Promise<unknown>
+}
+
+/**
+ * A tab's page in a chunk of its own, each with a model of its own. Once the chunk has loaded (ahead
+ * of time, or when the tab first shows) the tab draws in the same frame as the shell; a chunk that
+ * fails to load is asked for again when the tab shows next.
+ */
+function tabPage(load: () => Promise<TabContent>): TabLoader {
+  let loaded: TabContent | null = null
+  let loading: Promise<TabContent> | null = null
+  const fetch = (): Promise<TabContent> =>
+    (loading ??= load().then(
+      (content) => (loaded = content),
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
+  function TabView(): ReactElement | null {
+    const [content, setContent] = useState(loaded)
+    useEffect(() => {
+      if (content) return
+      let live = true
+      fetch().then(
+        (next) => {
+          if (live) setContent(next)
+        },
+        (error: unknown) => LogUtil.logE(`页面加载失败：${String(error)}`, 'route'),
+      )
+      return () => {
+        live = false
+      }
+    }, [content])
+    return content ? content.page() : null
+  }
+  return { view: TabView, preload: () => fetch().catch(() => undefined) }
 }
 
 interface Tab {
@@ -21,7 +61,7 @@ interface Tab {
   readonly icon: AssetGenImage
   readonly selectedIcon: AssetGenImage
   readonly keepAlive: boolean
-  readonly view: ComponentType
+  readonly content: TabLoader
 }
 
 const TABS: readonly Tab[] = [
@@ -30,30 +70,38 @@ const TABS: readonly Tab[] = [
     icon: Assets.img.ic_home,
     selectedIcon: Assets.img.ic_home_selected,
     keepAlive: true,
-    view: tabPage(async () => new (await import('@/page/home/HomePage')).HomePage()),
+    content: tabPage(async () => new (await import('@/page/home/HomePage')).HomePage()),
   },
   {
     label: () => R.current.tab_data,
     icon: Assets.img.ic_history,
     selectedIcon: Assets.img.ic_hisrotry_selected,
     keepAlive: false,
-    view: tabPage(async () => new (await import('@/page/data/DataPage')).DataPage()),
+    content: tabPage(async () => new (await import('@/page/data/DataPage')).DataPage()),
   },
   {
     label: () => R.current.tab_func,
     icon: Assets.img.ic_func,
     selectedIcon: Assets.img.ic_func_selected,
     keepAlive: false,
-    view: tabPage(async () => new (await import('@/page/func/FuncPage')).FuncPage()),
+    content: tabPage(async () => new (await import('@/page/func/FuncPage')).FuncPage()),
   },
   {
     label: () => R.current.tab_mine,
     icon: Assets.img.ic_mine,
     selectedIcon: Assets.img.ic_mine_selected,
     keepAlive: true,
-    view: tabPage(async () => new (await import('@/page/mine/MinePage')).MinePage()),
+    content: tabPage(async () => new (await import('@/page/mine/MinePage')).MinePage()),
   },
 ]
+
+/**
+ * Loads the code of the tab the shell opens on (the home tab unless told), so that the shell's first
+ * frame already holds it. Only code: the tab asks the server for its data once it shows.
+ */
+export function preloadTab(index: number | null = null): Promise<unknown> {
+  return (TABS[index ?? 0] ?? TABS[0]!).content.preload()
+}
 
 /**
  * The four pages without swiping. A page kept alive stays mounted (hidden) once shown, with its state
@@ -67,9 +115,10 @@ const PageView = memo(function PageView({ index }: { index: number }): ReactElem
       {TABS.map((tab, i) => {
         const shown = i === index
         if (!shown && !(tab.keepAlive && visited.has(i))) return null
-        const View = tab.view
+        const View = tab.content.view
         return (
           <div key={i} className={styles.tabPage} hidden={!shown} data-tab={i}>
+            {/* For what the tab's own page loads on demand. */}
             <Suspense fallback={null}>
               <View />
             </Suspense>

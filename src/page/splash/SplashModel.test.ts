@@ -16,6 +16,7 @@ vi.mock('../login/LoginPage', () => ({
 }))
 
 vi.mock('../main/MainPage', () => ({
+  preloadTab: () => Promise.resolve(),
   MainPage: class {
     off() {
       opened.push('main')

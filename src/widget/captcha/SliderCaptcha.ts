@@ -1,7 +1,8 @@
 import { createElement } from 'react'
 import { DialogUtil } from '../../base/util/DialogUtil'
-import { CaptchaClient } from './CaptchaClient'
-import { SliderCaptchaView } from './SliderCaptchaView'
+import { LogUtil } from '../../base/util/LogUtil'
+import { ToastUtil } from '../../base/util/ToastUtil'
+import type { CaptchaClient } from './CaptchaClient'
 
 export interface CaptchaTextStyle {
   readonly textAlign?: 'left' | 'center' | 'right'
@@ -98,6 +99,11 @@ export interface CaptchaEventData {
 
 export type CaptchaListener = (event: CaptchaEventName, data?: CaptchaEventData) => void
 
+const LOAD_FAILED = '验证码加载失败，请稍后重试'
+
+/** The captcha's view and the service's client, in a chunk of their own (with the HTTP client). */
+const loadParts = () => Promise.all([import('./SliderCaptchaView'), import('./CaptchaClient')])
+
 /**
  * The slider captcha: configured once, then shown on demand as a dialog. While it shows, the user drags
  * the piece into the gap of the picture; the service checks the drop and hands out a single-use proof.
@@ -109,8 +115,22 @@ export class SliderCaptcha {
   private _config: ResolvedCaptchaConfig | null = null
   private _showing = false
   private _close: (() => void) | null = null
+  /** Counts the showings, so that only the latest opens once its code has loaded. */
+  private _showings = 0
 
-  constructor(private readonly client: CaptchaClient = CaptchaClient.shared) {}
+  /** Without a client, the service's own one. */
+  constructor(private readonly client?: CaptchaClient) {}
+
+  /**
+   * Loads the captcha's code ahead of its first showing (when the page that shows it is idle), so
+   * that the captcha opens at once. Sends nothing to the service.
+   */
+  static preload(): Promise<void> {
+    return loadParts().then(
+      () => undefined,
+      () => undefined,
+    )
+  }
 
   init(config: CaptchaConfig): void {
     this._config = resolveCaptchaConfig(config)
@@ -135,20 +155,39 @@ export class SliderCaptcha {
         console.warn('[captcha] listener failed', error)
       }
     }
-    void DialogUtil.showDialog(
-      (route) => {
-        this._close = () => route.pop()
-        return createElement(SliderCaptchaView, { config, client: this.client, emit, close: () => route.pop() })
+    const showing = ++this._showings
+    void loadParts().then(
+      ([{ SliderCaptchaView }, { CaptchaClient }]) => {
+        // Closed before its code had loaded: it does not open any more.
+        if (!this._showing || showing !== this._showings) return
+        const client = this.client ?? CaptchaClient.shared
+        return DialogUtil.showDialog(
+          (route) => {
+            this._close = () => route.pop()
+            return createElement(SliderCaptchaView, { config, client, emit, close: () => route.pop() })
+          },
+          { barrierDismissible: config.touchOutsideToClose },
+        ).then(() => {
+          this._showing = false
+          this._close = null
+          if (!succeeded) emit('close')
+        })
       },
-      { barrierDismissible: config.touchOutsideToClose },
-    ).then(() => {
-      this._showing = false
-      this._close = null
-      if (!succeeded) emit('close')
-    })
+      (error: unknown) => {
+        // Its code could not be loaded (the network, or an update replaced the chunk): as a captcha
+        // that fails to load, so the user can simply try again.
+        LogUtil.logE(`验证码加载失败：${String(error)}`, 'captcha')
+        if (!this._showing || showing !== this._showings) return
+        this._showing = false
+        ToastUtil.show(LOAD_FAILED)
+        emit('error', { message: LOAD_FAILED })
+      },
+    )
   }
 
   close(): void {
-    this._close?.()
+    if (this._close) this._close()
+    // Closed while its code was still loading: it does not open.
+    else this._showing = false
   }
 }

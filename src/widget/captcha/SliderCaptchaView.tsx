@@ -19,7 +19,6 @@ function extraDim(dimAmount: number): number {
 }
 
 const FAILED_SHOW_MS = 900
-const PASSED_SHOW_MS = 350
 const EXHAUSTED_SHOW_MS = 1200
 
 export interface SliderCaptchaViewProps {
@@ -114,14 +113,13 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
       if (!alive.current || mine !== generation.current) return
       const verdict = reply.data
       if (reply.success && verdict?.success) {
+        // "验证成功" shows while the captcha fades out; the proof goes on at once, so that the sign-in
+        // waits on nothing but its request. Closed before the proof is handed on, so whatever the
+        // receiver opens lands above the page that showed the captcha, not in the captcha's place.
         setPhase('passed')
         setMessage('验证成功')
-        // Closed before the proof is handed on, so whatever the receiver opens lands above the page
-        // that showed the captcha, not in the captcha's place.
-        later(PASSED_SHOW_MS, () => {
-          close()
-          emit('success', { validate: verdict.validate })
-        })
+        close()
+        emit('success', { validate: verdict.validate })
         return
       }
       failures.current += 1

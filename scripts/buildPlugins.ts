@@ -1,0 +1,80 @@
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
+import type { Plugin } from 'vite'
+
+const gzipAsync = promisify(gzip)
+const brotliAsync = promisify(brotliCompress)
+
+/** Text formats worth compressing; pictures other than SVG are compressed already. */
+const COMPRESSIBLE = /\.(m?js|css|html|svg|json|webmanifest|txt|map)$/i
+/** Below this, the saving does not pay for the header and the request's extra work. */
+const MIN_BYTES = 512
+
+/**
+ * Writes a gzip (level 9) and a brotli (quality 11) copy beside every compressible file of the build,
+ * so that the static server sends the smallest form a browser accepts without compressing per request.
+ * A copy that would not be smaller than the file is left out.
+ */
+export function precompress(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir)
+    },
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? outDir
+      await Promise.all(
+        Object.keys(bundle)
+          .filter((file) => COMPRESSIBLE.test(file))
+          .map(async (file) => {
+            const path = join(dir, file)
+            const data = await readFile(path)
+            if (data.length < MIN_BYTES) return
+            const [gz, br] = await Promise.all([
+              gzipAsync(data, { level: 9 }),
+              brotliAsync(data, {
+                params: {
+                  [constants.BROTLI_PARAM_QUALITY]: 11,
+                  [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+                  [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+                },
+              }),
+            ])
+            await Promise.all([
+              gz.length < data.length ? writeFile(`${path}.gz`, gz) : undefined,
+              br.length < data.length ? writeFile(`${path}.br`, br) : undefined,
+            ])
+          }),
+      )
+    },
+  }
+}
+
+/**
+ * Moves the entry's style sheets from the head to the end of the body. A style sheet in the head holds
+ * back the first frame until it has loaded; after the launch screen it holds back only what follows it,
+ * so the launch screen (styled inline) shows while the sheets and the scripts load. The app's script
+ * runs only once they have loaded, as before.
+ */
+export function stylesAfterLaunchScreen(): Plugin {
+  return {
+    name: 'styles-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = []
+        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
+          sheets.push(tag.trim())
+          return ''
+        })
+        if (sheets.length === 0 || !head.includes('</body>')) return html
+        return head.replace('</body>', `${sheets.map((tag) => `  ${tag}\n`).join('')}  </body>`)
+      },
+    },
+  }
+}
