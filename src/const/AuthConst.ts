@@ -77,7 +77,7 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   }
   add('ShopRank', simple(img.ic_menu_shop, '门店排行'))
   add('Business', simple(img.ic_menu_business, '营业分析'))
-  add('FoodSale', simple(img.ic_menu_food, '菜品分析'))
+  add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('../page/data/views/foodSale/FoodSalePage')).FoodSale([], null) as unknown as BasePage)))
   add('Coupon', simple(img.ic_menu_coupon, '券核销统计'))
   add('Member', simple(img.ic_menu_member, '会员分析'))
   add('Sale', simple(img.ic_menu_sale, '促销分析'))

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { openLazy } from '@/base/util/openLazy'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import type { DatetimeData } from '@/entity/DatetimeData'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { SearchBar } from '@/widget/SearchBar'
+import type { SheetOption } from '../condition_selector/SheetOption'
+import { SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
+import styles from '../summary_table/SummaryTable.module.css'
+import type { GridRow } from '../summary_table/SummaryTableModel'
+import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
+
+/** Opens one dish's detail page (in its own chunk) for the table's period, shops and filter. */
+export function openFoodDetailSummary(name: string, shops: readonly ShopEntity[], period: DatetimeData, filters?: SheetOption): Promise<unknown> {
+  return openLazy(async () => new (await import('../../foodDetailSummary/FoodDetailSummaryPage')).FoodDetailSummary(name, shops, period, filters))
+}
+
+/** A dish row's first line: its number and name in blue; a tap opens the dish's detail page. */
+function DishName({ row, index, model }: { row: GridRow; index: number; model: FoodSummaryModel }): ReactElement {
+  const text = `${index + 1} ${row.entity.nameWithUnit ?? '--'}`
+  const name = row.entity.name
+  if (name === null) {
+    return (
+      <span className={styles.dishName}>
+        <span>{text}</span>
+      </span>
+    )
+  }
+  return (
+    <TapWrapper className={styles.dishName} onTap={() => void openFoodDetailSummary(name, model.selectedShopList, model.dateTimeData, model.filters)}>
+      <span>{text}</span>
+    </TapWrapper>
+  )
+}
+
+function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>): ReactElement {
+  const sortIndex = useSelector(model, (m) => m.sortIndex)
+  return (
+    <SummaryPanel title="菜品统计" gap={12}>
+      <SearchBar
+        className={styles.search}
+        placeholder="请输入菜品名称"
+        label="菜品名称"
+        button="text"
+        onChange={(text) => model.setKeyword(text)}
+        onSearch={() => model.search()}
+      />
+      <SummaryGrid
+        model={model}
+        label="菜品统计"
+        titleBuilder={(row, r) => <DishName row={row} index={r} model={model} />}
+        cellBuilder={(row, _r, c) => <span className={styles.cell}>{foodCellText(row, c, sortIndex)}</span>}
+      />
+    </SummaryPanel>
+  )
+}
+
+/** "菜品统计" of the dish sales page: the dishes ten a page, a dish-name search, names that open the dish. */
+export class FoodSummary extends BasePage<FoodSummaryModel> {
+  readonly view = FoodSummaryView
+
+  constructor(
+    readonly dateTimeData: DatetimeData,
+    readonly selectedShopList: readonly ShopEntity[],
+    readonly filters: SheetOption,
+  ) {
+    super()
+  }
+
+  createModel(context: ModelContext): FoodSummaryModel {
+    return new FoodSummaryModel(context, this.dateTimeData, this.selectedShopList, this.filters)
+  }
+}
