@@ -26,6 +26,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 700,
   },
   test: {
+    // Generous: the suite also runs on loaded machines (several work trees testing at once), where a
+    // sandbox round trip or a page's first render can take seconds.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

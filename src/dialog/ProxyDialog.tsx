@@ -92,7 +92,8 @@ function _ProxyConfigWidget(): ReactElement {
           const invalid = shown[index] && !isValidProxyPart(index, text)
           return (
             <Fragment key={index}>
-              <div className={index === PORT ? `${styles.field} ${styles.port}` : styles.field}>
+              {/* The field's label reaches over half of the separators beside it: a tap there focuses it. */}
+              <label className={index === PORT ? `${styles.field} ${styles.port}` : styles.field}>
                 <input
                   ref={(el) => {
                     fields.current[index] = el
@@ -110,7 +111,7 @@ function _ProxyConfigWidget(): ReactElement {
                   onKeyDown={(event) => onKeyDown(index, event)}
                 />
                 <div className={styles.assistive} aria-hidden="true" />
-              </div>
+              </label>
               {index < PORT ? <span className={styles.separator}>{SEPARATORS[index]}</span> : null}
             </Fragment>
           )

@@ -1,4 +1,5 @@
 import { useState, type KeyboardEvent, type ReactElement } from 'react'
+import { hitArea } from '../base/widget/hitArea'
 import type { RadioButtonData } from '../define/RadioButtonData'
 import { Assets } from '../gen/Assets'
 import styles from './AppRadioGroup.module.css'
@@ -23,6 +24,10 @@ export interface AppRadioGroupProps<T extends RadioButtonData> {
    * nothing.
    */
   onUncheck?: () => void
+  /** What a screen reader calls the group. */
+  'aria-label'?: string
+  /** The id of the visible text the group stands beside, which names it. */
+  'aria-labelledby'?: string
 }
 
 /** One radio button (private to the group). */
@@ -46,7 +51,7 @@ function AppRadioButton(props: {
   }
   return (
     <span
-      className={styles.button}
+      className={`${styles.button} ${hitArea}`}
       role="radio"
       aria-checked={checked}
       tabIndex={0}
@@ -60,7 +65,8 @@ function AppRadioButton(props: {
 }
 
 /**
- * A wrapping row of radio buttons, one per item, with at most one checked. It keeps the user's choice
+ * A wrapping row of radio buttons, one per item, with at most one checked; each button is named by its
+ * label and has a touch area of at least 44 × 44 px. It keeps the user's choice
  * across rebuilds until the page gives another initial item or another list of items.
  */
 export function AppRadioGroup<T extends RadioButtonData>(props: AppRadioGroupProps<T>): ReactElement {
@@ -85,7 +91,7 @@ export function AppRadioGroup<T extends RadioButtonData>(props: AppRadioGroupPro
   }
 
   return (
-    <div className={styles.group} role="radiogroup">
+    <div className={styles.group} role="radiogroup" aria-label={props['aria-label']} aria-labelledby={props['aria-labelledby']}>
       {items.map((item, index) => (
         <AppRadioButton
           key={index}

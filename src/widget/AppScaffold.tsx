@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import { useCanPop } from '../base/util/Navigator'
 import { RouteUtil } from '../base/util/RouteUtil'
+import { hitArea } from '../base/widget/hitArea'
 import { Assets } from '../gen/Assets'
 import styles from './AppScaffold.module.css'
 import { useThrottledTap } from './useThrottledTap'
@@ -24,7 +25,7 @@ function BackButton({ onBack }: { onBack?: () => void }): ReactElement {
   const tap = useThrottledTap()
   const onClick = () => tap(() => (onBack ? onBack() : RouteUtil.pop()))
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onClick}>
+    <button type="button" className={`${styles.back} ${hitArea}`} aria-label="返回" onClick={onClick}>
       <img className={styles.backIcon} src={Assets.img.ic_back.provider()} alt="" draggable={false} />
     </button>
   )

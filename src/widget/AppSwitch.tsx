@@ -10,6 +10,7 @@ import {
   type ReactElement,
 } from 'react'
 import { w } from '../base/base/screen'
+import { hitArea } from '../base/widget/hitArea'
 import styles from './AppSwitch.module.css'
 
 export interface AppSwitchProps {
@@ -21,6 +22,8 @@ export interface AppSwitchProps {
   onChanged: (value: boolean) => void
   /** What a screen reader calls the switch (the label of its row). */
   'aria-label'?: string
+  /** The id of the visible text the switch stands beside, which names it. */
+  'aria-labelledby'?: string
 }
 
 /** The width of the switch's own box (59 × 35.4), in CSS pixels that are not scaled with the screen. */
@@ -224,7 +227,8 @@ function trackColour(v: number): string {
 }
 
 /** The switch drawn at `unit` CSS pixels per unscaled pixel. */
-function SwitchBody({ value, onChanged, unit, className, 'aria-label': label }: AppSwitchProps & { unit: number; className?: string }): ReactElement {
+function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }): ReactElement {
+  const { value, onChanged, unit, className } = props
   const [, repaint] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new _AppSwitchState(value, onChanged, repaint))
   const shown = useRef(value)
@@ -318,11 +322,12 @@ function SwitchBody({ value, onChanged, unit, className, 'aria-label': label }: 
   const v = state.position
   return (
     <div
-      className={className ? `${styles.switch} ${className}` : styles.switch}
+      className={[styles.switch, hitArea, className].filter(Boolean).join(' ')}
       style={{ '--u': `${unit}px` } as CSSProperties}
       role="switch"
       aria-checked={value}
-      aria-label={label}
+      aria-label={props['aria-label']}
+      aria-labelledby={props['aria-labelledby']}
       tabIndex={0}
       data-position={v.toFixed(3)}
       onPointerDown={onPointerDown}
@@ -342,7 +347,7 @@ function SwitchBody({ value, onChanged, unit, className, 'aria-label': label }: 
  * The app's on/off switch, 59 × 35.4 CSS pixels whatever the screen: a pill track with a round white
  * thumb that stretches while pressed. A tap or the activate key asks for the opposite value; a drag
  * moves the thumb with the finger and, on release, asks for the value of the half it ended in (at
- * least half way counts as on). Pages place `ResizeSwitch`.
+ * least half way counts as on). Its touch area is at least 44 × 44 px. Pages place `ResizeSwitch`.
  */
 export function AppSwitch(props: AppSwitchProps): ReactElement {
   return <SwitchBody {...props} unit={1} />
@@ -350,7 +355,8 @@ export function AppSwitch(props: AppSwitchProps): ReactElement {
 
 /**
  * The switch drawn 40 design units wide (24 high), flush with the right edge of the switch's own
- * 59 × 35.4 box and centred in it; only the visible switch takes touches.
+ * 59 × 35.4 box and centred in it; the visible switch and the invisible touch area around it take
+ * touches, the rest of the box does not.
  */
 export function ResizeSwitch(props: AppSwitchProps): ReactElement {
   return (

@@ -73,6 +73,39 @@ describe('CheckBox', () => {
     expect(row).not.toHaveBeenCalled()
   })
 
+  it('is named by the sentence beside it, whose plain words tap the box and whose links keep their own taps', () => {
+    vi.useFakeTimers()
+    const onChanged = vi.fn()
+    const link = vi.fn()
+    render(
+      <CheckBox
+        state={CheckState.uncheck}
+        onChanged={onChanged}
+        text={
+          <>
+            已阅读并同意
+            <button type="button" onClick={link}>
+              用户协议
+            </button>
+          </>
+        }
+      />,
+    )
+    const box = screen.getByRole('checkbox', { name: /^已阅读并同意\s?用户协议$/ })
+    fireEvent.click(screen.getByRole('button', { name: '用户协议' }))
+    expect(link).toHaveBeenCalledOnce()
+    expect(onChanged).not.toHaveBeenCalled()
+    const words = screen.getByText('已阅读并同意', { exact: false })
+    fireEvent.click(words)
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true)
+    // The words and the box share one filter against double taps.
+    fireEvent.click(box)
+    expect(onChanged).toHaveBeenCalledTimes(1)
+    act(() => vi.advanceTimersByTime(260))
+    fireEvent.click(words)
+    expect(onChanged).toHaveBeenCalledTimes(2)
+  })
+
   it('has the text form of its states', () => {
     expect(String(CheckState.partChecked)).toBe('CheckState.partChecked')
   })

@@ -1,4 +1,5 @@
-import { type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react'
+import { useId, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react'
+import { hitArea } from '../base/widget/hitArea'
 import { Assets } from '../gen/Assets'
 import type { AssetGenImage } from '../gen/AssetGenImage'
 import styles from './CheckBox.module.css'
@@ -33,13 +34,31 @@ export interface CheckBoxProps {
   wrapper?: (picture: ReactNode) => ReactNode
   /** What a screen reader calls the box, where no text beside it names it. */
   label?: string
+  /** The id of a visible text elsewhere that names the box. */
+  'aria-labelledby'?: string
+  /**
+   * The text the box stands beside, drawn right after it (as its next sibling) and naming it for
+   * screen readers. A tap on its plain words acts as a tap on the box; controls inside it (a link to
+   * a page) keep their own taps.
+   */
+  text?: ReactNode
+  /** The class of the `text`. */
+  textClassName?: string
+}
+
+/** Whether a tap landed on a control of its own inside `container` (a link in a label). */
+function onInnerControl(event: MouseEvent, container: Element): boolean {
+  const control = (event.target as Element).closest('a, button, input, select, textarea, [role="button"], [role="link"]')
+  return control !== null && control !== container && container.contains(control)
 }
 
 /**
  * The tri-state check mark. It keeps no state: the picture changes only when the owner draws it with a
  * new `state`.
  */
-export function CheckBox({ state, onChanged, size, wrapper, label }: CheckBoxProps): ReactElement {
+export function CheckBox(props: CheckBoxProps): ReactElement {
+  const { state, onChanged, size, wrapper, label, text, textClassName } = props
+  const textId = useId()
   const throttled = useThrottledTap()
   const tap = () => throttled(() => onChanged(state !== CheckState.allChecked))
   const side = size ?? 24
@@ -66,17 +85,32 @@ export function CheckBox({ state, onChanged, size, wrapper, label }: CheckBoxPro
       tap()
     }
   }
-  return (
+  const box = (
     <span
-      className={styles.box}
+      className={`${styles.box} ${hitArea}`}
       role="checkbox"
       aria-checked={ariaChecked[state]}
-      aria-label={label}
+      aria-label={text == null ? label : undefined}
+      aria-labelledby={text == null ? props['aria-labelledby'] : textId}
       tabIndex={0}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >
       {wrapper ? wrapper(picture) : picture}
     </span>
+  )
+  if (text == null) return box
+  const onTextClick = (event: MouseEvent) => {
+    if (onInnerControl(event, event.currentTarget)) return
+    event.stopPropagation()
+    tap()
+  }
+  return (
+    <>
+      {box}
+      <span id={textId} className={textClassName} onClick={onTextClick}>
+        {text}
+      </span>
+    </>
   )
 }

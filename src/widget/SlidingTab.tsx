@@ -9,6 +9,7 @@ import {
   type PointerEvent,
   type ReactElement,
 } from 'react'
+import { hitArea } from '../base/widget/hitArea'
 import { runThumbSpring, type AnimationHandle } from './animation'
 import styles from './SlidingTab.module.css'
 
@@ -386,7 +387,7 @@ function Segment({ label, pressed, highlighted, dragging, checked, register, onA
   return (
     <div
       ref={register}
-      className={styles.segment}
+      className={`${styles.segment} ${hitArea}`}
       role="radio"
       aria-checked={checked}
       tabIndex={0}

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react'
 import { throttle as throttleTaps } from '../ext/FuncExt'
+import { hitArea } from './hitArea'
 import styles from './TapWrapper.module.css'
 
 /** How `TapWrapper` filters repeated taps. */
@@ -29,7 +30,10 @@ export interface TapWrapperProps {
   focusScale?: boolean
   className?: string
   style?: CSSProperties
+  /** What a screen reader calls the control; its text by default. Give one to a control that shows only an icon. */
   'aria-label'?: string
+  /** The id of the visible text that names the control, when that text stands beside it. */
+  'aria-labelledby'?: string
   'data-testid'?: string
 }
 
@@ -42,7 +46,8 @@ function isSelectKey(event: KeyboardEvent): boolean {
 
 /**
  * The one way to make something tappable: press feedback (opacity 0.8 while pressed, easing back over
- * 200 ms) and a filter against double taps. The filter lives as long as the control: a new `onTap`
+ * 200 ms), a filter against double taps, the button role with its name and disabled state for screen
+ * readers, and an invisible touch area of at least 44 × 44 px around what it draws. The filter lives as long as the control: a new `onTap`
  * on a re-render (React makes a new function each time) is used for the next tap without opening the
  * filter again, so a rebuild between two quick taps cannot let the second one through.
  */
@@ -67,10 +72,12 @@ export function TapWrapper(props: TapWrapperProps): ReactElement {
   if (!enabled) {
     return (
       <div
+        role="button"
         className={classes}
         style={{ ...style, opacity: 0.5 }}
         aria-disabled="true"
         aria-label={props['aria-label']}
+        aria-labelledby={props['aria-labelledby']}
         data-testid={props['data-testid']}
       >
         {children}
@@ -104,9 +111,10 @@ export function TapWrapper(props: TapWrapperProps): ReactElement {
     <div
       role="button"
       tabIndex={0}
-      className={[classes, styles.enabled, focusScale ? styles.focusScale : ''].filter(Boolean).join(' ')}
+      className={[classes, styles.enabled, hitArea, focusScale ? styles.focusScale : ''].filter(Boolean).join(' ')}
       style={{ ...style, opacity: pressed ? PRESSED_OPACITY : 1 }}
       aria-label={props['aria-label']}
+      aria-labelledby={props['aria-labelledby']}
       data-testid={props['data-testid']}
       data-pressed={pressed ? 'true' : undefined}
       onPointerDown={(event) => {

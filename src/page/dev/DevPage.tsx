@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import { useId, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
 import { TapBehavior, TapWrapper } from '../../base/widget/TapWrapper'
 import { EnvType } from '../../define/EnvType'
@@ -14,10 +14,17 @@ const ENVIRONMENTS: readonly EnvType[] = [EnvType.production, EnvType.developmen
 
 function DevOptionsSwitch(): ReactElement {
   const open = useSelector(GlobalStateProvider.shared, (g) => g.devOptionsIsOpen ?? false)
+  const labelId = useId()
   return (
     <div className={styles.card}>
-      <span className={styles.label}>使用"开发者选项"</span>
-      <ResizeSwitch value={open} onChanged={(value) => GlobalStateProvider.shared.onDevOptionsToggle(value)} />
+      <span className={styles.label} id={labelId}>
+        使用"开发者选项"
+      </span>
+      <ResizeSwitch
+        value={open}
+        onChanged={(value) => GlobalStateProvider.shared.onDevOptionsToggle(value)}
+        aria-labelledby={labelId}
+      />
     </div>
   )
 }
@@ -36,11 +43,15 @@ function ProxyRow(): ReactElement {
 
 function EnvRow({ model }: { model: DevModel }): ReactElement {
   const env = useSelector(GlobalStateProvider.shared, (g) => g.envConfig.envType)
+  const labelId = useId()
   return (
     <div className={styles.row}>
-      <span className={styles.label}>环境切换</span>
+      <span className={styles.label} id={labelId}>
+        环境切换
+      </span>
       <div className={styles.envs}>
         <AppRadioGroup
+          aria-labelledby={labelId}
           items={ENVIRONMENTS}
           initialValue={env}
           buttonStyle={RadioButtonStyle.tick}

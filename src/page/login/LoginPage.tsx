@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
+import { hitArea } from '../../base/widget/hitArea'
 import type { TenantList } from '../../entity/TenantList'
 import { Assets } from '../../gen/Assets'
 import { R } from '../../gen/R'
@@ -27,7 +28,8 @@ function Field({ model, field, hint, type = 'text', autoComplete, trailingRoom }
   const onChange = (event: ChangeEvent<HTMLInputElement>) => model.setField(field, event.target.value)
   return (
     <div className={styles.field}>
-      <div className={styles.pill}>
+      {/* The whole pill is the field's label, so a tap anywhere on it focuses the field. */}
+      <label className={styles.pill}>
         <input
           className={trailingRoom ? `${styles.input} ${styles.inputWithButton}` : styles.input}
           value={value}
@@ -42,7 +44,7 @@ function Field({ model, field, hint, type = 'text', autoComplete, trailingRoom }
           spellCheck={false}
           onChange={onChange}
         />
-      </div>
+      </label>
       {error ? (
         <div className={styles.error} role="alert">
           {error}
@@ -60,7 +62,7 @@ function GetCodeButton({ model }: { model: LoginModel }): ReactElement {
   return (
     <button
       type="button"
-      className={styles.getCode}
+      className={`${styles.getCode} ${hitArea}`}
       data-enabled={enabled}
       disabled={!enabled}
       onClick={() => tap(() => model.onGetCodeTap())}
@@ -154,6 +156,19 @@ async function openPrivacy(): Promise<void> {
 function AgreementRow({ model, tab }: { model: LoginModel; tab: number }): ReactElement {
   const agreed = useSelector(model, (m) => m.isAgree)
   const tap = useThrottledTap()
+  // The sentence names the box and, on its plain words, toggles it; its two links open their pages.
+  const sentence = (
+    <>
+      已阅读并同意
+      <button type="button" className={`${styles.link} ${hitArea}`} onClick={() => tap(() => void openProtocol())}>
+        用户协议
+      </button>
+      及
+      <button type="button" className={`${styles.link} ${hitArea}`} onClick={() => tap(() => void openPrivacy())}>
+        隐私政策
+      </button>
+    </>
+  )
   return (
     <div className={tab === 0 ? `${styles.agreement} ${styles.agreementTall}` : styles.agreement} data-testid="agreement">
       <CheckBox
@@ -161,17 +176,9 @@ function AgreementRow({ model, tab }: { model: LoginModel; tab: number }): React
         onChanged={(checked) => model.changeAgree(checked)}
         size={16}
         wrapper={(picture) => <span className={styles.checkTouch}>{picture}</span>}
+        text={sentence}
+        textClassName={styles.agreementText}
       />
-      <span className={styles.agreementText}>
-        已阅读并同意
-        <button type="button" className={styles.link} onClick={() => tap(() => void openProtocol())}>
-          用户协议
-        </button>
-        及
-        <button type="button" className={styles.link} onClick={() => tap(() => void openPrivacy())}>
-          隐私政策
-        </button>
-      </span>
     </div>
   )
 }
@@ -182,7 +189,7 @@ function LoginView({ model }: Props): ReactElement {
   const [tab, setTab] = useState(0)
   return (
     <BackToHome>
-      <div className={styles.page} style={{ backgroundImage: `url("${Assets.img.bg_login.provider()}")` }} data-testid="login-page">
+      <main className={styles.page} style={{ backgroundImage: `url("${Assets.img.bg_login.provider()}")` }} data-testid="login-page">
         <div className={styles.card}>
           <div className={styles.tabBar} role="tablist">
             {TABS.map((label, index) => (
@@ -191,7 +198,7 @@ function LoginView({ model }: Props): ReactElement {
                 type="button"
                 role="tab"
                 aria-selected={tab === index}
-                className={tab === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+                className={[styles.tab, hitArea, tab === index ? styles.tabSelected : ''].filter(Boolean).join(' ')}
                 onClick={() => setTab(index)}
               >
                 <span className={styles.tabLabel}>{label}</span>
@@ -208,7 +215,7 @@ function LoginView({ model }: Props): ReactElement {
           </div>
           <AgreementRow model={model} tab={tab} />
         </div>
-      </div>
+      </main>
     </BackToHome>
   )
 }

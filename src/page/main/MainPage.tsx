@@ -1,5 +1,6 @@
 import { lazy, memo, Suspense, useState, type ComponentType, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
+import { hitArea } from '../../base/widget/hitArea'
 import type { AssetGenImage } from '../../gen/AssetGenImage'
 import { Assets } from '../../gen/Assets'
 import { R } from '../../gen/R'
@@ -82,23 +83,25 @@ const PageView = memo(function PageView({ index }: { index: number }): ReactElem
 function BottomBar({ model }: { model: MainModel }): ReactElement {
   const index = useSelector(model, (m) => m.currentIndex)
   return (
-    <nav className={styles.bar} role="tablist" aria-label="主导航">
-      {TABS.map((tab, i) => {
-        const selected = i === index
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-            onClick={() => model.onPageChanged(i)}
-          >
-            <img className={styles.icon} src={(selected ? tab.selectedIcon : tab.icon).provider()} alt="" draggable={false} />
-            <span className={styles.label}>{tab.label()}</span>
-          </button>
-        )
-      })}
+    <nav className={styles.bar} aria-label="主导航">
+      <div className={styles.tabs} role="tablist" aria-label="主导航">
+        {TABS.map((tab, i) => {
+          const selected = i === index
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={[styles.item, hitArea, selected ? styles.selected : ''].filter(Boolean).join(' ')}
+              onClick={() => model.onPageChanged(i)}
+            >
+              <img className={styles.icon} src={(selected ? tab.selectedIcon : tab.icon).provider()} alt="" draggable={false} />
+              <span className={styles.label}>{tab.label()}</span>
+            </button>
+          )
+        })}
+      </div>
     </nav>
   )
 }

@@ -78,7 +78,7 @@ function _item({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: 
 function _MineState({ model }: PageViewProps<MinePage, MineModel>): ReactElement {
   const protocolIcon = <img className={styles.icon} src={Assets.img.protocol.provider()} alt="" draggable={false} />
   return (
-    <div className={styles.page} data-testid="mine-page">
+    <main className={styles.page} data-testid="mine-page">
       <img className={styles.background} src={Assets.img.bg_mine.provider()} alt="" draggable={false} />
       <div className={styles.scroll}>
         <div className={styles.top} />
@@ -94,7 +94,7 @@ function _MineState({ model }: PageViewProps<MinePage, MineModel>): ReactElement
           </TapWrapper>
         </div>
       </div>
-    </div>
+    </main>
   )
 }
 

@@ -9,7 +9,7 @@ export class PrivacyModel extends BaseModel {}
 function _PrivacyState(): ReactElement {
   return (
     <AppScaffold title="隐私政策">
-      <PolicyBody blocks={privacyBlocks} />
+      <PolicyBody label="隐私政策" blocks={privacyBlocks} />
     </AppScaffold>
   )
 }

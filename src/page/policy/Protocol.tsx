@@ -9,7 +9,7 @@ export class ProtocolModel extends BaseModel {}
 function _ProtocolState(): ReactElement {
   return (
     <AppScaffold title="用户协议">
-      <PolicyBody blocks={protocolBlocks} />
+      <PolicyBody label="用户协议" blocks={protocolBlocks} />
     </AppScaffold>
   )
 }

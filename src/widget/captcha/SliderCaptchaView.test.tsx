@@ -69,7 +69,7 @@ describe('SliderCaptchaView against the captcha service', () => {
     dragTo(wrong)
     expect(await screen.findByTestId('captcha-message')).toHaveTextContent('拼图未对齐，请再试一次')
     await waitFor(() => expect(screen.getByTestId('captcha')).toHaveAttribute('data-phase', 'ready'), { timeout: 3000 })
-    expect(screen.getByTestId('captcha-knob')).toHaveAttribute('aria-valuenow', '0')
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '0')
     for (let i = 0; i < 3; i++) {
       await ready()
       dragTo(wrong)

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react'
+import { hitArea } from '../../base/widget/hitArea'
 import { R } from '../../gen/R'
 import type { CaptchaChallenge, CaptchaClient } from './CaptchaClient'
 import type { CaptchaListener, ResolvedCaptchaConfig } from './SliderCaptcha'
@@ -204,7 +205,7 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
     background: phase === 'checking' ? config.checkingBackground : undefined,
   }
   const closeButton = config.showCloseButton ? (
-    <button type="button" className={styles.close} aria-label="关闭验证" onClick={close} data-testid="captcha-close">
+    <button type="button" className={`${styles.close} ${hitArea}`} aria-label="关闭验证" onClick={close} data-testid="captcha-close">
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M7 7l10 10M17 7L7 17" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
@@ -277,36 +278,41 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
             </div>
           ) : null}
         </div>
-        <div className={styles.track} style={{ borderRadius: u(config.sliderRadius), borderColor: config.borderColor }}>
-          <div
-            className={`${styles.fill} ${moving ? '' : styles.settle}`}
-            style={{
-              width: `${(offset + pieceShare) * 100}%`,
-              borderRadius: u(config.sliderRadius),
-              background: phase === 'passed' ? config.borderColor : config.slideBackground,
-              opacity: moving ? 1 : 0,
-            }}
-          />
-          <span className={styles.trackText} style={{ opacity: moving ? 0 : 1 }}>
-            {challenge?.track || R.current.captcha_slider}
-          </span>
-          <div
-            className={`${styles.knob} ${moving ? '' : styles.settle}`}
-            style={knobStyle}
-            data-state={phase}
-            role="slider"
-            aria-label={challenge?.track || R.current.captcha_slider}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(offset * 100)}
-            tabIndex={0}
-            data-testid="captcha-knob"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-          >
-            {phase === 'checking' ? <Spinner /> : <KnobArrow />}
+        {/* The slider is the whole track and a little more around it: a press anywhere on it moves the knob. */}
+        <div
+          className={`${styles.slider} ${hitArea}`}
+          role="slider"
+          aria-label={challenge?.track || R.current.captcha_slider}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(offset * 100)}
+          tabIndex={0}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        >
+          <div className={styles.track} style={{ borderRadius: u(config.sliderRadius), borderColor: config.borderColor }}>
+            <div
+              className={`${styles.fill} ${moving ? '' : styles.settle}`}
+              style={{
+                width: `${(offset + pieceShare) * 100}%`,
+                borderRadius: u(config.sliderRadius),
+                background: phase === 'passed' ? config.borderColor : config.slideBackground,
+                opacity: moving ? 1 : 0,
+              }}
+            />
+            <span className={styles.trackText} style={{ opacity: moving ? 0 : 1 }}>
+              {challenge?.track || R.current.captcha_slider}
+            </span>
+            <div
+              className={`${styles.knob} ${moving ? '' : styles.settle}`}
+              style={knobStyle}
+              data-state={phase}
+              data-testid="captcha-knob"
+            >
+              {phase === 'checking' ? <Spinner /> : <KnobArrow />}
+            </div>
           </div>
         </div>
       </div>

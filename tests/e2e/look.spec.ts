@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
+import { signInByAccount, test } from './signIn'
+
+// The drawn look of a few screens at 375 × 812, pixel for pixel: changes that only add names, states
+// or invisible hit areas must leave these pictures as they are.
+
+/** Waits until no page is moving in or out. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route]:not([data-animation="idle"])')).toHaveCount(0)
+}
+
+test('the login page looks as drawn', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await expect(page.getByTestId('splash')).toHaveCount(0)
+  await settled(page)
+  await expect(page).toHaveScreenshot('login.png')
+})
+
+test('the mine tab and the about page look as drawn', async ({ page, request }) => {
+  await signInByAccount(page, request)
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).tap()
+  await expect(page.getByTestId('nickname')).toHaveText('王志远')
+  await settled(page)
+  await expect(page).toHaveScreenshot('mine.png')
+
+  await page.getByText('关于', { exact: true }).tap()
+  await expect(page.getByTestId('version')).toHaveText(/^v\d+\.\d+\.\d+$/)
+  await settled(page)
+  await expect(page).toHaveScreenshot('about.png')
+})
