@@ -1,4 +1,5 @@
 import { useRef, type ReactElement } from 'react'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AssetGenImage } from '@/gen/AssetGenImage'
 import styles from './SearchBar.module.css'
@@ -40,6 +41,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
     onSearch?.(field?.value ?? '')
   }
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
+  const Pill = button === 'icon' ? 'div' : 'label'
   return (
     <form
       className={className ? `${styles.bar} ${className}` : styles.bar}
@@ -49,7 +51,11 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      <div className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : styles.box}>
+      {/*
+        The pill is the field's label: a tap anywhere on it, or just around it, goes to the field. With
+        the search button inside, it stays a plain box, so a tap on the button does not focus the field again.
+      */}
+      <Pill className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : `${styles.box} ${hitArea}`}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -66,7 +72,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </div>
+      </Pill>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索

@@ -22,6 +22,8 @@ export interface SheetOptions {
   enableDrag?: boolean
   /** White by default; a sheet that draws its own box passes "transparent". */
   backgroundColor?: string
+  /** What a screen reader calls the sheet (its title). */
+  label?: string
   /** Radius of the two top corners in design units (12 by default); the bottom corners are square. */
   borderRadius?: number
   /**
@@ -52,7 +54,7 @@ const MOUSE_SLOP = 1
 export class SheetRoute<T = unknown> extends AppRoute<T> {
   static readonly duration = 250
   readonly builder: (route: RouteHandle) => ReactNode
-  readonly options: Readonly<Required<Omit<SheetOptions, 'maxHeightFactor'>>> & { maxHeightFactor?: number }
+  readonly options: Readonly<Required<Omit<SheetOptions, 'maxHeightFactor' | 'label'>>> & { maxHeightFactor?: number; label?: string }
   readonly settings: RouteSettings = {}
   readonly opaque = false
   readonly duration = SheetRoute.duration
@@ -63,6 +65,7 @@ export class SheetRoute<T = unknown> extends AppRoute<T> {
     this.options = {
       isScrollControlled: options.isScrollControlled ?? false,
       maxHeightFactor: options.maxHeightFactor,
+      label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       enableDrag: options.enableDrag ?? true,
@@ -214,6 +217,7 @@ function SheetView({ route, animation }: { route: SheetRoute; animation: RouteAn
         style={style}
         role="dialog"
         aria-modal="true"
+        aria-label={options.label}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => endDrag(event, false)}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { w } from '../../base/base'
+import { hitArea } from '../../base/widget/hitArea'
 import { ChartUtil } from '../../utils/ChartUtil'
 import styles from './AppChart.module.css'
 import { pieChartColors } from './ChartColor'
@@ -126,7 +127,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
             <button
               key={`${index}:${name}`}
               type="button"
-              className={hidden.has(name) ? `${styles.chip} ${styles.hidden}` : styles.chip}
+              className={`${styles.chip} ${hitArea}${hidden.has(name) ? ` ${styles.hidden}` : ''}`}
               aria-pressed={!hidden.has(name)}
               onClick={() => toggle(name)}
             >

@@ -94,6 +94,7 @@ export function showConditionSelector(option: SheetOption): Promise<SheetOption 
   return showBottomSheet<SheetOption>(() => new ConditionSelector(option).page(option.key), {
     isScrollControlled: true,
     maxHeightFactor: 0.8,
+    label: '全部筛选',
     borderRadius: 20,
   })
 }

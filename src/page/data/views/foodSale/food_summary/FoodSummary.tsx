@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { openLazy } from '@/base/util/openLazy'
-import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { SearchBar } from '@/widget/SearchBar'
@@ -16,22 +15,9 @@ export function openFoodDetailSummary(name: string, shops: readonly ShopEntity[]
   return openLazy(async () => new (await import('../../foodDetailSummary/FoodDetailSummaryPage')).FoodDetailSummary(name, shops, period, filters))
 }
 
-/** A dish row's first line: its number and name in blue; a tap opens the dish's detail page. */
-function DishName({ row, index, model }: { row: GridRow; index: number; model: FoodSummaryModel }): ReactElement {
-  const text = `${index + 1} ${row.entity.nameWithUnit ?? '--'}`
-  const name = row.entity.name
-  if (name === null) {
-    return (
-      <span className={styles.dishName}>
-        <span>{text}</span>
-      </span>
-    )
-  }
-  return (
-    <TapWrapper className={styles.dishName} onTap={() => void openFoodDetailSummary(name, model.selectedShopList, model.dateTimeData, model.filters)}>
-      <span>{text}</span>
-    </TapWrapper>
-  )
+/** A dish row's first line: its number and name, in blue. */
+function dishLine(row: GridRow, index: number): string {
+  return `${index + 1} ${row.entity.nameWithUnit ?? '--'}`
 }
 
 function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>): ReactElement {
@@ -49,7 +35,13 @@ function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>
       <SummaryGrid
         model={model}
         label="菜品统计"
-        titleBuilder={(row, r) => <DishName row={row} index={r} model={model} />}
+        titleBuilder={(row, r) => <span className={styles.dishName}>{dishLine(row, r)}</span>}
+        // The whole two-line row takes the tap on the dish: its name line alone is too low to aim at.
+        onRowTap={(row) => {
+          const name = row.entity.name
+          if (name !== null) void openFoodDetailSummary(name, model.selectedShopList, model.dateTimeData, model.filters)
+        }}
+        rowLabel={(row, r) => dishLine(row, r)}
         cellBuilder={(row, _r, c) => <span className={styles.cell}>{foodCellText(row, c, sortIndex)}</span>}
       />
     </SummaryPanel>

@@ -52,7 +52,13 @@ export interface SummaryGridProps {
   /** Cells of a two-line table, and the name line above them. */
   readonly cellBuilder?: (row: GridRow, rowIndex: number, column: number) => ReactNode
   readonly titleBuilder?: (row: GridRow, rowIndex: number) => ReactNode
-  /** Cells whose text scrolls sideways instead of ending in an ellipsis. */
+  /** A tap on a row, which a screen reader calls by `rowLabel`. */
+  readonly onRowTap?: (row: GridRow, rowIndex: number) => void
+  readonly rowLabel?: (row: GridRow, rowIndex: number) => string
+  /**
+   * Cells whose text scrolls sideways instead of ending in an ellipsis; the label column's cells, whose
+   * text is the one that runs long, can then be reached from the keyboard to scroll them.
+   */
   readonly scrollingCells?: boolean
 }
 
@@ -75,9 +81,16 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
         className={twoLine ? styles.smallHead : undefined}
       />
     )
-  const plainCell = (row: GridRow, r: number, c: number) => (
-    <span className={props.scrollingCells ? styles.scrollCell : styles.cell}>{plainCellText(row, r, c, columns)}</span>
-  )
+  const plainCell = (row: GridRow, r: number, c: number) => {
+    const text = plainCellText(row, r, c, columns)
+    if (!props.scrollingCells) return <span className={styles.cell}>{text}</span>
+    const reachable = c === 1 ? { tabIndex: 0, role: 'region', 'aria-label': text } : {}
+    return (
+      <span className={styles.scrollCell} {...reachable}>
+        {text}
+      </span>
+    )
+  }
   return (
     <FrozenGrid<GridRow>
       source={source}
@@ -90,6 +103,8 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
       cellBuilder={props.cellBuilder ?? plainCell}
       titleBuilder={props.titleBuilder}
       titleHeight={20}
+      onRowTap={props.onRowTap}
+      rowLabel={props.rowLabel}
     />
   )
 }
