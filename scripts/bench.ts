@@ -20,6 +20,9 @@ const DIST_BENCH = join(ROOT, 'dist-bench')
 const REPORT = join(ROOT, 'reports/bench.json')
 
 const RUNS = 7
+const GRID_FRAMES = 150
+const GRID_DY = 60
+const GRID_DX = 12
 const CPU_SLOWDOWN = 4
 const REPORT_ROWS = 5000
 const REQUESTS_PER_RUN = 20
@@ -32,6 +35,7 @@ const STEP_TIMEOUT_MS = 45_000
  * chart, map and scanner pages not yet): about a tenth above the bytes, and about a fifth above the
  * highest ratio seen on a shared, busy machine. A change that breaks one says why in its commit, and moves the budget only with that reason.
  */
+
 const BUDGET = {
   /** Cold start to the splash's first paint, against a blank page's first frame (measured ×3.4–5.8). */
   splashPaintRatio: 7.0,
@@ -42,12 +46,30 @@ const BUDGET = {
   /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
   firstScreenJs: 155_000,
   firstScreenCss: 4_500,
-  /** The largest chunk of the whole build, gzip (140.3 kB: the entry chunk). */
-  largestChunk: 155_000,
+  /**
+   * The largest chunk of the whole build, gzip: the chart library's own chunk since the first chart page
+   * (177.5 kB, loaded only by pages that chart; the entry chunk is 140.3 kB).
+   */
+  largestChunk: 195_000,
   /** 5,000 report rows read into records, against `JSON.parse` of the same text (×1.6–1.9). */
   readRatio: 2.2,
   /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */
   requestRatio: 2.0,
+  /**
+   * The view chooser from the tap to its first 300 shops drawn (its page transition included), against
+   * that page's own round trip to the sandbox (×6.8–37.6, measured with the machine loaded 60 on 8 cores).
+   */
+  chooserRatio: 45,
+  /** A 5,000-row, 9-column report grid scrolled down and sideways, mean frame time against the same scroll of the 5,000-row list (×1.6–2.0). */
+  gridScrollRatio: 2.4,
+  /** Rows of the grid in the document at any moment of that scroll. */
+  gridRowsInDocument: 120,
+  /**
+   * Opening member analysis to its cards and chart drawn, against the slowest of its seven requests
+   * (×28–33: the page's chunk and the chart library's load and start under the slowed CPU, against
+   * requests of some 20 ms to the local sandbox).
+   */
+  memberOpenRatio: 40,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
@@ -151,7 +173,7 @@ async function buildAll(): Promise<Map<string, BuiltChunk>> {
     build: {
       outDir: DIST_BENCH,
       emptyOutDir: true,
-      rolldownOptions: { input: { index: join(BENCH_PAGES, 'index.html'), blank: join(BENCH_PAGES, 'blank.html') } },
+      rolldownOptions: { input: { index: join(BENCH_PAGES, 'index.html'), blank: join(BENCH_PAGES, 'blank.html'), grid: join(BENCH_PAGES, 'grid.html') } },
     },
   })
   return chunks
@@ -238,9 +260,23 @@ const INSTRUMENT_PAGE = `(() => {
     const login = document.querySelector('[data-testid="login-page"]')
     if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
     if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
+    // Member analysis with its six cards filled and its trend drawn (or shown empty or failed).
+    const member = document.querySelector('[data-testid="member-page"][data-ready="true"]')
+    if (member) {
+      const trend = member.querySelector('[aria-label="会员趋势"] [data-state]')
+      if (trend && (trend.getAttribute('data-state') !== 'success' || trend.querySelector('[data-chart-ready="true"]'))) afterFrame('member')
+    }
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] })
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'data-ready', 'data-state', 'data-chart-ready'],
+  })
   document.addEventListener('DOMContentLoaded', check)
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[aria-label="会员分析"]') && !('memberTap' in marks)) marks.memberTap = performance.now()
+  }, true)
 
   const setTimer = window.setTimeout
   window.setTimeout = function (handler, timeout, ...args) {
@@ -255,7 +291,7 @@ const INSTRUMENT_PAGE = `(() => {
   }
 })()`
 
-type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd', number>>
+type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd' | 'memberTap' | 'member', number>>
 
 interface ResourceTime {
   name: string
@@ -412,6 +448,63 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
   }
 }
 
+// ---- the view chooser ---------------------------------------------------------------------------
+
+/**
+ * Marks, in `window.__chooser`, the tap that opens the view chooser and the first painted frame after
+ * its first page of shops is in the list.
+ */
+const WATCH_CHOOSER = `(() => {
+  const marks = {}
+  window.__chooser = marks
+  document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="shop-row"]')) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { marks.drawn = performance.now() }
+      channel.port2.postMessage(null)
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true })
+})()`
+
+/**
+ * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
+ * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
+ * the first opening (which loads the chooser's code) is not counted.
+ */
+async function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/`)
+    await waitMark(page, 'login')
+    await signInByAccount(page, url, account)
+    await page.getByRole('tab', { name: '功能' }).tap()
+    const title = page.getByRole('button', { name: /^切换视角/ })
+    const runs: { figure: number; floor: number }[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      await title.waitFor()
+      await page.waitForTimeout(400)
+      await page.evaluate(() => performance.clearResourceTimings())
+      await page.evaluate(WATCH_CHOOSER)
+      await title.tap()
+      await page.waitForFunction(() => (window as unknown as { __chooser: { drawn?: number } }).__chooser.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+      const marks = await page.evaluate(() => (window as unknown as { __chooser: { tap: number; drawn: number } }).__chooser)
+      const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
+      if (!shops) throw new Error('the view chooser asked for no shop page')
+      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: shops.responseEnd - shops.startTime })
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: '返回' }).tap()
+    }
+    return ratioRow('7', name, runs, BUDGET.chooserRatio)
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- the report reply ---------------------------------------------------------------------------
 
 async function postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
@@ -506,6 +599,88 @@ async function readingRows(browser: Browser, url: string, reply: string): Promis
   } finally {
     await context.close()
   }
+}
+
+// ---- the report grid and a report page ----------------------------------------------------------
+
+interface ScrollTiming {
+  frameMs: number
+  maxRows: number
+  top: number
+  left: number
+}
+
+interface BenchGrid {
+  ready(): boolean
+  scroll(frames: number, dy: number, dx: number): Promise<ScrollTiming>
+}
+
+async function scrollRun(browser: Browser, url: string, part: 'bench' | 'list', dx: number): Promise<ScrollTiming> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/__bench/grid.html?part=${part}`)
+    await page.waitForFunction(() => (window as unknown as { benchGrid?: BenchGrid }).benchGrid?.ready() === true, undefined, { timeout: STEP_TIMEOUT_MS })
+    const scroll = () => page.evaluate(([frames, dy, x]) => (window as unknown as { benchGrid: BenchGrid }).benchGrid.scroll(frames, dy, x), [GRID_FRAMES, GRID_DY, dx] as const)
+    // Warm-up: the first scroll compiles the rows' code.
+    await scroll()
+    return await scroll()
+  } finally {
+    await context.close()
+  }
+}
+
+/** The report grid against the plain list, both of 5,000 rows, scrolled alike (the grid also sideways). */
+async function gridRows(browser: Browser, url: string): Promise<Row[]> {
+  const runs: { figure: number; floor: number }[] = []
+  let maxRows = 0
+  let sideways = true
+  for (let i = 0; i < RUNS; i++) {
+    const list = await withTimeout(scrollRun(browser, url, 'list', 0), 2 * STEP_TIMEOUT_MS, `list scroll run ${i + 1}`)
+    const grid = await withTimeout(scrollRun(browser, url, 'bench', GRID_DX), 2 * STEP_TIMEOUT_MS, `grid scroll run ${i + 1}`)
+    runs.push({ figure: grid.frameMs, floor: list.frameMs })
+    maxRows = Math.max(maxRows, grid.maxRows)
+    sideways &&= grid.left > 0 && grid.top > 0
+  }
+  const bounded: Row = {
+    id: '5b',
+    name: `report grid rows in the document while scrolling (at most ${BUDGET.gridRowsInDocument})`,
+    kind: 'check',
+    figure: maxRows,
+    status: maxRows <= BUDGET.gridRowsInDocument && sideways ? 'PASS' : 'FAIL',
+    note: `${maxRows} rows at most${sideways ? '' : '; the grid did not scroll both ways'}`,
+  }
+  return [ratioRow('5a', `${REPORT_ROWS.toLocaleString('en')}-row × 9-column report grid scrolled down and sideways ÷ the same scroll of a ${REPORT_ROWS.toLocaleString('en')}-row list, per frame`, runs, BUDGET.gridScrollRatio), bounded]
+}
+
+const MEMBER_REQUESTS = /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/
+
+/** One opening of member analysis from the data tab: to its cards and chart, and its slowest request. */
+async function memberRun(browser: Browser, url: string, account: Account): Promise<{ figure: number; floor: number }> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/`)
+    await waitMark(page, 'login')
+    await signInByAccount(page, url, account)
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
+    const entry = page.getByTestId('data-page').getByRole('button', { name: '会员分析', exact: true })
+    await entry.waitFor()
+    await entry.tap()
+    await waitMark(page, 'member')
+    const marks = await marksOf(page)
+    const requests = (await resourcesOf(page)).filter((r) => MEMBER_REQUESTS.test(new URL(r.name).pathname) && r.startTime >= marks.memberTap!)
+    if (requests.length !== 7) throw new Error(`member analysis sent ${requests.length} report requests, not 7`)
+    return { figure: marks.member! - marks.memberTap!, floor: Math.max(...requests.map((r) => r.responseEnd - r.startTime)) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function memberRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
+  const runs: { figure: number; floor: number }[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await withTimeout(memberRun(browser, url, account), 4 * STEP_TIMEOUT_MS, `member analysis run ${i + 1}`))
+  return [ratioRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', runs, BUDGET.memberOpenRatio)]
 }
 
 // ---- bundle -------------------------------------------------------------------------------------
@@ -626,6 +801,22 @@ async function main(): Promise<number> {
   log(`reply reading and request layer: ${RUNS} runs, CPU ÷${CPU_SLOWDOWN}`)
   const reply = await largeReportReply(url, account)
   rows.push(...(await readingRows(browser, url, reply)))
+
+  const chooserName = 'view chooser: tap → first 300 shops drawn ÷ their /shop/page round trip'
+  if (withLogin) {
+    log(`view chooser: ${RUNS} openings after one to load it, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(await withTimeout(chooserRow(browser, url, account, chooserName), (RUNS + 3) * STEP_TIMEOUT_MS, 'the view chooser'))
+  } else {
+    rows.push(skipRow('7', chooserName, 'no login page in this build yet, so no functions tab to reach'))
+  }
+  log(`report grid scrolling: ${RUNS} runs of the grid and of the list, CPU ÷${CPU_SLOWDOWN}`)
+  rows.push(...(await gridRows(browser, url)))
+  if (withLogin) {
+    log(`member analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(...(await memberRows(browser, url, account)))
+  } else {
+    rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
+  }
 
   printTable(rows)
   const version = browser.version()

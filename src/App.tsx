@@ -1,9 +1,10 @@
 import { useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react'
-import { BaseApp, BasePage, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
+import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType, useSelector, w, type LoadingConfig } from './base/base'
 import { Navigator } from './base/util/Navigator'
 import { showPermissionDialog } from './dialog/PermissionDialog'
 import { R } from './gen/R'
 import { CarryInterceptor } from './net/interceptor/CarryInterceptor'
+import { installAppPageOpeners } from './page/installAppPageOpeners'
 import { LoginPage } from './page/login/LoginPage'
 import { SplashPage } from './page/splash/SplashPage'
 import { BasicDataProvider } from './provider/BasicDataProvider'
@@ -13,8 +14,10 @@ import { Watermark, watermarkText } from './widget/Watermark'
 import styles from './App.module.css'
 
 R.load({ languageCode: 'zh', countryCode: 'CN' })
+// The pages that the shared controls open, each in its own chunk.
+installAppPageOpeners()
 // A login that has expired leads here, wherever the user is.
-CarryInterceptor.setLoginPageFactory(() => new LoginPage() as unknown as BasePage)
+CarryInterceptor.setLoginPageFactory(() => new LoginPage())
 // A location permission refused for good offers the way to the app's settings.
 LocationUtil.shared.setPermissionDialog(showPermissionDialog)
 

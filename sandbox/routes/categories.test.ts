@@ -20,11 +20,11 @@ const brands = async (query: string, options = {}) => new Set(rows((await page(`
 describe('dish category list', () => {
   it('pages the brand\'s POS categories in their order', async () => {
     const first = await page('categoryType=0&pageNo=1&pageSize=20&brandId=2001')
-    expect(first.data).toMatchObject({ total: 24, pageNo: 1, pageSize: 20, totalPage: 2 })
+    expect(first.data).toMatchObject({ total: 25, pageNo: 1, pageSize: 20, totalPage: 2 })
     expect(rows(first.data).map((r) => r.sortIndex)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
     expect(rows(first.data)[0]).toMatchObject({ categoryType: 0, brandId: 2001, departmentName: expect.any(String), subjectName: expect.any(String) })
     const second = await page('categoryType=0&pageNo=2&pageSize=20&brandId=2001')
-    expect(rows(second.data)).toHaveLength(4)
+    expect(rows(second.data)).toHaveLength(5)
   })
 
   it('takes the brand from "brandId", else from the selected shop, else shows every brand', async () => {
@@ -59,7 +59,7 @@ describe('dish category changes', () => {
     expect(created.code).toBe(0)
     expect(typeof created.data).toBe('number')
     const found = rows((await page('categoryType=0&brandId=2001&categoryName=夏日')).data)
-    expect(found).toEqual([expect.objectContaining({ id: created.data, sortIndex: 25 })])
+    expect(found).toEqual([expect.objectContaining({ id: created.data, sortIndex: 26 })])
     expect(await newPosCategory(' 夏日特供 ')).toMatchObject({ code: 500, msg: '分类名称已存在' })
   })
 

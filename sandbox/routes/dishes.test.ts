@@ -205,7 +205,7 @@ describe('side-dish groups', () => {
     const [a, b] = await unitPage('queryContent=加')
     const create = await kit.call('POST', '/shop-center/food-group/create', { body: { groupName: '小料', foods: [{ id: a!.foodId }, { id: b!.foodId }], foodIds: `${String(a!.foodId)},${String(b!.foodId)}` }, ...B })
     expect(create).toMatchObject({ code: 0, data: null })
-    const list = rows((await kit.call('GET', '/shop-center/food-group/page?pageNo=1&pageSize=20', B)).data)
+    const list = rows((await kit.call('GET', '/shop-center/food-group/page?pageNo=1&pageSize=100', B)).data)
     const made = list.find((g) => g.groupName === '小料')!
     expect(made).toMatchObject({ foodCount: 2, foodBindCount: 0, foods: [expect.objectContaining({ id: a!.foodId, foodName: a!.foodName }), expect.objectContaining({ id: b!.foodId })] })
     await kit.call('PUT', '/shop-center/food-group/update', { body: { id: made.id, groupName: '小料加购', foods: [{ id: b!.foodId }], foodIds: String(b!.foodId) }, ...B })

@@ -27,8 +27,10 @@ describe('map tiles', () => {
     expect((await sb.fetch(`${path}?token=${TOKEN}`)).status).toBe(status)
   })
 
-  it('needs the tile token', async () => {
+  it('needs the tile token, under the service key "access_token" or the older "token"', async () => {
     expect((await sb.fetch('/tiles/3/1/1.png')).status).toBe(403)
     expect((await sb.fetch('/tiles/3/1/1.png?token=wrong')).status).toBe(403)
+    expect((await sb.fetch('/tiles/3/1/1.png?access_token=wrong')).status).toBe(403)
+    expect((await sb.fetch(`/tiles/3/1/1.png?access_token=${TOKEN}`)).status).toBe(200)
   })
 })

@@ -4,7 +4,7 @@ import { sandboxModule } from '../modules'
 import { SeededRandom } from '../seed/random'
 
 /**
- * Map tiles: GET /tiles/{z}/{x}/{y}.png (or .svg)?token=… draws a 256-pixel tile of a made-up town —
+ * Map tiles: GET /tiles/{z}/{x}/{y}.png (or .svg)?access_token=… draws a 256-pixel tile of a made-up town —
  * land, parks, water, a grid of streets that gets finer as one zooms in, and the tile's own numbers
  * written faintly. The tiles are SVG whatever the extension; an image element shows them either way.
  */
@@ -77,7 +77,8 @@ sandboxModule(({ app }) => {
     const x = Number(xText)
     const y = Number(match[1])
     if (z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z) return c.text('Not Found', 404)
-    if (!tokenMatches(c.req.query('token'))) return c.text('Forbidden: invalid tile token', 403)
+    // The service's own key is "access_token"; "token" is kept for older callers.
+    if (!tokenMatches(c.req.query('access_token') ?? c.req.query('token'))) return c.text('Forbidden: invalid tile token', 403)
     return c.body(tileSvg(z, x, y), 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'public, max-age=86400',

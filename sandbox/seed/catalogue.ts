@@ -620,6 +620,7 @@ function seedCatalogue(): Catalogue {
   seedBrand(catalogue, 2001, bistro, [])
   seedBrand(catalogue, 2002, cafe, cafeMethodNames)
   seedFormDishes(catalogue)
+  seedBanquet(catalogue, 2001)
   return catalogue
 }
 
@@ -735,6 +736,77 @@ function seedFormDishes(catalogue: Catalogue): void {
     },
     [{ price: 32, vipPriceStatus: 0, packageType: 0, packagePrice: 1, packageNumber: 1, miniSellNum: 1, stockFactor: 1, posShowFlag: 1, onlineShowFlag: 1 }],
   )
+}
+
+const banquetWays = ['清蒸', '红烧', '香煎', '椒盐', '干锅', '酱爆', '蒜蓉', '葱油', '白灼', '麻辣', '黑椒']
+const banquetMains = ['鲈鱼', '排骨', '鸡翅', '牛腩', '大虾']
+
+/**
+ * Seeded after both brands, so that every other id stays as it was: one POS category of the first brand
+ * whose dishes come to more than 100 unit rows (55 dishes of two sizes), and more than 40 side-dish groups
+ * in that brand, so that the lists page on.
+ */
+function seedBanquet(catalogue: Catalogue, brandId: number): void {
+  const random = new SeededRandom(`banquet-${brandId}`)
+  const own = catalogue.categories.filter((c) => c.brandId === brandId && c.categoryType === 0)
+  const hot = catalogue.departments.find((d) => d.departmentName === '热菜厨房')!.id
+  const income = catalogue.subjects.find((s) => s.subjectName === '菜品收入')!.id
+  const category: Category = {
+    id: catalogue.nextId.category++,
+    brandId,
+    categoryType: 0,
+    categoryCode: `1${String(own.length + 1).padStart(3, '0')}`,
+    categoryName: '宴会菜',
+    categoryGroupName: '热菜',
+    departmentId: hot,
+    subjectId: income,
+    sortIndex: own.length + 1,
+    description: null,
+    corner: null,
+    labelImage: null,
+    topImage: null,
+    status: 1,
+    createTime: seedTime(90, 1),
+  }
+  catalogue.categories.push(category)
+  const seed: CategorySeed = { name: category.categoryName, group: '热菜', department: '热菜厨房', subject: '菜品收入', units: bigSmall, price: [38, 128], dishes: [] }
+  let k = 0
+  for (const way of banquetWays) {
+    for (const main of banquetMains) {
+      k += 1
+      const id = catalogue.nextId.dish++
+      const foodCode = `19${String(k).padStart(4, '0')}`
+      const dish: Dish = {
+        id,
+        brandId,
+        foodCode,
+        foodName: `${way}${main}`,
+        foodType: 0,
+        posCategoryId: category.id,
+        onlineCategoryId: null,
+        posStatus: 1,
+        onlineStatus: 0,
+        saleStatus: 1,
+        status: 1,
+        customStatus: 0,
+        sortIndex: k,
+        onlineSortIndex: k,
+        foodImage: null,
+        units: [],
+        extra: { departmentId: hot, departmentIds: '', isMultiDepartment: 0, foodMnemonicType: 0, foodParams: { canSaleSingle: '1' }, foodSwiper: [], isDiscount: 1, saleTime: { ...allTime }, supportBusiness: '1,2,3', setFoodDetails: [], batchingFood: [], makingMethodGroupList: [] },
+        createTime: seedTime(80, k),
+      }
+      dish.units = unitsFor(random, seed, foodCode, random.int(seed.price[0], seed.price[1]), catalogue)
+      catalogue.dishes.push(dish)
+    }
+  }
+  // side-dish groups enough for three pages of 20
+  const brandDishes = catalogue.dishes.filter((d) => d.brandId === brandId && d.foodType === 0)
+  const groups = catalogue.sideGroups.filter((g) => g.brandId === brandId).length
+  for (let n = groups + 1; n <= 45; n++) {
+    const picked = [random.pick(brandDishes), random.pick(brandDishes)].filter((d, i, all) => all.indexOf(d) === i)
+    catalogue.sideGroups.push({ id: catalogue.nextId.sideGroup++, brandId, groupName: `配菜组${String(n).padStart(2, '0')}`, foodIds: picked.map((d) => d.id), createTime: seedTime(130 - n, n) })
+  }
 }
 
 export const catalogueStore = defineStore('catalogue', seedCatalogue)

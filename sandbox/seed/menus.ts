@@ -36,6 +36,8 @@ interface ItemDef {
   name: string
   path: string
   type?: number
+  /** An image address, shown where the app's route table has no icon of its own. */
+  icon?: string
   systemType?: string
   buttons?: string[]
   /** The views that offer the page; both when absent. */
@@ -52,6 +54,15 @@ interface PanelDef {
 
 const CRUD = ['create', 'edit', 'delete']
 
+/** Where the gateway's own pictures live (a host of the back office, not of the sandbox). */
+export const STATIC_ROOT = 'https://static.varnel.example'
+/** Menu pictures are served by the sandbox's picture route; the gateway answers with absolute addresses. */
+export const MENU_PICTURE = '/__sandbox/pictures/menu-calculator.svg'
+/** Under the picture route, but nothing is there. */
+export const DEAD_PICTURE = '/__sandbox/pictures/menu-daily-report.png'
+/** A page path that no version of the app knows. */
+export const UNKNOWN_PAGE = 'ShopInspection'
+
 const DATA_PANELS: PanelDef[] = [
   {
     id: 11,
@@ -61,7 +72,8 @@ const DATA_PANELS: PanelDef[] = [
       { id: 1102, name: '门店排行', path: 'ShopRank' },
       { id: 1103, name: '营收同环比', path: 'BusinessStatistics' },
       { id: 1104, name: '交班统计', path: 'ShiftStat' },
-      { id: 1105, name: '利润计算器', path: 'Calculator' },
+      // The app draws no icon of its own for this one: it shows the picture the menu names.
+      { id: 1105, name: '利润计算器', path: 'Calculator', icon: MENU_PICTURE },
     ],
   },
   {
@@ -85,9 +97,19 @@ const DATA_PANELS: PanelDef[] = [
   {
     id: 14,
     name: '更多报表',
-    items: [{ id: 1401, name: '营业日报', path: 'businessDailyReport', type: OUTER, systemType: 'BI' }],
+    items: [
+      // A picture address that leads nowhere, one the app must not load, a page the app does not have,
+      // and a folder node, which the data tab leaves out.
+      { id: 1401, name: '营业日报', path: 'businessDailyReport', type: OUTER, systemType: 'BI', icon: DEAD_PICTURE },
+      { id: 1402, name: '经营月报', path: 'businessMonthlyReport', type: OUTER, systemType: 'BI', icon: 'HTTP://127.0.0.1/__sandbox/pictures/menu-monthly.svg' },
+      { id: 1403, name: '门店巡检', path: UNKNOWN_PAGE },
+      { id: 1404, name: '报表分组', path: '', type: FOLDER },
+    ],
   },
 ]
+
+/** A second root of the same name, after the others: only the first "数据" root is the data tab. */
+const SECOND_DATA_PANELS: PanelDef[] = [{ id: 31, name: '旧版报表', items: [{ id: 3101, name: '营业分析', path: 'Business' }] }]
 
 const FUNC_PANELS: PanelDef[] = [
   {
@@ -126,6 +148,15 @@ const FUNC_PANELS: PanelDef[] = [
     items: [
       { id: 2401, name: '结账方式', path: 'PayWay', buttons: [...CRUD, 'status', 'publish_store'], ownerOnly: true },
       { id: 2402, name: '收入科目', path: 'IncomeSubject', buttons: [...CRUD, 'status'], ownerOnly: true },
+    ],
+  },
+  {
+    // Functions of a newer app version: the app has no page for their paths.
+    id: 25,
+    name: '更多功能',
+    items: [
+      { id: 2501, name: '外卖对账', path: 'TakeoutReconcile', icon: `${STATIC_ROOT}/menu/ic_takeout.svg` },
+      { id: 2502, name: '会员营销', path: 'MemberMarketing' },
     ],
   },
 ]
@@ -178,6 +209,7 @@ function panels(defs: PanelDef[], rootId: number, view: number, owner: boolean):
           )
           return node(item.id, panel.id, item.name, item.path, item.type ?? PAGE, {
             systemType: item.systemType ?? null,
+            icon: item.icon ?? '',
             keepAlive: true,
             children,
           })
@@ -191,7 +223,8 @@ function panels(defs: PanelDef[], rootId: number, view: number, owner: boolean):
 export function menuTree(view: number, userType: number): MenuNode[] {
   const owner = userType === 0
   const data = { ...node(1, 0, '数据', 'data', FOLDER, { alwaysShow: true }), children: panels(DATA_PANELS, 1, view, owner) }
-  if (view === VIEW_GROUP && !owner) return [data]
+  const older = { ...node(3, 0, '数据', 'data-legacy', FOLDER), children: panels(SECOND_DATA_PANELS, 3, view, owner) }
+  if (view === VIEW_GROUP && !owner) return [data, older]
   const func = { ...node(2, 0, '功能', 'func', FOLDER, { alwaysShow: true }), children: panels(FUNC_PANELS, 2, view, owner) }
-  return [data, func]
+  return [data, func, older]
 }

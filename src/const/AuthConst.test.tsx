@@ -8,6 +8,11 @@ import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
 import { openMemoryStore } from '../test/memoryStore'
 import { AuthConst } from './AuthConst'
 
+// The pages opened here load their data once shown; no back office answers in these tests.
+vi.mock('../net/client/shopManageEndpoints', () => ({ getShopDetailAPI: () => new Promise(() => {}), shopUpdateAPI: vi.fn() }))
+vi.mock('../net/client/tableEndpoints', () => ({ getTableAreaListAPI: () => new Promise(() => {}) }))
+vi.mock('../net/client/screenEndpoints', () => ({ getScreenListAPI: () => new Promise(() => {}) }))
+
 const MENU_PATHS = [
   'ShopRank', 'Business', 'FoodSale', 'Coupon', 'Member', 'Sale', 'CouponEffect', 'Recharge', 'Calculator',
   'ShiftStat', 'BusinessStatistics', 'ShopManagePage', 'PayWay', 'BindDesk', 'ClerkManagePage',
@@ -39,21 +44,40 @@ describe('AuthConst.routeMap', () => {
     expect(AuthConst.routeMap).toBe(AuthConst.routeMap)
   })
 
-  it('opens a function that is not in the app yet on a page titled with its name', async () => {
+  it.each([
+    ['a management page resolves when it closes', 'FoodBook', '菜谱方案', true],
+    ['a report resolves once it has opened', 'Sale', '促销分析', false],
+  ])('opens a function that is not in the app yet on a page titled with its name: %s', async (_name, path, title, untilClosed) => {
     renderWithNavigator(<p>tab</p>)
-    await act(() => AuthConst.routeMap.FoodBook!.goPage())
-    expect(await screen.findByRole('heading', { name: '菜谱方案' })).toBeInTheDocument()
+    let resolved = false
+    const opened = AuthConst.routeMap[path]!.goPage().then(() => {
+      resolved = true
+    })
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
     expect(screen.getByTestId('placeholder-page')).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
+    await act(() => Promise.resolve())
+    expect(resolved).toBe(!untilClosed)
+    act(() => currentNavigator().pop())
+    await act(() => opened)
+    expect(resolved).toBe(true)
   })
 
-  it('hands the given shop to shop management and table binding, and none when none is given', async () => {
+  it('hands the shown shop to shop management and table binding; table binding without one opens nothing', async () => {
     renderWithNavigator(<p>tab</p>)
     const shop = new ShopEntity({ id: 30001, shopName: '一号店' })
     await act(() => AuthConst.routeMap.BindDesk!.goPage())
-    expect(topArguments()).toBeNull()
-    await act(() => AuthConst.routeMap.ShopManagePage!.goPage({ shop }))
+    expect(toastState.record?.text).toBe('请先选择店铺')
+    expect(currentNavigator().routes).toHaveLength(1)
+    await act(() => AuthConst.routeMap.BindDesk!.goPage({ shop }))
     expect(topArguments()).toBe(shop)
+    act(() => currentNavigator().pop())
+
+    const managing = AuthConst.routeMap.ShopManagePage!.goPage({ shop })
+    await vi.waitFor(() => expect(currentNavigator().routes).toHaveLength(2), { timeout: 10_000 })
+    expect(topArguments()).toBe(shop)
+    act(() => currentNavigator().pop())
+    await act(() => managing)
   })
 
   it('asks for a shop before shop management when none is given, and opens nothing when none is chosen', async () => {
@@ -63,9 +87,12 @@ describe('AuthConst.routeMap', () => {
     const ask = vi.spyOn(ShopSheet.prototype, 'showShopSheet').mockResolvedValueOnce(undefined).mockResolvedValueOnce(chosen)
     await act(() => AuthConst.routeMap.ShopManagePage!.goPage())
     expect(currentNavigator().routes).toHaveLength(1)
-    await act(() => AuthConst.routeMap.ShopManagePage!.goPage())
+    const managing = AuthConst.routeMap.ShopManagePage!.goPage()
+    await vi.waitFor(() => expect(currentNavigator().routes).toHaveLength(2), { timeout: 10_000 })
     expect(ask).toHaveBeenCalledTimes(2)
     expect(topArguments()).toBe(chosen)
+    act(() => currentNavigator().pop())
+    await act(() => managing)
     ask.mockRestore()
   })
 
@@ -82,6 +109,7 @@ describe('AuthConst.routeMap', () => {
     await act(() => AuthConst.routeMap.ScreenList!.goPage())
     expect(currentNavigator().routes).toHaveLength(2)
     expect(topArguments()).toBe(shop)
+    act(() => currentNavigator().pop())
     await act(() => selections.clearSelectedShop())
   })
 })

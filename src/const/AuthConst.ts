@@ -1,11 +1,11 @@
 import { createElement, type ReactElement } from 'react'
-import type { BasePage } from '../base/base/BasePage'
-import { LogUtil } from '../base/util/LogUtil'
-import { ToastUtil } from '../base/util/ToastUtil'
-import type { ShopEntity } from '../entity/ShopEntity'
-import type { AssetGenImage } from '../gen/AssetGenImage'
-import { Assets } from '../gen/Assets'
-import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
+import { LogUtil } from '@/base/util/LogUtil'
+import { loadLazy, type OpenablePage } from '@/base/util/openLazy'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import type { AssetGenImage } from '@/gen/AssetGenImage'
+import { Assets } from '@/gen/Assets'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 
 /** What a menu entry's page may be opened with: the shop, for shop management and table binding. */
 export interface GoPageNamed {
@@ -19,8 +19,8 @@ export interface RouteEntry {
   /** The function's own title. */
   readonly name: string
   /**
-   * Opens the function's page. Resolves once the page has been pushed (or nothing was opened); what
-   * the page closes with is not used.
+   * Opens the function's page. The management pages resolve when the page closes, the others once it
+   * has been pushed; nothing opened resolves at once. What the page closes with is not used.
    */
   readonly goPage: (named?: GoPageNamed) => Promise<void>
 }
@@ -39,23 +39,31 @@ function openFailed(name: string, error: unknown): void {
 }
 
 /**
- * Loads a page's module (each page is its own chunk) and pushes the page. The push's own promise
- * settles only when the page closes, so it is not awaited.
+ * Loads a page's module (each page is its own chunk) and pushes the page. With `untilClosed` it resolves
+ * when the page closes (the functions tab keeps the item's permissions recorded that long), else once
+ * the page has been pushed.
  */
-async function open(name: string, load: () => Promise<BasePage>, routeArguments?: unknown): Promise<void> {
+async function open(name: string, load: () => Promise<OpenablePage>, routeArguments?: unknown, untilClosed = false): Promise<void> {
+  const page = await loadLazy(load)
+  if (!page) return
+  let closed: Promise<void>
   try {
-    const page = await load()
-    page.to(routeArguments === undefined ? undefined : { arguments: routeArguments }).catch((error: unknown) => openFailed(name, error))
+    closed = page.to(routeArguments === undefined ? undefined : { arguments: routeArguments }).then(
+      () => undefined,
+      (error: unknown) => openFailed(name, error),
+    )
   } catch (error) {
     openFailed(name, error)
+    return
   }
+  if (untilClosed) await closed
 }
 
 /** The page that stands in for a function the app does not have yet, titled with the function's name. */
-function pending(title: string): () => Promise<BasePage> {
+function pending(title: string): () => Promise<OpenablePage> {
   return async () => {
-    const { PlaceholderPage } = await import('../page/placeholder/PlaceholderPage')
-    return new PlaceholderPage(title) as unknown as BasePage
+    const { PlaceholderPage } = await import('@/page/placeholder/PlaceholderPage')
+    return new PlaceholderPage(title)
   }
 }
 
@@ -63,9 +71,34 @@ function entry(icon: AssetGenImage | null, name: string, goPage: (named?: GoPage
   return { icon: icon ? menuIcon(icon) : null, name, goPage }
 }
 
-/** An entry whose page opens at once, with no arguments from the caller. */
+/**
+ * An entry whose page works on one shop, the caller's (`shopOf`): without one nothing opens and the
+ * user is asked to choose a shop first. Resolves once the page has been pushed.
+ */
+function shopPage(
+  icon: AssetGenImage,
+  name: string,
+  shopOf: (named?: GoPageNamed) => ShopEntity | null,
+  load: (shop: ShopEntity) => Promise<OpenablePage>,
+): RouteEntry {
+  return entry(icon, name, async (named) => {
+    const shop = shopOf(named)
+    if (!shop) {
+      ToastUtil.show('请先选择店铺')
+      return
+    }
+    await open(name, () => load(shop), shop)
+  })
+}
+
+/** An entry whose page opens at once, with no arguments from the caller; it resolves once pushed. */
 function simple(icon: AssetGenImage | null, name: string): RouteEntry {
   return entry(icon, name, () => open(name, pending(name)))
+}
+
+/** An entry whose page opens with no arguments and resolves when it closes (the placeholder until it is built). */
+function closing(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage> = pending(name)): RouteEntry {
+  return entry(icon, name, () => open(name, load, undefined, true))
 }
 
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
@@ -77,9 +110,9 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   }
   add('ShopRank', simple(img.ic_menu_shop, '门店排行'))
   add('Business', simple(img.ic_menu_business, '营业分析'))
-  add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('../page/data/views/foodSale/FoodSalePage')).FoodSale([], null) as unknown as BasePage)))
-  add('Coupon', simple(img.ic_menu_coupon, '券核销统计'))
-  add('Member', simple(img.ic_menu_member, '会员分析'))
+  add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('@/page/data/views/foodSale/FoodSalePage')).FoodSale([], null))))
+  add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
+  add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
   add('Sale', simple(img.ic_menu_sale, '促销分析'))
   add('CouponEffect', simple(img.ic_menu_benefit, '优惠券分析'))
   add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
@@ -92,36 +125,44 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
     entry(img.ic_shop, '门店管理', async (named) => {
       let shop = named?.shop ?? null
       if (!shop) {
-        const { ShopSheet } = await import('../sheet/ShopNameSheet/ShopNameSheet')
+        const { ShopSheet } = await import('@/sheet/ShopNameSheet/ShopNameSheet')
         const chosen = await new ShopSheet({ isMultiple: false }).showShopSheet()
         shop = (Array.isArray(chosen) ? chosen[0] : chosen) ?? null
         if (!shop) return
       }
-      await open('门店管理', pending('门店管理'), shop)
+      const picked = shop
+      await open('门店管理', async () => new (await import('@/page/func/views/shop_manage/ShopManagePage')).ShopManagePage(picked), picked, true)
     }),
   )
-  add('PayWay', simple(img.ic_menu_pay_way, '结账方式'))
-  add('BindDesk', entry(img.ic_menu_bind_desk, '扫码绑桌台', (named) => open('扫码绑桌台', pending('扫码绑桌台'), named?.shop ?? null)))
-  add('ClerkManagePage', simple(img.ic_clerk, '店员管理'))
-  add('FoodCategoryPage', simple(img.ic_menu_food_category, '菜品分类'))
-  add('FoodMethodPage', simple(img.ic_menu_taste, '口味做法'))
-  add('FoodGroup', simple(img.ic_menu_food_addition, '配菜分组'))
-  add('ProdDepartmentPage', simple(img.ic_menu_dept, '部门管理'))
-  add('IncomeSubject', simple(img.ic_menu_income, '收入科目'))
-  add('FoodManage', simple(img.ic_menu_food_manage, '菜品管理'))
-  add('FoodBook', simple(img.ic_menu_food_book, '菜谱方案'))
-  add('FoodReasonPage', simple(img.ic_menu_reason, '单注原因'))
-  add('FoodListing', simple(img.ic_menu_updown, '上下架'))
+  add('PayWay', closing(img.ic_menu_pay_way, '结账方式'))
+  add(
+    'BindDesk',
+    // The table calls ride on the shop: without one (the group view) there is nothing to bind for.
+    shopPage(
+      img.ic_menu_bind_desk,
+      '扫码绑桌台',
+      (named) => named?.shop ?? null,
+      async (shop) => new (await import('@/page/func/views/bind_desk/BindDesk')).BindDesk(shop),
+    ),
+  )
+  add('ClerkManagePage', closing(img.ic_clerk, '店员管理'))
+  add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', async () => new (await import('@/page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
+  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法'))
+  add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
+  add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理'))
+  add('IncomeSubject', closing(img.ic_menu_income, '收入科目'))
+  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await import('@/page/func/views/food_manage/FoodManage')).FoodManage()))
+  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案'))
+  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因'))
+  add('FoodListing', closing(img.ic_menu_updown, '上下架'))
   add(
     'ScreenList',
-    entry(img.ic_menu_tv, '智慧屏管理', async () => {
-      const shop = FunctionalDataProvider.shared.selectedShop
-      if (!shop) {
-        ToastUtil.show('请先选择店铺')
-        return
-      }
-      await open('智慧屏管理', pending('智慧屏管理'), shop)
-    }),
+    shopPage(
+      img.ic_menu_tv,
+      '智慧屏管理',
+      () => FunctionalDataProvider.shared.selectedShop,
+      async (shop) => new (await import('@/page/func/views/screen/list/ScreenList')).ScreenList(shop),
+    ),
   )
   return map
 }

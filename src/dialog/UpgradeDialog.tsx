@@ -1,19 +1,20 @@
 import { useState, type ReactElement } from 'react'
-import type { RouteHandle } from '../base/base/BaseModel'
-import type { BaseResponse } from '../base/net/BaseResponse'
-import { DialogUtil } from '../base/util/DialogUtil'
-import { defaultDownloadFiles, type DownloadFiles } from '../base/util/DownloadFiles'
-import { installerPort, type InstallerPort, type InstallOutcome } from '../base/util/InstallerPort'
-import { StoreUtil } from '../base/util/StoreUtil'
-import { ToastUtil } from '../base/util/ToastUtil'
-import type { Verinfo } from '../entity/Verinfo'
-import { Assets } from '../gen/Assets'
-import { UpgradeClient } from '../net/client/UpgradeClient'
-import { download, type DownloadProgress } from '../net/client/upgradeEndpoints'
-import { useThrottledTap } from '../widget/useThrottledTap'
+import type { RouteHandle } from '@/base/base/BaseModel'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { DialogUtil } from '@/base/util/DialogUtil'
+import { defaultDownloadFiles, type DownloadFiles } from '@/base/util/DownloadFiles'
+import { installerPort, type InstallerPort, type InstallOutcome } from '@/base/util/InstallerPort'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { Verinfo } from '@/entity/Verinfo'
+import { Assets } from '@/gen/Assets'
+import { UpgradeClient } from '@/net/client/UpgradeClient'
+import { download, type DownloadProgress } from '@/net/client/upgradeEndpoints'
+import { useThrottledTap } from '@/widget/useThrottledTap'
 import { showDownloadDialog } from './DownloadDialog'
 import { reusablePackage, upgradePackagePath } from './upgradePackage'
 import styles from './Upgrade.module.css'
+import { toastFailure } from '@/base/net/toastFailure'
 
 /** The version the user asked not to be reminded of, as a number. */
 export const IGNORE_UPGRADE_VERSION = 'ignore_upgrade_version'
@@ -83,7 +84,7 @@ async function _upgrade(verinfo: Verinfo, route: RouteHandle, deps: Resolved): P
   const reply = await showDownloadDialog(url, savePath, (onProgress) => deps.download(url, savePath, onProgress, files))
   if (!reply) return
   if (reply.success) reportInstall(await installer.install(savePath, files))
-  else ToastUtil.show(reply.errMessage || '下载失败，请稍后重试')
+  else toastFailure(reply, '下载失败，请稍后重试')
 }
 
 function _UpgradeDialog({ verinfo, route, deps }: { verinfo: Verinfo; route: RouteHandle; deps: Resolved }): ReactElement {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JsonElement, JsonReader } from './JsonReader'
-import { JsonNumber } from '../base/net/JsonNumber'
+import { JsonNumber } from '@/base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
 
 const FAIL = Symbol('fails the reply')

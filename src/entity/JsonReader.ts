@@ -1,4 +1,4 @@
-import { JsonNumber } from '../base/net/JsonNumber'
+import { JsonNumber } from '@/base/net/JsonNumber'
 import { RecordTypeError } from './RecordTypeError'
 
 /** A decoded JSON object, as records read it and as their `toJson` writes it. */
@@ -112,7 +112,8 @@ function plainAt(value: unknown, depth: number): unknown {
     const plain = plainAt(item, depth + 1)
     if (plain !== item) {
       out ??= { ...map }
-      out[key] = plain
+      // Defined rather than assigned: a key "__proto__" must stay a key, not become the prototype.
+      Object.defineProperty(out, key, { value: plain, writable: true, enumerable: true, configurable: true })
     }
   }
   return out ?? value

@@ -1,3 +1,5 @@
+import type { PageChunk } from '../base/base/PagedList'
+import { BaseResponse } from '../base/net/BaseResponse'
 import { JsonReader, type ElementReader } from './JsonReader'
 
 /** The payload of a paged list reply of the gateway. */
@@ -21,4 +23,11 @@ export class PageEntity<T> {
     page.totalPage = r.num('totalPage')
     return page
   }
+}
+
+/** A paged reply as a `PagedList` takes it: the rows (none counts as empty) with the total and the page count. */
+export function pageChunkOf<T>(reply: BaseResponse<PageEntity<T>>): BaseResponse<PageChunk<T>> {
+  if (!reply.success) return new BaseResponse<PageChunk<T>>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
+  const page = reply.data
+  return new BaseResponse({ success: true, data: { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } })
 }

@@ -1,4 +1,4 @@
-import { EnumValue, enumValues } from '../define/EnumValue'
+import { EnumValue, enumValues } from '@/define/EnumValue'
 
 /** The load states of a panel; the index is the position of the child that the state view shows. */
 export class LoadState extends EnumValue {
@@ -30,12 +30,14 @@ function hasEquals(value: unknown): value is WithEquals {
 
 /**
  * The load state of one panel that a page model fills from one request. Immutable: every transition
- * returns a new value and leaves this one as it was. The model keeps one per request:
+ * returns a new value and leaves this one as it was. A model does not step through it by hand: it keeps
+ * one `Panel` per panel, whose `load` runs the whole load (loading with a new cancel token, the
+ * request, nothing for a cancelled or superseded reply, success or error, notify):
  *
- *     this.chart = this.chart.loading()           // cancels the panel's running request
- *     const res = await client.call(..., { cancelToken: this.chart.cancelToken })
- *     if (!res.success && res.errMessage === '请求取消') return   // a newer request owns the panel
- *     this.chart = res.success ? this.chart.success(res.data) : this.chart.error()
+ *     readonly chart = new Panel<ChartData>(this)
+ *     loadChart() { return this.chart.load((token) => chartAPI(client, period, shops, token)) }
+ *
+ * A cancelled reply says so in `BaseResponse.cancelled`; its message text is no sign of it.
  */
 export class StateData<T> {
   readonly state: LoadState

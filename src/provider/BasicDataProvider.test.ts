@@ -140,6 +140,35 @@ describe('menus and the profile', () => {
     provider.removeListener(notified)
   })
 
+  it('applies only the newest menu request, whichever reply comes first', async () => {
+    const group: MenuNode[] = [{ name: '功能', path: 'group', permission: null, children: [] }]
+    const shop: MenuNode[] = [{ name: '功能', path: 'shop', permission: null, children: [] }]
+    const answers: ((res: BaseResponse<readonly MenuNode[]>) => void)[] = []
+    connect({ getMenuList: () => new Promise((resolve) => answers.push(resolve)) })
+    const older = provider.requestMenuList(false, { viewType: 7 })
+    const newer = provider.requestMenuList(true, { viewType: 8 })
+    answers[1]!(new BaseResponse({ success: true, data: shop }))
+    expect((await newer).success).toBe(true)
+    answers[0]!(new BaseResponse({ success: true, data: group }))
+    expect((await older).cancelled).toBe(true)
+    expect(provider.menuList).toBe(shop)
+
+    connect({ getMenuList: () => refused('菜单加载失败') })
+    expect((await provider.requestMenuList(false)).errMessage).toBe('菜单加载失败')
+    expect(provider.menuList).toBe(shop)
+  })
+
+  it('puts a changed shop in place of the held one with its id', async () => {
+    const server = shopServer(3)
+    connect({ getShopList: server.getShopList })
+    const list = await provider.requestShopList(false)
+    const changed = list![1]!.copyWith({ businessStatus: 2 })
+    provider.updateShop(changed)
+    provider.updateShop(new ShopEntity({ id: 99, businessStatus: 3 }))
+    expect(provider.shopList!.map((s) => s.id)).toEqual([1, 2, 3])
+    expect(provider.shopList![1]).toBe(changed)
+  })
+
   it('asks for the profile only while none is held', async () => {
     const getRoleProfile = vi.fn(() => ok({ nickname: '王店长', mobile: '13800138000', avatar: null }))
     const server = shopServer(1)

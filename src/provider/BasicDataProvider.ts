@@ -1,19 +1,20 @@
-import { ChangeNotifier } from '../base/base/ChangeNotifier'
-import { BaseResponse } from '../base/net/BaseResponse'
-import { StoreUtil } from '../base/util/StoreUtil'
-import { ToastUtil } from '../base/util/ToastUtil'
-import { LoginEntity } from '../entity/LoginEntity'
-import type { ShopEntity } from '../entity/ShopEntity'
-import { TenantList } from '../entity/TenantList'
-import type { Verinfo } from '../entity/Verinfo'
-import { UpgradeClient } from '../net/client/UpgradeClient'
-import { checkUpgrade } from '../net/client/upgradeEndpoints'
-import { PackageUtil } from '../utils/PackageUtil'
-import type { PermissionNode } from './FunctionalDataProvider'
-import { readStoredRecord, writeStoredRecord } from './storedRecord'
+import { ChangeNotifier } from '@/base/base/ChangeNotifier'
+import { ReplyGuard } from '@/base/base/ReplyGuard'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { LoginEntity } from '@/entity/LoginEntity'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { TenantList } from '@/entity/TenantList'
+import type { Verinfo } from '@/entity/Verinfo'
+import { UpgradeClient } from '@/net/client/UpgradeClient'
+import { checkUpgrade } from '@/net/client/upgradeEndpoints'
+import { PackageUtil } from '@/utils/PackageUtil'
+import type { PermissionNode } from './FunctionalDataProvider'
+import { LoginState } from './LoginState'
+import { readStoredRecord, writeStoredRecord } from './storedRecord'
 
-const LOGIN_KEY = 'login_info'
 const GROUP_KEY = 'group_info'
 
 /** The group view's menu tree. */
@@ -28,6 +29,10 @@ const MAX_SHOP_PAGES = 100
 export interface MenuNode extends PermissionNode {
   readonly name: string | null
   readonly path: string | null
+  /** An image address for an entry the route table draws no icon for. */
+  readonly icon?: string | null
+  /** 2 a page of the app, 4 an outer report. */
+  readonly type?: number | null
   readonly children: readonly MenuNode[] | null
 }
 
@@ -70,10 +75,9 @@ export interface BasicDataSources {
   saveShopGoalAPI(body: ShopGoalSaveBody): Promise<BaseResponse<unknown>>
 }
 
-// The clients' interceptor reads this holder, so the clients are reached when first called, not when
-// this module loads (a static import would close a loop between the two).
-const shopModules = () => Promise.all([import('../net/client/ShopClient'), import('../net/client/shopBrandEndpoints'), import('../net/client/shopGoalEndpoints')])
-const authModules = () => Promise.all([import('../net/client/AuthClient'), import('../net/client/menuEndpoints')])
+// The clients come with the first call rather than with the first screen, which needs none of them.
+const shopModules = () => Promise.all([import('@/net/client/ShopClient'), import('@/net/client/shopBrandEndpoints'), import('@/net/client/shopGoalEndpoints')])
+const authModules = () => Promise.all([import('@/net/client/AuthClient'), import('@/net/client/menuEndpoints')])
 
 /** The back-office calls themselves. */
 const backOffice: BasicDataSources = {
@@ -118,11 +122,16 @@ export class BasicDataProvider extends ChangeNotifier {
   static readonly shared = new BasicDataProvider()
 
   // undefined: not read from the store yet.
-  private _loginInfo: LoginEntity | null | undefined = undefined
   private _groupInfo: TenantList | null | undefined = undefined
   private _sources: BasicDataSources = backOffice
-  /** Counts sign-outs: a reply asked for before the last one belongs to the old user and is dropped. */
-  private _generation = 0
+  /** Closed and replaced at every sign-out: a reply asked for before it belongs to the old user. */
+  private _session = new ReplyGuard()
+
+  constructor() {
+    super()
+    LoginState.shared.addSignOutStep(() => this.clear())
+  }
+  private readonly _menuGuard = new ReplyGuard()
 
   shopList: ShopEntity[] | null = null
   roleProfile: RoleProfile | null = null
@@ -138,8 +147,7 @@ export class BasicDataProvider extends ChangeNotifier {
 
   /** The login record, or null when signed out (or when the stored one cannot be read). */
   get loginInfo(): LoginEntity | null {
-    if (this._loginInfo === undefined) this._loginInfo = readStoredRecord(LOGIN_KEY, LoginEntity.fromJson)
-    return this._loginInfo
+    return LoginState.shared.loginInfo
   }
 
   get groupInfo(): TenantList | null {
@@ -148,8 +156,7 @@ export class BasicDataProvider extends ChangeNotifier {
   }
 
   setLoginInfo(login: LoginEntity): Promise<boolean> {
-    this._loginInfo = login
-    return writeStoredRecord(LOGIN_KEY, login)
+    return LoginState.shared.setLoginInfo(login)
   }
 
   setGroupInfo(group: TenantList): Promise<boolean> {
@@ -164,23 +171,23 @@ export class BasicDataProvider extends ChangeNotifier {
    */
   async requestShopList(showLoading: boolean): Promise<ShopEntity[] | null> {
     if (this.shopList) return this.shopList
-    const generation = this._generation
+    const session = this._session
     const res = await this._sources.getShopList(showLoading, 1)
-    if (generation !== this._generation) return this.shopList
+    if (session.closed) return this.shopList
     // Of two overlapping calls, the first reply is kept.
     if (res.success && this.shopList === null) {
       const list = [...(res.data ?? [])]
       this.shopList = list
-      if (list.length > 0 && list.length < totalOf(list)) void this._requestNextShopList(list, generation)
+      if (list.length > 0 && list.length < totalOf(list)) void this._requestNextShopList(list, session)
     }
     return this.shopList
   }
 
-  private async _requestNextShopList(list: ShopEntity[], generation: number): Promise<void> {
+  private async _requestNextShopList(list: ShopEntity[], session: ReplyGuard): Promise<void> {
     const total = totalOf(list)
     for (let page = 2; page <= MAX_SHOP_PAGES && list.length < total; page++) {
       const res = await this._sources.getShopList(false, page)
-      if (generation !== this._generation || this.shopList !== list) return
+      if (session.closed || this.shopList !== list) return
       const shops = res.data ?? []
       // A page without shops while the total is not reached: the total is wrong, and asking on would never end.
       if (!res.success || shops.length === 0) return
@@ -196,20 +203,39 @@ export class BasicDataProvider extends ChangeNotifier {
 
   private async _requestRoleProfile(): Promise<void> {
     if (this.roleProfile) return
-    const generation = this._generation
+    const session = this._session
     const res = await this._sources.getRoleProfile()
-    if (generation !== this._generation || !res.success || !res.data) return
+    if (session.closed || !res.success || !res.data) return
     this.roleProfile = res.data
     this.notifyListeners()
   }
 
-  /** The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held. */
-  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<void> {
-    const generation = this._generation
+  /**
+   * The menu tree of a view (7: the group, the default; 8: one shop); a failure keeps the tree held.
+   * Only the newest request applies its reply: the tab and the view chooser may ask for two views in a
+   * row, and the tree of the view asked for last must win. Resolves with the reply; a superseded or
+   * signed-out one comes back as cancelled, so nobody shows anything about it.
+   */
+  async requestMenuList(showLoading: boolean, named: { viewType?: number | null } = {}): Promise<BaseResponse<unknown>> {
+    const session = this._session
+    const ticket = this._menuGuard.take()
     const res = await this._sources.getMenuList(showLoading, { viewType: named.viewType ?? GROUP_VIEW_TYPE })
-    if (generation !== this._generation || !res.success || !res.data) return
+    if (session.closed || !ticket.current) return new BaseResponse({ success: false, cancelled: true })
+    if (!res.success || !res.data) return res
     this.menuList = res.data
     this.notifyListeners()
+    return res
+  }
+
+  /**
+   * Puts a shop changed on the server (its business status) in place of the held one of the same id, so
+   * that the next visit of a page that picks its shop from the list shows the change.
+   */
+  updateShop(shop: ShopEntity): void {
+    const list = this.shopList
+    if (!list || shop.id === null) return
+    const index = list.findIndex((s) => s.id === shop.id)
+    if (index >= 0) list[index] = shop
   }
 
   private _goalBody(shops: readonly ShopEntity[]): ShopGoalBody {
@@ -270,10 +296,10 @@ export class BasicDataProvider extends ChangeNotifier {
    * on their way for the old user are dropped when they arrive.
    */
   async clear(): Promise<void> {
-    this._generation++
-    await StoreUtil.shared.remove(LOGIN_KEY)
+    this._session.close()
+    this._session = new ReplyGuard()
+    await LoginState.shared.clearLoginInfo()
     await StoreUtil.shared.remove(GROUP_KEY)
-    this._loginInfo = null
     this._groupInfo = null
     this.shopList = null
     this.roleProfile = null

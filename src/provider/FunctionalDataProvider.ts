@@ -1,14 +1,13 @@
-import { ChangeNotifier } from '../base/base/ChangeNotifier'
-import { StoreUtil } from '../base/util/StoreUtil'
-import { FuncPermissionType } from '../define/FuncPermissionType'
-import { BrandEntity } from '../entity/BrandEntity'
-import { ShopEntity } from '../entity/ShopEntity'
-import { TenantList } from '../entity/TenantList'
+import { ChangeNotifier } from '@/base/base/ChangeNotifier'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { FuncPermissionType } from '@/define/FuncPermissionType'
+import type { BrandEntity } from '@/entity/BrandEntity'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { TenantList } from '@/entity/TenantList'
+import { LoginState } from './LoginState'
 import { readStoredRecord, writeStoredRecord } from './storedRecord'
 
-const SHOP_KEY = 'selected_shop_info'
 const GROUP_KEY = 'selected_group_info'
-const BRAND_KEY = 'selected_brand_info'
 
 /** A node of the menu tree as the permission checks read it: its permission code. */
 export interface PermissionNode {
@@ -25,17 +24,20 @@ export class FunctionalDataProvider extends ChangeNotifier {
   /** The permission nodes of the menu item whose page is open; null when none is open. */
   private _childrenPermission: readonly PermissionNode[] | null = null
   // undefined: not read from the store yet.
-  private _selectedShop: ShopEntity | null | undefined = undefined
   private _selectedGroup: TenantList | null | undefined = undefined
-  private _selectedBrand: BrandEntity | null | undefined = undefined
+
+  constructor() {
+    super()
+    LoginState.shared.addSignOutStep(() => this.clear())
+  }
 
   get childrenPermission(): readonly PermissionNode[] | null {
     return this._childrenPermission
   }
 
+  /** The shop chosen; the requests to the shop centre carry it (kept in the login state). */
   get selectedShop(): ShopEntity | null {
-    if (this._selectedShop === undefined) this._selectedShop = readStoredRecord(SHOP_KEY, ShopEntity.fromJson)
-    return this._selectedShop
+    return LoginState.shared.selectedShop
   }
 
   get selectedGroup(): TenantList | null {
@@ -43,14 +45,13 @@ export class FunctionalDataProvider extends ChangeNotifier {
     return this._selectedGroup
   }
 
+  /** The brand chosen; the requests to the shop centre carry it (kept in the login state). */
   get selectedBrand(): BrandEntity | null {
-    if (this._selectedBrand === undefined) this._selectedBrand = readStoredRecord(BRAND_KEY, BrandEntity.fromJson)
-    return this._selectedBrand
+    return LoginState.shared.selectedBrand
   }
 
   setSelectedShop(shop: ShopEntity): Promise<boolean> {
-    this._selectedShop = shop
-    return writeStoredRecord(SHOP_KEY, shop)
+    return LoginState.shared.setSelectedShop(shop)
   }
 
   setSelectedGroup(group: TenantList): Promise<boolean> {
@@ -59,13 +60,11 @@ export class FunctionalDataProvider extends ChangeNotifier {
   }
 
   setSelectedBrand(brand: BrandEntity): Promise<boolean> {
-    this._selectedBrand = brand
-    return writeStoredRecord(BRAND_KEY, brand)
+    return LoginState.shared.setSelectedBrand(brand)
   }
 
-  async clearSelectedShop(): Promise<void> {
-    await StoreUtil.shared.remove(SHOP_KEY)
-    this._selectedShop = null
+  clearSelectedShop(): Promise<void> {
+    return LoginState.shared.clearSelectedShop()
   }
 
   async clearSelectedGroup(): Promise<void> {
@@ -73,9 +72,8 @@ export class FunctionalDataProvider extends ChangeNotifier {
     this._selectedGroup = null
   }
 
-  async clearSelectedBrand(): Promise<void> {
-    this._selectedBrand = null
-    await StoreUtil.shared.remove(BRAND_KEY)
+  clearSelectedBrand(): Promise<void> {
+    return LoginState.shared.clearSelectedBrand()
   }
 
   /** Forgets the three choices (logout, login expiry, environment switch); the permissions stay. */

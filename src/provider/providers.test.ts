@@ -1,5 +1,5 @@
-import { CapacitorPreferenceStore } from '../base/util/PreferenceStore'
-import { WebCryptoProtectedStore } from '../base/util/ProtectedStore'
+import { CapacitorPreferenceStore } from '@/base/util/PreferenceStore'
+import { WebCryptoProtectedStore } from '@/base/util/ProtectedStore'
 
 let dbSeq = 0
 let dbName = ''
@@ -17,15 +17,15 @@ afterEach(() => vi.restoreAllMocks())
  */
 async function start() {
   vi.resetModules()
-  const { StoreUtil } = await import('../base/util/StoreUtil')
+  const { StoreUtil } = await import('@/base/util/StoreUtil')
   await StoreUtil.shared.init({ prefs: new CapacitorPreferenceStore(), protectedStore: new WebCryptoProtectedStore(dbName) })
   const [basic, functional, global, entities, envType, perm] = await Promise.all([
     import('./BasicDataProvider'),
     import('./FunctionalDataProvider'),
     import('./GlobalStateProvider'),
-    Promise.all([import('../entity/LoginEntity'), import('../entity/TenantList'), import('../entity/ShopEntity'), import('../entity/BrandEntity')]),
-    import('../define/EnvType'),
-    import('../define/FuncPermissionType'),
+    Promise.all([import('@/entity/LoginEntity'), import('@/entity/TenantList'), import('@/entity/ShopEntity'), import('@/entity/BrandEntity')]),
+    import('@/define/EnvType'),
+    import('@/define/FuncPermissionType'),
   ])
   const [{ LoginEntity }, { TenantList }, { ShopEntity }, { BrandEntity }] = entities
   return {
@@ -100,6 +100,34 @@ describe('the login record and the selections', () => {
   })
 })
 
+describe('the login state', () => {
+  it('signs out through the steps of the holders in order, and forgets the login and the choices even without a holder', async () => {
+    const app = await start()
+    const { LoginState } = await import('./LoginState')
+    await app.basic.setLoginInfo(new app.LoginEntity({ userId: 7, tenantId: 1001, accessToken: TOKEN }))
+    await app.functional.setSelectedBrand(new app.BrandEntity({ id: 31 }))
+    // What the clients read is what the holders wrote.
+    expect([LoginState.shared.loginInfo?.accessToken, LoginState.shared.selectedBrand?.id]).toEqual([TOKEN, 31])
+    const steps: string[] = []
+    LoginState.shared.addSignOutStep(async () => {
+      steps.push(`step sees ${LoginState.shared.loginInfo === null ? 'none' : 'the login'}`)
+    })
+    await LoginState.shared.signOut()
+    expect(steps).toEqual(['step sees none'])
+    expect([app.basic.loginInfo, app.functional.selectedBrand, app.store.getString('login_info')]).toEqual([null, null, null])
+
+    // Without any holder loaded, the login and the choices still go.
+    vi.resetModules()
+    const { StoreUtil } = await import('@/base/util/StoreUtil')
+    await StoreUtil.shared.init({ prefs: new CapacitorPreferenceStore(), protectedStore: new WebCryptoProtectedStore(dbName) })
+    const alone = (await import('./LoginState')).LoginState.shared
+    await alone.setSelectedShop(new app.ShopEntity({ id: 2001 }))
+    await alone.signOut()
+    expect(alone.selectedShop).toBeNull()
+    expect(StoreUtil.shared.getString('selected_shop_info')).toBeNull()
+  })
+})
+
 describe('permissions', () => {
   it('grant nothing while no page opened from the functions tab is open', async () => {
     const { functional, FuncPermissionType } = await start()
@@ -143,7 +171,7 @@ describe('the environment', () => {
     expect(dev.envType).toBe(app.EnvType.development)
     expect(dev.apiBaseUrl).toMatch(/\/gateway\/dev$/)
     expect([dev.amapWebUrl, dev.amapWebKey, dev.amapAndroidKey, dev.amapIosKey]).toEqual([prod.amapWebUrl, prod.amapWebKey, prod.amapAndroidKey, prod.amapIosKey])
-    const { ShopClient } = await import('../net/client/ShopClient')
+    const { ShopClient } = await import('@/net/client/ShopClient')
     expect(ShopClient.shared.baseUrl).toBe(`${dev.apiBaseUrl}/shop-center`)
   })
 
@@ -180,7 +208,7 @@ describe('the proxy', () => {
 
   it('is stored once, taken, told and given to the five clients; the same text again changes nothing', async () => {
     const app = await start()
-    const { BaseClient } = await import('../base/net/BaseClient')
+    const { BaseClient } = await import('@/base/net/BaseClient')
     const renewed: string[] = []
     vi.spyOn(BaseClient.prototype, 'initAdapter').mockImplementation(function (this: object) {
       renewed.push(this.constructor.name)
@@ -198,9 +226,9 @@ describe('the proxy', () => {
     expect(notified).toHaveBeenCalledTimes(1)
     expect(renewed).toEqual([])
 
-    const { ShopClient } = await import('../net/client/ShopClient')
-    const { AppletClient } = await import('../net/client/AppletClient')
-    const { UpgradeClient } = await import('../net/client/UpgradeClient')
+    const { ShopClient } = await import('@/net/client/ShopClient')
+    const { AppletClient } = await import('@/net/client/AppletClient')
+    const { UpgradeClient } = await import('@/net/client/UpgradeClient')
     expect(ShopClient.shared.proxy?.('https://any.example/x')).toBe('PROXY 192.168.1.8:8888')
     expect(AppletClient.shared.proxy?.('https://any.example/x')).toBe('PROXY 192.168.1.8:8888')
     expect(UpgradeClient.shared.proxy).toBeNull()
@@ -214,7 +242,7 @@ describe('the proxy', () => {
     await app.global.setNetProxyConfig('10.0.0.2:8080')
     expect(await app.global.setNetProxyConfig(null)).toBe(true)
     expect(app.global.proxyConfig).toBeNull()
-    const { ShopClient } = await import('../net/client/ShopClient')
+    const { ShopClient } = await import('@/net/client/ShopClient')
     expect(ShopClient.shared.proxy).toBeNull()
     app = await start()
     expect(app.store.getString('proxy_config')).toBeNull()

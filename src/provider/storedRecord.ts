@@ -18,3 +18,33 @@ export function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T)
 export function writeStoredRecord(key: string, record: { toJson(): unknown }): Promise<boolean> {
   return StoreUtil.shared.setString(key, JSON.stringify(record.toJson()))
 }
+
+/** A record kept under one key: read once, on first use; written and removed through the store. */
+export class StoredRecord<T extends { toJson(): unknown }> {
+  private readonly _key: string
+  private readonly _fromJson: (json: unknown) => T
+  // undefined: not read from the store yet.
+  private _value: T | null | undefined = undefined
+
+  constructor(key: string, fromJson: (json: unknown) => T) {
+    this._key = key
+    this._fromJson = fromJson
+  }
+
+  /** The record, or null when none is stored (or the stored one cannot be read). */
+  get value(): T | null {
+    if (this._value === undefined) this._value = readStoredRecord(this._key, this._fromJson)
+    return this._value
+  }
+
+  /** Takes the record at once and stores it; answers whether the device has it. */
+  set(value: T): Promise<boolean> {
+    this._value = value
+    return writeStoredRecord(this._key, value)
+  }
+
+  async clear(): Promise<void> {
+    this._value = null
+    await StoreUtil.shared.remove(this._key)
+  }
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DatetimeType } from '../define/DatetimeType'
-import { DatetimeData } from '../entity/DatetimeData'
+import { DatetimeType } from '@/define/DatetimeType'
+import { DatetimeData } from '@/entity/DatetimeData'
 import { DatetimeExt, DateTimeRangeExt, NullableStringExt, type DateTimeRange } from './DatetimeExt'
 import { DatetimeUtil, type MonthGrid } from './DatetimeUtil'
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type Key, type ReactElement } from 'react'
+import type { Key, ReactElement } from 'react'
+import { FitLine } from './FitLine'
 import { useThrottledTap } from './useThrottledTap'
 import styles from './CategorySideBar.module.css'
 
@@ -55,28 +56,6 @@ export interface CategorySideBarProps<T> {
   'aria-label': string
 }
 
-/** One line that steps its font down to the smallest size before it falls back on the ellipsis. */
-function FitLine({ text, fontSize, minFontSize }: { text: string; fontSize: number; minFontSize: number }): ReactElement {
-  const ref = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (!el) return
-    let size = fontSize
-    el.style.fontSize = `calc(var(--w) * ${size})`
-    while (size > minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
-      size = Math.max(minFontSize, size - 1)
-      el.style.fontSize = `calc(var(--w) * ${size})`
-    }
-    // A new text must be fitted again although it is measured in the page, not read here.
-    // oxlint-disable-next-line react/exhaustive-effect-dependencies
-  }, [text, fontSize, minFontSize])
-  return (
-    <span ref={ref} className={styles.text} style={{ fontSize: `calc(var(--w) * ${fontSize})` }}>
-      {text}
-    </span>
-  )
-}
-
 /**
  * The category column of the list pages (table areas, dish categories, reason types, pay categories,
  * permission groups): grey rows on a white ground, the selected row white. The rows just above and below
@@ -111,24 +90,26 @@ export function CategorySideBar<T>(props: CategorySideBarProps<T>): ReactElement
         ]
         const text = label(item)
         return (
-          <button
-            key={keyOf(item, index)}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={count >= 1 ? `${text}，已选${count}` : text || undefined}
-            data-corner={corner ?? undefined}
-            className={classes.filter(Boolean).join(' ')}
-            style={{ height: `calc(var(--w) * ${rowHeight})` }}
-            onClick={() => tap(() => onSelect(item, index))}
-          >
-            <FitLine text={text} fontSize={fontSize} minFontSize={minFontSize} />
-            {count >= 1 ? (
-              <span className={styles.badge} aria-hidden="true">
-                {count}
-              </span>
-            ) : null}
-          </button>
+          // The white ground behind each row shows through the rounded corners.
+          <div key={keyOf(item, index)} className={styles.ground} role="none">
+            <button
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={count >= 1 ? `${text}，已选${count}` : text || undefined}
+              data-corner={corner ?? undefined}
+              className={classes.filter(Boolean).join(' ')}
+              style={{ height: `calc(var(--w) * ${rowHeight})` }}
+              onClick={() => tap(() => onSelect(item, index))}
+            >
+              <FitLine className={styles.text} text={text} fontSize={fontSize} minFontSize={minFontSize} />
+              {count >= 1 ? (
+                <span className={styles.badge} aria-hidden="true">
+                  {count}
+                </span>
+              ) : null}
+            </button>
+          </div>
         )
       })}
     </div>

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { renderWithNavigator as render } from '../base/util/renderWithNavigator'
-import { FoodEntity } from '../entity/FoodEntity'
+import { renderWithNavigator as render } from '@/base/util/renderWithNavigator'
+import { FoodEntity } from '@/entity/FoodEntity'
 import { FoodUpDownItem } from './FoodUpDownItem'
+import { installPageOpeners } from './pageOpeners'
 
-const operation = vi.hoisted(() => ({ answer: undefined as boolean | undefined, calls: [] as unknown[] }))
+const operation = { answer: undefined as boolean | undefined, calls: [] as unknown[] }
 
-vi.mock('../page/func/views/food_listing/OperationSheet', () => ({
-  showOperationSheet: (foods: FoodEntity[]) => {
+installPageOpeners({
+  showOperationSheet: (foods) => {
     operation.calls.push(foods)
     if (operation.answer) for (const food of foods) food.onlineStatus = 1
     return Promise.resolve(operation.answer)
   },
-}))
+})
 
 const dish = (fields: Partial<FoodEntity>) =>
   new FoodEntity({ foodName: '酸菜鱼', price: 1288, unit: '份', saleStatus: 1, posStatus: 0, onlineStatus: 0, ...fields })

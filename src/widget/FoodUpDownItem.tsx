@@ -1,14 +1,14 @@
 import { useReducer, type ReactElement } from 'react'
-import { w } from '../base/base/screen'
-import { unwrap } from '../base/ext/Unwrap'
-import { TapWrapper } from '../base/widget/TapWrapper'
-import type { FoodEntity } from '../entity/FoodEntity'
-import { formatNumber } from '../ext/NumExt'
-import { Assets } from '../gen/Assets'
-import { showOperationSheet } from '../page/func/views/food_listing/OperationSheet'
+import { w } from '@/base/base/screen'
+import { unwrap } from '@/base/ext/Unwrap'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { formatNumber } from '@/ext/NumExt'
+import { Assets } from '@/gen/Assets'
 import { AutoSizeText } from './AutoSizeText'
 import { FoodImage } from './FoodImage'
 import styles from './FoodUpDownItem.module.css'
+import { pageOpeners } from './pageOpeners'
 
 export interface FoodUpDownItemProps {
   /** The page is choosing dishes for a batch operation: a check box replaces the "上下架" link. */
@@ -30,7 +30,7 @@ export function FoodUpDownItem({ isBatch, food, onChecked }: FoodUpDownItemProps
   const online = food.onlineStatus === 1
 
   const operate = () => {
-    void unwrap(showOperationSheet([food])).then((changed) => {
+    void unwrap(pageOpeners.showOperationSheet([food])).then((changed) => {
       if (changed) rebuild()
     })
   }

@@ -40,7 +40,7 @@ describe('PagedListView', () => {
     const { asked, list } = pagedServer()
     renderView(list, { empty: <p>还没有店员</p> })
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
-    void list.reload()
+    act(() => void list.reload())
     await asked[0].answer(failed())
     fireEvent.click(screen.getByRole('button', { name: '数据获取失败，点击重试' }))
     expect(asked).toHaveLength(2)
@@ -53,7 +53,7 @@ describe('PagedListView', () => {
   it('asks for the next page near the end once, keeps a failed page for a tap, and ends with the end text', async () => {
     const { asked, list } = pagedServer()
     const { scroller } = renderView(list, { endText: '已经到底' })
-    void list.reload()
+    act(() => void list.reload())
     await asked[0].answer(page(1, 20))
     expect(screen.getAllByTestId('row')).toHaveLength(20)
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
@@ -77,7 +77,7 @@ describe('PagedListView', () => {
     const { asked, list } = pagedServer()
     const { scroller } = renderView(list)
     setScrollGeometry(scroller(), { scrollHeight: 300, clientHeight: 600 })
-    void list.reload()
+    act(() => void list.reload())
     await asked[0].answer(page(1, 20))
     expect(asked.map((a) => a.pageNo)).toEqual([1, 2])
   })
@@ -85,11 +85,11 @@ describe('PagedListView', () => {
   it('pages a new list that came back as long as the old one, from its top', async () => {
     const { asked, list } = pagedServer()
     const { scroller } = renderView(list)
-    void list.reload()
+    act(() => void list.reload())
     await asked[0].answer(page(1, 20))
     scrollTo(scroller(), 1400)
     // A new search while page 2 is on its way; its first page is as long as the list shown before it.
-    void list.reload({ keepRows: true })
+    act(() => void list.reload({ keepRows: true }))
     await asked[2].answer(page(100, 20))
     await asked[1].answer(page(21, 20))
     expect(list.rows[0]).toBe('店 100')
@@ -102,7 +102,7 @@ describe('PagedListView', () => {
   it('pulled up past its end loads the next page', async () => {
     const { asked, list } = pagedServer()
     const { container } = renderView(list, { pullUp: true })
-    void list.reload()
+    act(() => void list.reload())
     await asked[0].answer(page(1, 20))
     const scroller = container.querySelector<HTMLElement>('[class*="scroller"]')!
     scroller.scrollTop = 1400

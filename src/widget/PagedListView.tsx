@@ -58,16 +58,20 @@ function Spinner({ className }: { className: string }): ReactElement {
  * once all are in). It asks the list for the next page when the user scrolls near the end or the rows
  * do not fill the view, at most once per page; a failed page waits for the tap, never re-asked by itself.
  *
- *     // model
- *     readonly staff = new PagedList<ClerkEntity>((pageNo, token) => clerkPageAPI(client, { pageNo, pageSize: 20, name: this.query }, token),
- *       { hasMore: PagedList.endOnShort(20), onFailure: (res) => toastFailure(res, '加载失败') })
- *     override init() { void this.staff.reload() }
- *     search(text: string) { this.query = text; void this.staff.reload({ keepRows: true }) }
- *     override dispose() { this.staff.dispose(); super.dispose() }
+ *     // model: one list, reloaded when the search changes, disposed with the model
+ *     readonly clerks = new PagedList<ClerkEntity>(
+ *       async (pageNo) => {
+ *         const res = await clerkPageAPI(ShopClient.shared, { empName: this.query, pageNo, pageSize: 20 })
+ *         return BaseResponse.withData(res, { rows: res.data?.list ?? [], totalPage: res.data?.totalPage })
+ *       },
+ *       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
+ *     )
+ *     override init() { void this.clerks.reload() }
+ *     search(text: string) { this.query = text.trim(); void this.clerks.reload({ keepRows: true }) }
  *
  *     // view
  *     <SearchBar placeholder="请输入姓名" onSearch={(text) => model.search(text)} />
- *     <PagedListView list={model.staff} endText="已经到底" itemBuilder={(clerk) => <ClerkRow clerk={clerk} />} />
+ *     <PagedListView list={model.clerks} endText="已经到底" itemBuilder={(clerk) => <ClerkRow clerk={clerk} />} />
  */
 export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   const { list, itemBuilder, separatorBuilder, empty, endText, failedText = '数据获取失败，点击重试', estimateSize, physics, scrollRef, pullUp, className, style } = props

@@ -54,14 +54,21 @@ export async function agree(page: Page): Promise<void> {
   await expect(box).toHaveAttribute('aria-checked', 'true')
 }
 
-/** From a fresh start to the tab shell by organisation, account and password. */
-export async function signInByAccount(page: Page, request: APIRequestContext): Promise<void> {
+/** A shop manager of the demo organisation (no group view, three shops). */
+export const SHOP_MANAGER = { group: DEMO.group, account: 'zhoulin', password: 'Dianzhang@2025' } as const
+
+/** From a fresh start to the tab shell by organisation, account and password (the demo owner's by default). */
+export async function signInByAccount(
+  page: Page,
+  request: APIRequestContext,
+  user: { group: string; account: string; password: string } = DEMO,
+): Promise<void> {
   await page.goto('/')
   await expect(page.getByTestId('login-page')).toBeVisible()
   await page.getByRole('tab', { name: '账号登录' }).tap()
-  await page.getByPlaceholder('集团').fill(DEMO.group)
-  await page.getByPlaceholder('账号').fill(DEMO.account)
-  await page.getByPlaceholder('密码').fill(DEMO.password)
+  await page.getByPlaceholder('集团').fill(user.group)
+  await page.getByPlaceholder('账号').fill(user.account)
+  await page.getByPlaceholder('密码').fill(user.password)
   await agree(page)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await solveCaptcha(page, request)

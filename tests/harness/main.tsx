@@ -4,6 +4,7 @@ import { unstableSetRender } from 'antd-mobile'
 import type { ReactElement } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import '../../src/base/base/base.css'
+import { installAppPageOpeners } from '../../src/page/installAppPageOpeners'
 
 unstableSetRender((node, container) => {
   const host = container as (Element | DocumentFragment) & { _reactRoot?: Root }
@@ -16,6 +17,9 @@ unstableSetRender((node, container) => {
     delete host._reactRoot
   }
 })
+
+// The shared controls open the app's own pages, as in the app.
+installAppPageOpeners()
 
 const scenes = import.meta.glob<{ default: () => ReactElement }>('./scenes/*.tsx')
 const name = new URLSearchParams(location.search).get('scene') ?? ''

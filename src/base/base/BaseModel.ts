@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier'
+import { ReplyGuard } from './ReplyGuard'
 
 /** The route a page was opened on, as the navigator gives it to the page's model. */
 export interface RouteHandle {
@@ -15,11 +16,24 @@ export interface ModelContext {
 }
 
 /**
+ * What a model without arguments of its own is given for them. Every model takes
+ * `(context, args, deps = defaultDeps)`: the page's arguments, then what it calls (requests, holders,
+ * openers), the app's own unless a test gives others.
+ */
+export type NoArgs = Readonly<Record<string, never>>
+
+/**
  * A page model: holds the screen's data and logic and tells its listeners when something changed.
  * `init` is called once, after the first paint of its page; notifications after `dispose` do nothing.
  */
 export class BaseModel extends ChangeNotifier {
   readonly context: ModelContext
+  /**
+   * The tickets of this model's replies: a section takes one when it sends and applies the reply only
+   * while it is current. Every ticket goes stale when the model is disposed, so a page closed while its
+   * request runs applies nothing.
+   */
+  readonly guard = new ReplyGuard()
 
   constructor(context: ModelContext) {
     super()
@@ -28,4 +42,9 @@ export class BaseModel extends ChangeNotifier {
 
   /** Loads the page's data; may be asynchronous, nobody waits for it. */
   init(): void | Promise<void> {}
+
+  override dispose(): void {
+    this.guard.close()
+    super.dispose()
+  }
 }

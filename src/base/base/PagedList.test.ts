@@ -1,4 +1,4 @@
-import { BaseResponse } from '../net/BaseResponse'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { PagedList, type PageChunk } from './PagedList'
 import { ReplyGuard } from './ReplyGuard'
 
@@ -163,6 +163,49 @@ describe('PagedList', () => {
     expect(await broken.next()).toBe(false)
     expect(broken.status).toBe('failed')
     warn.mockRestore()
+  })
+})
+
+describe('PagedList.readAll', () => {
+  /** Pages answered at once: `sizes[n - 1]` rows on page n, each carrying the total. */
+  const pages = (sizes: number[], total: number | null) => {
+    const asked: number[] = []
+    const request = (pageNo: number) => {
+      asked.push(pageNo)
+      const rows = Array.from({ length: sizes[pageNo - 1] ?? 0 }, (_, i) => pageNo * 1000 + i)
+      return Promise.resolve<Reply>(ok(rows, { total }))
+    }
+    return { asked, request }
+  }
+
+  it.each([
+    ['to the total', [100, 100, 50, 7], 250, undefined, [1, 2, 3], 250],
+    ['to an empty page short of the total', [100, 0], 300, undefined, [1, 2], 100],
+    ['one page without a total', [100, 100], null, undefined, [1], 100],
+    ['no further than the page limit', Array<number>(9).fill(1), 10_000, 5, [1, 2, 3, 4, 5], 5],
+  ])('reads %s', async (_case, sizes, total, maxPages, asked, rows) => {
+    const source = pages(sizes, total)
+    const list = new PagedList(source.request, { hasMore: PagedList.endOnTotal })
+    const res = await list.readAll({ maxPages })
+    expect(source.asked).toEqual(asked)
+    expect(res.data).toHaveLength(rows)
+  })
+
+  it('a failed page fails the whole read; a newer load or dispose makes it a cancelled one', async () => {
+    const failing = new PagedList((pageNo: number) => Promise.resolve(pageNo === 1 ? ok([1], { total: 2 }) : failed('请求异常')), { hasMore: PagedList.endOnTotal })
+    expect(await failing.readAll()).toMatchObject({ success: false, errMessage: '请求异常', cancelled: false, data: undefined })
+
+    const server = fakeServer()
+    const list = new PagedList(server.request, { hasMore: PagedList.endOnTotal })
+    const stale = list.readAll()
+    await server.calls[0].answer(ok([1], { total: 3 }))
+    void list.reload()
+    await server.calls[1].answer(ok([2], { total: 3 }))
+    expect(await stale).toMatchObject({ success: false, cancelled: true })
+    const closed = list.readAll()
+    list.dispose()
+    await server.calls[3].answer(ok([1], { total: 1 }))
+    expect(await closed).toMatchObject({ success: false, cancelled: true })
   })
 })
 

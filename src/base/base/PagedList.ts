@@ -1,4 +1,4 @@
-import { BaseResponse } from '../net/BaseResponse'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { ChangeNotifier } from './ChangeNotifier'
 
 /** Where a paged list stands. */
@@ -171,6 +171,23 @@ export class PagedList<T> extends ChangeNotifier {
     if (this._running) return this._running
     if (this._status === 'noMore' || this._status === 'empty') return Promise.resolve(true)
     return this._load(this._pageNo < this._firstPage)
+  }
+
+  /**
+   * Reloads and reads page after page to the end (`maxPages` pages at most, so that a server whose
+   * count is never reached cannot keep the app paging), for a list that is shown whole. Resolves with
+   * every row; with the failed page's reply when one failed (no part of the list is handed out as if
+   * it were whole); with a cancelled reply when a newer load superseded it or the list was disposed.
+   */
+  async readAll(options: { maxPages?: number; request?: PageRequest<T> } = {}): Promise<BaseResponse<readonly T[]>> {
+    const maxPages = options.maxPages ?? Number.POSITIVE_INFINITY
+    const first = this.reload({ request: options.request })
+    const asked = this._generation
+    let ok = await first
+    for (let pages = 1; ok && asked === this._generation && this._status === 'more' && pages < maxPages; pages++) ok = await this.next()
+    if (asked !== this._generation || this.disposed) return new BaseResponse<readonly T[]>({ success: false, cancelled: true })
+    if (!ok) return BaseResponse.withData<readonly T[]>(this._failure ?? { success: false, cancelled: false }, undefined)
+    return new BaseResponse<readonly T[]>({ success: true, data: this._rows })
   }
 
   /** Asks the failed page again (the first one with `keepRows` when nothing is shown). */

@@ -12,8 +12,8 @@ import {
   type Method,
   type RawAxiosResponseHeaders,
 } from 'axios'
-import { DialogUtil } from '../util/DialogUtil'
-import { LogUtil } from '../util/LogUtil'
+import { DialogUtil } from '@/base/util/DialogUtil'
+import { LogUtil } from '@/base/util/LogUtil'
 import { BaseResponse } from './BaseResponse'
 import type { Interceptor } from './Interceptor'
 import { JsonBody } from './JsonBody'

@@ -21,4 +21,9 @@ export class BaseResponse<T = unknown> {
     this.cancelled = init.cancelled ?? false
     Object.freeze(this)
   }
+
+  /** The same outcome (success, message, cancelled) with other data: for a call that reshapes a reply. */
+  static withData<U>(res: Pick<BaseResponse<unknown>, 'success' | 'errMessage' | 'cancelled'>, data: U | undefined): BaseResponse<U> {
+    return new BaseResponse<U>({ success: res.success, errMessage: res.errMessage, data, cancelled: res.cancelled })
+  }
 }

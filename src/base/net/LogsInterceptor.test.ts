@@ -1,6 +1,6 @@
 import { inject } from 'vitest'
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios'
-import { LogLevel, LogUtil } from '../util/LogUtil'
+import { LogLevel, LogUtil } from '@/base/util/LogUtil'
 import type { RequestOptions } from './Interceptor'
 import { JsonNumber } from './JsonNumber'
 import { bodyCodeMask, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask } from './LogsInterceptor'

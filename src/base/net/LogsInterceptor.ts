@@ -1,5 +1,5 @@
 import axios, { isAxiosError, isCancel } from 'axios'
-import { LogLevel, LogUtil } from '../util/LogUtil'
+import { LogLevel, LogUtil } from '@/base/util/LogUtil'
 import { requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from './Interceptor'
 import { JsonBody } from './JsonBody'
 

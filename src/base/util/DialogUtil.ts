@@ -1,34 +1,11 @@
 import type { ReactNode } from 'react'
-import type { RouteHandle } from '../base/BaseModel'
-import { ChangeNotifier } from '../base/ChangeNotifier'
+import type { RouteHandle } from '@/base/base/BaseModel'
 import { DialogTransition } from './DialogTransition'
+import { loadingOverlayState } from './LoadingOverlayState'
 import { currentNavigator } from './NavigatorState'
 
-/** The loading overlay that shows: the text it was shown with, and a stamp that changes when it is rebuilt. */
-export interface LoadingRecord {
-  readonly text?: string
-  readonly stamp: number
-}
-
-class LoadingOverlayState extends ChangeNotifier {
-  record: LoadingRecord | null = null
-  private stamps = 0
-
-  show(text: string | undefined): void {
-    if (this.record && this.record.text === text) return
-    this.record = { text, stamp: ++this.stamps }
-    this.notifyListeners()
-  }
-
-  hide(): void {
-    if (!this.record) return
-    this.record = null
-    this.notifyListeners()
-  }
-}
-
-/** The one loading overlay of the app; the navigator draws it above every route. */
-export const loadingOverlayState = new LoadingOverlayState()
+// The overlay's state is a module of its own: page routes read it without the dialog routes.
+export { loadingOverlayState, type LoadingRecord } from './LoadingOverlayState'
 
 export interface ShowDialogOptions {
   /** A tap on the barrier outside the content closes the dialog without a result (default true). */

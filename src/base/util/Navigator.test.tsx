@@ -213,6 +213,24 @@ describe('opening and closing pages', () => {
     expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
   })
 
+  it('popUntil goes back to the nearest page of a name, closing those above it without results', async () => {
+    mount()
+    run(() => new TestPage('B', 'list').to())
+    await advance(300)
+    const openedC = run(() => new TestPage('C').to())
+    await advance(300)
+    const openedD = run(() => new TestPage('D').to())
+    await advance(300)
+    expect(run(() => RouteUtil.popUntil('missing'))).toBe(false)
+    expect(run(() => RouteUtil.popUntil('list'))).toBe(true)
+    expect(await settle(openedD)).toBeUndefined()
+    expect(await settle(openedC)).toBeUndefined()
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+    // The top page itself is no page to go back to.
+    expect(run(() => RouteUtil.popUntil('list'))).toBe(false)
+  })
+
   it('clearStack leaves the new page alone; back then sends the app away', async () => {
     mount()
     const openedB = run(() => new TestPage('B').to())

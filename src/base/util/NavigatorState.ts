@@ -128,6 +128,19 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
+   * Closes, without results, every route above the nearest one named `name`, which is then on top.
+   * False (and nothing closed) when no route below the top has that name.
+   */
+  popUntil(name: string): boolean {
+    const routes = this.routes
+    let index = routes.length - 2
+    while (index >= 0 && routes[index].name !== name) index--
+    if (index < 0) return false
+    for (let i = routes.length - 1; i > index; i--) this.close(routes[i], undefined)
+    return true
+  }
+
+  /**
    * The back gesture: closes the top route if it agrees; on the root page, or on a page the back guard
    * keeps (the login page over a signed-out stack), it sends the app away instead.
    */

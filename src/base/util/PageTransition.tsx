@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
-import { RouteContext } from '../base/BasePage'
-import { TransitionType } from '../base/TransitionType'
+import { RouteContext } from '@/base/base/BasePage'
+import { TransitionType } from '@/base/base/TransitionType'
 import { AppRoute, type RouteDrawing, type RouteSettings } from './AppRoute'
-import { DialogUtil } from './DialogUtil'
+import { loadingOverlayState } from './LoadingOverlayState'
 import { TransitionUtil } from './TransitionUtil'
 
 export interface PageTransitionOptions {
@@ -44,6 +44,7 @@ export class PageTransition<T = unknown> extends AppRoute<T> {
   }
 
   override didPop(): boolean {
-    return !DialogUtil.loadingIsShowing
+    // Pages do not close under the loading overlay.
+    return loadingOverlayState.record === null
   }
 }

@@ -68,4 +68,12 @@ export class RouteUtil {
   static pop<T = unknown>(options: { result?: T } = {}): void {
     currentNavigator().pop(options.result)
   }
+
+  /**
+   * Goes back to the nearest page below named `name` (a page's `name`), closing those above it without
+   * results. False, with nothing closed, when no such page is open below the top.
+   */
+  static popUntil(name: string): boolean {
+    return currentNavigator().popUntil(name)
+  }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatDate } from './datetime'
 import { DateUtil } from './DateUtil'
-import { DateTimeExt } from '../ext/DateTimeExt'
+import { DateTimeExt } from '@/base/ext/DateTimeExt'
 
 // Local times; the tests run in Asia/Shanghai.
 const at = (y: number, m: number, d: number, hh = 0, nn = 0, ss = 0, ms = 0): Date => new Date(y, m - 1, d, hh, nn, ss, ms)

@@ -1,9 +1,9 @@
-import { BaseClient, type Parser, type ProxyRule } from '../../base/net/BaseClient'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import type { Interceptor } from '../../base/net/Interceptor'
-import { LogsInterceptor } from '../../base/net/LogsInterceptor'
-import { AmapBaseEntity } from '../../entity/base/AmapBaseEntity'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
+import { BaseClient, type Parser, type ProxyRule } from '@/base/net/BaseClient'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import type { Interceptor } from '@/base/net/Interceptor'
+import { LogsInterceptor } from '@/base/net/LogsInterceptor'
+import { AmapBaseEntity } from '@/entity/base/AmapBaseEntity'
+import { LoginState } from '@/provider/LoginState'
 import { storedProxyRule } from './proxyRule'
 
 /**
@@ -20,7 +20,7 @@ export class AmapClient extends BaseClient {
   }
 
   get baseUrl(): string {
-    return GlobalStateProvider.shared.envConfig.amapWebUrl
+    return LoginState.shared.envConfig.amapWebUrl
   }
 
   get interceptors(): readonly Interceptor[] {

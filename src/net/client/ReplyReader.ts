@@ -1,7 +1,7 @@
-import { isJsonObject, jsonKind, plainJson, type ElementReader, type JsonMap } from '../../entity/JsonReader'
-import { PageEntity } from '../../entity/PageEntity'
-import { PageEntityDnx } from '../../entity/PageEntityDnx'
-import { RecordTypeError } from '../../entity/RecordTypeError'
+import { isJsonObject, jsonKind, plainJson, type ElementReader, type JsonMap } from '@/entity/JsonReader'
+import { PageEntity } from '@/entity/PageEntity'
+import { PageEntityDnx } from '@/entity/PageEntityDnx'
+import { RecordTypeError } from '@/entity/RecordTypeError'
 
 function fail(expected: string, value: unknown): never {
   throw new RecordTypeError(['data'], expected, jsonKind(value))

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { AuthClient } from './AuthClient'
-import { captchaProof, OWNER, sandboxUrl, signIn, useSandboxClients, watchRequests, withMistyped } from './endpointTestKit'
+import { captchaProof, OWNER, sandboxUrl, signIn, useSandboxClients, withMistyped } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import { FunctionalClient } from './FunctionalClient'
 import { getMenuList, getRoleProfile } from './menuEndpoints'
 import { brandListAPI, getBrandMap, getShopList, getShopPagesAPI } from './shopBrandEndpoints'
@@ -21,7 +22,7 @@ beforeAll(async () => {
 
 describe('sign-in', () => {
   it('signs in by account and password with exactly the keys of that road', async () => {
-    const watch = watchRequests(shop())
+    const watch = spyRequests(shop())
     const proof = await captchaProof()
     const res = await accountLogin(shop(), 'app_account_pwd', OWNER.tenantName, { account: OWNER.username, password: OWNER.password, captchaId: proof })
     expect(res.success).toBe(true)
@@ -29,7 +30,7 @@ describe('sign-in', () => {
     const sent = watch.last()
     watch.restore()
     expect(sent.path).toBe('/system/auth/app/accountLogin')
-    expect(Object.keys(sent.data)).toEqual(['tenantName', 'grantType', 'username', 'password', 'captchaId'])
+    expect(Object.keys(sent.sent)).toEqual(['tenantName', 'grantType', 'username', 'password', 'captchaId'])
   })
 
   it('signs in by SMS code: the code goes out, the tenants come back, the chosen one signs in', async () => {
@@ -43,9 +44,9 @@ describe('sign-in', () => {
     const tenant = before.data!.tenantList![0]!
     expect(tenant).toMatchObject({ id: 1001, name: OWNER.tenantName })
 
-    const watch = watchRequests(shop())
+    const watch = spyRequests(shop())
     const login = await accountLogin(shop(), 'sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: before.data!.code })
-    const body = watch.last().data
+    const body = watch.last().sent
     watch.restore()
     expect(login.success).toBe(true)
     expect(Object.keys(body)).toEqual(['tenantName', 'grantType', 'mobile', 'tenantId', 'code'])
@@ -54,7 +55,7 @@ describe('sign-in', () => {
   it('shows the server\'s refusal, and refuses a tenant id that is not whole without sending', async () => {
     const wrong = await accountLogin(shop(), 'app_account_pwd', OWNER.tenantName, { account: OWNER.username, password: 'wrong', captchaId: await captchaProof() })
     expect(wrong).toMatchObject({ success: false, errMessage: '集团名称、账号或密码错误' })
-    const watch = watchRequests(shop())
+    const watch = spyRequests(shop())
     expect(await accountLogin(shop(), 'sms_phone_login', '甲', { tenantId: 10.5, mobile: '1', code: 'c' })).toMatchObject({ success: false, errMessage: '集团编号无效' })
     expect(() => watch.last()).toThrow()
     watch.restore()
@@ -74,9 +75,9 @@ describe('shops and brands', () => {
   })
 
   it('sends the search and the filter keys after the page keys', async () => {
-    const watch = watchRequests(shop())
+    const watch = spyRequests(shop())
     const res = await getShopList(shop(), false, 1, { shopName: '', screenPara: { brandIds: '2002' } })
-    const query = watch.last().data
+    const query = watch.last().sent
     watch.restore()
     expect(Object.keys(query)).toEqual(['pageNo', 'shopName', 'pageSize', 'brandIds'])
     expect(query).toMatchObject({ pageNo: 1, shopName: '', pageSize: '300' })
@@ -108,11 +109,11 @@ describe('shops and brands', () => {
 
 describe('menus and profile', () => {
   it('asks for the group view when no view is given, and reads the tree', async () => {
-    const watch = watchRequests(auth())
+    const watch = spyRequests(auth())
     const res = await getMenuList(auth(), false)
     const sent = watch.last()
     watch.restore()
-    expect(sent.data).toEqual({ viewType: 7 })
+    expect(sent.sent).toEqual({ viewType: 7 })
     expect(res.success).toBe(true)
     expect(res.data!.map((m) => m.name)).toEqual(expect.arrayContaining(['数据', '功能']))
     const shopView = await getMenuList(auth(), false, { viewType: 8 })

@@ -1,10 +1,10 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { jsonKind } from '../../entity/JsonReader'
-import { PoiEntity } from '../../entity/PoiEntity'
-import { RecordTypeError } from '../../entity/RecordTypeError'
-import { RegeoEntity } from '../../entity/RegeoEntity'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
-import type { LatLng } from '../../utils/LatLng'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { jsonKind } from '@/entity/JsonReader'
+import { PoiEntity } from '@/entity/PoiEntity'
+import { RecordTypeError } from '@/entity/RecordTypeError'
+import { RegeoEntity } from '@/entity/RegeoEntity'
+import { LoginState } from '@/provider/LoginState'
+import type { LatLng } from '@/utils/LatLng'
 import type { AmapClient } from './AmapClient'
 
 /** Places per page. */
@@ -53,7 +53,7 @@ export function pois(client: AmapClient, point: LatLng, page: number, keywords?:
   return client.get('/v3/place/around', false, {
     extra: 'pois',
     parameters: {
-      key: GlobalStateProvider.shared.envConfig.amapWebKey,
+      key: LoginState.shared.envConfig.amapWebKey,
       location: locationText(point),
       page,
       offset: PAGE_SIZE,
@@ -69,7 +69,7 @@ export function reGeo(client: AmapClient, point: LatLng): Promise<BaseResponse<R
   if (!isPoint(point)) return Promise.resolve(new BaseResponse({ success: false, errMessage: BAD_POINT }))
   return client.get('/v3/geocode/regeo', false, {
     extra: 'regeocode',
-    parameters: { key: GlobalStateProvider.shared.envConfig.amapWebKey, location: locationText(point) },
+    parameters: { key: LoginState.shared.envConfig.amapWebKey, location: locationText(point) },
     parser: RegeoEntity.fromJson,
   })
 }

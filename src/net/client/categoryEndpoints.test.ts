@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BrandEntity } from '../../entity/BrandEntity'
-import { FoodCategoryListEntity } from '../../entity/FoodCategoryListEntity'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { BrandEntity } from '@/entity/BrandEntity'
+import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
+import { LoginState } from '@/provider/LoginState'
 import {
   categoryBatchDeleteAPI,
   categoryBatchUpdateDepartmentAPI,
@@ -21,7 +22,8 @@ import { FunctionalClient } from './FunctionalClient'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { getFoodCategory } from './shopClientDnx'
 import { ShopClient } from './ShopClient'
-import { recordCalls, sandboxFault, signInSandbox } from './signInSandbox'
+import { sandboxFault, signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 
 const shop = () => ShopClient.shared
 let brandId = 0
@@ -50,7 +52,7 @@ async function createPosCategory(name = unique('测试分类')): Promise<number>
 
 describe('category lists', () => {
   it('pages the brand\'s categories with the selected brand in the query', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const params: Record<string, unknown> = { categoryType: 0, pageNo: 1, pageSize: 20 }
     const reply = await foodCategoryAPI(shop(), params)
     expect(reply.success).toBe(true)
@@ -60,8 +62,8 @@ describe('category lists', () => {
   })
 
   it('sends no "brandId" without a selected brand, or with one that has no id', async () => {
-    const calls = recordCalls(FunctionalClient.shared)
-    const selected = vi.spyOn(FunctionalDataProvider.shared, 'selectedBrand', 'get')
+    const calls = spyRequests(FunctionalClient.shared)
+    const selected = vi.spyOn(LoginState.shared, 'selectedBrand', 'get')
     selected.mockReturnValue(null)
     await foodCategoryAPI(FunctionalClient.shared, { categoryType: 0, pageNo: 1, pageSize: 20 })
     selected.mockReturnValue(new BrandEntity({ brandName: '无编号品牌' }))
@@ -70,8 +72,8 @@ describe('category lists', () => {
   })
 
   it('the plain lists ask with the type as "foodCategoryType"; the dish form\'s without counts', async () => {
-    const calls = recordCalls(FunctionalClient.shared)
-    const dnxCalls = recordCalls(shop())
+    const calls = spyRequests(FunctionalClient.shared)
+    const dnxCalls = spyRequests(shop())
     const plain = await foodCategoryListAPI(FunctionalClient.shared, 1)
     const forForm = await getFoodCategory(shop(), 0)
     expect(calls[0].payload).toEqual({ foodCategoryType: 1 })
@@ -82,7 +84,7 @@ describe('category lists', () => {
   })
 
   it('the sort page gets the whole list, however many pages it takes', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const all = await foodCategoryAllAPI(shop(), 0)
     const first = await foodCategoryAPI(shop(), { categoryType: 0, pageNo: 1, pageSize: 100 })
     expect(all.data!.length).toBe(first.data!.total)
@@ -92,7 +94,7 @@ describe('category lists', () => {
 
 describe('category changes', () => {
   it('creates, reads, updates and deletes a category, each visible in the next call', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const name = unique('凉菜')
     const id = await createPosCategory(name)
     expect(Object.keys(calls[0].payload as object)).toEqual(['brandId', 'categoryType', 'categoryCode', 'categoryGroupName', 'categoryName', 'departmentId', 'isCopy', 'subjectId', 'labelImage'])
@@ -115,7 +117,7 @@ describe('category changes', () => {
 
   it('batch-deletes by ids in the address and, as the same text, in the body', async () => {
     const ids = [await createPosCategory(), await createPosCategory()]
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const reply = await categoryBatchDeleteAPI(shop(), ids)
     expect(reply).toMatchObject({ success: true, data: true })
     expect(calls[0]).toMatchObject({ method: 'DELETE', path: `/food-category/batchDelete?ids=${ids[0]},${ids[1]}`, payload: `${ids[0]},${ids[1]}` })
@@ -134,7 +136,7 @@ describe('category changes', () => {
   it('copies POS categories to online ones, leaving rows without an id out, and lists those that failed', async () => {
     const name = unique('热菜')
     const id = await createPosCategory(name)
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const first = await foodCategoryCopyAPI(shop(), [id, null])
     expect(calls[0].payload).toEqual([id])
     expect(first).toMatchObject({ success: true, data: [] })
@@ -164,7 +166,7 @@ describe('refusals', () => {
     ['a batch delete with one id that is no integer', () => categoryBatchDeleteAPI(shop(), [3, '4&ids=5'])],
     ['a batch delete of a text with a bad item', () => categoryBatchDeleteAPI(shop(), '3,x')],
   ])('%s is not sent', async (_label, call) => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     expect(await call()).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(calls).toEqual([])
   })

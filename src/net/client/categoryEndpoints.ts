@@ -1,13 +1,13 @@
-import type { QueryMap } from '../../base/net/BaseClient'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { CategoryInfoEntity } from '../../entity/CategoryInfoEntity'
-import { DepartmentListEntity } from '../../entity/DepartmentListEntity'
-import { FoodCategoryCopyEntity } from '../../entity/FoodCategoryCopyEntity'
-import { FoodCategoryEntity } from '../../entity/FoodCategoryEntity'
-import { FoodCategoryListEntity } from '../../entity/FoodCategoryListEntity'
-import type { PageEntity } from '../../entity/PageEntity'
-import { SubjectListEntity } from '../../entity/SubjectListEntity'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import type { QueryMap } from '@/base/net/BaseClient'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { CategoryInfoEntity } from '@/entity/CategoryInfoEntity'
+import { DepartmentListEntity } from '@/entity/DepartmentListEntity'
+import { FoodCategoryCopyEntity } from '@/entity/FoodCategoryCopyEntity'
+import { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
+import type { PageEntity } from '@/entity/PageEntity'
+import { SubjectListEntity } from '@/entity/SubjectListEntity'
+import { LoginState } from '@/provider/LoginState'
 import type { FunctionalClient } from './FunctionalClient'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, checkedIdList, idText, INVALID_ID_MESSAGE, refused, wholeList } from './requestIds'
@@ -22,7 +22,7 @@ import type { ShopClient } from './ShopClient'
  * (this path never carries the brand header).
  */
 export function foodCategoryAPI(client: ShopClient | FunctionalClient, params: QueryMap): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>> {
-  const brandId = FunctionalDataProvider.shared.selectedBrand?.id
+  const brandId = LoginState.shared.selectedBrand?.id
   if (brandId !== null && brandId !== undefined) params.brandId = brandId
   return client.get('/food-category/page', false, { parameters: params, parser: ReplyReader.pageOf(FoodCategoryListEntity.fromJson) })
 }

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CreateFoodRequest } from '../../entity/CreateFoodRequest'
-import { FoodEntity } from '../../entity/FoodEntity'
-import { FoodParams } from '../../entity/FoodParams'
-import { FoodSaleTimeVo } from '../../entity/FoodSaleTimeVo'
-import { FoodUnitsEntity } from '../../entity/FoodUnitsEntity'
+import { CreateFoodRequest } from '@/entity/CreateFoodRequest'
+import { FoodEntity } from '@/entity/FoodEntity'
+import { FoodParams } from '@/entity/FoodParams'
+import { FoodSaleTimeVo } from '@/entity/FoodSaleTimeVo'
+import { FoodUnitsEntity } from '@/entity/FoodUnitsEntity'
 import { getCurrentDepartmentListAPI } from './categoryEndpoints'
 import {
   delBatchFoodAPI,
@@ -23,7 +23,8 @@ import { FunctionalClient } from './FunctionalClient'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { createFood, getFood, getFoodCategory, updateFood } from './shopClientDnx'
 import { ShopClient } from './ShopClient'
-import { recordCalls, signInSandbox } from './signInSandbox'
+import { signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 
 const functional = () => FunctionalClient.shared
 let posCategories: number[] = []
@@ -66,7 +67,7 @@ async function dishesOfCategory(posCategoryId: number): Promise<FoodEntity[]> {
 
 describe('the whole dish', () => {
   it('creates a dish, reads it back whole and saves a change that the next read shows', async () => {
-    const calls = recordCalls(ShopClient.shared)
+    const calls = spyRequests(ShopClient.shared)
     const name = unique('宫保鸡丁')
     const created = await createFood(ShopClient.shared, newDish(name))
     expect(created.success, created.errMessage).toBe(true)
@@ -90,7 +91,7 @@ describe('the whole dish', () => {
   })
 
   it('reads a dish without sending a request when the id is no integer', async () => {
-    const calls = recordCalls(ShopClient.shared)
+    const calls = spyRequests(ShopClient.shared)
     expect(await getFood(ShopClient.shared, Number.NaN)).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(calls).toEqual([])
   })
@@ -98,7 +99,7 @@ describe('the whole dish', () => {
 
 describe('the dish list and batch changes', () => {
   it('shows the overlay only when asked', async () => {
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     await foodListAPI(functional(), { foodCategoryType: '0', posCategoryId: '', pageNo: 1, pageSize: 100 })
     await foodListAPI(functional(), { foodCategoryType: 0, queryContent: '鸡', posCategoryId: '', pageNo: 1, pageSize: 100 }, true)
     expect(calls.map((c) => c.showLoading)).toEqual([false, true])
@@ -106,7 +107,7 @@ describe('the dish list and batch changes', () => {
 
   it('moves dishes to another category by their foodId, leaving out a dish without one', async () => {
     const dish = await createDish()
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     const target = posCategories[1]
     const reply = await updateBatchFoodAPI(functional(), [dish.foodId, null], FoodUpdateField.posCategory(target))
     expect(reply.success, reply.errMessage).toBe(true)
@@ -115,7 +116,7 @@ describe('the dish list and batch changes', () => {
   })
 
   it('sends nothing when no chosen dish has an id', async () => {
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     expect(await updateBatchFoodAPI(functional(), [null, undefined], FoodUpdateField.posCategory(1))).toMatchObject({ success: false, errMessage: NO_DISH_ID_MESSAGE })
     expect(calls).toEqual([])
   })
@@ -137,7 +138,7 @@ describe('the dish list and batch changes', () => {
     expect(sort.success, sort.errMessage).toBe(true)
     const sorted = await dishesOfCategory(posCategories[0])
     expect(sorted.find((d) => d.foodId === b.foodId)!.sortIndex).toBe(1)
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     const deleted = await delBatchFoodAPI(functional(), { foodIds: [a.foodId!, b.foodId!] })
     expect(deleted).toMatchObject({ success: true })
     expect(calls[0]).toMatchObject({ method: 'POST', path: '/food/batchDelete', showLoading: false })
@@ -169,7 +170,7 @@ describe('side-dish groups', () => {
     const sideDishes = FoodUpdateField.sideDishes([detail.data!])
     expect(sideDishes).toEqual({ batchingFood: [{ batchingFoodTagID: group.id, limit: 'notLimit', maxNum: '1', minNum: '1', detailList: detail.data!.foods }] })
 
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     const deleted = await delFoodGroupAPI(functional(), { id: group.id })
     expect(deleted.success, deleted.errMessage).toBe(true)
     expect(calls[0]).toMatchObject({ method: 'DELETE', path: `/food-group/delete?id=${group.id}`, showLoading: false })
@@ -177,7 +178,7 @@ describe('side-dish groups', () => {
   })
 
   it('a delete without an integer id is not sent', async () => {
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     expect(await delFoodGroupAPI(functional(), { id: '3/../../x' })).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(await foodGroupUpdateAPI(functional(), { groupName: 'x', foods: [], foodIds: '', id: 1.5 })).toMatchObject({ success: false })
     expect(calls).toEqual([])

@@ -1,11 +1,11 @@
-import type { BaseClient } from '../../base/net/BaseClient'
-import { BaseResponse } from '../../base/net/BaseResponse'
-import type { ReportBody, ReportLogin } from '../body/ReportBody'
-import type { ReplyParser } from '../body/ReportReply'
-import { jsonKind } from '../../entity/JsonReader'
-import { RecordTypeError } from '../../entity/RecordTypeError'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import type { ShopEntity } from '../../entity/ShopEntity'
+import type { BaseClient } from '@/base/net/BaseClient'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import type { ReportBody, ReportLogin } from '@/net/body/ReportBody'
+import type { ReplyParser } from '@/net/body/ReportReply'
+import { jsonKind } from '@/entity/JsonReader'
+import { RecordTypeError } from '@/entity/RecordTypeError'
+import { LoginState } from '@/provider/LoginState'
+import type { ShopEntity } from '@/entity/ShopEntity'
 
 /** The shops a report is asked for, in the selection's order; none chosen means "全部门店". */
 export type Shops = readonly ShopEntity[]
@@ -15,7 +15,7 @@ export const REPORT_PATH = '/app/reportDataTransfer/'
 
 /** The login record that report bodies take their "groupId" from, read anew for every request. */
 export function currentLogin(): ReportLogin | null {
-  return BasicDataProvider.shared.loginInfo
+  return LoginState.shared.loginInfo
 }
 
 /** A call refused before anything is sent (an id that is not a whole number, a date that does not read). */

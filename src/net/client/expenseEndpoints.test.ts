@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import {
   addPayRecordAPI,
   BAD_AMOUNT_MESSAGE,
@@ -18,7 +18,8 @@ import {
 } from './expenseEndpoints'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { ShopClient } from './ShopClient'
-import { recordCalls, signInSandbox } from './signInSandbox'
+import { signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 
 const shop = () => ShopClient.shared
 let shopId = 0
@@ -62,7 +63,7 @@ describe('amounts and photos', () => {
 
 describe('the expense book', () => {
   it('adds a record with its amount as a number, edits it, reads it and deletes it; the summary follows', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const added = await addPayRecordAPI(shop(), fields('36.5'))
     expect(added.success, added.errMessage).toBe(true)
     expect(Object.keys(calls[0].payload as object)).toEqual(['shopId', 'titleName', 'expenseType', 'expenseAmount', 'createDay', 'imageUrl', 'remark'])
@@ -108,7 +109,7 @@ describe('the expense book', () => {
     ['a label delete without an id', () => deleteLabelAPI(shop(), null)],
     ['a label list without a shop', () => getAllLabelsAPI(shop(), { shopId: null })],
   ])('%s is not sent', async (_label, call) => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const reply = await call()
     expect(reply.success).toBe(false)
     expect([EMPTY_AMOUNT_MESSAGE, BAD_AMOUNT_MESSAGE, INVALID_ID_MESSAGE]).toContain(reply.errMessage)

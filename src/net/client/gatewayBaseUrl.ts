@@ -1,4 +1,4 @@
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
+import { LoginState } from '@/provider/LoginState'
 
 /** The path prefixes of the gateway's services. */
 export const ServicePrefix = {
@@ -14,5 +14,5 @@ export const ServicePrefix = {
  * recognise shop-centre requests without importing the client classes it is part of.
  */
 export function gatewayBaseUrl(prefix: string): string {
-  return GlobalStateProvider.shared.envConfig.apiBaseUrl + prefix
+  return LoginState.shared.envConfig.apiBaseUrl + prefix
 }

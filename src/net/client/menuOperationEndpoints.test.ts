@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MethodTasteType } from '../../define/MethodTasteType'
-import type { FoodEntity } from '../../entity/FoodEntity'
-import { MethodGroupEntity, MethodItemEntity } from '../../entity/MethodGroupEntity'
-import { CheckState } from '../../widget/CheckBox'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { MethodTasteType } from '@/define/MethodTasteType'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { MethodGroupEntity, MethodItemEntity } from '@/entity/MethodGroupEntity'
+import { CheckState } from '@/widget/CheckBox'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import { foodListAPI } from './dishEndpoints'
 import { FunctionalClient } from './FunctionalClient'
 import {
@@ -34,7 +34,8 @@ import {
 } from './menuOperationEndpoints'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { ShopClient } from './ShopClient'
-import { recordCalls, signInSandbox } from './signInSandbox'
+import { signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import { ThirdServiceClient } from './ThirdServiceClient'
 
 const functional = () => FunctionalClient.shared
@@ -75,7 +76,7 @@ describe('menu plans', () => {
     const planDishes = await foodListAPI(functional(), { foodCategoryType: 0, planId, pageNo: 1, pageSize: 100 })
     expect([...new Set(planDishes.data!.list!.map((d) => d.foodId))].toSorted()).toEqual(dishes.slice(0, 3).map((d) => d.foodId).toSorted())
 
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
     tomorrow.setHours(8, 5, 0, 0)
     const publishTime = publishTimeText(tomorrow)
@@ -101,7 +102,7 @@ describe('menu plans', () => {
   })
 
   it('a delete without an id and a publish-record list without a plan are not sent', async () => {
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     expect(await delFoodBook(functional(), {})).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(await foodBookPubRecordListAPI(functional(), { pageNo: 1, planId: Number.NaN })).toMatchObject({ success: false })
     expect(calls).toEqual([])
@@ -127,7 +128,7 @@ describe('listing up and down', () => {
   })
 
   it('reads the platform products of dishes in the tenant and shop as numbers, and changes their sale state', async () => {
-    const calls = recordCalls(ThirdServiceClient.shared)
+    const calls = spyRequests(ThirdServiceClient.shared)
     const codes = dishes.map((d) => d.foodCode!)
     const reply = await getUnionFoodsAPI(ThirdServiceClient.shared, codes)
     expect(reply.success, reply.errMessage).toBe(true)
@@ -147,7 +148,7 @@ describe('listing up and down', () => {
 
 describe('cooking methods and tastes', () => {
   it('creates a taste group, changes it, deletes an option and the group', async () => {
-    const calls = recordCalls(ShopClient.shared)
+    const calls = spyRequests(ShopClient.shared)
     const group = new MethodGroupEntity({
       id: 999, groupName: unique('辣度'), minNum: '1', maxNum: '1', limit: 'notLimit',
       detailList: [new MethodItemEntity({ notesName: '微辣', addPriceType: 0, addPriceValue: 0 }), new MethodItemEntity({ notesName: '特辣', addPriceType: 1, addPriceValue: 2 })],
@@ -204,7 +205,7 @@ describe('order reasons', () => {
     expect(group).toMatchObject({ groupName: name, notesType: type.code })
     expect(group.items![0].notesName).toBe('上错菜')
 
-    const calls = recordCalls(ShopClient.shared)
+    const calls = spyRequests(ShopClient.shared)
     const published = await publishReasonAPI(ShopClient.shared, { recordIds: [group.id!], shopIds: [shopId], publishType: 0 })
     expect(published).toMatchObject({ success: true, data: true })
     expect(calls[0].payload).toEqual({ recordIds: [group.id], shopIds: [shopId], publishType: 0 })

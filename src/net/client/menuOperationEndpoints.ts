@@ -1,16 +1,15 @@
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { formatDate } from '../../base/util/datetime'
-import type { MethodTasteType } from '../../define/MethodTasteType'
-import { FoodBookEntity } from '../../entity/FoodBookEntity'
-import { FoodBookPubRecordEntity } from '../../entity/FoodBookPubRecordEntity'
-import { FoodReasonPageEntity } from '../../entity/FoodReasonPageEntity'
-import type { JsonMap } from '../../entity/JsonReader'
-import { MethodGroupEntity } from '../../entity/MethodGroupEntity'
-import { OrderReasonTypeEntity } from '../../entity/OrderReasonTypeEntity'
-import type { PageEntity } from '../../entity/PageEntity'
-import { RelationFood } from '../../entity/RelationFood'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { formatDate } from '@/base/util/datetime'
+import type { MethodTasteType } from '@/define/MethodTasteType'
+import { FoodBookEntity } from '@/entity/FoodBookEntity'
+import { FoodBookPubRecordEntity } from '@/entity/FoodBookPubRecordEntity'
+import { FoodReasonPageEntity } from '@/entity/FoodReasonPageEntity'
+import type { JsonMap } from '@/entity/JsonReader'
+import { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import { OrderReasonTypeEntity } from '@/entity/OrderReasonTypeEntity'
+import type { PageEntity } from '@/entity/PageEntity'
+import { RelationFood } from '@/entity/RelationFood'
+import { LoginState } from '@/provider/LoginState'
 import type { FunctionalClient } from './FunctionalClient'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
@@ -96,8 +95,8 @@ export function updateFoodStatusAPI(client: FunctionalClient, foodIds: number[],
 export function getUnionFoodsAPI(client: ThirdServiceClient, spuCodes: string[]): Promise<BaseResponse<RelationFood>> {
   const body = {
     spuCodes,
-    groupId: BasicDataProvider.shared.loginInfo?.tenantId,
-    shopId: FunctionalDataProvider.shared.selectedShop?.id,
+    groupId: LoginState.shared.loginInfo?.tenantId,
+    shopId: LoginState.shared.selectedShop?.id,
   }
   return client.post('/app/api/product/detail', body, { showLoading: false, parser: RelationFood.fromJson })
 }

@@ -1,27 +1,28 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { BaseClient } from '../../base/net/BaseClient'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { CompositionType } from '../../define/CompositionType'
-import { DatetimeType } from '../../define/DatetimeType'
-import { OverviewOption } from '../../define/OverviewOption'
-import { RankSortType } from '../../define/RankSortType'
-import { SensitivenessOrderType } from '../../define/SensitivenessOrderType'
-import { SensitivenessRankingType } from '../../define/SensitivenessRankingType'
-import { SensitivenessType } from '../../define/SensitivenessType'
-import { ShiftStatSummaryType } from '../../define/ShiftStatSummaryType'
-import { StatisticalDimension } from '../../define/StatisticalDimension'
-import { StatisticalField } from '../../define/StatisticalField'
-import { SummaryScreenType } from '../../define/SummaryScreenType'
-import { SummaryType } from '../../define/SummaryType'
-import { CheckedOptionEntity } from '../../entity/CheckedOptionEntity'
-import { DataBodyEntity } from '../../entity/DataBodyEntity'
-import { DatetimeData } from '../../entity/DatetimeData'
-import { ShopEntity } from '../../entity/ShopEntity'
-import { SummaryTypeStoreEntity } from '../../entity/SummaryTypeStoreEntity'
-import { rawFirstRow, rawRows } from '../body/ReportReply'
+import type { BaseClient } from '@/base/net/BaseClient'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { CompositionType } from '@/define/CompositionType'
+import { DatetimeType } from '@/define/DatetimeType'
+import { OverviewOption } from '@/define/OverviewOption'
+import { RankSortType } from '@/define/RankSortType'
+import { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
+import { SensitivenessRankingType } from '@/define/SensitivenessRankingType'
+import { SensitivenessType } from '@/define/SensitivenessType'
+import { ShiftStatSummaryType } from '@/define/ShiftStatSummaryType'
+import { StatisticalDimension } from '@/define/StatisticalDimension'
+import { StatisticalField } from '@/define/StatisticalField'
+import { SummaryScreenType } from '@/define/SummaryScreenType'
+import { SummaryType } from '@/define/SummaryType'
+import { CheckedOptionEntity } from '@/entity/CheckedOptionEntity'
+import { DataBodyEntity } from '@/entity/DataBodyEntity'
+import { DatetimeData } from '@/entity/DatetimeData'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { SummaryTypeStoreEntity } from '@/entity/SummaryTypeStoreEntity'
+import { rawFirstRow, rawRows } from '@/net/body/ReportReply'
 import * as business from './businessReportEndpoints'
-import { withFault } from '../../base/net/testClient'
-import { sandboxUrl, signIn, useSandboxClients, watchRequests, withMistyped } from './endpointTestKit'
+import { withFault } from '@/base/net/testClient'
+import { sandboxUrl, signIn, useSandboxClients, withMistyped } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import * as home from './homeReportEndpoints'
 import * as marketing from './marketingReportEndpoints'
 import { ReportClient } from './ReportClient'
@@ -44,6 +45,17 @@ const RANGE = ['businessStart', 'businessEnd']
 const PAGE = ['openPage', 'current', 'size']
 const COUPON_FILTER = ['couponType', 'method', 'channel', 'name']
 const COUPON_DATES = ['issuanceTimeStart', 'issuanceTimeEnd', 'redemptionTimeStart', 'redemptionTimeEnd']
+/** What May 2024 sends under each period key: the month, the month before, the same month a year before. */
+const MAY_VALUES: Readonly<Record<string, string>> = {
+  currBusinessStart: '20240501',
+  currBusinessEnd: '20240531',
+  chainBusinessStart: '20240401',
+  chainBusinessEnd: '20240430',
+  yearBusinessStart: '20230501',
+  yearBusinessEnd: '20230531',
+  businessStart: '20240501',
+  businessEnd: '20240531',
+}
 const FROM = '2024-05-01 00:00:00'
 const TO = '2024-05-31 23:59:59'
 
@@ -60,7 +72,7 @@ afterEach(() => {
 
 /** Runs one operation and answers its reply and what it sent. */
 async function sent<R extends BaseResponse<unknown>>(client: BaseClient, run: () => Promise<R>) {
-  const watch = watchRequests(client)
+  const watch = spyRequests(client)
   restore.push(watch.restore)
   const res = await run()
   return { res, request: watch.last() }
@@ -115,35 +127,38 @@ const cases: Case[] = [
   ['getQtvFoodSensitiveShopRankingApp', shop, () => shopReports.getQtvFoodSensitiveShopRankingApp(shop(), [], FROM, TO, SensitivenessType.refund, 'amount', '0'), 'qtvFoodSensitiveShopRankingApp', ['groupId', ...RANGE, 'sensitiveType', 'sortColumn', 'sortType']],
   ['getShiftStatSchedules', shop, () => shift.getShiftStatSchedules(shop(), '', null), 'qtvShopShiftNameApp', ['groupId']],
   ['getShiftStatShifters', shop, () => shift.getShiftStatShifters(shop(), '', '30001'), 'qtvShopShiftHandoverOperatorApp', ['groupId', 'shopId', 'operator']],
-  ['getShiftStatRecords', shop, () => shift.getShiftStatRecords(shop(), '20240501', '20240502', [], [], null), 'qtvShopShiftRecordsApp', ['groupId', ...RANGE, 'operator', 'handoverName']],
+  ['getShiftStatRecords', shop, () => shift.getShiftStatRecords(shop(), '20240501', '20240531', [], [], null), 'qtvShopShiftRecordsApp', ['groupId', ...RANGE, 'operator', 'handoverName']],
 ]
 
 describe('report requests', () => {
-  it.each(cases)('%s sends its keys in order and reads the reply', async (_name, client, run, path, keys) => {
+  it.each(cases)('%s sends its keys in order, the tenant and May\'s dates, and reads the reply', async (_name, client, run, path, keys) => {
     const { res, request } = await sent(client(), run)
     expect(request.path).toBe(`/app/reportDataTransfer/${path}`)
-    expect(Object.keys(request.data)).toEqual(keys)
+    expect(Object.keys(request.sent)).toEqual(keys)
+    const periodKeys = keys.filter((key) => key in MAY_VALUES)
+    expect(Object.fromEntries(periodKeys.map((key) => [key, request.sent[key]]))).toEqual(Object.fromEntries(periodKeys.map((key) => [key, MAY_VALUES[key]])))
+    if (keys.includes('groupId')) expect(request.sent.groupId).toBe('1001')
     expect(res.success, res.errMessage).toBe(true)
     expect(res.data).toBeDefined()
   })
 
   it('sends the tenant as "groupId", the shops with ids, and the period codes of each family', async () => {
     const overview = await sent(report(), () => home.requestOverviewDataStore(report(), may, shops, OverviewOption.month, SummaryType.takeOut))
-    expect(overview.request.data).toMatchObject({ groupId: '1001', sids: ['30001', '30002'], currTime: '', summaryType: '3', dateType: '1', currBusinessEnd: '20240531', chainBusinessStart: '20240401', yearBusinessStart: '20230501' })
-    expect(overview.request.args).toMatchObject({ showLoading: false })
+    expect(overview.request.sent).toMatchObject({ groupId: '1001', sids: ['30001', '30002'], currTime: '', summaryType: '3', dateType: '1', currBusinessEnd: '20240531', chainBusinessStart: '20240401', yearBusinessStart: '20230501' })
+    expect(overview.request.showLoading).toBe(false)
     const trend = await sent(report(), () => home.requestPassFlowData(report(), may, none))
-    expect(trend.request.data.dateType).toBe('2')
+    expect(trend.request.sent.dateType).toBe('2')
     const dish = await sent(report(), () => sales.foodSaleListAPI(report(), '1', may, none))
-    expect(dish.request.data).toMatchObject({ dateType: '2', openPage: false, current: 1, size: 10 })
-    expect('foodName' in dish.request.data).toBe(false)
+    expect(dish.request.sent).toMatchObject({ dateType: '2', openPage: false, current: 1, size: 10 })
+    expect('foodName' in dish.request.sent).toBe(false)
     // Bill types go out as a list after the channels, and not at all when none is chosen.
     const typed = await sent(report(), () => sales.foodSaleListAPI(report(), '1', may, none, { channelNames: ['美团'], orderType: ['0', '1'] }))
-    expect(Object.keys(typed.request.data).slice(3, 5)).toEqual(['channelNames', 'orderType'])
-    expect(typed.request.data.orderType).toEqual(['0', '1'])
+    expect(Object.keys(typed.request.sent).slice(3, 5)).toEqual(['channelNames', 'orderType'])
+    expect(typed.request.sent.orderType).toEqual(['0', '1'])
     const untyped = await sent(report(), () => sales.foodSaleListAPI(report(), '1', may, none, { orderType: [] }))
-    expect('orderType' in untyped.request.data).toBe(false)
+    expect('orderType' in untyped.request.sent).toBe(false)
     const vip = await sent(report(), () => home.requestOverviewDataVip(report(), may, none, OverviewOption.month))
-    expect(vip.request.data.summaryType).toBe('4')
+    expect(vip.request.sent.summaryType).toBe('4')
   })
 
   it('reads the overview rows by label, and fails the whole reply on one wrongly typed figure', async () => {
@@ -164,7 +179,7 @@ describe('report requests', () => {
     const now = new Date()
     const today = new DatetimeData({ type: DatetimeType.day, range: { start: new Date(now.getFullYear(), now.getMonth(), now.getDate()), end: now }, isSet: true })
     const { res, request } = await sent(report(), () => home.requestOverviewDataStore(report(), today, none, OverviewOption.time, SummaryType.store))
-    expect(request.data.currTime).toMatch(/^([01]\d|2[0-3])[0-5]\d[0-5]\d$/)
+    expect(request.sent.currTime).toMatch(/^([01]\d|2[0-3])[0-5]\d[0-5]\d$/)
     expect(res.success, res.errMessage).toBe(true)
   })
 
@@ -197,20 +212,20 @@ describe('reply shapes', () => {
     expect(options.data!.dataBodyList!.every((o) => o instanceof CheckedOptionEntity)).toBe(true)
 
     const effect = await sent(report(), () => marketing.couponEffectAPI(report(), { conditionType: '1' }))
-    expect(effect.request.args).toMatchObject({ showLoading: true, keepNumberText: true })
+    expect(effect.request).toMatchObject({ showLoading: true, options: { keepNumberText: true } })
     expect(rawRows(effect.res.data)).toHaveLength(1)
   })
 
   it('the comparison sends only what was chosen, and answers the first row', async () => {
     const sources = [new CheckedOptionEntity({ label: '美团外卖', value: '美团外卖', checked: true })]
     const { res, request } = await sent(report(), () => business.requestQtvCompareDataApp(report(), may, shops, sources, [SummaryScreenType.storeIn, SummaryScreenType.takeSelf]))
-    expect(request.data).toMatchObject({ sids: ['30001', '30002'], orderTypes: ['0', '3'], channelNames: ['美团外卖'] })
-    expect(request.args.showLoading).toBe(true)
+    expect(request.sent).toMatchObject({ sids: ['30001', '30002'], orderTypes: ['0', '3'], channelNames: ['美团外卖'] })
+    expect(request.showLoading).toBe(true)
     expect(typeof res.data!.totalPayAmount).toBe('number')
   })
 
   it('refuses a shop id that is not whole before sending', async () => {
-    const watch = watchRequests(report())
+    const watch = spyRequests(report())
     restore.push(watch.restore)
     expect(await business.shopBillListAPI(report(), '20240501', '1', '30001.5')).toMatchObject({ success: false, errMessage: '门店编号无效' })
     expect(await business.realTableStateAPI(report(), '1', 'abc')).toMatchObject({ success: false, errMessage: '门店编号无效' })
@@ -224,16 +239,16 @@ describe('dish popularity on the shop client', () => {
 
   it('sends "orderTypes" only for a chosen type on the summary, always on the dish lines', async () => {
     const summary = await sent(shop(), () => shopReports.getQtvFoodSensitiveShopSummaryApp(shop(), ['30001'], FROM, TO, gift, 'amount', '1', SensitivenessOrderType.dineIn, reason!))
-    expect(summary.request.data).toMatchObject({ businessStart: '20240501', businessEnd: '20240531', sensitiveType: '1', summaryType: '1', orderTypes: ['0'], sortColumn: 'amount', sids: ['30001'] })
+    expect(summary.request.sent).toMatchObject({ businessStart: '20240501', businessEnd: '20240531', sensitiveType: '1', summaryType: '1', orderTypes: ['0'], sortColumn: 'amount', sids: ['30001'] })
     expect(summary.res.success, summary.res.errMessage).toBe(true)
     const item = summary.res.data![0]
     expect(item?.name).toEqual(expect.any(String))
 
     const orders = await sent(shop(), () => shopReports.getQtvFoodSensitiveShopDetailAppType1(shop(), [], FROM, TO, gift, SensitivenessOrderType.all, reason!, item!.name!))
-    expect(Object.keys(orders.request.data)).toEqual(['groupId', ...RANGE, 'sensitiveType', 'summaryType', 'dataType', 'sortType', 'reason', 'sids'])
+    expect(Object.keys(orders.request.sent)).toEqual(['groupId', ...RANGE, 'sensitiveType', 'summaryType', 'dataType', 'sortType', 'reason', 'sids'])
     expect(orders.res.success, orders.res.errMessage).toBe(true)
     const lines = await sent(shop(), () => shopReports.getQtvFoodSensitiveShopDetailAppType2(shop(), [], FROM, TO, gift, SensitivenessOrderType.all, reason!, item!.name!))
-    expect(lines.request.data).toMatchObject({ dataType: '2', orderTypes: [''], sids: [] })
+    expect(lines.request.sent).toMatchObject({ dataType: '2', orderTypes: [''], sids: [] })
     expect(lines.res.success, lines.res.errMessage).toBe(true)
   })
 
@@ -265,17 +280,17 @@ describe('shift statistics', () => {
     expect(first.storeName).toEqual(expect.any(String))
 
     const { res, request } = await sent(shop(), () => shift.getShiftStatDetail(shop(), String(first.number), '30001', ShiftStatSummaryType.category))
-    expect(request.data).toEqual({ groupId: '1001', shopId: '30001', summaryType: '5', handoverKey: String(first.number) })
+    expect(request.sent).toEqual({ groupId: '1001', shopId: '30001', summaryType: '5', handoverKey: String(first.number) })
     expect(res.data).toMatchObject({ type: ShiftStatSummaryType.category })
     expect(res.data!.records.length).toBeGreaterThan(0)
   })
 
   it('lists shift names and people; a search is sent only when typed, the person search always', async () => {
     const names = await sent(shop(), () => shift.getShiftStatSchedules(shop(), '早', '30001'))
-    expect(names.request.data).toMatchObject({ handoverName: '早' })
+    expect(names.request.sent).toMatchObject({ handoverName: '早' })
     expect(names.res.data!.every((n) => n.includes('早'))).toBe(true)
     const people = await sent(shop(), () => shift.getShiftStatShifters(shop(), '', null))
-    expect(people.request.data).toEqual({ groupId: '1001', operator: '' })
+    expect(people.request.sent).toEqual({ groupId: '1001', operator: '' })
     expect(people.res.data!.length).toBeGreaterThan(0)
   })
 

@@ -1,4 +1,5 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
+import { PagedList, type PageChunk } from '@/base/base/PagedList'
+import { BaseResponse } from '@/base/net/BaseResponse'
 
 /** The answer of a call that had no valid id to send: nothing went out. */
 export const INVALID_ID_MESSAGE = '数据ID无效，请刷新后重试'
@@ -42,20 +43,19 @@ export interface PageSlice<T> {
 }
 
 /**
- * Fetches pages 1, 2, 3 … and joins their rows until as many rows as the first page's `total` are held,
+ * Fetches pages 1, 2, 3 … and joins their rows until as many rows as the server's `total` are held,
  * a page comes back empty, or `MAX_PAGES` pages are read. A failed page fails the whole fetch: the
  * caller never gets a partial list as if it were whole.
  */
 export async function wholeList<T>(fetchPage: (pageNo: number) => Promise<BaseResponse<PageSlice<T>>>): Promise<BaseResponse<T[]>> {
-  const rows: T[] = []
-  let total: number | null = null
-  for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
-    const reply = await fetchPage(pageNo)
-    if (!reply.success) return new BaseResponse<T[]>({ success: false, errMessage: reply.errMessage })
-    const list = reply.data?.list ?? []
-    if (pageNo === 1) total = reply.data?.total ?? null
-    rows.push(...list)
-    if (list.length === 0 || total === null || rows.length >= total) break
-  }
-  return new BaseResponse({ success: true, data: rows })
+  const pages = new PagedList<T>(
+    async (pageNo) => {
+      const reply = await fetchPage(pageNo)
+      return BaseResponse.withData<PageChunk<T>>(reply, { rows: reply.data?.list ?? [], total: reply.data?.total })
+    },
+    { hasMore: PagedList.endOnTotal },
+  )
+  const all = await pages.readAll({ maxPages: MAX_PAGES })
+  pages.dispose()
+  return BaseResponse.withData<T[]>(all, all.success ? [...(all.data ?? [])] : undefined)
 }

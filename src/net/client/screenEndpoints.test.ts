@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import {
   bindScreenAPI,
@@ -12,7 +12,8 @@ import {
   updateScreenTemplateAPI,
 } from './screenEndpoints'
 import { ShopClient } from './ShopClient'
-import { recordCalls, signInSandbox } from './signInSandbox'
+import { signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 
 const shop = () => ShopClient.shared
 const SHOP_ID = 30001
@@ -32,7 +33,7 @@ describe('display screens', () => {
     const scan = await checkScreenStatus(shop(), sn)
     expect(screenScanResult(scan.data)).toEqual({ bound: false })
 
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const templates = await getScreenTemplateListAPI(shop(), { shopId: SHOP_ID })
     expect(calls[0]).toMatchObject({ method: 'GET', path: `/screenTemplate/getTemplate/${SHOP_ID}`, payload: undefined })
     expect(templates.data!.length).toBeGreaterThan(1)
@@ -71,7 +72,7 @@ describe('display screens', () => {
   })
 
   it('calls without a valid screen or shop id are not sent', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     for (const reply of [
       await getScreenInfoAPI(shop(), null),
       await unBindScreen(shop(), Number.NaN),

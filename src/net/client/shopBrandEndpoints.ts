@@ -1,11 +1,11 @@
 /** The shop list in pages of 300, the shop and brand pages, and the brand map. */
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { BrandEntity } from '../../entity/BrandEntity'
-import { isJsonObject, JsonElement, jsonKind, JsonReader, type JsonMap } from '../../entity/JsonReader'
-import { PageEntity } from '../../entity/PageEntity'
-import { RecordTypeError } from '../../entity/RecordTypeError'
-import { ShopEntity } from '../../entity/ShopEntity'
-import type { ReplyParser } from '../body/ReportReply'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { BrandEntity } from '@/entity/BrandEntity'
+import { isJsonObject, JsonElement, jsonKind, JsonReader, type JsonMap } from '@/entity/JsonReader'
+import { PageEntity } from '@/entity/PageEntity'
+import { RecordTypeError } from '@/entity/RecordTypeError'
+import { ShopEntity } from '@/entity/ShopEntity'
+import type { ReplyParser } from '@/net/body/ReportReply'
 import { REFUSAL } from './endpointSupport'
 import type { FunctionalClient } from './FunctionalClient'
 import type { ShopClient } from './ShopClient'
@@ -53,7 +53,7 @@ export async function getShopList(client: ShopClient, showLoading: boolean, page
   parameters.pageSize = SHOP_LIST_PAGE_SIZE
   for (const [key, value] of Object.entries(named.screenPara ?? {})) parameters[key] = value
   const res = await client.get('/shop/page', showLoading, { parameters, parser: shopsOfPage })
-  return new BaseResponse<ShopEntity[]>({ success: res.success, errMessage: res.errMessage, data: res.success ? (res.data ?? []) : [] })
+  return BaseResponse.withData<ShopEntity[]>(res, res.success ? (res.data ?? []) : [])
 }
 
 export function getShopPagesAPI(client: ShopClient, query: PageQuery): Promise<BaseResponse<PageEntity<ShopEntity>>> {

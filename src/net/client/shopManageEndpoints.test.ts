@@ -1,10 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BussinessStatus } from '../../define/BussinessStatus'
-import type { JsonMap } from '../../entity/JsonReader'
+import { BussinessStatus } from '@/define/BussinessStatus'
+import type { JsonMap } from '@/entity/JsonReader'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { changeBussinessStatusAPI, getShopDetailAPI, PROFILE_NOT_LOADED_MESSAGE, shopUpdateAPI } from './shopManageEndpoints'
 import { ShopClient } from './ShopClient'
-import { recordCalls, sandboxFault, signInSandbox } from './signInSandbox'
+import { sandboxFault, signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 
 const shop = () => ShopClient.shared
 // A shop far from the ones other client tests select, so that its profile may change freely.
@@ -28,7 +29,7 @@ describe('the shop profile', () => {
 
     const edited = form.shop as JsonMap
     Object.assign(edited, { operationMode: 1, businessModel: 2, openingHoursStart: '08:00', openingHoursEnd: '21:30', addressDetail: '南京西路1号', lat: 31.23, lng: 121.45 })
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const saved = await shopUpdateAPI(shop(), form)
     expect(saved).toMatchObject({ success: true, data: true })
     const body = calls[0].payload as JsonMap
@@ -41,7 +42,7 @@ describe('the shop profile', () => {
   })
 
   it('refuses to save a form that never held a loaded shop', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     for (const form of [{ shop: {}, shopTimes: [], shopParams: {} }, { shop: { id: '30250' } }, {}]) {
       expect(await shopUpdateAPI(shop(), form)).toMatchObject({ success: false, errMessage: PROFILE_NOT_LOADED_MESSAGE })
     }
@@ -50,7 +51,7 @@ describe('the shop profile', () => {
   })
 
   it('switches the business status', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const closed = await changeBussinessStatusAPI(shop(), { shopId: SHOP_ID, businessStatus: BussinessStatus.closed.code })
     expect(closed).toMatchObject({ success: true, data: true })
     expect(calls[0].payload).toEqual({ shopId: SHOP_ID, businessStatus: 3 })

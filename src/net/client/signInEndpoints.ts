@@ -1,8 +1,8 @@
 /** Sign-in: sending the SMS code, the SMS step (tenants and a one-time code) and the final login. */
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { LoginEntity } from '../../entity/LoginEntity'
-import { SmsLoginEntity } from '../../entity/SmsLoginEntity'
-import { idText } from '../body/ReportBody'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { LoginEntity } from '@/entity/LoginEntity'
+import { SmsLoginEntity } from '@/entity/SmsLoginEntity'
+import { idText } from '@/net/body/ReportBody'
 import type { AuthClient } from './AuthClient'
 import { REFUSAL, refused } from './endpointSupport'
 import type { ShopClient } from './ShopClient'
@@ -29,7 +29,7 @@ const ignorePayload = (): undefined => undefined
 /** Asks the server to send an SMS code to the number, with the proof of a solved captcha. */
 export async function getCaptcha(client: AuthClient, captchaVerification: string, mobile: string): Promise<BaseResponse<void>> {
   const res = await client.post<undefined>('/oauth2/sms/send', { captchaVerification, mobile }, { parser: ignorePayload })
-  return new BaseResponse<void>({ success: res.success, errMessage: res.errMessage })
+  return BaseResponse.withData<void>(res, undefined)
 }
 
 /** Exchanges the number and its SMS code for the tenants it may sign in to and a one-time login code. */

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DepartmentType } from '../../define/DepartmentType'
-import { ClerkEntity } from '../../entity/ClerkEntity'
-import { RoleEntity } from '../../entity/RoleEntity'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { DepartmentType } from '@/define/DepartmentType'
+import { ClerkEntity } from '@/entity/ClerkEntity'
+import { RoleEntity } from '@/entity/RoleEntity'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import { FunctionalClient } from './FunctionalClient'
 import {
   addPayWayAPI,
@@ -20,7 +20,8 @@ import {
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { createDepartment, deleteDepartment, departmentList, updateDepartment } from './shopClientDnx'
 import { ShopClient } from './ShopClient'
-import { recordCalls, signInSandbox } from './signInSandbox'
+import { signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import {
   clerkCreateAPI,
   clerkPageAPI,
@@ -72,7 +73,7 @@ describe('roles and staff', () => {
   it('creates a role and an account holding it, then changes both; the lists show the changes', async () => {
     const catalogue = (await rolePermissionsAPI(shop())).data!
     const codes = [...catalogue.values()].flat().slice(0, 2).map((p) => String(p.code))
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const roleName = unique('收银员')
     const roleId = await createRoleAPI(shop(), new RoleEntity({ id: 5, roleName, description: '', permissions: codes.join(',') }))
     expect(roleId.success, roleId.errMessage).toBe(true)
@@ -124,7 +125,7 @@ describe('roles and staff', () => {
     ['a password change without an id', () => clerkPasswordUpdateAPI(shop(), { id: null, password: 'x' })],
     ['a role removal with a fractional id', () => removeRoleAPI(shop(), 7.5)],
   ])('%s is not sent', async (_label, call) => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     expect(await call()).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(calls).toEqual([])
   })
@@ -132,7 +133,7 @@ describe('roles and staff', () => {
 
 describe('departments', () => {
   it('creates, renames and deletes a department; each page asks for 20', async () => {
-    const calls = recordCalls(shop())
+    const calls = spyRequests(shop())
     const name = unique('面点间')
     const created = await createDepartment(shop(), name, DepartmentType.cp.code)
     expect(created.success, created.errMessage).toBe(true)
@@ -160,7 +161,7 @@ describe('income subjects and pay ways', () => {
     const updated = await updateIncomeSubjectAPI(functional(), { subjectNumber: subject.subjectNumber!, subjectName: renamed, status: subject.status, remark: '改名', id: subject.id })
     expect(updated.success, updated.errMessage).toBe(true)
     expect(await find(renamed)).toMatchObject({ id: subject.id, remark: '改名' })
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     expect((await delIncomeSubjectAPI(functional(), { id: subject.id })).success).toBe(true)
     expect(calls[0]).toMatchObject({ method: 'DELETE', path: `/food-subject/delete?id=${subject.id}`, payload: undefined })
     expect(await find(renamed)).toBeUndefined()
@@ -192,7 +193,7 @@ describe('income subjects and pay ways', () => {
   })
 
   it('a pay way edit without an id and deletes without one are not sent', async () => {
-    const calls = recordCalls(functional())
+    const calls = spyRequests(functional())
     expect(await editPayWayAPI(functional(), { subjectName: 'x' })).toMatchObject({ success: false, errMessage: INVALID_ID_MESSAGE })
     expect(await delPayWayAPI(functional(), { id: null })).toMatchObject({ success: false })
     expect(await delIncomeSubjectAPI(functional(), {})).toMatchObject({ success: false })

@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { AppletClient } from './AppletClient'
 import { INVALID_ID_MESSAGE } from './requestIds'
 import { ShopClient } from './ShopClient'
-import { recordCalls, signInSandbox } from './signInSandbox'
+import { signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import {
   bindCheckRecordId,
   boundCodeCount,
@@ -50,7 +51,7 @@ describe('tables and their codes', () => {
     const table = tables.find((t) => boundCodeCount(counts, t) === 0)!
     const content = `https://m.varnel.example/qr/t/QR${String(Date.now() % 1e7).padStart(7, '0')}${++serial}`
 
-    const calls = recordCalls(applet())
+    const calls = spyRequests(applet())
     const check = await tableCodeBindCheckAPI(applet(), { shopId: SHOP_ID, tableId: table.id, qrcodeContent: content })
     expect(check.success, check.errMessage).toBe(true)
     const recordId = bindCheckRecordId(check.data)!
@@ -80,7 +81,7 @@ describe('tables and their codes', () => {
   })
 
   it('calls without a shop, area or table id are not sent', async () => {
-    const calls = [...recordCalls(shop()), ...recordCalls(applet())]
+    const calls = [...spyRequests(shop()), ...spyRequests(applet())]
     for (const reply of [
       await getTableListAPI(shop(), { pageNo: 1, pageSize: 100, areaId: null }),
       await getAreaTablesAPI(shop(), null),

@@ -1,14 +1,15 @@
 /** The lookups of the view chooser's shop filter: organisation tree, shop groups, tags and cities. */
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { jsonKind, jsonNumberText, plainJson } from '../../entity/JsonReader'
-import { RecordTypeError } from '../../entity/RecordTypeError'
-import { JsonNumber } from '../../base/net/JsonNumber'
-import { jsonToShopGroupItemEntity, type ShopGroupItemEntity } from '../../entity/ShopGroupItemEntity'
-import { jsonToViewSwitchStructItem, type ViewSwitchStructItemEntity } from '../../entity/ViewSwitchStructItemEntity'
-import { jsonToViewSwitchTagEntity, type ViewSwitchTagEntity } from '../../entity/ViewSwitchTagEntity'
-import type { AuthClient } from './AuthClient'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { jsonKind, jsonNumberText, plainJson, type JsonMap } from '@/entity/JsonReader'
+import { RecordTypeError } from '@/entity/RecordTypeError'
+import { JsonNumber } from '@/base/net/JsonNumber'
+import { jsonToShopGroupItemEntity, type ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
+import { jsonToViewSwitchStructItem, type ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
+import { jsonToViewSwitchTagEntity, type ViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
+import { AuthClient } from './AuthClient'
 import { listOf } from './endpointSupport'
-import type { ShopClient } from './ShopClient'
+import { getBrandMap } from './shopBrandEndpoints'
+import { ShopClient } from './ShopClient'
 
 /** Any value's text: a text as it is, a number as its digits, anything else as its JSON text. */
 function textOf(value: unknown): string {
@@ -39,3 +40,23 @@ export function getShopCityList(client: ShopClient): Promise<BaseResponse<string
     },
   })
 }
+
+/** Where the shop filter bar's choices come from; the back office by default. */
+export interface ViewSwitchScreenSources {
+  requestStruct(): Promise<BaseResponse<ViewSwitchStructItemEntity[]>>
+  getGroupList(): Promise<BaseResponse<ShopGroupItemEntity[]>>
+  getBrandMap(): Promise<BaseResponse<JsonMap>>
+  getSwitchViewTagList(): Promise<BaseResponse<ViewSwitchTagEntity[]>>
+  getShopCityList(): Promise<BaseResponse<string[]>>
+}
+
+export const backOfficeScreenSources: ViewSwitchScreenSources = {
+  requestStruct: () => requestStruct(AuthClient.shared),
+  getGroupList: () => getGroupList(ShopClient.shared),
+  getBrandMap: () => getBrandMap(ShopClient.shared, { showLoading: false }),
+  getSwitchViewTagList: () => getSwitchViewTagList(ShopClient.shared),
+  getShopCityList: () => getShopCityList(ShopClient.shared),
+}
+
+/** The filter keys a shop list request takes from the filter bar; each is present only when chosen. */
+export type ScreenPara = Readonly<Record<string, string>>

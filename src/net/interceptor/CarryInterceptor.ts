@@ -1,12 +1,11 @@
-import type { BasePage } from '../../base/base/BasePage'
-import { throttle } from '../../base/ext/FuncExt'
-import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from '../../base/net/Interceptor'
-import { LogUtil } from '../../base/util/LogUtil'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import { isJsonObject } from '../../entity/JsonReader'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
-import { gatewayBaseUrl, ServicePrefix } from '../client/gatewayBaseUrl'
+import type { AppPage } from '@/base/base/BasePage'
+import { throttle } from '@/base/ext/FuncExt'
+import { cancelTokenOf, requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from '@/base/net/Interceptor'
+import { LogUtil } from '@/base/util/LogUtil'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { isJsonObject } from '@/entity/JsonReader'
+import { LoginState } from '@/provider/LoginState'
+import { gatewayBaseUrl, ServicePrefix } from '@/net/client/gatewayBaseUrl'
 
 /** The gateway's answer for a login that has expired. */
 const LOGIN_EXPIRED_CODE = '1012'
@@ -16,7 +15,7 @@ const LOGIN_PAGE_DELAY_MS = 500
 const NO_BRAND_PATH = '/food-category/page'
 
 /** Makes the page that a login expiry opens in place of the top page (any page: only `off` is used). */
-export type LoginPageFactory = () => Pick<BasePage, 'off'>
+export type LoginPageFactory = () => Pick<AppPage, 'off'>
 
 function loginPageFailed(error: unknown): void {
   LogUtil.logE(`登录过期时打开登录页失败：${String(error)}`, 'http')
@@ -58,14 +57,14 @@ export class CarryInterceptor implements Interceptor {
 
   onRequest(options: RequestOptions): RequestOptions {
     // Read anew for every request, so a login or a new choice applies from the next request on.
-    const login = BasicDataProvider.shared.loginInfo
+    const login = LoginState.shared.loginInfo
     if (login?.accessToken) options.headers.set('X-Zoq-Access-Token', login.accessToken)
     const tenant = idText(login?.tenantId)
     if (tenant !== null) options.headers.set('Tenant-Id', tenant)
 
     // The shop client's base, as it is now: the shop, report and functional clients share it.
     if (options.baseURL === gatewayBaseUrl(ServicePrefix.shopCenter)) {
-      const selections = FunctionalDataProvider.shared
+      const selections = LoginState.shared
       const shop = idText(selections.selectedShop?.id)
       if (shop !== null) options.headers.set('Shop-Id', shop)
       const brand = idText(selections.selectedBrand?.id)
@@ -107,8 +106,7 @@ export class CarryInterceptor implements Interceptor {
     for (const token of running) token.abort()
     ToastUtil.show('登录过期，请重新登录')
     try {
-      await BasicDataProvider.shared.clear()
-      await FunctionalDataProvider.shared.clear()
+      await LoginState.shared.signOut()
     } catch (error) {
       LogUtil.logE(`登录过期时清除登录信息失败：${String(error)}`, 'http')
     }

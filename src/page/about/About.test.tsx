@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { renderWithNavigator } from '../../base/util/renderWithNavigator'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { toastState } from '../../base/util/ToastUtil'
-import { Verinfo } from '../../entity/Verinfo'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
-import { openMemoryStore } from '../../test/memoryStore'
-import { PackageUtil } from '../../utils/PackageUtil'
+import { renderWithNavigator } from '@/base/util/renderWithNavigator'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { toastState } from '@/base/util/ToastUtil'
+import { Verinfo } from '@/entity/Verinfo'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { GlobalStateProvider } from '@/provider/GlobalStateProvider'
+import { openMemoryStore } from '@/test/memoryStore'
+import { PackageUtil } from '@/utils/PackageUtil'
 import { About } from './About'
-import { AboutModel } from './AboutModel'
+import { AboutModel, defaultAboutModelDeps } from './AboutModel'
 
 beforeAll(async () => {
   await openMemoryStore()
@@ -32,7 +32,7 @@ function model(): { model: AboutModel; toggle: ReturnType<typeof vi.fn> } {
   const toggle = vi.fn()
   const global = { devOptionsIsOpen: false as boolean | null, onDevOptionsToggle: toggle }
   toggle.mockImplementation((open: boolean) => (global.devOptionsIsOpen = open))
-  return { model: new AboutModel({ route: null }, { global }), toggle }
+  return { model: new AboutModel({ route: null }, {}, { ...defaultAboutModelDeps, global }), toggle }
 }
 
 /** Taps the model's version at the given times (ms from the first). */
@@ -78,7 +78,7 @@ describe('AboutModel.checkUpgrade', () => {
     const offered = new Verinfo({ ver: 1.3 })
     const checkUpgrade = vi.fn().mockResolvedValueOnce(offered).mockResolvedValueOnce(null)
     const showUpgradeDialog = vi.fn()
-    const m = new AboutModel({ route: null }, { basicData: { checkUpgrade }, showUpgradeDialog })
+    const m = new AboutModel({ route: null }, {}, { ...defaultAboutModelDeps, basicData: { checkUpgrade }, showUpgradeDialog })
     await m.checkUpgrade()
     await m.checkUpgrade()
     expect(checkUpgrade.mock.calls).toEqual([[false], [false]])

@@ -1,17 +1,15 @@
+import { openLazy } from '@/base/util/openLazy'
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
-import { TapBehavior, TapWrapper } from '../../base/widget/TapWrapper'
-import { PackageUtil } from '../../utils/PackageUtil'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
-import { AppScaffold } from '../../widget/AppScaffold'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { TapBehavior, TapWrapper } from '@/base/widget/TapWrapper'
+import { PackageUtil } from '@/utils/PackageUtil'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { GlobalStateProvider } from '@/provider/GlobalStateProvider'
+import { AppScaffold } from '@/widget/AppScaffold'
 import { AboutModel } from './AboutModel'
 import styles from './About.module.css'
 
-async function openDevPage(): Promise<void> {
-  const { DevPage } = await import('../dev/DevPage')
-  void new DevPage().to()
-}
+const openDevPage = () => openLazy(async () => new (await import('@/page/dev/DevPage')).DevPage())
 
 /** A circuit board: the developer options' icon. */
 function DeveloperBoardIcon(): ReactElement {

@@ -1,22 +1,26 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import type { Verinfo } from '../../entity/Verinfo'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { Verinfo } from '@/entity/Verinfo'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { GlobalStateProvider } from '@/provider/GlobalStateProvider'
 
 /** Taps on the version that turn the developer options on, each within this time of the one before. */
 const TAPS_TO_OPEN = 5
 const TAP_WINDOW_MS = 500
 
 export interface AboutModelDeps {
-  basicData?: Pick<BasicDataProvider, 'checkUpgrade'>
-  global?: Pick<GlobalStateProvider, 'devOptionsIsOpen' | 'onDevOptionsToggle'>
-  showUpgradeDialog?: (verinfo: Verinfo) => unknown
+  readonly basicData: Pick<BasicDataProvider, 'checkUpgrade'>
+  readonly global: Pick<GlobalStateProvider, 'devOptionsIsOpen' | 'onDevOptionsToggle'>
+  readonly showUpgradeDialog: (verinfo: Verinfo) => unknown
 }
 
-async function openUpgradeDialog(verinfo: Verinfo): Promise<void> {
-  const { showUpgradeDialog } = await import('../../dialog/UpgradeDialog')
-  await showUpgradeDialog(verinfo)
+export const defaultAboutModelDeps: AboutModelDeps = {
+  basicData: BasicDataProvider.shared,
+  global: GlobalStateProvider.shared,
+  showUpgradeDialog: async (verinfo) => {
+    const { showUpgradeDialog } = await import('@/dialog/UpgradeDialog')
+    await showUpgradeDialog(verinfo)
+  },
 }
 
 /** The about page: the update check by hand and the quick taps that open the developer options. */
@@ -27,11 +31,11 @@ export class AboutModel extends BaseModel {
   private readonly _global: Pick<GlobalStateProvider, 'devOptionsIsOpen' | 'onDevOptionsToggle'>
   private readonly _showUpgradeDialog: (verinfo: Verinfo) => unknown
 
-  constructor(context: ModelContext, deps: AboutModelDeps = {}) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: AboutModelDeps = defaultAboutModelDeps) {
     super(context)
-    this._basicData = deps.basicData ?? BasicDataProvider.shared
-    this._global = deps.global ?? GlobalStateProvider.shared
-    this._showUpgradeDialog = deps.showUpgradeDialog ?? ((verinfo) => void openUpgradeDialog(verinfo))
+    this._basicData = deps.basicData
+    this._global = deps.global
+    this._showUpgradeDialog = deps.showUpgradeDialog
   }
 
   /**
@@ -40,7 +44,7 @@ export class AboutModel extends BaseModel {
    */
   async checkUpgrade(): Promise<void> {
     const verinfo = await this._basicData.checkUpgrade(false)
-    if (verinfo) this._showUpgradeDialog(verinfo)
+    if (verinfo && !this.disposed) this._showUpgradeDialog(verinfo)
   }
 
   /** One tap on the version: five in a row, each within 500 ms of the last, open the developer options. */

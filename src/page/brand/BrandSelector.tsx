@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
-import { w } from '../../base/base/screen'
-import { TapWrapper } from '../../base/widget/TapWrapper'
-import { AppScaffold } from '../../widget/AppScaffold'
-import { Empty } from '../../widget/Empty'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { w } from '@/base/base/screen'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import { AppScaffold } from '@/widget/AppScaffold'
+import { Empty } from '@/widget/Empty'
 import { BrandSelectorModel, type BrandPageRequest } from './BrandSelectorModel'
 import styles from './BrandSelector.module.css'
 
@@ -58,6 +58,6 @@ export class BrandSelector extends BasePage<BrandSelectorModel> {
   }
 
   createModel(context: ModelContext): BrandSelectorModel {
-    return new BrandSelectorModel(context, this.request)
+    return new BrandSelectorModel(context, {}, this.request ? { request: this.request } : undefined)
   }
 }

@@ -1,22 +1,19 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { RouteUtil } from '../../base/util/RouteUtil'
-import { FAILURE_TEXT } from '../../base/net/BaseClient'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import type { BrandEntity } from '../../entity/BrandEntity'
-import type { PageEntity } from '../../entity/PageEntity'
-import { FunctionalClient } from '../../net/client/FunctionalClient'
-import { brandListAPI, type PageQuery } from '../../net/client/shopBrandEndpoints'
-
-/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
-function showFailure(message: string | undefined): void {
-  if (message === FAILURE_TEXT.cancel) return
-  ToastUtil.show(message || '加载失败')
-}
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { RouteUtil } from '@/base/util/RouteUtil'
+import type { BrandEntity } from '@/entity/BrandEntity'
+import type { PageEntity } from '@/entity/PageEntity'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { brandListAPI, type PageQuery } from '@/net/client/shopBrandEndpoints'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export type BrandPageRequest = (query: PageQuery) => Promise<BaseResponse<PageEntity<BrandEntity>>>
 
-const backOffice: BrandPageRequest = (query) => brandListAPI(FunctionalClient.shared, query)
+export interface BrandSelectorDeps {
+  readonly request: BrandPageRequest
+}
+
+export const defaultBrandSelectorDeps: BrandSelectorDeps = { request: (query) => brandListAPI(FunctionalClient.shared, query) }
 
 /** The chain's brands (the first 100), one of which the user taps. */
 export class BrandSelectorModel extends BaseModel {
@@ -24,9 +21,9 @@ export class BrandSelectorModel extends BaseModel {
   selectedBrand: BrandEntity | null = null
   private readonly request: BrandPageRequest
 
-  constructor(context: ModelContext, request: BrandPageRequest = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: BrandSelectorDeps = defaultBrandSelectorDeps) {
     super(context)
-    this.request = request
+    this.request = deps.request
   }
 
   override init(): void {
@@ -35,8 +32,10 @@ export class BrandSelectorModel extends BaseModel {
 
   async getData(): Promise<void> {
     const res = await this.request({ pageNo: 1, pageSize: 100 })
+    // The page closed while it was asked for: nothing is shown any more.
+    if (this.disposed) return
     if (res.success) this.list = res.data?.list ?? []
-    else showFailure(res.errMessage)
+    else toastFailure(res, '加载失败')
     this.notifyListeners()
   }
 

@@ -1,14 +1,59 @@
-import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext } from '../../base/base'
-import { AppScaffold } from '../../widget/AppScaffold'
+import { Fragment, useEffect, type ReactElement } from 'react'
+import { BasePage, useSelector, type ModelContext } from '@/base/base'
+import { openLazy } from '@/base/util/openLazy'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { AuthConst } from '@/const/AuthConst'
+import { Assets } from '@/gen/Assets'
+import { BasicDataProvider, type MenuNode } from '@/provider/BasicDataProvider'
+import { PanelBuilder, type MenuItem } from '@/widget/PanelBuilder'
+import { DataModel } from './DataModel'
+import styles from './DataPage.module.css'
+import { buildPanels, type DataEntry } from './dataPanels'
+import { MenuIcon } from './MenuIcon'
 
-export class DataModel extends BaseModel {}
+/** The view type of the whole group. */
+const GROUP_VIEW = 7
 
-function DataPageView(): ReactElement {
-  return <AppScaffold title="数据" />
+function openOuter(node: MenuNode): void {
+  void openLazy(async () => new (await import('./views/thirdReport/ThirdReportPage')).ThirdReport(node))
 }
 
-/** The data tab's page. */
+function open(entry: DataEntry): void {
+  const { target } = entry
+  if (target.kind === 'route') void target.entry.goPage()
+  else if (target.kind === 'outer') openOuter(target.node)
+  else ToastUtil.show('该功能暂未开放')
+}
+
+function menuItem(entry: DataEntry): MenuItem {
+  return { icon: <MenuIcon spec={entry.icon} />, title: entry.name, onTap: () => open(entry) }
+}
+
+function DataPageView(): ReactElement {
+  // Asked again every time the tab is built; a failure keeps whatever tree is held, silently.
+  useEffect(() => {
+    void BasicDataProvider.shared.requestMenuList(false, { viewType: GROUP_VIEW })
+  }, [])
+  const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
+  const panels = buildPanels(menuList, AuthConst.routeMap)
+  return (
+    <div className={styles.page} data-testid="data-page">
+      <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
+      <h1 className={styles.title}>数据</h1>
+      <div className={styles.list}>
+        <div className={styles.gap} />
+        {panels.map((panel) => (
+          <Fragment key={panel.key}>
+            <PanelBuilder title={panel.title} items={panel.entries.map(menuItem)} />
+            <div className={styles.panelGap} />
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/** The data tab: the reports of the server's menu tree, grouped in panels. */
 export class DataPage extends BasePage<DataModel> {
   readonly view = DataPageView
 

@@ -1,15 +1,23 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import { appExitPort, type AppExitPort } from '../../base/util/AppExitPort'
-import type { EnvType } from '../../define/EnvType'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
-import { GlobalStateProvider } from '../../provider/GlobalStateProvider'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import { appExitPort, type AppExitPort } from '@/base/util/AppExitPort'
+import type { EnvType } from '@/define/EnvType'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
+import { GlobalStateProvider } from '@/provider/GlobalStateProvider'
 
 export interface DevModelDeps {
-  global?: Pick<GlobalStateProvider, 'envConfig' | 'switchEnvConfig'>
-  basicData?: Pick<BasicDataProvider, 'clear'>
-  functionalData?: Pick<FunctionalDataProvider, 'clear'>
-  exit?: AppExitPort
+  readonly global: Pick<GlobalStateProvider, 'envConfig' | 'switchEnvConfig'>
+  readonly basicData: Pick<BasicDataProvider, 'clear'>
+  readonly functionalData: Pick<FunctionalDataProvider, 'clear'>
+  /** The platform's way to end the app, looked up when the app ends. */
+  readonly exit: () => AppExitPort
+}
+
+export const defaultDevModelDeps: DevModelDeps = {
+  global: GlobalStateProvider.shared,
+  basicData: BasicDataProvider.shared,
+  functionalData: FunctionalDataProvider.shared,
+  exit: appExitPort,
 }
 
 /** The developer page keeps nothing of its own: its settings live in the global state holder. */
@@ -17,13 +25,13 @@ export class DevModel extends BaseModel {
   private readonly _global: Pick<GlobalStateProvider, 'envConfig' | 'switchEnvConfig'>
   private readonly _basicData: Pick<BasicDataProvider, 'clear'>
   private readonly _functionalData: Pick<FunctionalDataProvider, 'clear'>
-  private readonly _exit: AppExitPort | undefined
+  private readonly _exit: () => AppExitPort
 
-  constructor(context: ModelContext, deps: DevModelDeps = {}) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: DevModelDeps = defaultDevModelDeps) {
     super(context)
-    this._global = deps.global ?? GlobalStateProvider.shared
-    this._basicData = deps.basicData ?? BasicDataProvider.shared
-    this._functionalData = deps.functionalData ?? FunctionalDataProvider.shared
+    this._global = deps.global
+    this._basicData = deps.basicData
+    this._functionalData = deps.functionalData
     this._exit = deps.exit
   }
 
@@ -37,6 +45,6 @@ export class DevModel extends BaseModel {
     await this._global.switchEnvConfig(env)
     await this._basicData.clear()
     await this._functionalData.clear()
-    ;(this._exit ?? appExitPort()).exitApp()
+    this._exit().exitApp()
   }
 }

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BaseResponse } from '../../base/net/BaseResponse'
-import type { PreferenceStore } from '../../base/util/PreferenceStore'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { toastState } from '../../base/util/ToastUtil'
-import { LoginEntity } from '../../entity/LoginEntity'
-import { SmsLoginEntity } from '../../entity/SmsLoginEntity'
-import { TenantList } from '../../entity/TenantList'
-import type { BasicDataProvider } from '../../provider/BasicDataProvider'
-import type { CaptchaListener, SliderCaptcha } from '../../widget/captcha/SliderCaptcha'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import type { PreferenceStore } from '@/base/util/PreferenceStore'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { toastState } from '@/base/util/ToastUtil'
+import { LoginEntity } from '@/entity/LoginEntity'
+import { SmsLoginEntity } from '@/entity/SmsLoginEntity'
+import { TenantList } from '@/entity/TenantList'
+import type { BasicDataProvider } from '@/provider/BasicDataProvider'
+import type { CaptchaListener, SliderCaptcha } from '@/widget/captcha/SliderCaptcha'
 import { AGREE_FIRST, LoginModel, MOBILE_PATTERN, type LoginApi } from './LoginModel'
 
 class Memory implements PreferenceStore {
@@ -55,7 +55,7 @@ async function harness(stored: Record<string, string> = {}, secret: Record<strin
   }
   const basic = { setLoginInfo: vi.fn(async () => true), setGroupInfo: vi.fn(async () => true) }
   const openShell = vi.fn(async () => {})
-  const model = new LoginModel({ route: null }, { api, captcha, store, basicData: basic as unknown as BasicDataProvider, openShell })
+  const model = new LoginModel({ route: null }, {}, { api, newCaptcha: () => captcha, store, basicData: basic as unknown as BasicDataProvider, openShell })
   model.init()
   return { model, api, shows, basic, openShell, prefs, secrets, store }
 }
@@ -187,6 +187,21 @@ describe('LoginModel', () => {
     h.shows[0]!('success', { validate: PROOF })
     await flush()
     expect(toastState.record?.text).toBe(text)
+    expect(h.basic.setLoginInfo).not.toHaveBeenCalled()
+    expect(h.openShell).not.toHaveBeenCalled()
+  })
+
+  it('a sign-in that answers after the page has gone stores nothing and opens nothing', async () => {
+    const h = await harness()
+    let answer: (res: BaseResponse<LoginEntity>) => void = () => {}
+    h.api.accountLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    h.model.changeAgree(true)
+    for (const f of ['groupName', 'account', 'password'] as const) h.model.setField(f, 'x')
+    h.model.login(1)
+    h.shows[0]!('success', { validate: PROOF })
+    h.model.dispose()
+    answer(new BaseResponse({ success: true, data: login }))
+    await flush()
     expect(h.basic.setLoginInfo).not.toHaveBeenCalled()
     expect(h.openShell).not.toHaveBeenCalled()
   })

@@ -1,16 +1,17 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { toastFailure } from '../../base/net/toastFailure'
-import { LogUtil } from '../../base/util/LogUtil'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import { BuildConfig } from '../../const/BuildConfig'
-import type { LoginEntity } from '../../entity/LoginEntity'
-import type { SmsLoginEntity } from '../../entity/SmsLoginEntity'
-import { TenantList } from '../../entity/TenantList'
-import type { AccountLoginArgs, GrantType } from '../../net/client/signInEndpoints'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '../../widget/captcha/SliderCaptcha'
+import { loadLazy } from '@/base/util/openLazy'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { LogUtil } from '@/base/util/LogUtil'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { BuildConfig } from '@/const/BuildConfig'
+import type { LoginEntity } from '@/entity/LoginEntity'
+import type { SmsLoginEntity } from '@/entity/SmsLoginEntity'
+import { TenantList } from '@/entity/TenantList'
+import type { AccountLoginArgs, GrantType } from '@/net/client/signInEndpoints'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { SliderCaptcha, type CaptchaConfig, type CaptchaListener } from '@/widget/captcha/SliderCaptcha'
+import { toastFailure } from '@/base/net/toastFailure'
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 const COUNTDOWN_SECONDS = 60
@@ -48,7 +49,7 @@ export interface LoginApi {
 
 /** The clients load with the first sign-in request, not with the app's first screen. */
 const signInModules = () =>
-  Promise.all([import('../../net/client/AuthClient'), import('../../net/client/ShopClient'), import('../../net/client/signInEndpoints')])
+  Promise.all([import('@/net/client/AuthClient'), import('@/net/client/ShopClient'), import('@/net/client/signInEndpoints')])
 
 export const defaultLoginApi: LoginApi = {
   async getCaptcha(proof, mobile) {
@@ -115,16 +116,26 @@ export function unfocus(): void {
 export type OpenShell = () => Promise<void>
 
 const openMainPage: OpenShell = async () => {
-  const { MainPage } = await import('../main/MainPage')
-  void new MainPage().off()
+  const main = await loadLazy(async () => new (await import('@/page/main/MainPage')).MainPage())
+  // Not awaited: it settles only when the tab shell itself goes.
+  void main?.off()
 }
 
 export interface LoginModelDeps {
-  api?: LoginApi
-  captcha?: SliderCaptcha
-  store?: StoreUtil
-  basicData?: BasicDataProvider
-  openShell?: OpenShell
+  readonly api: LoginApi
+  /** A captcha of the page's own. */
+  readonly newCaptcha: () => SliderCaptcha
+  readonly store: StoreUtil
+  readonly basicData: BasicDataProvider
+  readonly openShell: OpenShell
+}
+
+export const defaultLoginModelDeps: LoginModelDeps = {
+  api: defaultLoginApi,
+  newCaptcha: () => new SliderCaptcha(),
+  store: StoreUtil.shared,
+  basicData: BasicDataProvider.shared,
+  openShell: openMainPage,
 }
 
 /** Sign-in by SMS code (then a tenant) or by organisation, account and password, both behind the captcha. */
@@ -151,13 +162,13 @@ export class LoginModel extends BaseModel {
   private _code = ''
   private _tenantList: TenantList[] = []
 
-  constructor(context: ModelContext, deps: LoginModelDeps = {}) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: LoginModelDeps = defaultLoginModelDeps) {
     super(context)
-    this.api = deps.api ?? defaultLoginApi
-    this.captcha = deps.captcha ?? new SliderCaptcha()
-    this.store = deps.store ?? StoreUtil.shared
-    this.basicData = deps.basicData ?? BasicDataProvider.shared
-    this.openShell = deps.openShell ?? openMainPage
+    this.api = deps.api
+    this.captcha = deps.newCaptcha()
+    this.store = deps.store
+    this.basicData = deps.basicData
+    this.openShell = deps.openShell
   }
 
   get tenantList(): readonly TenantList[] {
@@ -277,12 +288,15 @@ export class LoginModel extends BaseModel {
 
   async captchaRequest(proof: string): Promise<void> {
     const res = await this.api.getCaptcha(proof, this.mobile)
+    if (this.disposed) return
     if (!res.success) toastFailure(res, '验证码发送失败，请稍后重试')
   }
 
   private async _loginMobileGroupList(): Promise<void> {
     const mobile = this.mobile
     const res = await this.api.accountLoginBefore(mobile, this.code)
+    // The page has gone (a newer login page took its place): this sign-in is nobody's any more.
+    if (this.disposed) return
     const data = res.success ? res.data : undefined
     if (!data) {
       toastFailure(res, LOGIN_FAILED)
@@ -303,6 +317,7 @@ export class LoginModel extends BaseModel {
   async loginMobileRequest(tenant: TenantList): Promise<void> {
     const mobile = this.mobile
     const res = await this.api.accountLogin('sms_phone_login', tenant.name, { mobile, tenantId: tenant.id, code: this._code })
+    if (this.disposed) return
     const login = signedIn(res)
     if (!login) {
       toastLoginFailure(res)
@@ -318,6 +333,7 @@ export class LoginModel extends BaseModel {
     const account = this.account
     const password = this.password
     const res = await this.api.accountLogin('app_account_pwd', groupName, { account, password, captchaId: proof })
+    if (this.disposed) return
     const login = signedIn(res)
     if (!login) {
       toastLoginFailure(res)

@@ -1,12 +1,13 @@
+import { openLazy } from '@/base/util/openLazy'
 import { useState, type ChangeEvent, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import type { TenantList } from '@/entity/TenantList'
+import { Assets } from '@/gen/Assets'
+import { R } from '@/gen/R'
+import { BackToHome } from '@/widget/BackToHome'
+import { CheckBox, CheckState } from '@/widget/CheckBox'
+import { useThrottledTap } from '@/widget/useThrottledTap'
 import { hitArea } from '../../base/widget/hitArea'
-import type { TenantList } from '../../entity/TenantList'
-import { Assets } from '../../gen/Assets'
-import { R } from '../../gen/R'
-import { BackToHome } from '../../widget/BackToHome'
-import { CheckBox, CheckState } from '../../widget/CheckBox'
-import { useThrottledTap } from '../../widget/useThrottledTap'
 import { LoginModel, type LoginField } from './LoginModel'
 import styles from './Login.module.css'
 
@@ -143,15 +144,8 @@ function AccountTab({ model }: { model: LoginModel }): ReactElement {
   )
 }
 
-async function openProtocol(): Promise<void> {
-  const { Protocol } = await import('../policy/Protocol')
-  void new Protocol().to()
-}
-
-async function openPrivacy(): Promise<void> {
-  const { Privacy } = await import('../policy/Privacy')
-  void new Privacy().to()
-}
+const openProtocol = () => openLazy(async () => new (await import('@/page/policy/Protocol')).Protocol())
+const openPrivacy = () => openLazy(async () => new (await import('@/page/policy/Privacy')).Privacy())
 
 function AgreementRow({ model, tab }: { model: LoginModel; tab: number }): ReactElement {
   const agreed = useSelector(model, (m) => m.isAgree)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PreferenceStore } from '../../base/util/PreferenceStore'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { Verinfo } from '../../entity/Verinfo'
+import type { PreferenceStore } from '@/base/util/PreferenceStore'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { Verinfo } from '@/entity/Verinfo'
 import { MainModel } from './MainModel'
 
 class Memory implements PreferenceStore {
@@ -27,7 +27,7 @@ async function run(offered: number | null, ignored: number | null, initialIndex:
     checkUpgrade: vi.fn(async () => (offered === null ? null : new Verinfo({ ver: offered }))),
   }
   const showUpgradeDialog = vi.fn()
-  const model = new MainModel({ route: null }, initialIndex, { basicData, store, showUpgradeDialog })
+  const model = new MainModel({ route: null }, { initialIndex }, { basicData, store, showUpgradeDialog })
   model.init()
   await vi.waitFor(() => expect(basicData.checkUpgrade).toHaveBeenCalledWith(true))
   await new Promise((resolve) => setTimeout(resolve, 0))
@@ -54,6 +54,6 @@ describe('MainModel', () => {
     model.onPageChanged(2)
     model.onPageChanged(0)
     expect([model.currentIndex, notified]).toEqual([0, 1])
-    expect(new MainModel({ route: null }, 9).currentIndex).toBe(0)
+    expect(new MainModel({ route: null }, { initialIndex: 9 }).currentIndex).toBe(0)
   })
 })

@@ -1,13 +1,24 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import type { Verinfo } from '../../entity/Verinfo'
-import { IGNORE_UPGRADE_VERSION, showUpgradeDialog } from '../../dialog/UpgradeDialog'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import type { Verinfo } from '@/entity/Verinfo'
+import { IGNORE_UPGRADE_VERSION, showUpgradeDialog } from '@/dialog/UpgradeDialog'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+
+/** The tab the shell opens on (0 to 3; the home tab for anything else). */
+export interface MainModelArgs {
+  readonly initialIndex?: number | null
+}
 
 export interface MainModelDeps {
-  basicData?: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
-  store?: StoreUtil
-  showUpgradeDialog?: (verinfo: Verinfo) => unknown
+  readonly basicData: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
+  readonly store: StoreUtil
+  readonly showUpgradeDialog: (verinfo: Verinfo) => unknown
+}
+
+export const defaultMainModelDeps: MainModelDeps = {
+  basicData: BasicDataProvider.shared,
+  store: StoreUtil.shared,
+  showUpgradeDialog: (verinfo) => showUpgradeDialog(verinfo),
 }
 
 /** The tab shell: which tab shows; at opening it preloads the shared data and checks for an update. */
@@ -17,12 +28,13 @@ export class MainModel extends BaseModel {
   private readonly store: StoreUtil
   private readonly _showUpgradeDialog: (verinfo: Verinfo) => unknown
 
-  constructor(context: ModelContext, initialIndex: number | null = null, deps: MainModelDeps = {}) {
+  constructor(context: ModelContext, args: MainModelArgs = {}, deps: MainModelDeps = defaultMainModelDeps) {
     super(context)
+    const initialIndex = args.initialIndex ?? null
     this.currentIndex = initialIndex !== null && Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < 4 ? initialIndex : 0
-    this.basicData = deps.basicData ?? BasicDataProvider.shared
-    this.store = deps.store ?? StoreUtil.shared
-    this._showUpgradeDialog = deps.showUpgradeDialog ?? ((verinfo) => showUpgradeDialog(verinfo))
+    this.basicData = deps.basicData
+    this.store = deps.store
+    this._showUpgradeDialog = deps.showUpgradeDialog
   }
 
   override init(): void {

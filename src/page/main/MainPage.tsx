@@ -1,10 +1,10 @@
 import { lazy, memo, Suspense, useState, type ComponentType, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import type { AssetGenImage } from '@/gen/AssetGenImage'
+import { Assets } from '@/gen/Assets'
+import { R } from '@/gen/R'
+import { BackToHome } from '@/widget/BackToHome'
 import { hitArea } from '../../base/widget/hitArea'
-import type { AssetGenImage } from '../../gen/AssetGenImage'
-import { Assets } from '../../gen/Assets'
-import { R } from '../../gen/R'
-import { BackToHome } from '../../widget/BackToHome'
 import { MainModel } from './MainModel'
 import styles from './Main.module.css'
 
@@ -30,28 +30,28 @@ const TABS: readonly Tab[] = [
     icon: Assets.img.ic_home,
     selectedIcon: Assets.img.ic_home_selected,
     keepAlive: true,
-    view: tabPage(async () => new (await import('../home/HomePage')).HomePage()),
+    view: tabPage(async () => new (await import('@/page/home/HomePage')).HomePage()),
   },
   {
     label: () => R.current.tab_data,
     icon: Assets.img.ic_history,
     selectedIcon: Assets.img.ic_hisrotry_selected,
     keepAlive: false,
-    view: tabPage(async () => new (await import('../data/DataPage')).DataPage()),
+    view: tabPage(async () => new (await import('@/page/data/DataPage')).DataPage()),
   },
   {
     label: () => R.current.tab_func,
     icon: Assets.img.ic_func,
     selectedIcon: Assets.img.ic_func_selected,
     keepAlive: false,
-    view: tabPage(async () => new (await import('../func/FuncPage')).FuncPage()),
+    view: tabPage(async () => new (await import('@/page/func/FuncPage')).FuncPage()),
   },
   {
     label: () => R.current.tab_mine,
     icon: Assets.img.ic_mine,
     selectedIcon: Assets.img.ic_mine_selected,
     keepAlive: true,
-    view: tabPage(async () => new (await import('../mine/MinePage')).MinePage()),
+    view: tabPage(async () => new (await import('@/page/mine/MinePage')).MinePage()),
   },
 ]
 
@@ -132,6 +132,6 @@ export class MainPage extends BasePage<MainModel> {
   }
 
   createModel(context: ModelContext): MainModel {
-    return new MainModel(context, this.initialIndex)
+    return new MainModel(context, { initialIndex: this.initialIndex })
   }
 }

@@ -1,24 +1,25 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import { LogUtil } from '../../base/util/LogUtil'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import { replaceLazy } from '@/base/util/openLazy'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 
 /** The group name last typed on the login page's account form. */
 const KEY_GROUP = 'group'
 
 export interface MineModelDeps {
-  basicData?: Pick<BasicDataProvider, 'groupInfo' | 'clear'>
-  functionalData?: Pick<FunctionalDataProvider, 'clear'>
-  store?: Pick<StoreUtil, 'getString'>
+  readonly basicData: Pick<BasicDataProvider, 'groupInfo' | 'clear'>
+  readonly functionalData: Pick<FunctionalDataProvider, 'clear'>
+  readonly store: Pick<StoreUtil, 'getString'>
   /** Puts the login page in place of the tab shell. */
-  openLogin?: () => void
+  readonly openLogin: () => void
 }
 
-function openLoginPage(): void {
-  void import('../login/LoginPage')
-    .then(({ LoginPage }) => new LoginPage().off())
-    .catch((error: unknown) => LogUtil.logE(`退出登录后打开登录页失败：${String(error)}`, 'route'))
+export const defaultMineModelDeps: MineModelDeps = {
+  basicData: BasicDataProvider.shared,
+  functionalData: FunctionalDataProvider.shared,
+  store: StoreUtil.shared,
+  openLogin: () => void replaceLazy(async () => new (await import('@/page/login/LoginPage')).LoginPage()),
 }
 
 /** The mine tab: whose organisation is signed in, and the logout. */
@@ -33,13 +34,13 @@ export class MineModel extends BaseModel {
   private readonly _openLogin: () => void
   private _loggingOut = false
 
-  constructor(context: ModelContext, deps: MineModelDeps = {}) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: MineModelDeps = defaultMineModelDeps) {
     super(context)
-    this._basicData = deps.basicData ?? BasicDataProvider.shared
-    this._functionalData = deps.functionalData ?? FunctionalDataProvider.shared
-    this._openLogin = deps.openLogin ?? openLoginPage
+    this._basicData = deps.basicData
+    this._functionalData = deps.functionalData
+    this._openLogin = deps.openLogin
     const group = this._basicData.groupInfo
-    this.groupName = group ? (group.name ?? '') : ((deps.store ?? StoreUtil.shared).getString(KEY_GROUP) ?? '')
+    this.groupName = group ? (group.name ?? '') : (deps.store.getString(KEY_GROUP) ?? '')
   }
 
   /**

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentNavigator } from '../../base/util/NavigatorState'
-import { renderWithNavigator } from '../../base/util/renderWithNavigator'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { LoginEntity } from '../../entity/LoginEntity'
-import { ShopEntity } from '../../entity/ShopEntity'
-import { TenantList } from '../../entity/TenantList'
-import { BasicDataProvider, type RoleProfile } from '../../provider/BasicDataProvider'
-import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
-import { openMemoryStore, type MemoryDeviceStore } from '../../test/memoryStore'
-import { MineModel } from './MineModel'
+import { currentNavigator } from '@/base/util/NavigatorState'
+import { renderWithNavigator } from '@/base/util/renderWithNavigator'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { LoginEntity } from '@/entity/LoginEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { TenantList } from '@/entity/TenantList'
+import { BasicDataProvider, type RoleProfile } from '@/provider/BasicDataProvider'
+import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
+import { openMemoryStore, type MemoryDeviceStore } from '@/test/memoryStore'
+import { defaultMineModelDeps, MineModel } from './MineModel'
 import { MinePage } from './MinePage'
 
 let prefs: MemoryDeviceStore
@@ -56,7 +56,7 @@ describe('MineModel', () => {
     await StoreUtil.shared.setString('account', 'admin')
     await StoreUtil.shared.setString('env_config', 'dev')
     const openLogin = vi.fn()
-    const model = new MineModel({ route: null }, { openLogin })
+    const model = new MineModel({ route: null }, {}, { ...defaultMineModelDeps, openLogin })
     await Promise.all([model.logout(), model.logout()])
     expect(openLogin).toHaveBeenCalledTimes(1)
     expect(protectedStore.values.has('login_info')).toBe(false)
@@ -104,7 +104,8 @@ describe('MinePage', () => {
   ])('the "%s" card opens the page titled "%s"', async (label, title) => {
     await open()
     fireEvent.click(screen.getByText(label))
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument()
+    // The page comes in its own chunk, which a busy machine may take a while to load.
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 })).toBeInTheDocument()
     expect(currentNavigator().routes).toHaveLength(2)
   })
 

@@ -1,25 +1,19 @@
 import { useState, type ReactElement, type ReactNode } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
-import { LogUtil } from '../../base/util/LogUtil'
-import { AppExpansionPanel } from '../../base/widget/AppExpansionPanel'
-import { TapBehavior, TapWrapper } from '../../base/widget/TapWrapper'
-import { Assets } from '../../gen/Assets'
-import { R } from '../../gen/R'
-import { BasicDataProvider, type RoleProfile } from '../../provider/BasicDataProvider'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { openLazy } from '@/base/util/openLazy'
+import { AppExpansionPanel } from '@/base/widget/AppExpansionPanel'
+import { TapBehavior, TapWrapper } from '@/base/widget/TapWrapper'
+import { Assets } from '@/gen/Assets'
+import { R } from '@/gen/R'
+import { BasicDataProvider, type RoleProfile } from '@/provider/BasicDataProvider'
 import { MineModel } from './MineModel'
 import styles from './Mine.module.css'
 
 export { MineModel } from './MineModel'
 
-function open(load: () => Promise<Pick<BasePage, 'to'>>): void {
-  void load()
-    .then((page) => page.to())
-    .catch((error: unknown) => LogUtil.logE(`打开页面失败：${String(error)}`, 'route'))
-}
-
-const openProtocol = () => open(async () => new (await import('../policy/Protocol')).Protocol())
-const openPrivacy = () => open(async () => new (await import('../policy/Privacy')).Privacy())
-const openAbout = () => open(async () => new (await import('../about/About')).About())
+const openProtocol = () => void openLazy(async () => new (await import('@/page/policy/Protocol')).Protocol())
+const openPrivacy = () => void openLazy(async () => new (await import('@/page/policy/Privacy')).Privacy())
+const openAbout = () => void openLazy(async () => new (await import('@/page/about/About')).About())
 
 /** A circled "i". */
 function InfoIcon(): ReactElement {

@@ -1,9 +1,10 @@
-import { BaseModel } from '../../base/base'
-import { LogUtil } from '../../base/util/LogUtil'
-import { systemChrome } from '../../base/util/SystemChrome'
-import { Initialize } from '../../initialize'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { LoginPage } from '../login/LoginPage'
+import { loadLazy } from '@/base/util/openLazy'
+import { BaseModel } from '@/base/base'
+import { LogUtil } from '@/base/util/LogUtil'
+import { systemChrome } from '@/base/util/SystemChrome'
+import { Initialize } from '@/initialize'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { LoginPage } from '@/page/login/LoginPage'
 
 /** How long the splash waits after start-up before it leads on. */
 export const SPLASH_DELAY_MS = 1000
@@ -41,9 +42,9 @@ export class SplashModel extends BaseModel {
   }
 
   private async _jumpToMainPage(): Promise<void> {
-    const { MainPage } = await import('../main/MainPage')
+    const main = await loadLazy(async () => new (await import('@/page/main/MainPage')).MainPage())
     await systemChrome().hideLaunchScreen()
-    void new MainPage().off()
+    void main?.off()
   }
 
   override dispose(): void {

@@ -1,21 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DialogUtil } from '../../base/util/DialogUtil'
-import { LogUtil } from '../../base/util/LogUtil'
-import { currentNavigator } from '../../base/util/NavigatorState'
-import { renderWithNavigator } from '../../base/util/renderWithNavigator'
-import { toastState } from '../../base/util/ToastUtil'
-import type { FoodEntity } from '../../entity/FoodEntity'
-import { foodListAPI } from '../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../net/client/FunctionalClient'
-import { ShopClient } from '../../net/client/ShopClient'
-import { sandboxFault, signInSandbox } from '../../net/client/signInSandbox'
+import { DialogUtil } from '@/base/util/DialogUtil'
+import { LogUtil } from '@/base/util/LogUtil'
+import { currentNavigator } from '@/base/util/NavigatorState'
+import { renderWithNavigator } from '@/base/util/renderWithNavigator'
+import { toastState } from '@/base/util/ToastUtil'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { foodListAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { ShopClient } from '@/net/client/ShopClient'
+import { sandboxFault, signInSandbox } from '@/test/sandboxSession'
+import { installAppPageOpeners } from '@/page/installAppPageOpeners'
 import { FunctionalDataProvider } from '../../provider/FunctionalDataProvider'
 import { showCreateFoodSheet, toCreateFoodPage } from './CreateFoodSheet'
 
 let dish: FoodEntity
 
 beforeAll(async () => {
+  installAppPageOpeners()
   await signInSandbox()
   // The rights of the dish management entry, as the functions tab records them.
   FunctionalDataProvider.shared.setChildrenPermission([{ permission: 'create' }, { permission: 'edit' }])
@@ -41,7 +43,8 @@ describe('showCreateFoodSheet', () => {
       '线下临时菜',
     ])
     fireEvent.click(cards[1])
-    await waitFor(() => expect(pageTitle()).toBe('新增套餐菜'))
+    // The page is loaded in its own chunk on the first tap, which takes a while on a cold test run.
+    await waitFor(() => expect(pageTitle()).toBe('新增套餐菜'), { timeout: 15_000 })
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 })

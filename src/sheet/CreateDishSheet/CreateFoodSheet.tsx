@@ -1,21 +1,12 @@
 import type { ReactElement } from 'react'
-import type { RouteHandle } from '../../base/base/BaseModel'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { DialogUtil } from '../../base/util/DialogUtil'
-import { LogUtil } from '../../base/util/LogUtil'
-import { showBottomSheet } from '../../base/util/SheetRoute'
-import { TapWrapper } from '../../base/widget/TapWrapper'
-import { FoodType } from '../../define/FoodType'
-import { Assets } from '../../gen/Assets'
-import { getFood, getFoodCategory } from '../../net/client/shopClientDnx'
-import { ShopClient } from '../../net/client/ShopClient'
-import { CreateFoodData } from '../../page/func/views/food_create/CreateFoodData'
-import { CreateNormalPage } from '../../page/func/views/food_create/CreateNormalPage'
-import { CreateSetPage } from '../../page/func/views/food_create/CreateSetPage'
-import { CreateTempPage } from '../../page/func/views/food_create/CreateTempPage'
-import { SheetTitle } from '../../widget/SheetTitle'
+import type { RouteHandle } from '@/base/base/BaseModel'
+import { showBottomSheet } from '@/base/util/SheetRoute'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import { FoodType } from '@/define/FoodType'
+import { Assets } from '@/gen/Assets'
+import { pageOpeners } from '@/widget/pageOpeners'
+import { SheetTitle } from '@/widget/SheetTitle'
 import styles from './CreateFoodSheet.module.css'
-import { toastFailure } from '@/base/net/toastFailure'
 
 function _CreateFoodSheet({ route }: { route: RouteHandle }): ReactElement {
   return (
@@ -55,39 +46,11 @@ export function showCreateFoodSheet(): void {
 }
 
 /**
- * Opens the create page of a kind (0 normal dish, 1 set meal, anything else a temporary dish), or
- * with `foodId` the page to edit that dish once it and both category lists are loaded. Completes once
- * a page has been pushed, or at once when none is.
+ * Opens the create page of a kind (0 normal dish, 1 set meal, anything else a temporary dish), or with
+ * `foodId` the page to edit that dish once it and both category lists are loaded. Completes once a
+ * page has been pushed, or at once when none is. The pages are the dish forms', opened through the
+ * app's page openers.
  */
-export async function toCreateFoodPage(kind: number | null | undefined, named: { foodId?: number | null } = {}): Promise<void> {
-  if (kind == null) {
-    LogUtil.log('缺少菜品类型')
-    return
-  }
-  let data: CreateFoodData | null = null
-  if (named.foodId != null) {
-    data = await _recoverFoodInfo(kind, named.foodId)
-    if (!data) return
-  }
-  const page = kind === 0 ? new CreateNormalPage(data) : kind === 1 ? new CreateSetPage(data) : new CreateTempPage(data)
-  void page.to()
-}
-
-function failedRead(reply: BaseResponse<unknown>): null {
-  DialogUtil.hideLoading()
-  toastFailure(reply, '数据获取失败')
-  return null
-}
-
-/** The edit form of a stored dish; none (with a toast) when one of its three reads fails. */
-async function _recoverFoodInfo(kind: number, foodId: number): Promise<CreateFoodData | null> {
-  DialogUtil.showLoading()
-  const food = await getFood(ShopClient.shared, foodId)
-  if (!food.success || !food.data) return failedRead(food)
-  const pos = await getFoodCategory(ShopClient.shared, 0)
-  if (!pos.success || !pos.data) return failedRead(pos)
-  const online = await getFoodCategory(ShopClient.shared, 1)
-  if (!online.success || !online.data) return failedRead(online)
-  DialogUtil.hideLoading()
-  return CreateFoodData.fromResponse(kind, food.data, pos.data, online.data)
+export function toCreateFoodPage(kind: number | null | undefined, named: { foodId?: number | null } = {}): Promise<void> {
+  return pageOpeners.openCreateFoodPage(kind, named)
 }

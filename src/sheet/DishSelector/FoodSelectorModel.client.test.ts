@@ -1,18 +1,19 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteHandle } from '../../base/base/BaseModel'
-import { toastState } from '../../base/util/ToastUtil'
-import { FoodSaleTimeVo, SaleTimeRange } from '../../entity/FoodSaleTimeVo'
-import type { FoodEntity } from '../../entity/FoodEntity'
-import { MethodGroupEntity, MethodItemEntity } from '../../entity/MethodGroupEntity'
-import { CreateFoodRequest } from '../../entity/CreateFoodRequest'
-import { FoodParams } from '../../entity/FoodParams'
-import { FoodUnitsEntity } from '../../entity/FoodUnitsEntity'
-import { getCurrentDepartmentListAPI } from '../../net/client/categoryEndpoints'
-import { foodListAPI } from '../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../net/client/FunctionalClient'
-import { createFood, getFood } from '../../net/client/shopClientDnx'
-import { ShopClient } from '../../net/client/ShopClient'
-import { recordCalls, sandboxFault, signInSandbox } from '../../net/client/signInSandbox'
+import type { RouteHandle } from '@/base/base/BaseModel'
+import { toastState } from '@/base/util/ToastUtil'
+import { FoodSaleTimeVo, SaleTimeRange } from '@/entity/FoodSaleTimeVo'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { MethodGroupEntity, MethodItemEntity } from '@/entity/MethodGroupEntity'
+import { CreateFoodRequest } from '@/entity/CreateFoodRequest'
+import { FoodParams } from '@/entity/FoodParams'
+import { FoodUnitsEntity } from '@/entity/FoodUnitsEntity'
+import { getCurrentDepartmentListAPI } from '@/net/client/categoryEndpoints'
+import { foodListAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { createFood, getFood } from '@/net/client/shopClientDnx'
+import { ShopClient } from '@/net/client/ShopClient'
+import { sandboxFault, signInSandbox } from '@/test/sandboxSession'
+import { spyRequests } from '@/test/requestSpy'
 import { FoodSelectorModel } from './FoodSelectorModel'
 
 const confirm = vi.hoisted(() => ({ answer: true, asked: [] as string[] }))
@@ -24,8 +25,6 @@ vi.mock('../../dialog/ConfirmDialog', () => ({
   },
 }))
 
-// The page only; what it opens is not part of these requests.
-vi.mock('../../page/func/views/sale_time/SaleTimePage', () => ({ toSaleTimePage: () => Promise.resolve(undefined) }))
 
 let departmentId = 0
 let serial = 0
@@ -76,7 +75,7 @@ async function rowsOf(posCategoryId: number | string): Promise<FoodEntity[]> {
 
 describe('loading', () => {
   it('lists the POS categories with zero counts and the first one folded to one entry per dish', async () => {
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
     const { model } = selector()
     await model.init()
     expect(calls.slice(0, 2).map((c) => [c.method, c.path, c.payload, c.showLoading])).toEqual([
@@ -141,7 +140,7 @@ describe('batch requests', () => {
     await model.getCategoryList()
     await model.changeCategory(model.categoryList![0])
     const food = await ownDish(model)
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
     const saleTime = new FoodSaleTimeVo({
       salDayType: 2,
       salDaysInWeek: [1, 3],
@@ -173,7 +172,7 @@ describe('batch requests', () => {
     const { model, popped } = selector()
     await model.getCategoryList()
     const food = await ownDish(model)
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
     const group = new MethodGroupEntity({
       id: 7, groupName: '辣度', limit: 'rangeLimit', minNum: '1', maxNum: '2', notesType: 30,
       detailList: [new MethodItemEntity({ notesName: '微辣', addPriceType: 0, addPriceValue: 0 })],
@@ -211,7 +210,7 @@ describe('batch requests', () => {
     await model.changeCategory(second)
     const b = await ownDish(model)
     model.changeSelectedFoodList(b)
-    const calls = recordCalls(FunctionalClient.shared)
+    const calls = spyRequests(FunctionalClient.shared)
 
     confirm.answer = false
     await model.runAction('2')

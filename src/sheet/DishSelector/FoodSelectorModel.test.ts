@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteHandle } from '../../base/base/BaseModel'
-import { toastState } from '../../base/util/ToastUtil'
-import { FoodCategoryEntity } from '../../entity/FoodCategoryEntity'
-import { FoodEntity } from '../../entity/FoodEntity'
-import { FoodSelectorModel } from './FoodSelectorModel'
+import type { RouteHandle } from '@/base/base/BaseModel'
+import { toastState } from '@/base/util/ToastUtil'
+import { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import { FoodEntity } from '@/entity/FoodEntity'
+import { FoodSaleTimeVo } from '@/entity/FoodSaleTimeVo'
+import { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import { defaultFoodSelectorDeps, FoodSelectorModel, type FoodSelectorDeps } from './FoodSelectorModel'
 
 const sent = vi.hoisted(() => ({ calls: [] as unknown[] }))
 
 vi.mock('../../net/client/dishEndpoints', async (original) => ({
-  ...(await original<typeof import('../../net/client/dishEndpoints')>()),
+  ...(await original<typeof import('@/net/client/dishEndpoints')>()),
   delBatchFoodAPI: (...args: unknown[]) => {
     sent.calls.push(args)
     return Promise.resolve({ success: true })
@@ -20,7 +22,6 @@ vi.mock('../../net/client/dishEndpoints', async (original) => ({
 }))
 
 vi.mock('../../net/client/FunctionalClient', () => ({ FunctionalClient: { shared: 'client' } }))
-vi.mock('../../page/func/views/sale_time/SaleTimePage', () => ({ toSaleTimePage: () => Promise.resolve(undefined) }))
 vi.mock('../../dialog/ConfirmDialog', () => ({ openConfirmDialog: () => Promise.resolve(true) }))
 
 const hot = new FoodCategoryEntity({ id: 11, categoryName: '热菜' })
@@ -29,10 +30,10 @@ const dish = (code: string, foodId: number | null = Number(code.slice(1))) => ne
 const hotDishes = [dish('h1'), dish('h2'), dish('h3')]
 const coldDishes = [dish('c1'), dish('c2')]
 
-function model(): { model: FoodSelectorModel; popped: unknown[] } {
+function model(openers: Partial<FoodSelectorDeps['openers']> = {}): { model: FoodSelectorModel; popped: unknown[] } {
   const popped: unknown[] = []
   const route: RouteHandle = { pop: (result) => popped.push(result) }
-  const m = new FoodSelectorModel({ route }, { isShowCombo: true })
+  const m = new FoodSelectorModel({ route }, { isShowCombo: true }, { openers: { ...defaultFoodSelectorDeps.openers, ...openers } })
   m.categoryList = [hot, cold]
   m.selectedCategoryCountMap = new Map([
     [11, 0],
@@ -133,5 +134,39 @@ describe('FoodSelectorModel footer', () => {
     expect(sent.calls).toEqual([['client', { foodIds: [2] }]])
     expect(toastState.record?.text).toBe('删除成功')
     expect(popped).toEqual([true])
+  })
+
+  it.each([
+    ['1', 'moveFoodsToCategory' as const],
+    ['5', 'setFoodsSideDishes' as const],
+  ])('operation "%s" opens its page with the ticked dishes and starts over only when the page says done', async (key, opener) => {
+    const asked: unknown[] = []
+    const answers = [undefined, true]
+    const { model: m } = model({ [opener]: (foods: readonly FoodEntity[]) => (asked.push(foods.map((f) => f.foodCode)), Promise.resolve(answers.shift())) })
+    const refresh = vi.spyOn(m, 'refresh').mockResolvedValue()
+    show(m, hot, hotDishes)
+    m.changeSelectedFoodList(hotDishes[1])
+    await m.runAction(key)
+    expect(refresh).not.toHaveBeenCalled()
+    await m.runAction(key)
+    expect(asked).toEqual([['h2'], ['h2']])
+    expect(refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends the sale time or the method groups picked on their pages, and nothing when none is picked', async () => {
+    const saleTime = new FoodSaleTimeVo({ salDayType: 0 })
+    const picks = { time: [undefined, saleTime], groups: [[], [null, new MethodGroupEntity({ id: 7 })]] }
+    const { model: m } = model({
+      pickSaleTime: () => Promise.resolve(picks.time.shift()),
+      pickMethodGroups: () => Promise.resolve(picks.groups.shift()),
+    })
+    show(m, hot, hotDishes)
+    m.changeSelectedFoodList(hotDishes[0])
+    await m.runAction('3')
+    await m.runAction('4')
+    expect(sent.calls).toEqual([])
+    await m.runAction('3')
+    await m.runAction('4')
+    expect(sent.calls.map((call) => (call as unknown[])[1])).toEqual([[1], [1]])
   })
 })

@@ -1,26 +1,31 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { RouteUtil } from '../../base/util/RouteUtil'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import { openConfirmDialog } from '../../dialog/ConfirmDialog'
-import type { FoodCategoryEntity } from '../../entity/FoodCategoryEntity'
-import type { FoodEntity } from '../../entity/FoodEntity'
-import type { FoodSaleTimeVo } from '../../entity/FoodSaleTimeVo'
-import type { MethodGroupEntity } from '../../entity/MethodGroupEntity'
-import { foodCategoryListAPI } from '../../net/client/categoryEndpoints'
-import { delBatchFoodAPI, foodListAPI, FoodUpdateField, updateBatchFoodAPI } from '../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../net/client/FunctionalClient'
-import { checkedId, wholeList } from '../../net/client/requestIds'
-import { CategoryList } from '../../page/func/views/food_manage/batch_widget/CategoryList'
-import { GroupList } from '../../page/func/views/food_manage/batch_widget/GroupList'
-import { FoodMethodPage, FoodMethodPageArguments } from '../../page/func/views/food_method/FoodMethodPage'
-import { toSaleTimePage } from '../../page/func/views/sale_time/SaleTimePage'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { PagedList, type PageChunk } from '@/base/base/PagedList'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import { toastFailure } from '@/base/net/toastFailure'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { openConfirmDialog } from '@/dialog/ConfirmDialog'
+import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import type { FoodSaleTimeVo } from '@/entity/FoodSaleTimeVo'
+import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
+import { delBatchFoodAPI, foodListAPI, FoodUpdateField, updateBatchFoodAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { checkedId, MAX_PAGES } from '@/net/client/requestIds'
+import { pageOpeners, type PageOpeners } from '@/widget/pageOpeners'
 
 /** Options of the dish selector; "isShowCombo" lets set meals into the list. */
 export interface FoodSelectorArguments {
   readonly isShowCombo: boolean
 }
+
+/** The pages the footer operations open. */
+export interface FoodSelectorDeps {
+  readonly openers: Pick<PageOpeners, 'moveFoodsToCategory' | 'setFoodsSideDishes' | 'pickSaleTime' | 'pickMethodGroups'>
+}
+
+export const defaultFoodSelectorDeps: FoodSelectorDeps = { openers: pageOpeners }
 
 /** The ticked dishes by dish code, in the order of ticking. */
 export type SelectedFoodMap = ReadonlyMap<string | null, FoodEntity>
@@ -61,12 +66,14 @@ export class FoodSelectorModel extends BaseModel {
   selectedCategory: FoodCategoryEntity | null = null
   selectedFoodMap: SelectedFoodMap = new Map()
   selectedCategoryCountMap: ReadonlyMap<number, number> = new Map()
-  /** Bumped by every dish load, so that the reply of a category left meanwhile is dropped. */
-  private _foodLoad = 0
+  /** The rows of the category in view, read page by page to the end; a newer category supersedes them. */
+  private readonly _rows = new PagedList<FoodEntity>(() => Promise.resolve(new BaseResponse({ success: true, data: [] })), { hasMore: PagedList.endOnTotal })
+  private readonly _openers: FoodSelectorDeps['openers']
 
-  constructor(context: ModelContext, args: FoodSelectorArguments) {
+  constructor(context: ModelContext, args: FoodSelectorArguments, deps: FoodSelectorDeps = defaultFoodSelectorDeps) {
     super(context)
     this.arguments = args
+    this._openers = deps.openers
   }
 
   override async init(): Promise<void> {
@@ -86,7 +93,9 @@ export class FoodSelectorModel extends BaseModel {
   }
 
   async getCategoryList(): Promise<void> {
+    const ticket = this.guard.take('categories')
     const reply = await foodCategoryListAPI(FunctionalClient.shared, POS)
+    if (!ticket.current) return
     if (!reply.success) toastFailure(reply, '数据获取失败')
     this.categoryList = reply.data ?? []
     const counts = new Map(this.selectedCategoryCountMap)
@@ -102,20 +111,18 @@ export class FoodSelectorModel extends BaseModel {
   }
 
   async getFoodList(): Promise<void> {
-    const load = ++this._foodLoad
     const id = this.selectedCategory?.id
-    const reply = await wholeList((pageNo) =>
-      foodListAPI(FunctionalClient.shared, { pageNo, pageSize: PAGE_SIZE, posCategoryId: id ?? '', foodCategoryType: POS }),
-    )
-    if (load !== this._foodLoad) return
+    const reply = await this._rows.readAll({
+      maxPages: MAX_PAGES,
+      request: async (pageNo) => {
+        const page = await foodListAPI(FunctionalClient.shared, { pageNo, pageSize: PAGE_SIZE, posCategoryId: id ?? '', foodCategoryType: POS })
+        return BaseResponse.withData<PageChunk<FoodEntity>>(page, { rows: page.data?.list ?? [], total: page.data?.total })
+      },
+    })
+    // A category chosen since, or the page closed: its rows are not this list's.
+    if (reply.cancelled) return
     if (!reply.success) toastFailure(reply, '数据获取失败')
-    // One entry per dish code: rows are units of a dish; the first row's place, the last row's data.
-    const byCode = new Map<string | null, FoodEntity>()
-    for (const row of reply.data ?? []) {
-      if (row.foodType === SET_MEAL && this.arguments.isShowCombo !== true) continue
-      byCode.set(row.foodCode, row)
-    }
-    this.foodList = [...byCode.values()]
+    this.foodList = foldFoodRows(reply.data ?? [], (row) => row.foodType !== SET_MEAL || this.arguments.isShowCombo === true)
     this.notifyListeners()
   }
 
@@ -179,20 +186,20 @@ export class FoodSelectorModel extends BaseModel {
     switch (actionKey) {
       case '1':
       case '5': {
-        const page = actionKey === '1' ? new CategoryList(foods) : new GroupList(foods)
-        if ((await RouteUtil.to<boolean>(page)) === true) await this.refresh()
+        const done = actionKey === '1' ? await this._openers.moveFoodsToCategory(foods) : await this._openers.setFoodsSideDishes(foods)
+        if (done === true) await this.refresh()
         return
       }
       case '2':
         await this.delFoods()
         return
       case '3': {
-        const saleTime = await toSaleTimePage()
+        const saleTime = await this._openers.pickSaleTime()
         if (saleTime) await this.updateSaleTime(foods, saleTime)
         return
       }
       case '4': {
-        const groups = await RouteUtil.to<(MethodGroupEntity | null)[]>(new FoodMethodPage(new FoodMethodPageArguments(true, [])))
+        const groups = await this._openers.pickMethodGroups()
         const chosen = (groups ?? []).filter((group): group is MethodGroupEntity => group != null)
         if (chosen.length > 0) await this.updateFoodMaking(foods, chosen)
         return
@@ -231,11 +238,17 @@ export class FoodSelectorModel extends BaseModel {
   }
 
   private _finish(reply: BaseResponse<unknown>, done: string, failed: string): void {
+    if (this.disposed) return
     if (!reply.success) {
       toastFailure(reply, failed)
       return
     }
     ToastUtil.show(done)
     this.context.route?.pop(true)
+  }
+
+  override dispose(): void {
+    this._rows.dispose()
+    super.dispose()
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { SaleInterval } from '../../define/SaleInterval'
-import { SalePeriod } from '../../define/SalePeriod'
-import { FoodSaleTimeVo, SaleTimeRange } from '../../entity/FoodSaleTimeVo'
-import { InvalidDataException } from '../../page/func/views/food_create/InvalidDataException'
-import { TimeRange } from '../TimeRangeSheet/TimeRange'
+import { SaleInterval } from '@/define/SaleInterval'
+import { SalePeriod } from '@/define/SalePeriod'
+import { FoodSaleTimeVo, SaleTimeRange } from '@/entity/FoodSaleTimeVo'
+import { InvalidDataException } from '@/entity/InvalidDataException'
+import { TimeRange } from '@/sheet/TimeRangeSheet/TimeRange'
 import { AppTimeRange, SaleTime, SaleTimePickerData } from './SaleTimePickerData'
 
 const ALL_TIME_JSON = { salBeginDay: '', salDays: [], salDaysInWeek: [], salDayType: 0, salEndDay: '', salTimeRanges: [] }

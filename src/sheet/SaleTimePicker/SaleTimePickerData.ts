@@ -1,13 +1,16 @@
-import type { DateTimeRange } from '../../base/ext/DateTimeExt'
-import { EnumValue, enumValues } from '../../define/EnumValue'
-import { SaleInterval } from '../../define/SaleInterval'
-import { SalePeriod } from '../../define/SalePeriod'
-import { SaleTP } from '../../define/SaleTP'
-import type { WheelData } from '../../define/WheelData'
-import { FoodSaleTimeVo, SaleTimeRange } from '../../entity/FoodSaleTimeVo'
-import { InvalidDataException } from '../../page/func/views/food_create/InvalidDataException'
-import { DatetimeExt } from '../../utils/DatetimeExt'
-import { formatTimeOfDay, TimeRange, type TimeOfDay } from '../TimeRangeSheet/TimeRange'
+import type { DateTimeRange } from '@/base/ext/DateTimeExt'
+import { EnumValue, enumValues } from '@/define/EnumValue'
+import { SaleInterval } from '@/define/SaleInterval'
+import { SalePeriod } from '@/define/SalePeriod'
+import { SaleTP } from '@/define/SaleTP'
+import type { WheelData } from '@/define/WheelData'
+import { FoodSaleTimeVo, SaleTimeRange } from '@/entity/FoodSaleTimeVo'
+import { InvalidDataException } from '@/entity/InvalidDataException'
+import { DatetimeExt } from '@/utils/DatetimeExt'
+import { formatTimeOfDay, TimeRange, type TimeOfDay } from '@/sheet/TimeRangeSheet/TimeRange'
+
+/** The days a monthly sale plan offers, 1 to 31. */
+export const dayOfMonth: readonly number[] = Object.freeze(Array.from({ length: 31 }, (_, i) => i + 1))
 
 /** Whether a dish is sold at all times or at times of its own. */
 export class SaleTime extends EnumValue implements WheelData {

@@ -1,7 +1,7 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { toastState } from '../../base/util/ToastUtil'
-import { ShopEntity } from '../../entity/ShopEntity'
-import { CheckState } from '../../widget/CheckBox'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastState } from '@/base/util/ToastUtil'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { CheckState } from '@/widget/CheckBox'
 import { ShopListModel, type ShopListRequest } from './ShopListModel'
 
 const shop = (id: number, total: number | null = null) => new ShopEntity({ id, shopName: `门店${id}`, total })
@@ -42,7 +42,7 @@ describe('ShopListModel', () => {
 
   it('shows the given shops, then page 1 of an empty search with the overlay, and pages on while the total is not reached', async () => {
     const server = fakeServer()
-    const model = new ShopListModel({ route: null }, [shop(1)], [], server.request)
+    const model = new ShopListModel({ route: null }, { shops: [shop(1)], selected: [] }, { request: server.request })
     expect(names(model)).toEqual([1])
     model.init()
     expect(server.calls[0]).toMatchObject({ showLoading: true, pageNo: 1, shopName: '', screenPara: null })
@@ -68,7 +68,7 @@ describe('ShopListModel', () => {
     ['fewer shops than the total', shops(1, 3, 10), true],
   ])('recomputes whether more may come after %s', async (_case, page, more) => {
     const server = fakeServer()
-    const model = new ShopListModel({ route: null }, [], [], server.request)
+    const model = new ShopListModel({ route: null }, { shops: [], selected: [] }, { request: server.request })
     model.init()
     await server.calls[0].answer(ok(page))
     expect(model.hasMore).toBe(more)
@@ -76,7 +76,7 @@ describe('ShopListModel', () => {
 
   it('toasts a failed next page with the server message or a fallback, and asks for the same page again', async () => {
     const server = fakeServer()
-    const model = new ShopListModel({ route: null }, [], [], server.request)
+    const model = new ShopListModel({ route: null }, { shops: [], selected: [] }, { request: server.request })
     model.init()
     await server.calls[0].answer(ok(shops(1, 300, 900)))
 
@@ -97,7 +97,7 @@ describe('ShopListModel', () => {
 
   it('drops replies to a search or page that a newer search replaced, and pages on with the last search text', async () => {
     const server = fakeServer()
-    const model = new ShopListModel({ route: null }, [], [], server.request)
+    const model = new ShopListModel({ route: null }, { shops: [], selected: [] }, { request: server.request })
     model.init()
     await server.calls[0].answer(ok(shops(1, 300, 900)))
     const stalePage = model.requestNextList()
@@ -124,7 +124,7 @@ describe('ShopListModel', () => {
 
   it('asked for the next page while page 1 reloads, waits for it and asks for page 2 of the new list', async () => {
     const server = fakeServer()
-    const model = new ShopListModel({ route: null }, [], [], server.request)
+    const model = new ShopListModel({ route: null }, { shops: [], selected: [] }, { request: server.request })
     model.init()
     const next = model.requestNextList()
     await Promise.resolve()
@@ -139,7 +139,7 @@ describe('ShopListModel', () => {
 
   it('sends the filter bar keys with every request, and none once the bar reports nothing', async () => {
     const server = fakeServer()
-    const model = new ShopListModel({ route: null }, [], [], server.request)
+    const model = new ShopListModel({ route: null }, { shops: [], selected: [] }, { request: server.request })
     model.onScreenChange({ brandIds: '2001,2002' })
     model.onScreenChange(null)
     expect(server.calls.map((c) => c.screenPara)).toEqual([{ brandIds: '2001,2002' }, null])
@@ -150,7 +150,7 @@ describe('ShopListModel', () => {
 
     async function withShown(list: ShopEntity[], selected: ShopEntity[]) {
       const server = fakeServer()
-      const model = new ShopListModel({ route: null }, [], selected, server.request)
+      const model = new ShopListModel({ route: null }, { shops: [], selected }, { request: server.request })
       model.init()
       await server.calls[0].answer(ok(list))
       return model

@@ -1,16 +1,10 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import { FAILURE_TEXT } from '../../base/net/BaseClient'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import type { ShopEntity } from '../../entity/ShopEntity'
-import { getShopList } from '../../net/client/shopBrandEndpoints'
-import { ShopClient } from '../../net/client/ShopClient'
-import { CheckState } from '../../widget/CheckBox'
-
-/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
-function showFailure(message: string | undefined): void {
-  if (message === FAILURE_TEXT.cancel) return
-  ToastUtil.show(message || '加载失败')
-}
+import { BaseModel, type ModelContext } from '@/base/base'
+import { PagedList } from '@/base/base/PagedList'
+import { toastFailure } from '@/base/net/toastFailure'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { getShopList } from '@/net/client/shopBrandEndpoints'
+import { ShopClient } from '@/net/client/ShopClient'
+import { CheckState } from '@/widget/CheckBox'
 
 /** What the sheet asks the server: the page, the search text and the filter bar's keys. */
 export type ShopListRequest = (
@@ -19,75 +13,73 @@ export type ShopListRequest = (
   named: { shopName: string; screenPara: Readonly<Record<string, string>> | null },
 ) => ReturnType<typeof getShopList>
 
-const backOffice: ShopListRequest = (showLoading, pageNo, named) => getShopList(ShopClient.shared, showLoading, pageNo, named)
+/** What the sheet was opened with: the shops shown at first, and the shops chosen before. */
+export interface ShopListArgs {
+  readonly shops: readonly ShopEntity[]
+  readonly selected: readonly ShopEntity[]
+}
 
+export interface ShopListDeps {
+  /** Where the pages come from. */
+  readonly request: ShopListRequest
+}
 
-/** Whether the list holds fewer shops than the server counts (a missing count counts as none). */
-function moreThan(list: readonly ShopEntity[]): boolean {
-  return list.length < (list[0]?.total ?? 0)
+export const defaultShopListDeps: ShopListDeps = {
+  request: (showLoading, pageNo, named) => getShopList(ShopClient.shared, showLoading, pageNo, named),
 }
 
 /**
  * The shop list sheet: pages of 300 shops narrowed by a name search and the filter bar, and a choice of
- * shops that outlives searches, filters and pages. A reply to a search or page that a newer search has
- * replaced is dropped.
+ * shops that outlives searches, filters and pages. The pages are a `PagedList`: a reply to a search or
+ * page that a newer search has replaced is dropped, and a failed page is asked for again next time.
  */
 export class ShopListModel extends BaseModel {
   /** The chosen shops; replaced by a new list on every change. */
   selectedShops: readonly ShopEntity[]
   /** The shops the sheet was opened with. */
   readonly shops: readonly ShopEntity[]
-  private _showShopList: readonly ShopEntity[]
+  /** The shops shown, page by page; the given shops until page 1 comes. */
+  readonly list: PagedList<ShopEntity>
   screenPara: Readonly<Record<string, string>> | null = null
   /** The search field's text as typed. */
   searchText = ''
-  /** The last page asked for and received. */
-  pageNo = 1
-  hasMore = true
   /** The search text that every page request of the current list sends. */
   shopName = ''
-  private readonly request: ShopListRequest
-  // Moves on with every new first page: replies to older ones are dropped.
-  private generation = 0
-  private reloading: Promise<void> | null = null
+  private readonly _forward = () => this.notifyListeners()
 
-  constructor(context: ModelContext, shops: readonly ShopEntity[], selected: readonly ShopEntity[], request: ShopListRequest = backOffice) {
+  constructor(context: ModelContext, args: ShopListArgs, deps: ShopListDeps = defaultShopListDeps) {
     super(context)
-    this.shops = shops
-    this.selectedShops = [...selected]
-    this._showShopList = [...shops]
-    this.request = request
+    this.shops = args.shops
+    this.selectedShops = [...args.selected]
+    // Page 1 under the loading overlay; each page carries the number of matching shops in its rows.
+    this.list = new PagedList<ShopEntity>(
+      (pageNo) => deps.request(pageNo === 1, pageNo, { shopName: this.shopName, screenPara: this.screenPara }),
+      {
+        hasMore: ({ rows, chunk }) => chunk.rows.length > 0 && rows.length < (rows[0]?.total ?? 0),
+        onFailure: (res) => toastFailure(res, '加载失败'),
+      },
+    )
+    this.list.setRows([...args.shops])
+    this.list.addListener(this._forward)
   }
 
   /** The shops shown, in reply order. */
   get showShopList(): readonly ShopEntity[] {
-    return this._showShopList
+    return this.list.rows
+  }
+
+  /** Whether more shops remain to be loaded (a failed page included). */
+  get hasMore(): boolean {
+    return this.list.hasMore
   }
 
   override init(): void {
     void this._requestList()
   }
 
-  /** Page 1 of the current search and filter, in place of the list, under the loading overlay. */
-  _requestList(): Promise<void> {
-    const asked = ++this.generation
-    this.pageNo = 1
-    const run = (async () => {
-      const res = await this.request(true, 1, { shopName: this.shopName, screenPara: this.screenPara })
-      if (asked !== this.generation) return
-      if (!res.success) {
-        showFailure(res.errMessage)
-        return
-      }
-      this._showShopList = [...(res.data ?? [])]
-      this.hasMore = moreThan(this._showShopList)
-      this.notifyListeners()
-    })()
-    this.reloading = run
-    void run.finally(() => {
-      if (this.reloading === run) this.reloading = null
-    })
-    return run
+  /** Page 1 of the current search and filter, in place of the list once it comes. */
+  async _requestList(): Promise<void> {
+    await this.list.reload({ keepRows: true })
   }
 
   /**
@@ -95,23 +87,8 @@ export class ShopListModel extends BaseModel {
    * rather than skipped. Asked while page 1 is reloading, it waits for that first.
    */
   async requestNextList(): Promise<boolean> {
-    while (this.reloading) await this.reloading
-    if (!this.hasMore) return true
-    const asked = this.generation
-    const page = this.pageNo + 1
-    this.pageNo = page
-    const res = await this.request(false, page, { shopName: this.shopName, screenPara: this.screenPara })
-    if (asked !== this.generation) return true
-    if (!res.success) {
-      this.pageNo = page - 1
-      showFailure(res.errMessage)
-      return false
-    }
-    const shops = res.data ?? []
-    if (shops.length > 0) this._showShopList = [...this._showShopList, ...shops]
-    this.hasMore = moreThan(this._showShopList)
-    this.notifyListeners()
-    return true
+    if (this.list.loading && this.list.pageNo < 1) await this.list.next()
+    return this.list.next()
   }
 
   /** Searches for the trimmed text of the field, from page 1. */
@@ -149,15 +126,17 @@ export class ShopListModel extends BaseModel {
   }
 
   private allShownSelected(): boolean {
-    if (this._showShopList.length === 0) return false
+    const shown = this.list.rows
+    if (shown.length === 0) return false
     const chosen = new Set(this.selectedShops.map((s) => s.id))
-    return this._showShopList.every((s) => chosen.has(s.id))
+    return shown.every((s) => chosen.has(s.id))
   }
 
   /** Chooses exactly the shops shown, unless every one of them is chosen already (or none is shown). */
   selectAll(): void {
-    if (this._showShopList.length === 0 || this.allShownSelected()) return
-    this.selectedShops = [...this._showShopList]
+    const shown = this.list.rows
+    if (shown.length === 0 || this.allShownSelected()) return
+    this.selectedShops = [...shown]
     this.notifyListeners()
   }
 
@@ -165,5 +144,11 @@ export class ShopListModel extends BaseModel {
     if (this.selectedShops.length === 0) return
     this.selectedShops = []
     this.notifyListeners()
+  }
+
+  override dispose(): void {
+    this.list.removeListener(this._forward)
+    this.list.dispose()
+    super.dispose()
   }
 }

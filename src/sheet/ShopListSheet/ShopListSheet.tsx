@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
-import { w } from '../../base/base/screen'
-import { showBottomSheet } from '../../base/util/SheetRoute'
-import type { ShopEntity } from '../../entity/ShopEntity'
-import { ViewSwitchScreenWidget, type ViewSwitchScreenSources } from '../../page/func/views/view_switch/ViewSwitchScreenWidget'
-import { AppLoadMoreListView } from '../../widget/AppLoadMoreListView'
-import { CheckBox, CheckState } from '../../widget/CheckBox'
-import { PickerBar } from '../../widget/PickerBar'
-import { SearchBar } from '../../widget/SearchBar'
-import { SheetTitle } from '../../widget/SheetTitle'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { w } from '@/base/base/screen'
+import { showBottomSheet } from '@/base/util/SheetRoute'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import type { ViewSwitchScreenSources } from '@/net/client/viewSwitchEndpoints'
+import { CheckBox, CheckState } from '@/widget/CheckBox'
+import { pageOpeners } from '@/widget/pageOpeners'
+import { PagedListView } from '@/widget/PagedListView'
+import { PickerBar } from '@/widget/PickerBar'
+import { SearchBar } from '@/widget/SearchBar'
+import { SheetTitle } from '@/widget/SheetTitle'
 import { ShopListModel, type ShopListRequest } from './ShopListModel'
 import styles from './ShopListSheet.module.css'
 
@@ -31,16 +32,16 @@ function ShopRow({ shop, checked, onChanged }: { shop: ShopEntity; checked: bool
 }
 
 function ShopListView({ page, model }: PageViewProps<_ShopListSheet, ShopListModel>): ReactElement {
-  const [shown, selected] = useSelector(model, (m) => [m.showShopList, m.selectedShops] as const)
-  const hasMore = useSelector(model, (m) => m.hasMore)
+  const selected = useSelector(model, (m) => m.selectedShops)
+  // The all box follows the shops shown as well as the choice.
+  const allState = useSelector(model, (m) => m.selectAllState)
   const chosen = new Set(selected.map((s) => s.id))
   const isSingle = page.isSingle
-  const allState = model.selectAllState
   return (
     <div className={styles.sheet}>
       <div className={styles.top} />
       <SheetTitle title="选择门店" />
-      <ViewSwitchScreenWidget backgroundColor="#F7FAFF" onChange={(map) => model.onScreenChange(map)} sources={page.screenSources} />
+      <pageOpeners.ShopFilterBar backgroundColor="#F7FAFF" onChange={(map) => model.onScreenChange(map)} sources={page.screenSources} />
       <div className={styles.gap} />
       <SearchBar
         placeholder="请输入门店名"
@@ -53,17 +54,14 @@ function ShopListView({ page, model }: PageViewProps<_ShopListSheet, ShopListMod
         onSearch={() => model.actionSearch()}
       />
       <div className={styles.listArea}>
-        <AppLoadMoreListView
+        <PagedListView
           className={styles.list}
-          itemCount={shown.length}
-          hasMore={hasMore}
-          onLoadMore={() => model.requestNextList()}
+          list={model.list}
+          endText="已经到底"
           estimateSize={w(53)}
-          itemBuilder={(index) => {
-            const shop = shown[index]
-            const checked = chosen.has(shop.id)
-            return <ShopRow shop={shop} checked={checked} onChanged={(on) => (on ? model.selectShop(shop, isSingle) : model.unselectShop(shop))} />
-          }}
+          itemBuilder={(shop) => (
+            <ShopRow shop={shop} checked={chosen.has(shop.id)} onChanged={(on) => (on ? model.selectShop(shop, isSingle) : model.unselectShop(shop))} />
+          )}
           separatorBuilder={() => <div className={styles.separator} />}
         />
         <PickerBar
@@ -100,7 +98,7 @@ class _ShopListSheet extends BasePage<ShopListModel> {
   }
 
   createModel(context: ModelContext): ShopListModel {
-    return new ShopListModel(context, this.shops, this.selected, this.request)
+    return new ShopListModel(context, { shops: this.shops, selected: this.selected }, this.request ? { request: this.request } : undefined)
   }
 
   confirm(model: ShopListModel): void {

@@ -1,12 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
-import { showBottomSheet } from '../../base/util/SheetRoute'
-import { TapWrapper } from '../../base/widget/TapWrapper'
-import type { ShopEntity } from '../../entity/ShopEntity'
-import { Assets } from '../../gen/Assets'
-import { SearchBar } from '../../widget/SearchBar'
-import { useThrottledTap } from '../../widget/useThrottledTap'
-import { VirtualRows } from '../../widget/VirtualRows'
+import type { ReactElement } from 'react'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { showBottomSheet } from '@/base/util/SheetRoute'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { Assets } from '@/gen/Assets'
+import { PagedListView } from '@/widget/PagedListView'
+import { SearchBar } from '@/widget/SearchBar'
+import { useThrottledTap } from '@/widget/useThrottledTap'
 import { ShopNameSheetModel, type ShopPageRequest } from './ShopNameSheetModel'
 import styles from './ShopNameSheet.module.css'
 
@@ -27,35 +27,11 @@ function RoundCheck({ checked, label, onChanged }: { checked: boolean; label: st
 }
 
 function ShopNameSheetView({ page, model }: PageViewProps<ShopNameSheet, ShopNameSheetModel>): ReactElement {
-  const [list, checks] = useSelector(model, (m) => [m.shopNameList, m.checkMap] as const)
-  const allLoaded = useSelector(model, (m) => m.allLoaded)
-  const loading = useSelector(model, (m) => m.isLoading)
-  const scroller = useRef<HTMLDivElement>(null)
+  const checks = useSelector(model, (m) => m.checkMap)
   const { isMultiple } = page
   const close = (result: ShopEntity | ShopEntity[]) => model.context.route?.pop(result)
 
-  // The very end of the list asks for the next page; so do rows that leave the list unfilled.
-  useEffect(() => {
-    const element = scroller.current
-    if (!element || loading || allLoaded || list.length === 0) return
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) void model.getShopPage()
-  }, [model, loading, allLoaded, list])
-  const onScroll = () => {
-    const element = scroller.current
-    if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && !model.isLoading) void model.getShopPage()
-  }
-
-  const renderRow = (index: number) => {
-    if (index === list.length) {
-      return allLoaded ? (
-        <div className={styles.allLoaded}>全部加载了</div>
-      ) : (
-        <div className={styles.spinnerRow}>
-          <span className={styles.spinner} role="progressbar" aria-label="加载中" />
-        </div>
-      )
-    }
-    const shop = list[index]
+  const renderRow = (shop: ShopEntity) => {
     const name = shop.shopName ?? ''
     if (!isMultiple) {
       return (
@@ -106,9 +82,7 @@ function ShopNameSheetView({ page, model }: PageViewProps<ShopNameSheet, ShopNam
         onSearch={() => void model.getShopPage({ init: true })}
       />
       <div className={styles.listGap} />
-      <div ref={scroller} className={styles.list} onScroll={onScroll}>
-        <VirtualRows count={list.length + 1} scrollRef={scroller} estimateSize={44} renderRow={renderRow} />
-      </div>
+      <PagedListView className={styles.list} list={model.list} endText="全部加载了" estimateSize={44} itemBuilder={renderRow} />
     </div>
   )
 }
@@ -128,7 +102,7 @@ export class ShopNameSheet extends BasePage<ShopNameSheetModel> {
   }
 
   createModel(context: ModelContext): ShopNameSheetModel {
-    return new ShopNameSheetModel(context, this.selectedIds, this.request)
+    return new ShopNameSheetModel(context, { selectedIds: this.selectedIds }, this.request ? { request: this.request } : undefined)
   }
 }
 

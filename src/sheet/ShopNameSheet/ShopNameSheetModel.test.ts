@@ -1,7 +1,7 @@
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { toastState } from '../../base/util/ToastUtil'
-import { PageEntity } from '../../entity/PageEntity'
-import { ShopEntity } from '../../entity/ShopEntity'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastState } from '@/base/util/ToastUtil'
+import { PageEntity } from '@/entity/PageEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
 import { ShopNameSheetModel, type ShopPageRequest } from './ShopNameSheetModel'
 
 const shop = (id: number) => new ShopEntity({ id, shopName: `门店${id}` })
@@ -46,7 +46,7 @@ describe('ShopNameSheetModel', () => {
 
   it('asks for page 1 of 20 with an empty name, pages on to the last page, and then asks no more', async () => {
     const server = fakeServer()
-    const model = new ShopNameSheetModel({ route: null }, null, server.request)
+    const model = new ShopNameSheetModel({ route: null }, {}, { request: server.request })
     model.init()
     expect(server.calls[0].query).toEqual({ pageNo: 1, pageSize: 20, shopName: '' })
     await server.calls[0].answer(page([1, 2], 2))
@@ -65,7 +65,7 @@ describe('ShopNameSheetModel', () => {
 
   it('takes a short page as the last when the reply has no page count, and toasts a failure without losing its place', async () => {
     const server = fakeServer()
-    const model = new ShopNameSheetModel({ route: null }, null, server.request)
+    const model = new ShopNameSheetModel({ route: null }, {}, { request: server.request })
     model.init()
     await server.calls[0].answer(page(Array.from({ length: 20 }, (_, i) => i + 1), null))
     expect(model.allLoaded).toBe(false)
@@ -81,7 +81,7 @@ describe('ShopNameSheetModel', () => {
 
   it('a new search replaces one still loading; its pages ask for the searched text as typed', async () => {
     const server = fakeServer()
-    const model = new ShopNameSheetModel({ route: null }, null, server.request)
+    const model = new ShopNameSheetModel({ route: null }, {}, { request: server.request })
     model.init()
     search(model, ' 北京 ')
     expect(server.calls[1].query).toEqual({ pageNo: 1, pageSize: 20, shopName: ' 北京 ' })
@@ -95,7 +95,7 @@ describe('ShopNameSheetModel', () => {
 
   it('keeps checks across searches, pre-checks chosen shops, and returns chosen shops that never loaded by their id', async () => {
     const server = fakeServer()
-    const model = new ShopNameSheetModel({ route: null }, [2, 9], server.request)
+    const model = new ShopNameSheetModel({ route: null }, { selectedIds: [2, 9] }, { request: server.request })
     model.init()
     await server.calls[0].answer(page([1, 2, 3], 1))
     expect(model.isChecked(shop(2))).toBe(true)
@@ -119,7 +119,7 @@ describe('ShopNameSheetModel', () => {
 
   it('returns nothing checked as an empty list', async () => {
     const server = fakeServer()
-    const model = new ShopNameSheetModel({ route: null }, null, server.request)
+    const model = new ShopNameSheetModel({ route: null }, {}, { request: server.request })
     model.init()
     await server.calls[0].answer(page([1, 2], 1))
     expect(model.checkedShops()).toEqual([])

@@ -1,60 +1,85 @@
-import { BaseModel, type ModelContext } from '../../base/base'
-import type { BaseResponse } from '../../base/net/BaseResponse'
-import { FAILURE_TEXT } from '../../base/net/BaseClient'
-import { ToastUtil } from '../../base/util/ToastUtil'
-import type { PageEntity } from '../../entity/PageEntity'
-import { ShopEntity } from '../../entity/ShopEntity'
-import { getShopPagesAPI, type PageQuery } from '../../net/client/shopBrandEndpoints'
-import { ShopClient } from '../../net/client/ShopClient'
-
-/** The server's reason, or a fallback; a request cancelled by the app (a login that expired) says nothing. */
-function showFailure(message: string | undefined): void {
-  if (message === FAILURE_TEXT.cancel) return
-  ToastUtil.show(message || '加载失败')
-}
+import { BaseModel, type ModelContext } from '@/base/base'
+import { PagedList, type PageChunk } from '@/base/base/PagedList'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastFailure } from '@/base/net/toastFailure'
+import type { PageEntity } from '@/entity/PageEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { getShopPagesAPI, type PageQuery } from '@/net/client/shopBrandEndpoints'
+import { ShopClient } from '@/net/client/ShopClient'
 
 /** One page of shops by name. */
 export type ShopPageRequest = (query: { pageNo: number; pageSize: number; shopName: string } & PageQuery) => Promise<BaseResponse<PageEntity<ShopEntity>>>
 
-const backOffice: ShopPageRequest = (query) => getShopPagesAPI(ShopClient.shared, query)
+/** What the sheet was opened with: the ids of the shops chosen before (none for a single choice). */
+export interface ShopNameSheetArgs {
+  readonly selectedIds?: readonly number[] | null
+}
 
+export interface ShopNameSheetDeps {
+  /** Where the pages come from. */
+  readonly request: ShopPageRequest
+}
+
+export const defaultShopNameSheetDeps: ShopNameSheetDeps = {
+  request: (query) => getShopPagesAPI(ShopClient.shared, query),
+}
+
+const PAGE_SIZE = 20
 
 const keyOf = (shop: ShopEntity) => String(shop.id)
 
 /**
- * The shop picker by name: 20 shops a page for the last search. Checks are kept per shop id across
- * searches, and shops chosen before the sheet opened stay chosen until unchecked, loaded or not.
+ * The shop picker by name: 20 shops a page for the last search, paged by a `PagedList`. Checks are kept
+ * per shop id across searches, and shops chosen before the sheet opened stay chosen until unchecked,
+ * loaded or not.
  */
 export class ShopNameSheetModel extends BaseModel {
   readonly selectedIds: readonly number[] | null
   /** The search field's text as typed. */
   searchText = ''
-  /** The next page to ask for. */
-  pageNo = 1
-  pageSize = 20
+  readonly pageSize = PAGE_SIZE
   /** The search text of the list shown; its next pages ask for it too. */
   shopName = ''
-  isLoading = false
-  allLoaded = false
   /** Check per shop, under the text of its id; replaced by a new map on every change. */
   checkMap: ReadonlyMap<string, boolean> = new Map()
-  shopNameList: readonly ShopEntity[] = []
-  private readonly request: ShopPageRequest
+  /** The shops of the search, page by page; a page without a page count ends when it is short. */
+  readonly list: PagedList<ShopEntity>
   /** Every shop met in any search, by id text, so checks made in an earlier search can be returned. */
   private readonly known = new Map<string, ShopEntity>()
-  // Moves on with every new search: replies to an older one are dropped.
-  private generation = 0
+  private readonly _onRows = () => this._noteRows()
 
-  constructor(context: ModelContext, selectedIds: readonly number[] | null | undefined, request: ShopPageRequest = backOffice) {
+  constructor(context: ModelContext, args: ShopNameSheetArgs = {}, deps: ShopNameSheetDeps = defaultShopNameSheetDeps) {
     super(context)
-    this.selectedIds = selectedIds ?? null
-    this.request = request
+    this.selectedIds = args.selectedIds ?? null
+    this.list = new PagedList<ShopEntity>(
+      async (pageNo) => {
+        const res = await deps.request({ pageNo, pageSize: this.pageSize, shopName: this.shopName })
+        return BaseResponse.withData<PageChunk<ShopEntity>>(res, { rows: res.data?.list ?? [], totalPage: res.data?.totalPage })
+      },
+      {
+        hasMore: ({ chunk, pageNo }) =>
+          chunk.rows.length > 0 && (chunk.totalPage === null || chunk.totalPage === undefined ? chunk.rows.length >= this.pageSize : pageNo < chunk.totalPage),
+        onFailure: (res) => toastFailure(res, '加载失败'),
+      },
+    )
+    this.list.addListener(this._onRows)
+  }
+
+  /** The shops shown, in reply order. */
+  get shopNameList(): readonly ShopEntity[] {
+    return this.list.rows
+  }
+
+  get isLoading(): boolean {
+    return this.list.loading
+  }
+
+  /** Every page of the search is in. */
+  get allLoaded(): boolean {
+    return !this.list.hasMore
   }
 
   override init(): void {
-    this.pageNo = 1
-    this.pageSize = 20
-    this.shopName = ''
     void this.getShopPage({ init: true })
   }
 
@@ -64,38 +89,26 @@ export class ShopNameSheetModel extends BaseModel {
    * after the last.
    */
   async getShopPage({ init = false }: { init?: boolean } = {}): Promise<void> {
-    if (!init && (this.isLoading || this.allLoaded)) return
     if (init) {
-      this.generation++
-      this.pageNo = 1
-      this.shopNameList = []
-      this.allLoaded = false
       this.shopName = this.searchText
+      await this.list.reload()
+      return
     }
-    const asked = this.generation
-    const pageNo = this.pageNo
-    this.isLoading = true
-    this.notifyListeners()
-    const res = await this.request({ pageNo, pageSize: this.pageSize, shopName: this.shopName })
-    if (asked !== this.generation) return
-    if (res.success) {
-      const list = res.data?.list ?? []
-      const totalPage = res.data?.totalPage
-      // Without a page count, a short page is the last one.
-      this.allLoaded = totalPage === null || totalPage === undefined ? list.length < this.pageSize : totalPage <= pageNo
-      this.pageNo = pageNo + 1
-      this.shopNameList = [...this.shopNameList, ...list]
-      const checks = new Map(this.checkMap)
-      for (const shop of list) {
-        const key = keyOf(shop)
-        this.known.set(key, shop)
-        if (!checks.has(key)) checks.set(key, this.preChosen(key))
-      }
-      this.checkMap = checks
-    } else {
-      showFailure(res.errMessage)
+    if (this.list.loading || this.allLoaded) return
+    await this.list.next()
+  }
+
+  /** Takes the shops of a new page into the checks: one not met before starts as chosen before or not. */
+  private _noteRows(): void {
+    let checks: Map<string, boolean> | null = null
+    for (const shop of this.list.rows) {
+      const key = keyOf(shop)
+      this.known.set(key, shop)
+      if (this.checkMap.has(key) || checks?.has(key)) continue
+      checks ??= new Map(this.checkMap)
+      checks.set(key, this.preChosen(key))
     }
-    this.isLoading = false
+    if (checks) this.checkMap = checks
     this.notifyListeners()
   }
 
@@ -131,5 +144,11 @@ export class ShopNameSheetModel extends BaseModel {
       if (!this.checkMap.has(key)) take(key, new ShopEntity({ id }))
     }
     return result
+  }
+
+  override dispose(): void {
+    this.list.removeListener(this._onRows)
+    this.list.dispose()
+    super.dispose()
   }
 }

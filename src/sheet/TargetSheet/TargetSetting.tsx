@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../base/base'
-import { doubleTextInputFormatter } from '../../base/ext/CustomInputFormatter'
-import { showBottomSheet } from '../../base/util/SheetRoute'
-import { TapWrapper } from '../../base/widget/TapWrapper'
-import type { ShopEntity } from '../../entity/ShopEntity'
-import { Assets } from '../../gen/Assets'
-import { BottomButtons } from '../../widget/BottomButtons'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { doubleTextInputFormatter } from '@/base/ext/CustomInputFormatter'
+import { showBottomSheet } from '@/base/util/SheetRoute'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { Assets } from '@/gen/Assets'
+import { BottomButtons } from '@/widget/BottomButtons'
 import { SheetOption, targetKeys, weekdayKeys, type TargetKey } from './SheetOption'
 import styles from './TargetSetting.module.css'
 import { shopLine, textForm, TargetSettingModel } from './TargetSettingModel'
@@ -122,7 +122,7 @@ export class TargetSetting extends BasePage<TargetSettingModel> {
   }
 
   createModel(context: ModelContext): TargetSettingModel {
-    return new TargetSettingModel(context, this.option, this.shops)
+    return new TargetSettingModel(context, { option: this.option, shops: this.shops })
   }
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BaseResponse } from '../../base/net/BaseResponse'
-import { StoreUtil } from '../../base/util/StoreUtil'
-import { toastState } from '../../base/util/ToastUtil'
-import { LoginEntity } from '../../entity/LoginEntity'
-import { ShopEntity } from '../../entity/ShopEntity'
-import { BasicDataProvider, type BasicDataSources, type ShopGoalSaveBody } from '../../provider/BasicDataProvider'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { toastState } from '@/base/util/ToastUtil'
+import { LoginEntity } from '@/entity/LoginEntity'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { BasicDataProvider, type BasicDataSources, type ShopGoalSaveBody } from '@/provider/BasicDataProvider'
 import { SheetOption } from './SheetOption'
 import { shopLine, TargetSettingModel } from './TargetSettingModel'
 
@@ -36,7 +36,7 @@ function shop(id: number, shopName: string): ShopEntity {
 function open(goalValue: string | null, option = new SheetOption(), shops = [shop(7, '南京西路店')]) {
   provider.targetList = goalValue === null ? null : [{ shopId: 7, goalType: 'default', goalValue }]
   const pop = vi.fn()
-  const model = new TargetSettingModel({ route: { pop } }, option, shops)
+  const model = new TargetSettingModel({ route: { pop } }, { option, shops })
   model.init()
   return { model, option, pop }
 }

@@ -1,6 +1,6 @@
-import { BaseModel, type ModelContext } from '../../base/base/BaseModel'
-import type { ShopEntity } from '../../entity/ShopEntity'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { BaseModel, type ModelContext } from '@/base/base/BaseModel'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { SheetOption, targetKeys, weekdayKeys, type TargetKey } from './SheetOption'
 
 /** The stored goal's value as an object; anything else (no goal, bad JSON, not an object) is empty. */
@@ -41,6 +41,19 @@ export function shopLine(shops: readonly ShopEntity[]): string {
 const defaultKeys: readonly TargetKey[] = ['workDay', 'weekend', 'week', 'month']
 const sevenDayKeys: readonly TargetKey[] = [...weekdayKeys, 'week', 'month']
 
+/** The caller's option (edited in place) and the shops whose goals are set. */
+export interface TargetSettingArgs {
+  readonly option: SheetOption
+  readonly shops: readonly ShopEntity[]
+}
+
+export interface TargetSettingDeps {
+  /** Where the goals were loaded and are saved. */
+  readonly basicData: Pick<BasicDataProvider, 'targetList' | 'saveTargetDetail'>
+}
+
+export const defaultTargetSettingDeps: TargetSettingDeps = { basicData: BasicDataProvider.shared }
+
 /**
  * The target setting sheet: the caller's option (edited in place, so a mode switch stays with the
  * caller), the shops, and the value of each target key (a stored value as decoded, or the text typed).
@@ -53,12 +66,15 @@ export class TargetSettingModel extends BaseModel {
   readonly values = new Map<string, unknown>()
   private _saving = false
 
+  private readonly _basicData: TargetSettingDeps['basicData']
+
   /** Starts from the goal loaded last (the first of the provider's goals). */
-  constructor(context: ModelContext, option: SheetOption, shops: readonly ShopEntity[]) {
+  constructor(context: ModelContext, args: TargetSettingArgs, deps: TargetSettingDeps = defaultTargetSettingDeps) {
     super(context)
-    this.option = option
-    this.shops = shops
-    this.decoded = decodeGoal(BasicDataProvider.shared.targetList?.[0]?.goalValue)
+    this.option = args.option
+    this.shops = args.shops
+    this._basicData = deps.basicData
+    this.decoded = decodeGoal(this._basicData.targetList?.[0]?.goalValue)
     for (const [key, value] of Object.entries(this.decoded)) this.values.set(key, value)
   }
 
@@ -100,11 +116,11 @@ export class TargetSettingModel extends BaseModel {
     this._saving = true
     let saved = false
     try {
-      saved = await BasicDataProvider.shared.saveTargetDetail(this.shops, this.option.isDefault, JSON.stringify(this.goalMap()))
+      saved = await this._basicData.saveTargetDetail(this.shops, this.option.isDefault, JSON.stringify(this.goalMap()))
     } finally {
       this._saving = false
     }
-    if (!saved) return
+    if (!saved || this.disposed) return
     for (const key of targetKeys) this.option[key] = targetNumber(this.values.get(key))
     this.context.route?.pop(this.option)
   }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react'
+import { R } from '@/gen/R'
 import { hitArea } from '../../base/widget/hitArea'
-import { R } from '../../gen/R'
 import type { CaptchaChallenge, CaptchaClient } from './CaptchaClient'
 import type { CaptchaListener, ResolvedCaptchaConfig } from './SliderCaptcha'
 import styles from './SliderCaptcha.module.css'
+import { failureText } from '@/base/net/toastFailure'
 
 /** loading → ready ⇄ dragging → checking → passed | failed (→ ready) | exhausted; broken: no challenge. */
 type Phase = 'loading' | 'ready' | 'dragging' | 'checking' | 'passed' | 'failed' | 'exhausted' | 'broken'
@@ -82,7 +83,7 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
       } else {
         setPhase('broken')
         setMessage('验证码加载失败，点击重试')
-        emit('error', { code: 'load', message: reply.errMessage || '验证码加载失败' })
+        emit('error', { code: 'load', message: failureText(reply, '验证码加载失败') })
       }
     })
   }, [client, config.businessId, config.timeout, emit, later])
@@ -132,7 +133,7 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
         return
       }
       setPhase('failed')
-      setMessage(verdict && !verdict.success ? verdict.message : reply.errMessage || '验证失败，请再试一次')
+      setMessage(verdict && !verdict.success ? verdict.message : failureText(reply, '验证失败，请再试一次'))
       const refresh = !reply.success || (verdict !== undefined && !verdict.success && verdict.refresh)
       later(FAILED_SHOW_MS, () => {
         if (refresh) {

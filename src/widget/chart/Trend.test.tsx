@@ -18,6 +18,9 @@ describe('Trend.getTrend', () => {
     [95, 100, { text: '↓-5%', ...FALL }],
     [0, 100, { text: '↓-100%', ...FALL }],
     [350, 100, { text: '↑250%', ...RISE }],
+    [50, -50, { text: '↑200%', ...RISE }],
+    [-150, -100, { text: '↓-50%', ...FALL }],
+    [-50, -100, { text: '↑50%', ...RISE }],
     [Number.NaN, 100, { text: '--' }],
     [Number.POSITIVE_INFINITY, 100, { text: '--' }],
   ])('%s against %s gives %o', (current, comparison, mark) => {

@@ -23,10 +23,13 @@ function roundHalfAwayFromZero(value: number): number {
 
 /** The change marks shown beside report figures: ↑12% in red, ↓-5% in green. */
 export class Trend {
-  /** The change of `current` against `comparison` in whole percent; "--" when there is nothing to compare. */
+  /**
+   * The change of `current` against `comparison` in whole percent of the comparison's size, so that a
+   * rise from a negative figure reads as a rise (−50 → 50 is ↑200%); "--" when there is nothing to compare.
+   */
   static getTrend(current: number, comparison: number): TrendMark {
     if (comparison === 0) return NONE
-    const p = roundHalfAwayFromZero(((current - comparison) / comparison) * 100)
+    const p = roundHalfAwayFromZero(((current - comparison) / Math.abs(comparison)) * 100)
     // A missing or endless figure has no change to show, like an unchanged one.
     if (!Number.isFinite(p) || p === 0) return NONE
     if (p > 0) return { text: `↑${p}%`, color: RISE, fontSize: MARK_SIZE }

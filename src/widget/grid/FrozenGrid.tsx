@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -118,6 +119,65 @@ function cellStyle(g: Geometry, column: number, ground?: string): CSSProperties 
   }
   return style
 }
+
+interface RowLayout<T> {
+  readonly g: Geometry
+  readonly columns: readonly number[]
+  readonly titleBuilder?: (row: T, rowIndex: number) => ReactNode
+  readonly titleHeight: number
+  readonly cellBuilder: (row: T, rowIndex: number, column: number) => ReactNode
+  readonly cellHeight: number
+  readonly rowGround: (rowIndex: number) => string | undefined
+  readonly onRowTap?: (row: T, rowIndex: number) => void
+  readonly rowLabel?: (row: T, rowIndex: number) => string
+  readonly tap: (action: () => void) => void
+  readonly height: string
+  readonly spanStyle: CSSProperties
+}
+
+/** One row under its title line; drawn again only when its row, place or the grid's build changes. */
+const GridRowView = memo(function GridRowView({ row, index, layout }: { row: unknown; index: number; layout: RowLayout<unknown> }): ReactElement {
+  const { g, columns, titleBuilder, cellBuilder, onRowTap, rowLabel, tap } = layout
+  const ground = layout.rowGround(index) ?? EVEN_GROUND
+  const frozenGround = ground === 'transparent' ? EVEN_GROUND : ground
+  const interactive = onRowTap
+    ? {
+        tabIndex: 0,
+        'aria-label': rowLabel?.(row, index),
+        onClick: () => tap(() => onRowTap(row, index)),
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return
+          event.preventDefault()
+          tap(() => onRowTap(row, index))
+        },
+      }
+    : {}
+  return (
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      className={onRowTap ? `${styles.rowBlock} ${styles.tappable}` : styles.rowBlock}
+      style={{ height: layout.height, background: ground }}
+      data-row={index}
+      {...interactive}
+    >
+      {titleBuilder ? (
+        <div className={styles.title} style={{ height: units(layout.titleHeight) }}>
+          <div role="rowheader" className={styles.titleInner} style={layout.spanStyle}>
+            {titleBuilder(row, index)}
+          </div>
+        </div>
+      ) : null}
+      <div className={styles.row} style={{ height: units(layout.cellHeight) }}>
+        {columns.map((c) => (
+          <div key={c} role="cell" className={styles.cell} style={cellStyle(g, c, frozenGround)}>
+            {cellBuilder(row, index, c)}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
 
 /** A translucent ground laid over white, so cells that scroll beneath a frozen one do not show through. */
 function opaque(ground: string): string {
@@ -300,48 +360,23 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
   const virtual = boxed || scrollParent !== undefined
   const retry = useCallback(() => source.retry(), [source])
   const tap = useThrottledTap()
-  const renderRow = (index: number) => {
-    const row = rows[index] as T
-    const ground = rowGround(index) ?? EVEN_GROUND
-    const frozenGround = ground === 'transparent' ? EVEN_GROUND : ground
-    const interactive = onRowTap
-      ? {
-          tabIndex: 0,
-          'aria-label': rowLabel?.(row, index),
-          onClick: () => tap(() => onRowTap(row, index)),
-          onKeyDown: (event: KeyboardEvent) => {
-            if (event.key !== 'Enter' && event.key !== ' ') return
-            event.preventDefault()
-            tap(() => onRowTap(row, index))
-          },
-        }
-      : {}
-    return (
-      <div
-        role="row"
-        aria-rowindex={index + 2}
-        className={onRowTap ? `${styles.rowBlock} ${styles.tappable}` : styles.rowBlock}
-        style={{ height: virtual ? '100%' : units(rowHeight), background: ground }}
-        data-row={index}
-        {...interactive}
-      >
-        {titleBuilder ? (
-          <div className={styles.title} style={{ height: units(titleHeight) }}>
-            <div role="rowheader" className={styles.titleInner} style={spanStyle}>
-              {titleBuilder(row, index)}
-            </div>
-          </div>
-        ) : null}
-        <div className={styles.row} style={{ height: units(cellHeight) }}>
-          {columns.map((c) => (
-            <div key={c} role="cell" className={styles.cell} style={cellStyle(g, c, frozenGround)}>
-              {cellBuilder(row, index, c)}
-            </div>
-          ))}
-        </div>
-      </div>
-    )
+  // One object per build of the grid: while the rows only scroll, it stays the same and rows that stay
+  // in view are not drawn again.
+  const layout: RowLayout<T> = {
+    g,
+    columns,
+    titleBuilder,
+    titleHeight,
+    cellBuilder,
+    cellHeight,
+    rowGround,
+    onRowTap,
+    rowLabel,
+    tap,
+    height: virtual ? '100%' : units(rowHeight),
+    spanStyle,
   }
+  const renderRow = (index: number) => <GridRowView row={rows[index]} index={index} layout={layout as RowLayout<unknown>} />
 
   const body = (
     <div ref={rowsBox} className={styles.rows}>

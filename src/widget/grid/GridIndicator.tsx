@@ -1,18 +1,9 @@
 import type { ReactElement, ReactNode } from 'react'
+import { CircularProgress } from '../CircularProgress'
 import { Empty } from '../Empty'
 import { useThrottledTap } from '../useThrottledTap'
 import styles from './GridIndicator.module.css'
 import type { GridStatus } from './GridSource'
-
-/** A 24-unit ring of stroke 2 turning while a page loads. */
-function CircularProgress(): ReactElement {
-  return (
-    <svg className={styles.spinner} viewBox="0 0 24 24" role="progressbar" aria-label="加载中">
-      <circle cx="12" cy="12" r="11" fill="none" stroke="#127EFF" strokeOpacity="0.2" strokeWidth="2" />
-      <path d="M12 1 a11 11 0 0 1 11 11" fill="none" stroke="#127EFF" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  )
-}
 
 function FailedRow({ retry }: { retry: () => void }): ReactElement {
   const tap = useThrottledTap()
@@ -36,7 +27,7 @@ export function indicatorBuilder(status: GridStatus, retry: () => void): ReactNo
     case 'loading':
       return (
         <div className={styles.loading} data-grid-status={status}>
-          <CircularProgress />
+          <CircularProgress size={24} />
         </div>
       )
     case 'failed':

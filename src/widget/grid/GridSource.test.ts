@@ -52,6 +52,17 @@ describe('GridSource', () => {
     expect(server.calls).toHaveLength(3)
   })
 
+  it('ends on a page shorter than 10 rows when asked to, so a table that fits asks for no second page', async () => {
+    const server = fakeServer()
+    const source = new GridSource<number>({ load: server.load, endOnShort: true })
+    source.loadMore()
+    await server.calls[0].answer(ok(ten(1)))
+    expect(source.status).toBe('more')
+    source.loadMore()
+    await server.calls[1].answer(ok([11, 12]))
+    expect(source).toMatchObject({ status: 'noMore', pageNo: 3 })
+  })
+
   it('is empty when the first page has no rows', async () => {
     const server = fakeServer()
     const source = new GridSource<number>({ load: server.load })

@@ -31,6 +31,8 @@ export interface GridSourceOptions<T> {
   readonly load?: GridRequest<T>
   /** Pages of 10 rows until one comes back empty (the default), or everything at once. */
   readonly paged?: boolean
+  /** A page of fewer than 10 rows is the last one too, so a table that fits asks for nothing more. */
+  readonly endOnShort?: boolean
   /** Told the total of every page that carries one (a table that sizes itself by it). */
   readonly onTotal?: (total: number) => void
 }
@@ -61,8 +63,9 @@ export class GridSource<T> extends ChangeNotifier implements GridFeed<T> {
     super()
     this._options = options
     const paged = options.paged ?? true
+    const end = options.endOnShort ? PagedList.endOnShort(GRID_PAGE_SIZE) : PagedList.endOnEmpty
     this._list = new PagedList<T>((pageNo, token) => this._request(pageNo, token), {
-      hasMore: paged ? (PagedList.endOnEmpty as PageEnd<T>) : () => false,
+      hasMore: paged ? (end as PageEnd<T>) : () => false,
     })
     this._list.addListener(() => this.notifyListeners())
   }

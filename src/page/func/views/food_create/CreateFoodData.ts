@@ -1,19 +1,18 @@
-import { MnemonicCodeType } from '../../../../define/MnemonicCodeType'
-import { ZxjType } from '../../../../define/ZxjType'
-import { CreateFoodRequest } from '../../../../entity/CreateFoodRequest'
-import type { FoodCategoryEntity } from '../../../../entity/FoodCategoryEntity'
-import { FoodMakingMethodRule } from '../../../../entity/FoodMakingMethodRule'
-import { FoodParams } from '../../../../entity/FoodParams'
-import type { FoodSetEntity } from '../../../../entity/FoodSetEntity'
-import { FoodUnitsEntity } from '../../../../entity/FoodUnitsEntity'
-import type { MethodGroupEntity } from '../../../../entity/MethodGroupEntity'
-import type { SideFoodEntity } from '../../../../entity/SideFoodEntity'
-import type { PickerOption } from '../../../../sheet/PickerOption'
-import { SaleTimePickerData } from '../../../../sheet/SaleTimePicker/SaleTimePickerData'
-import { InvalidDataException } from './InvalidDataException'
+import { MnemonicCodeType } from '@/define/MnemonicCodeType'
+import { ZxjType } from '@/define/ZxjType'
+import { CreateFoodRequest } from '@/entity/CreateFoodRequest'
+import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import { FoodMakingMethodRule } from '@/entity/FoodMakingMethodRule'
+import { FoodParams } from '@/entity/FoodParams'
+import type { FoodSetEntity } from '@/entity/FoodSetEntity'
+import { FoodUnitsEntity } from '@/entity/FoodUnitsEntity'
+import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import type { SideFoodEntity } from '@/entity/SideFoodEntity'
+import type { PickerOption } from '@/sheet/PickerOption'
+import { SaleTimePickerData } from '@/sheet/SaleTimePicker/SaleTimePickerData'
+import { InvalidDataException } from '@/entity/InvalidDataException'
 
-/** The days a monthly sale plan offers, 1 to 31. */
-export const dayOfMonth: readonly number[] = Object.freeze(Array.from({ length: 31 }, (_, i) => i + 1))
+export { dayOfMonth } from '@/sheet/SaleTimePicker/SaleTimePickerData'
 
 const NORMAL = 0
 const SET = 1

@@ -1,13 +1,13 @@
 // Placeholder until the cooking-method page is built: in picker mode it lists the method and taste
 // groups, ticks the ones already chosen and hands back the ticked ones on "保存".
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { BaseResponse } from '../../../../base/net/BaseResponse'
-import type { MethodGroupEntity } from '../../../../entity/MethodGroupEntity'
-import { getFoodMethodListAPI } from '../../../../net/client/menuOperationEndpoints'
-import { ShopClient } from '../../../../net/client/ShopClient'
-import { AppScaffold } from '../../../../widget/AppScaffold'
-import { ChoiceList } from '../../placeholder/ChoiceList'
+import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '@/base/base'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import { getFoodMethodListAPI } from '@/net/client/menuOperationEndpoints'
+import { ShopClient } from '@/net/client/ShopClient'
+import { AppScaffold } from '@/widget/AppScaffold'
+import { ChoiceList } from '@/page/func/placeholder/ChoiceList'
 
 /** How the method page opens: as a picker (with the groups already chosen) or to manage the groups. */
 export class FoodMethodPageArguments {
@@ -21,7 +21,7 @@ export class FoodMethodModel extends BaseModel {}
 
 async function loadGroups(): Promise<BaseResponse<MethodGroupEntity[]>> {
   const reply = await getFoodMethodListAPI(ShopClient.shared, { pageNo: 1, pageSize: 100 })
-  return new BaseResponse({ success: reply.success, errMessage: reply.errMessage, data: reply.data?.list ?? [] })
+  return BaseResponse.withData(reply, reply.data?.list ?? [])
 }
 
 function FoodMethodView({ page, model }: PageViewProps<FoodMethodPage, FoodMethodModel>): ReactElement {

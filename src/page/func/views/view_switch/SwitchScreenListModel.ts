@@ -1,5 +1,11 @@
-import { BaseModel, type ModelContext } from '../../../../base/base'
-import { RouteUtil } from '../../../../base/util/RouteUtil'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { RouteUtil } from '@/base/util/RouteUtil'
+
+/** The names to offer (id to name, in order) and the ids ticked before. */
+export interface SwitchScreenListArgs {
+  readonly map: ReadonlyMap<string, string>
+  readonly selectKeys: readonly string[]
+}
 
 /**
  * A flat list of names to tick. The search narrows the rows shown by name and leaves the ticks alone,
@@ -10,11 +16,11 @@ export class SwitchScreenListModel extends BaseModel {
   private _map: ReadonlyMap<string, string>
   private _selectKeys: readonly string[]
 
-  constructor(context: ModelContext, map: ReadonlyMap<string, string>, selectKeys: readonly string[]) {
+  constructor(context: ModelContext, args: SwitchScreenListArgs) {
     super(context)
-    this._mapAll = map
-    this._map = map
-    this._selectKeys = [...selectKeys]
+    this._mapAll = args.map
+    this._map = args.map
+    this._selectKeys = [...args.selectKeys]
   }
 
   /** The entries shown, id to name, in order. */

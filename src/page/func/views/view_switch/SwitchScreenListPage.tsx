@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { w } from '../../../../base/base/screen'
-import { DialogUtil } from '../../../../base/util/DialogUtil'
-import { CheckBox, CheckState } from '../../../../widget/CheckBox'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { w } from '@/base/base/screen'
+import { DialogUtil } from '@/base/util/DialogUtil'
+import { CheckBox, CheckState } from '@/widget/CheckBox'
 import { PickerBar, pickerCheckState } from '@/widget/PickerBar'
 import { SearchBar } from '@/widget/SearchBar'
 import { PickerDialogFrame } from './PickerParts'
@@ -57,7 +57,7 @@ export class SwitchScreenListPage extends BasePage<SwitchScreenListModel> {
   }
 
   createModel(context: ModelContext): SwitchScreenListModel {
-    return new SwitchScreenListModel(context, this.map, this.selectKeys)
+    return new SwitchScreenListModel(context, { map: this.map, selectKeys: this.selectKeys })
   }
 
   /** Opens as a dialog that a tap outside does not close. */

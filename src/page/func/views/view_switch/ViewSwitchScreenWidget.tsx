@@ -1,15 +1,12 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react'
-import type { BaseResponse } from '../../../../base/net/BaseResponse'
-import { TapWrapper } from '../../../../base/widget/TapWrapper'
-import type { JsonMap } from '../../../../entity/JsonReader'
-import type { ShopGroupItemEntity } from '../../../../entity/ShopGroupItemEntity'
-import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
-import type { ViewSwitchTagEntity } from '../../../../entity/ViewSwitchTagEntity'
-import { AssetGenImage } from '../../../../gen/AssetGenImage'
-import { AuthClient } from '../../../../net/client/AuthClient'
-import { getBrandMap } from '../../../../net/client/shopBrandEndpoints'
-import { ShopClient } from '../../../../net/client/ShopClient'
-import { getGroupList, getShopCityList, getSwitchViewTagList, requestStruct } from '../../../../net/client/viewSwitchEndpoints'
+import { ReplyGuard } from '@/base/base/ReplyGuard'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import type { ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
+import type { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
+import type { ViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
+import { AssetGenImage } from '@/gen/AssetGenImage'
+import { backOfficeScreenSources, type ScreenPara, type ViewSwitchScreenSources } from '@/net/client/viewSwitchEndpoints'
 import { calculateSelectNum, findSelectorStructs } from './structLogic'
 import { SwitchScreenListPage } from './SwitchScreenListPage'
 import { calcViewSwitchTagSelectNumber, findViewSwitchSelectTags } from './tagLogic'
@@ -19,25 +16,8 @@ import styles from './ViewSwitchScreenWidget.module.css'
 
 const arrow = new AssetGenImage('assets/img/ic_arrow_down.png')
 
-/** The filter keys a shop list request takes from the filter bar; each is present only when chosen. */
-export type ScreenPara = Readonly<Record<string, string>>
-
-/** Where the filter bar's choices come from; the back office by default. */
-export interface ViewSwitchScreenSources {
-  requestStruct(): Promise<BaseResponse<ViewSwitchStructItemEntity[]>>
-  getGroupList(): Promise<BaseResponse<ShopGroupItemEntity[]>>
-  getBrandMap(): Promise<BaseResponse<JsonMap>>
-  getSwitchViewTagList(): Promise<BaseResponse<ViewSwitchTagEntity[]>>
-  getShopCityList(): Promise<BaseResponse<string[]>>
-}
-
-export const backOfficeScreenSources: ViewSwitchScreenSources = {
-  requestStruct: () => requestStruct(AuthClient.shared),
-  getGroupList: () => getGroupList(ShopClient.shared),
-  getBrandMap: () => getBrandMap(ShopClient.shared, { showLoading: false }),
-  getSwitchViewTagList: () => getSwitchViewTagList(ShopClient.shared),
-  getShopCityList: () => getShopCityList(ShopClient.shared),
-}
+// The sources and the filter's type live with the endpoints, for the shop list sheet below the pages.
+export { backOfficeScreenSources, type ScreenPara, type ViewSwitchScreenSources } from '@/net/client/viewSwitchEndpoints'
 
 export interface ViewSwitchScreenWidgetProps {
   /** The colour of the entries. */
@@ -58,7 +38,8 @@ class ViewSwitchScreenState {
   selectBrands: readonly string[] = []
   tagList: readonly ViewSwitchTagEntity[] = []
   cityMap: ReadonlyMap<string, string> = new Map()
-  private live = true
+  // Closed when the bar goes: replies that come later change nothing.
+  private readonly guard = new ReplyGuard()
   private readonly rebuild: () => void
 
   constructor(rebuild: () => void) {
@@ -67,28 +48,25 @@ class ViewSwitchScreenState {
 
   /** The five loads start together; a failed one leaves its part empty and says nothing. */
   load(sources: ViewSwitchScreenSources): void {
-    void sources.requestStruct().then((res) => {
-      if (res.success && res.data) this.structList = res.data
+    const take = <T,>(section: string, call: () => Promise<BaseResponse<T>>, apply: (data: T) => void, redraw = false) => {
+      const ticket = this.guard.take(section)
+      void call().then((res) => {
+        if (!ticket.current) return
+        if (res.success && res.data !== undefined && res.data !== null) apply(res.data)
+        if (redraw) this.rebuild()
+      })
+    }
+    take('struct', () => sources.requestStruct(), (data) => (this.structList = data))
+    take('groups', () => sources.getGroupList(), (data) => (this.shopGroupList = data))
+    take('brands', () => sources.getBrandMap(), (data) => {
+      this.brandMap = new Map(Object.entries(data).map(([id, name]) => [id, typeof name === 'string' ? name : String(name ?? '')]))
     })
-    void sources.getGroupList().then((res) => {
-      if (res.success && res.data) this.shopGroupList = res.data
-    })
-    void sources.getBrandMap().then((res) => {
-      if (res.success && res.data) {
-        this.brandMap = new Map(Object.entries(res.data).map(([id, name]) => [id, typeof name === 'string' ? name : String(name ?? '')]))
-      }
-    })
-    void sources.getSwitchViewTagList().then((res) => {
-      if (res.success && res.data) this.tagList = res.data
-      if (this.live) this.rebuild()
-    })
-    void sources.getShopCityList().then((res) => {
-      if (res.success && res.data) this.cityMap = new Map(res.data.map((city) => [city, city]))
-    })
+    take('tags', () => sources.getSwitchViewTagList(), (data) => (this.tagList = data), true)
+    take('cities', () => sources.getShopCityList(), (data) => (this.cityMap = new Map(data.map((city) => [city, city]))))
   }
 
   dispose(): void {
-    this.live = false
+    this.guard.close()
   }
 
   /** The shop groups as the list picker offers them: id text to name, a later equal id replacing an earlier one. */
@@ -112,7 +90,7 @@ class ViewSwitchScreenState {
 
   /** After a confirmed picker: redraw (while shown) and hand the filter to the owner. */
   changed(onChange: (screenPara: ScreenPara | null) => void): void {
-    if (!this.live) return
+    if (this.guard.closed) return
     this.rebuild()
     onChange(this.screenPara())
   }

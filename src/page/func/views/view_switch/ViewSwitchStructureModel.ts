@@ -1,7 +1,7 @@
-import { BaseModel, type ModelContext } from '../../../../base/base'
-import { RouteUtil } from '../../../../base/util/RouteUtil'
-import { StructItemEntityExtension as Struct } from '../../../../entity/extension/StructItemEntityExtension'
-import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { RouteUtil } from '@/base/util/RouteUtil'
+import { StructItemEntityExtension as Struct } from '@/entity/extension/StructItemEntityExtension'
+import type { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
 
 /**
  * A unit as the tree shows it: the unit of the full tree itself (so a mark set on a search result is a
@@ -48,9 +48,9 @@ export class ViewSwitchStructureModel extends BaseModel {
   /** Changes with every mark or expansion, so the rows are drawn again. */
   stamp = 0
 
-  constructor(context: ModelContext, roots: readonly ViewSwitchStructItemEntity[]) {
+  constructor(context: ModelContext, args: { readonly structList: readonly ViewSwitchStructItemEntity[] }) {
     super(context)
-    this._structListAll = roots.map((root) => root.copyWith())
+    this._structListAll = args.structList.map((root) => root.copyWith())
     this.shown = showAll(this._structListAll)
     this.refreshSelectNum()
   }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { w } from '../../../../base/base/screen'
-import { StructItemEntityExtension as Struct } from '../../../../entity/extension/StructItemEntityExtension'
-import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
-import { AssetGenImage } from '../../../../gen/AssetGenImage'
-import { AppScaffold } from '../../../../widget/AppScaffold'
-import { CheckBox, CheckState } from '../../../../widget/CheckBox'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { w } from '@/base/base/screen'
+import { StructItemEntityExtension as Struct } from '@/entity/extension/StructItemEntityExtension'
+import type { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
+import { AssetGenImage } from '@/gen/AssetGenImage'
+import { AppScaffold } from '@/widget/AppScaffold'
+import { CheckBox, CheckState } from '@/widget/CheckBox'
 import { PickerBar, pickerCheckState } from '@/widget/PickerBar'
 import { SearchBar } from '@/widget/SearchBar'
 import { ViewSwitchStructureModel, type StructShownNode } from './ViewSwitchStructureModel'
@@ -105,6 +105,6 @@ export class ViewSwitchStructurePage extends BasePage<ViewSwitchStructureModel> 
   }
 
   createModel(context: ModelContext): ViewSwitchStructureModel {
-    return new ViewSwitchStructureModel(context, this.structList)
+    return new ViewSwitchStructureModel(context, { structList: this.structList })
   }
 }

@@ -1,8 +1,8 @@
-import { BaseModel, type ModelContext } from '../../../../base/base'
-import { RouteUtil } from '../../../../base/util/RouteUtil'
-import { ViewSwitchTagEntityExtension as Tag } from '../../../../entity/extension/ViewSwitchTagEntityExtension'
-import type { ViewSwitchTagEntity, ViewSwitchTagEntityChildren } from '../../../../entity/ViewSwitchTagEntity'
-import { AppSelectListController } from '../../../../widget/AppSelectList'
+import { BaseModel, type ModelContext } from '@/base/base'
+import { RouteUtil } from '@/base/util/RouteUtil'
+import { ViewSwitchTagEntityExtension as Tag } from '@/entity/extension/ViewSwitchTagEntityExtension'
+import type { ViewSwitchTagEntity, ViewSwitchTagEntityChildren } from '@/entity/ViewSwitchTagEntity'
+import { AppSelectListController } from '@/widget/AppSelectList'
 
 /** How long the side list stops following the tag area after a tap on it, in milliseconds. */
 const MUTE_MS = 750
@@ -26,9 +26,9 @@ export class ViewSwitchTagModel extends BaseModel {
   private muteTimer: ReturnType<typeof setTimeout> | undefined
   private following = false
 
-  constructor(context: ModelContext, groups: readonly ViewSwitchTagEntity[]) {
+  constructor(context: ModelContext, args: { readonly tagList: readonly ViewSwitchTagEntity[] }) {
     super(context)
-    this.groups = groups.map((group) => group.copyWith())
+    this.groups = args.tagList.map((group) => group.copyWith())
     this.refreshNumber()
   }
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../../../base/base'
-import { w } from '../../../../base/base/screen'
-import { DialogUtil } from '../../../../base/util/DialogUtil'
-import { TapWrapper } from '../../../../base/widget/TapWrapper'
-import { ViewSwitchTagEntityExtension as Tag } from '../../../../entity/extension/ViewSwitchTagEntityExtension'
-import type { ViewSwitchTagEntity } from '../../../../entity/ViewSwitchTagEntity'
-import { AssetGenImage } from '../../../../gen/AssetGenImage'
-import { cubic, tween, type AnimationHandle } from '../../../../widget/animation'
-import { AppSelectList } from '../../../../widget/AppSelectList'
-import { AutoSizeText } from '../../../../widget/AutoSizeText'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { w } from '@/base/base/screen'
+import { DialogUtil } from '@/base/util/DialogUtil'
+import { TapWrapper } from '@/base/widget/TapWrapper'
+import { ViewSwitchTagEntityExtension as Tag } from '@/entity/extension/ViewSwitchTagEntityExtension'
+import type { ViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
+import { AssetGenImage } from '@/gen/AssetGenImage'
+import { cubic, tween, type AnimationHandle } from '@/widget/animation'
+import { AppSelectList } from '@/widget/AppSelectList'
+import { AutoSizeText } from '@/widget/AutoSizeText'
 import { PickerBar, pickerCheckState } from '@/widget/PickerBar'
 import { PickerDialogFrame } from './PickerParts'
 import { ViewSwitchTagModel } from './ViewSwitchTagModel'
@@ -133,7 +133,7 @@ export class ViewSwitchTagPage extends BasePage<ViewSwitchTagModel> {
   }
 
   createModel(context: ModelContext): ViewSwitchTagModel {
-    return new ViewSwitchTagModel(context, this.tagList)
+    return new ViewSwitchTagModel(context, { tagList: this.tagList })
   }
 
   /** Opens as a dialog that a tap outside does not close. */

@@ -1,7 +1,7 @@
-import { StructItemEntityExtension as Struct } from '../../../../entity/extension/StructItemEntityExtension'
-import { ViewSwitchTagEntityExtension as Tag } from '../../../../entity/extension/ViewSwitchTagEntityExtension'
-import { jsonToViewSwitchStructItem, type ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
-import { jsonToViewSwitchTagEntity } from '../../../../entity/ViewSwitchTagEntity'
+import { StructItemEntityExtension as Struct } from '@/entity/extension/StructItemEntityExtension'
+import { ViewSwitchTagEntityExtension as Tag } from '@/entity/extension/ViewSwitchTagEntityExtension'
+import { jsonToViewSwitchStructItem, type ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
+import { jsonToViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
 import { calculateSelectNum, findSelectorStructs } from './structLogic'
 import { SwitchScreenListModel } from './SwitchScreenListModel'
 import { calcViewSwitchTagSelectNumber } from './tagLogic'
@@ -31,7 +31,7 @@ const ids = (nodes: readonly ViewSwitchStructItemEntity[]) => findSelectorStruct
 
 describe('organisation structure picker', () => {
   it('marks units one by one, all of them with the all box (units that may not be chosen alone included), and clears them', () => {
-    const model = new ViewSwitchStructureModel({ route: null }, tree())
+    const model = new ViewSwitchStructureModel({ route: null }, { structList: tree() })
     const [root] = model.structListAll
     model.setSelect(root, true)
     expect(model.count).toBe(1)
@@ -46,21 +46,21 @@ describe('organisation structure picker', () => {
   })
 
   it('counts marks under a collapsed unit, and an empty tree is all checked with nothing counted', () => {
-    const model = new ViewSwitchStructureModel({ route: null }, tree())
+    const model = new ViewSwitchStructureModel({ route: null }, { structList: tree() })
     const east = model.structListAll[0].children![0]
     model.setSelect(east.children![1], true)
     model.toggleExpand(east)
     expect(Struct.isExpand(east)).toBe(false)
     expect(model.count).toBe(1)
 
-    const empty = new ViewSwitchStructureModel({ route: null }, [])
+    const empty = new ViewSwitchStructureModel({ route: null }, { structList: [] })
     expect([empty.allFlag, empty.count]).toEqual([true, 0])
   })
 
   it('searches down to matching units through their ancestors, and marks made on the result reach the tree it confirms', () => {
     const { pop, context } = popped()
     const given = tree()
-    const model = new ViewSwitchStructureModel(context, given)
+    const model = new ViewSwitchStructureModel(context, { structList: given })
     model.onSearchChange('杭州')
     const [root] = model.shown
     expect(root.node.name).toBe('总部')
@@ -89,7 +89,7 @@ describe('list picker', () => {
   ])
 
   it('narrows the rows by name as typed, a trailing blank included, and keeps hidden ticks', () => {
-    const model = new SwitchScreenListModel({ route: null }, cities, ['杭州', '南京'])
+    const model = new SwitchScreenListModel({ route: null }, { map: cities, selectKeys: ['杭州', '南京'] })
     model.onSearchChange('上海 ')
     expect([...model.map.keys()]).toEqual(['上海 浦东'])
     model.onSearchChange('上海')
@@ -104,7 +104,7 @@ describe('list picker', () => {
 
   it('ticks and unticks in order and confirms with a list, empty included', () => {
     const { pop, context } = popped()
-    const model = new SwitchScreenListModel(context, cities, [])
+    const model = new SwitchScreenListModel(context, { map: cities, selectKeys: [] })
     model.setTicked('南京', true)
     model.setTicked('上海', true)
     model.setTicked('南京', false)
@@ -113,7 +113,7 @@ describe('list picker', () => {
     model.onAllCheckListener(false)
     model.onOkTap()
     expect(pop).toHaveBeenCalledWith([])
-    expect(new SwitchScreenListModel({ route: null }, new Map(), []).allChecked).toBe(true)
+    expect(new SwitchScreenListModel({ route: null }, { map: new Map(), selectKeys: [] }).allChecked).toBe(true)
   })
 })
 
@@ -128,7 +128,7 @@ describe('tag picker', () => {
 
   it('counts marks over all groups, a group without tags counting nothing, and works on copies', () => {
     const given = groups()
-    const model = new ViewSwitchTagModel({ route: null }, given)
+    const model = new ViewSwitchTagModel({ route: null }, { tagList: given })
     expect([model.count, model.allFlag]).toEqual([0, false])
     for (const group of model.groups) for (const tag of group.children ?? []) model.toggleTag(tag)
     expect([model.count, model.allFlag]).toEqual([3, true])
@@ -140,7 +140,7 @@ describe('tag picker', () => {
 
   it('scrolls to a tapped group and stops following the tag area for 750 ms after the last tap', () => {
     vi.useFakeTimers()
-    const model = new ViewSwitchTagModel({ route: null }, groups())
+    const model = new ViewSwitchTagModel({ route: null }, { tagList: groups() })
     const scrolled: number[] = []
     model.scrollToGroup = (index) => scrolled.push(index)
     model.init()

@@ -1,47 +1,27 @@
-// Placeholder until the batch category page is built: pick one POS category and move the dishes there.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../../base/base'
-import { ToastUtil } from '../../../../../base/util/ToastUtil'
-import type { FoodCategoryEntity } from '../../../../../entity/FoodCategoryEntity'
-import type { FoodEntity } from '../../../../../entity/FoodEntity'
-import { foodCategoryListAPI } from '../../../../../net/client/categoryEndpoints'
-import { FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
-import { ChoiceList } from '../../../placeholder/ChoiceList'
-import { toastFailure } from '@/base/net/toastFailure'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import type { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { BatchPicker } from './BatchPicker'
+import { CategoryListModel } from './CategoryListModel'
 
-export class CategoryListModel extends BaseModel {
-  constructor(
-    context: ModelContext,
-    readonly foods: readonly FoodEntity[],
-  ) {
-    super(context)
-  }
-
-  async move(category: FoodCategoryEntity | undefined): Promise<void> {
-    if (!category || category.id === null) {
-      ToastUtil.show('请选择分类')
-      return
-    }
-    const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.posCategory(category.id))
-    if (!reply.success) {
-      toastFailure(reply, '修改失败')
-      return
-    }
-    ToastUtil.show('修改成功')
-    this.context.route?.pop(true)
-  }
+/** The second line of a category: its code, department and subject, each empty when missing. */
+export function categoryLine(category: FoodCategoryListEntity): string {
+  return [category.categoryCode ?? '', category.departmentName ?? '', category.subjectName ?? ''].join(' ')
 }
 
 function CategoryListView({ model }: PageViewProps<CategoryList, CategoryListModel>): ReactElement {
+  const selectedId = useSelector(model, (m) => m.selected?.id ?? null)
   return (
-    <ChoiceList
-      title="移动至"
-      load={() => foodCategoryListAPI(FunctionalClient.shared, 0)}
-      labelOf={(category: FoodCategoryEntity) => category.categoryName ?? ''}
-      multiple={false}
-      confirmText="确认"
-      onConfirm={(checked) => model.move(checked[0])}
+    <BatchPicker
+      title="POS分类"
+      list={model.categoryList}
+      emptyText="暂无菜品分类"
+      rowTitle={(category) => category.categoryName ?? ''}
+      rowSubtitle={categoryLine}
+      isChecked={(category) => selectedId !== null && category.id === selectedId}
+      onTap={(category) => model.changeSelected(category)}
+      onConfirm={() => void model.confirm()}
     />
   )
 }

@@ -1,53 +1,33 @@
-// Placeholder until the batch side-dish page is built: pick side-dish groups and give them to the dishes.
 import type { ReactElement } from 'react'
-import { BaseModel, BasePage, type ModelContext, type PageViewProps } from '../../../../../base/base'
-import { BaseResponse } from '../../../../../base/net/BaseResponse'
-import { ToastUtil } from '../../../../../base/util/ToastUtil'
-import type { FoodEntity } from '../../../../../entity/FoodEntity'
-import type { FoodGroupEntity } from '../../../../../entity/FoodGroupEntity'
-import { foodGroupListAPI, FoodUpdateField, updateBatchFoodAPI } from '../../../../../net/client/dishEndpoints'
-import { FunctionalClient } from '../../../../../net/client/FunctionalClient'
-import { ChoiceList } from '../../../placeholder/ChoiceList'
-import { toastFailure } from '@/base/net/toastFailure'
-
-export class GroupListModel extends BaseModel {
-  constructor(
-    context: ModelContext,
-    readonly foods: readonly FoodEntity[],
-  ) {
-    super(context)
-  }
-
-  async save(groups: FoodGroupEntity[]): Promise<void> {
-    const reply = await updateBatchFoodAPI(FunctionalClient.shared, this.foods.map((food) => food.foodId), FoodUpdateField.sideDishes(groups))
-    if (!reply.success) {
-      toastFailure(reply, '修改失败')
-      return
-    }
-    ToastUtil.show('修改成功')
-    this.context.route?.pop(true)
-  }
-}
-
-async function loadGroups(): Promise<BaseResponse<FoodGroupEntity[]>> {
-  const reply = await foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 20 })
-  return new BaseResponse({ success: reply.success, errMessage: reply.errMessage, data: reply.data?.list ?? [] })
-}
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { RouteUtil } from '@/base/util/RouteUtil'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { BarAction } from '@/widget/BarAction'
+import { FoodGroupDetail } from '../../food_group/FoodGroupDetail'
+import { BatchPicker } from './BatchPicker'
+import { GroupListModel } from './GroupListModel'
 
 function GroupListView({ model }: PageViewProps<GroupList, GroupListModel>): ReactElement {
+  const selected = useSelector(model, (m) => m.selectedMap)
+  const add = async () => {
+    const result = await RouteUtil.to<boolean>(new FoodGroupDetail(null))
+    if (result !== undefined) await model.refresh()
+  }
   return (
-    <ChoiceList
-      title="设置配菜菜品"
-      load={loadGroups}
-      labelOf={(group: FoodGroupEntity) => group.groupName ?? ''}
-      multiple
-      confirmText="确认"
-      onConfirm={(checked) => model.save(checked)}
+    <BatchPicker
+      title="配菜分组"
+      trailing={<BarAction text="添加" onTap={() => void add()} />}
+      list={model.groupList}
+      emptyText="暂无菜品分组"
+      rowTitle={(group) => group.groupName ?? ''}
+      isChecked={(group) => selected.has(group.id)}
+      onTap={(group) => void model.changeSelected(group)}
+      onConfirm={() => void model.confirm()}
     />
   )
 }
 
-/** Gives the given dishes the chosen side-dish groups; closes with true once they are saved. */
+/** Gives the given dishes the picked side-dish groups; closes with true once they are saved. */
 export class GroupList extends BasePage<GroupListModel> {
   readonly view = GroupListView
 

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { renderWithNavigator } from '@/base/util/renderWithNavigator'
+import { StoreUtil } from '@/base/util/StoreUtil'
+import { toastState } from '@/base/util/ToastUtil'
+import { BasicDataProvider, type BasicDataSources, type MenuNode } from '@/provider/BasicDataProvider'
+import { DataPage } from './DataPage'
+
+const provider = BasicDataProvider.shared
+const refused = <T,>() => Promise.resolve(new BaseResponse<T>({ success: false }))
+
+const item = (name: string, path: string, type: number, icon = ''): MenuNode => ({ name, path, type, icon, permission: null, children: [] })
+const tree = (entries: MenuNode[]): MenuNode[] => [{ name: '数据', path: 'data', permission: null, children: [{ name: '营销分析', path: '', permission: null, children: entries }] }]
+
+function connect(getMenuList: BasicDataSources['getMenuList']): void {
+  provider.connect({
+    getShopList: () => refused(),
+    getMenuList,
+    getRoleProfile: () => refused(),
+    getShopGoalAPI: () => refused(),
+    saveShopGoalAPI: () => refused(),
+  })
+}
+
+beforeAll(() => StoreUtil.shared.init())
+
+afterEach(async () => {
+  act(() => toastState.clear())
+  await provider.clear()
+})
+
+async function showTab(): Promise<void> {
+  await act(async () => {
+    renderWithNavigator(new DataPage().page())
+    await new Promise((r) => setTimeout(r, 0))
+  })
+}
+
+describe('DataPage', () => {
+  it('asks for the group view\'s menu without the overlay when built, and shows its panels', async () => {
+    const getMenuList = vi.fn(async () => new BaseResponse<readonly MenuNode[]>({ success: true, data: tree([item('券核销统计', 'Coupon', 2), item('门店巡检', 'ShopInspection', 2)]) }))
+    connect(getMenuList)
+    await showTab()
+    expect(getMenuList).toHaveBeenCalledWith(false, { viewType: 7 })
+    const panel = screen.getByRole('region', { name: '营销分析' })
+    expect(within(panel).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['券核销统计', '门店巡检'])
+  })
+
+  it('shows the tree already held while its own request fails, with no message, and a title alone without one', async () => {
+    connect(() => refused())
+    await showTab()
+    expect(screen.getByRole('heading', { name: '数据' })).toBeInTheDocument()
+    expect(screen.queryByRole('region')).toBeNull()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(toastState.record).toBeNull()
+  })
+
+  it('says "该功能暂未开放" for a page the app does not have', async () => {
+    connect(async () => new BaseResponse<readonly MenuNode[]>({ success: true, data: tree([item('门店巡检', 'ShopInspection', 2)]) }))
+    await showTab()
+    fireEvent.click(screen.getByRole('button', { name: '门店巡检' }))
+    expect(toastState.record?.text).toBe('该功能暂未开放')
+  })
+
+  it('shows a spinner while a menu picture loads and the broken picture when it cannot', async () => {
+    connect(async () => new BaseResponse<readonly MenuNode[]>({ success: true, data: tree([item('利润计算器', 'Calculator', 2, 'https://cdn.example.com/calc.svg')]) }))
+    await showTab()
+    const entry = screen.getByRole('button', { name: '利润计算器' })
+    expect(within(entry).getByRole('progressbar', { name: '图标加载中' })).toBeInTheDocument()
+    fireEvent.error(entry.querySelector('img[data-icon="loading"]')!)
+    expect(entry.querySelector('img[data-icon="broken"]')).not.toBeNull()
+    expect(within(entry).queryByRole('progressbar')).toBeNull()
+  })
+})

@@ -1,0 +1,80 @@
+import { BaseModel, type ModelContext } from '@/base/base'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { toastFailure } from '@/base/net/toastFailure'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
+import { categorySortAPI, foodCategoryAllAPI } from '@/net/client/categoryEndpoints'
+import { ShopClient } from '@/net/client/ShopClient'
+import { reorderItems } from '@/widget/ReorderableList'
+
+export type CategorySortBody = Parameters<typeof categorySortAPI>[1]
+
+export interface CategorySortSource {
+  all(categoryType: number): Promise<BaseResponse<FoodCategoryListEntity[]>>
+  sort(body: CategorySortBody): Promise<BaseResponse<unknown>>
+}
+
+const backOffice: CategorySortSource = {
+  all: (categoryType) => foodCategoryAllAPI(ShopClient.shared, categoryType),
+  sort: (body) => categorySortAPI(ShopClient.shared, body),
+}
+
+/** The list after a move, numbered 1 to n by place; copies, the given rows stay as they were. */
+export function renumberCategories(list: readonly FoodCategoryListEntity[], oldIndex: number, newIndex: number): FoodCategoryListEntity[] {
+  return reorderItems(list, oldIndex, newIndex).map((row, index) => new FoodCategoryListEntity({ ...row, sortIndex: index + 1 }))
+}
+
+export type SortLoadState = 'loading' | 'failed' | 'ready'
+
+/**
+ * The category order of one channel: every category of it (not only a first page), dragged into a new
+ * order and sent as one {id, sortIndex} per category. Nothing is sent while the list has not loaded.
+ */
+export class FoodCategorySortModel extends BaseModel {
+  categoryList: readonly FoodCategoryListEntity[] = []
+  loadState: SortLoadState = 'loading'
+  private _categoryType = 0
+  private readonly _source: CategorySortSource
+
+  constructor(context: ModelContext, source: CategorySortSource = backOffice) {
+    super(context)
+    this._source = source
+  }
+
+  override init(): Promise<void> {
+    const type = this.context.route?.arguments
+    this._categoryType = typeof type === 'number' ? type : 0
+    return this.getCategoryList(this._categoryType)
+  }
+
+  async getCategoryList(categoryType = this._categoryType): Promise<void> {
+    this.loadState = 'loading'
+    this.notifyListeners()
+    const reply = await this._source.all(categoryType)
+    if (this.disposed) return
+    if (!reply.success) {
+      toastFailure(reply, '数据获取失败')
+      this.loadState = 'failed'
+    } else {
+      this.categoryList = reply.data ?? []
+      this.loadState = 'ready'
+    }
+    this.notifyListeners()
+  }
+
+  sort(oldIndex: number, newIndex: number): void {
+    this.categoryList = renumberCategories(this.categoryList, oldIndex, newIndex)
+    this.notifyListeners()
+  }
+
+  async checkSort(): Promise<void> {
+    if (this.loadState !== 'ready') return
+    const reply = await this._source.sort({ sortItems: this.categoryList.map((row) => ({ id: row.id, sortIndex: row.sortIndex })) })
+    if (!reply.success) {
+      toastFailure(reply, '排序失败')
+      return
+    }
+    ToastUtil.show('排序成功')
+    this.context.route?.pop('load')
+  }
+}

@@ -1,0 +1,125 @@
+import { BaseModel, type ModelContext } from '@/base/base'
+import type { BaseResponse } from '@/base/net/BaseResponse'
+import { toastFailure } from '@/base/net/toastFailure'
+import { ToastUtil } from '@/base/util/ToastUtil'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import type { FoodGroupEntity } from '@/entity/FoodGroupEntity'
+import type { JsonMap } from '@/entity/JsonReader'
+import { delFoodGroupAPI, foodGroupBody, foodGroupDetailAPI, foodGroupSaveAPI, foodGroupUpdateAPI, type FoodGroupBody } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+
+export interface FoodGroupSource {
+  detail(id: number): Promise<BaseResponse<FoodGroupEntity>>
+  create(body: FoodGroupBody): Promise<BaseResponse<unknown>>
+  update(body: FoodGroupBody & { id: number }): Promise<BaseResponse<unknown>>
+  delete(id: number): Promise<BaseResponse<unknown>>
+}
+
+const backOffice: FoodGroupSource = {
+  detail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
+  create: (body) => foodGroupSaveAPI(FunctionalClient.shared, body),
+  update: (body) => foodGroupUpdateAPI(FunctionalClient.shared, body),
+  delete: (id) => delFoodGroupAPI(FunctionalClient.shared, { id }),
+}
+
+/** Where the group being edited stands: loading, failed (nothing may be saved over it), or in hand. */
+export type GroupDetailState = 'loading' | 'failed' | 'ready'
+
+/** The entries after adding dishes: each dish once, by its `id` (the dish's own id), the first kept where it stood. */
+export function mergeGroupFoods(entries: readonly JsonMap[], dishes: readonly FoodEntity[]): JsonMap[] {
+  const added = dishes.map((dish) => ({ ...dish.toJson(), id: dish.foodId }))
+  const seen = new Set<unknown>()
+  const merged: JsonMap[] = []
+  for (const entry of [...entries, ...added]) {
+    if (seen.has(entry.id)) continue
+    seen.add(entry.id)
+    merged.push(entry)
+  }
+  return merged
+}
+
+/** One side-dish group: its name and dishes, created, changed or deleted. */
+export class FoodGroupDetaiModel extends BaseModel {
+  /** The group's dishes as the server sent them, then as changed on the phone. */
+  foods: readonly JsonMap[] = []
+  /** The name field's text, as typed (never trimmed). */
+  groupName = ''
+  /** A new group is ready at once. */
+  detailState: GroupDetailState
+  private readonly _source: FoodGroupSource
+
+  constructor(context: ModelContext, readonly id: number | null, source: FoodGroupSource = backOffice) {
+    super(context)
+    this._source = source
+    this.detailState = id === null ? 'ready' : 'loading'
+  }
+
+  override init(): void {
+    if (this.id !== null) void this.getFoodGroupDetail(this.id)
+  }
+
+  async getFoodGroupDetail(id: number): Promise<void> {
+    this.detailState = 'loading'
+    this.notifyListeners()
+    const reply = await this._source.detail(id)
+    if (this.disposed) return
+    if (!reply.success) {
+      toastFailure(reply, '数据获取失败')
+      this.detailState = 'failed'
+      this.notifyListeners()
+      return
+    }
+    this.groupName = reply.data?.groupName ?? ''
+    this.foods = [...(reply.data?.foods ?? [])]
+    this.detailState = 'ready'
+    this.notifyListeners()
+  }
+
+  setGroupName(text: string): void {
+    this.groupName = text
+  }
+
+  changeFoodList(dishes: readonly FoodEntity[]): void {
+    this.foods = mergeGroupFoods(this.foods, dishes)
+    this.notifyListeners()
+  }
+
+  deleteFood(entry: JsonMap): void {
+    this.foods = this.foods.filter((food) => food !== entry)
+    this.notifyListeners()
+  }
+
+  async saveGroup(id: number | null): Promise<void> {
+    if (this.detailState !== 'ready') return
+    if (this.groupName === '') {
+      ToastUtil.show('请输入分组名称')
+      return
+    }
+    if (this.foods.length === 0) {
+      ToastUtil.show('请选择配菜菜品')
+      return
+    }
+    const body = foodGroupBody(this.groupName, this.foods)
+    const reply = id === null ? await this._source.create(body) : await this._source.update({ ...body, id })
+    if (!reply.success) {
+      toastFailure(reply, '保存失败')
+      return
+    }
+    ToastUtil.show(id === null ? '添加成功' : '修改成功')
+    this.context.route?.pop(true)
+  }
+
+  /** Deletes at once; refused, the page closes all the same, with false. */
+  async deleteGroup(id: number | null): Promise<boolean> {
+    if (id === null) return false
+    const reply = await this._source.delete(id)
+    if (!reply.success) {
+      toastFailure(reply, '删除失败')
+      this.context.route?.pop(false)
+      return false
+    }
+    ToastUtil.show('删除成功')
+    this.context.route?.pop(true)
+    return true
+  }
+}

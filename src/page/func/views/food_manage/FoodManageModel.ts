@@ -1,0 +1,143 @@
+import { BaseModel, type ModelContext } from '@/base/base'
+import { PagedList } from '@/base/base/PagedList'
+import { ReplyGuard } from '@/base/base/ReplyGuard'
+import type { QueryMap } from '@/base/net/BaseClient'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastFailure } from '@/base/net/toastFailure'
+import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
+import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
+import { foodListAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { wholeList } from '@/net/client/requestIds'
+
+/** One menu of the page: its id is also the category type of the catalogue (0 POS, 1 online). */
+export class TabItem {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+}
+
+export const _tabList: readonly string[] = ['POS菜谱', '线上菜谱']
+export const _tabMap: Readonly<Record<string, TabItem>> = {
+  POS菜谱: new TabItem('0', 'POS菜谱'),
+  线上菜谱: new TabItem('1', '线上菜谱'),
+}
+
+/** Unit rows asked for at a time; a category is read page by page until it is whole. */
+export const FOOD_PAGE_SIZE = 100
+
+/** The dish query of one page of a tab's category; no category sends the empty text as its id. */
+export function foodQuery(tab: TabItem, category: FoodCategoryEntity | null, pageNo: number): QueryMap {
+  const key = tab.id === '1' ? 'onlineCategoryId' : 'posCategoryId'
+  return { pageNo, pageSize: FOOD_PAGE_SIZE, foodCategoryType: tab.id, [key]: category?.id ?? '' }
+}
+
+/** Where the page reads the catalogue; a test hands in its own. */
+export interface FoodManageSource {
+  categories(type: number): Promise<BaseResponse<FoodCategoryEntity[]>>
+  /** Every unit row of the query, all pages joined. */
+  foods(query: (pageNo: number) => QueryMap): Promise<BaseResponse<FoodEntity[]>>
+}
+
+export const backOffice: FoodManageSource = {
+  categories: (type) => foodCategoryListAPI(FunctionalClient.shared, type),
+  foods: (query) => wholeList((pageNo) => foodListAPI(FunctionalClient.shared, query(pageNo))),
+}
+
+/** Where the side bar stands: its categories are on their way, failed, or in place. */
+export type CategoryStatus = 'loading' | 'failed' | 'done'
+
+/**
+ * The dish management page: the categories of the POS or the online menu and the dishes of the chosen
+ * category, each dish once. A reply for a tab or a category the user has since left is dropped.
+ */
+export class FoodManageModel extends BaseModel {
+  selectedTab: TabItem = _tabMap[_tabList[0] as string] as TabItem
+  categoryList: readonly FoodCategoryEntity[] = []
+  selectedCategory: FoodCategoryEntity | null = null
+  categoryStatus: CategoryStatus = 'loading'
+  /** The folded dishes of the selected category, read whole in one load. */
+  readonly foods: PagedList<FoodEntity>
+  private readonly _source: FoodManageSource
+  private readonly _guard = new ReplyGuard()
+
+  constructor(context: ModelContext, source: FoodManageSource = backOffice) {
+    super(context)
+    this._source = source
+    this.foods = new PagedList<FoodEntity>(() => this._requestFoods(), {
+      hasMore: () => false,
+      onFailure: (res) => toastFailure(res, '数据获取失败'),
+    })
+  }
+
+  /** The dishes shown, one per dish code. */
+  get foodList(): readonly FoodEntity[] {
+    return this.foods.rows
+  }
+
+  /** The selected tab's category type as a number. */
+  get categoryType(): number {
+    return Number(this.selectedTab.id)
+  }
+
+  override init(): void {
+    void this.getCategoryList()
+  }
+
+  changeSelectedTab(name: string): void {
+    const tab = _tabMap[name]
+    if (!tab || tab === this.selectedTab) return
+    this.selectedTab = tab
+    this.notifyListeners()
+    void this.getCategoryList()
+  }
+
+  /** The categories of the selected tab; the first of them is then selected and its dishes loaded. */
+  async getCategoryList(): Promise<void> {
+    const ticket = this._guard.take('categories')
+    const tab = this.selectedTab
+    this.categoryStatus = 'loading'
+    this.notifyListeners()
+    const reply = await this._source.categories(Number(tab.id))
+    if (!ticket.current || this.disposed) return
+    if (!reply.success) {
+      // Without categories there is no dish list to show: the page offers to ask again.
+      toastFailure(reply, '数据获取失败')
+      this.categoryList = []
+      this.selectedCategory = null
+      this.categoryStatus = reply.cancelled ? 'loading' : 'failed'
+      this.notifyListeners()
+      return
+    }
+    this.categoryList = reply.data ?? []
+    this.categoryStatus = 'done'
+    await this.changeCategory(this.categoryList[0] ?? null)
+  }
+
+  async changeCategory(category: FoodCategoryEntity | null): Promise<void> {
+    this.selectedCategory = category
+    this.notifyListeners()
+    await this.getFoodList()
+  }
+
+  /** Loads the dishes of the selected tab and category in place of those shown. */
+  async getFoodList(): Promise<void> {
+    await this.foods.reload()
+  }
+
+  private async _requestFoods(): Promise<BaseResponse<FoodEntity[]>> {
+    const tab = this.selectedTab
+    const category = this.selectedCategory
+    const reply = await this._source.foods((pageNo) => foodQuery(tab, category, pageNo))
+    return reply.success ? new BaseResponse({ success: true, data: foldFoodRows(reply.data ?? []) }) : reply
+  }
+
+  override dispose(): void {
+    this._guard.close()
+    this.foods.dispose()
+    super.dispose()
+  }
+}

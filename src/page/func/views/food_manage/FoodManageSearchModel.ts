@@ -1,0 +1,69 @@
+import { BaseModel, type ModelContext } from '@/base/base'
+import { PagedList } from '@/base/base/PagedList'
+import type { QueryMap } from '@/base/net/BaseClient'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastFailure } from '@/base/net/toastFailure'
+import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
+import type { FoodEntity } from '@/entity/FoodEntity'
+import type { PageEntity } from '@/entity/PageEntity'
+import { foodListAPI } from '@/net/client/dishEndpoints'
+import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { FOOD_PAGE_SIZE } from './FoodManageModel'
+
+export type FoodSearchRequest = (query: QueryMap) => Promise<BaseResponse<PageEntity<FoodEntity>>>
+
+const backOffice: FoodSearchRequest = (query) => foodListAPI(FunctionalClient.shared, query)
+
+/** The search query: the POS menu across its categories, the typed text only once the field was edited. */
+export function searchQuery(text: string | null): QueryMap {
+  return { pageNo: 1, pageSize: FOOD_PAGE_SIZE, ...(text === null ? {} : { queryContent: text }), posCategoryId: '', foodCategoryType: 0 }
+}
+
+/**
+ * Finds dishes of the POS menu by a typed text: the first page of unit rows, each dish once. Typing only
+ * keeps the text; a search replaces the results, and the reply of a search that a newer one replaced is
+ * dropped.
+ */
+export class FoodManageSearchModel extends BaseModel {
+  /** The field's text; null until it was first edited. */
+  searchText: string | null = null
+  /** Whether a search has been asked for. */
+  searched = false
+  readonly results: PagedList<FoodEntity>
+  private readonly _request: FoodSearchRequest
+
+  constructor(context: ModelContext, request: FoodSearchRequest = backOffice) {
+    super(context)
+    this._request = request
+    this.results = new PagedList<FoodEntity>(() => this._search(), {
+      hasMore: () => false,
+      onFailure: (res) => toastFailure(res, '数据获取失败'),
+    })
+  }
+
+  get foodList(): readonly FoodEntity[] {
+    return this.results.rows
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text
+    this.notifyListeners()
+  }
+
+  async getFoodList(): Promise<void> {
+    this.searched = true
+    this.notifyListeners()
+    await this.results.reload()
+  }
+
+  private async _search(): Promise<BaseResponse<FoodEntity[]>> {
+    const reply = await this._request(searchQuery(this.searchText))
+    if (!reply.success) return new BaseResponse<FoodEntity[]>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
+    return new BaseResponse({ success: true, data: foldFoodRows(reply.data?.list ?? []) })
+  }
+
+  override dispose(): void {
+    this.results.dispose()
+    super.dispose()
+  }
+}

@@ -1,0 +1,69 @@
+import type { Locator, Page, Request } from '@playwright/test'
+import { wheelTo } from './dishScene'
+import { expect } from './fixtures'
+
+/** The body of every request to a report endpoint, in the order they were sent. */
+export function watchReports(page: Page, name: string): { bodies: () => Record<string, unknown>[]; clear: () => void } {
+  let seen: Record<string, unknown>[] = []
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/app/reportDataTransfer/${name}`)) seen.push(request.postDataJSON() as Record<string, unknown>)
+  })
+  return { bodies: () => seen, clear: () => (seen = []) }
+}
+
+/** Opens the data tab and waits for its panels. */
+export async function openDataTab(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
+  await expect(page.getByTestId('data-page').getByRole('region').first()).toBeVisible()
+}
+
+/** From the data tab, the entry of that name. */
+export function dataEntry(page: Page, name: string): Locator {
+  return page.getByTestId('data-page').getByRole('button', { name, exact: true })
+}
+
+/**
+ * Chooses last month in the period sheet of the page's period field: a whole month of figures, whatever
+ * the hour of the run (today's shops may not have opened yet).
+ */
+export async function chooseLastMonth(page: Page): Promise<void> {
+  await page.getByTestId('datetime-selector').tap()
+  const sheet = page.getByTestId('datetime-sheet')
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await sheet.getByRole('tab', { name: '月', exact: true }).tap()
+  await expect(sheet.getByTestId('month-page').locator('[aria-current="true"][aria-label]')).toBeVisible()
+  const label = await page.evaluate(() => {
+    const now = new Date()
+    const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    return `${last.getFullYear()}年${last.getMonth() + 1}月`
+  })
+  const year = label.slice(0, 5)
+  const years = sheet.getByTestId('month-page').getByRole('list', { name: '年份' })
+  if ((await years.locator('[aria-current="true"]').textContent()) !== year) await years.getByText(year, { exact: true }).tap()
+  await sheet.getByRole('button', { name: label, exact: true }).tap()
+  await expect(sheet.locator(`[aria-current="true"][aria-label="${label}"]`)).toBeVisible()
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+  await expect(page.getByTestId('datetime-selector')).toHaveText(/^月 /)
+}
+
+/** Turns the open wheel sheet to `label` and confirms it. */
+export async function chooseInWheel(page: Page, label: string): Promise<void> {
+  const sheet = page.locator('[data-sheet] [role="dialog"]')
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await wheelTo(sheet, label)
+  await sheet.getByText('确认', { exact: true }).tap()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+}
+
+/** Every control in view has a name a screen reader can say. */
+export async function expectNamedControls(scope: Locator): Promise<void> {
+  const unnamed = await scope.evaluate((root) => {
+    const controls = root.querySelectorAll('button, [role="button"], [role="tab"], [role="radio"], a[href], input, select')
+    return [...controls]
+      .filter((el) => (el as HTMLElement).offsetParent !== null && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !(el.getAttribute('aria-label') ?? '').trim() && !(el.textContent ?? '').trim() && !el.getAttribute('aria-labelledby'))
+      .map((el) => el.outerHTML.slice(0, 120))
+  })
+  expect(unnamed).toEqual([])
+}
