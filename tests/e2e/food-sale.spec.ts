@@ -1,9 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
-import { expect, test } from './fixtures'
+import { expect } from './fixtures'
+import { dataEntry, openDataTab } from './reports'
+import { signInByAccount, test } from './signIn'
 
-// The dish sales analysis and the dish detail against the sandbox, from the food-sale scene: the report
-// menu's entry "菜品分析" and the dashboard's two links into these pages.
+// The dish sales analysis and the dish detail against the sandbox: from the data tab's entry "菜品分析",
+// and from the food-sale scene, which stands in for the dashboard's two links into these pages.
 
 const REPORT = 'qtvBusinessInsightFoodSalesAnalysisAppV3'
 const PATH = `/shop-center/app/reportDataTransfer/${REPORT}`
@@ -16,7 +18,7 @@ interface Exchange {
 }
 
 /** Every dish sales request and its reply's rows, in the order the replies came. */
-function watchReports(page: Page): { all: () => Exchange[]; of: (view: string) => Exchange[]; clear: () => void } {
+function watchDishSales(page: Page): { all: () => Exchange[]; of: (view: string) => Exchange[]; clear: () => void } {
   let seen: Exchange[] = []
   page.on('response', async (response) => {
     if (!response.url().endsWith(REPORT)) return
@@ -48,10 +50,18 @@ const panel = (page: Page, name: string) => page.getByRole('region', { name, exa
 const card = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true })
 const sheet = (page: Page) => page.getByTestId('condition-selector')
 
-async function openFoodSale(page: Page, entry = '菜品分析'): Promise<void> {
-  await page.goto('/__harness/?scene=food-sale')
-  await page.getByRole('button', { name: entry, exact: true }).tap()
+/** Signed in, from the data tab's entry, once the overview and trend are in. */
+async function openFoodSale(page: Page, request: APIRequestContext): Promise<void> {
+  await signInByAccount(page, request)
+  await openDataTab(page)
+  await dataEntry(page, '菜品分析').tap()
   await expect(salePage(page)).toHaveAttribute('data-ready', 'true')
+}
+
+/** The scene's stand-in for a link of the dashboard's dish ranking. */
+async function openFromScene(page: Page, link: string): Promise<void> {
+  await page.goto('/__harness/?scene=food-sale')
+  await page.getByRole('button', { name: link, exact: true }).tap()
 }
 
 /** The names on the dish rows' first lines, as far as they are drawn. */
@@ -71,10 +81,10 @@ async function openFilter(page: Page): Promise<void> {
 
 const chip = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true })
 
-test('from the report menu: today by the hour for all shops, the cards, four series and four tables', async ({ page }) => {
+test('from the data tab: today by the hour for all shops, the cards, four series and four tables', async ({ page, request }) => {
   await setClock(page)
-  const reports = watchReports(page)
-  await openFoodSale(page)
+  const reports = watchDishSales(page)
+  await openFoodSale(page, request)
   await expect(page.getByTestId('shop-selector')).toHaveText('全部门店')
   await expect(page.getByTestId('datetime-selector')).toHaveText(/^日 /)
   await expect.poll(() => reports.all().map((e) => e.body.conditionType).toSorted()).toEqual(['1', '2', '3', '4', '5', '7'])
@@ -100,10 +110,10 @@ test('from the report menu: today by the hour for all shops, the cards, four ser
   await expectUsable(page)
 })
 
-test('the dish table pages in its box, a search narrows it, and a sorted column moves the order, the mark and the rate', async ({ page }) => {
+test('the dish table pages in its box, a search narrows it, and a sorted column moves the order, the mark and the rate', async ({ page, request }) => {
   await setClock(page)
-  const reports = watchReports(page)
-  await openFoodSale(page)
+  const reports = watchDishSales(page)
+  await openFoodSale(page, request)
   const dishes = table(page, '菜品统计')
   await settled(dishes)
   await expect(dishes).toHaveAttribute('aria-rowcount', '11')
@@ -151,10 +161,10 @@ test('the dish table pages in its box, a search narrows it, and a sorted column 
   await expectUsable(page)
 })
 
-test('a week and three shops reload everything; the filter narrows the figures, shows its chips again and resets', async ({ page }) => {
+test('a week and three shops reload everything; the filter narrows the figures, shows its chips again and resets', async ({ page, request }) => {
   await setClock(page)
-  const reports = watchReports(page)
-  await openFoodSale(page)
+  const reports = watchDishSales(page)
+  await openFoodSale(page, request)
 
   await page.getByTestId('shop-selector').tap()
   const shops = page.locator('[data-sheet] [role="dialog"]')
@@ -201,10 +211,10 @@ test('a week and three shops reload everything; the filter narrows the figures, 
   await expect(card(page, '销量')).toHaveText(before!)
 })
 
-test('a dish name opens its detail: shares of dine-in and take-out, the shop ranking paging as it scrolls', async ({ page }) => {
+test('a dish name opens its detail: shares of dine-in and take-out, the shop ranking paging as it scrolls', async ({ page, request }) => {
   await setClock(page)
-  const reports = watchReports(page)
-  await openFoodSale(page)
+  const reports = watchDishSales(page)
+  await openFoodSale(page, request)
   await settled(table(page, '菜品统计'))
   const first = reports.of('3')[0]!.rows[0]!
   reports.clear()
@@ -228,8 +238,9 @@ test('a dish name opens its detail: shares of dine-in and take-out, the shop ran
 
 test('the dashboard\'s links: "显示更多" with its week and shops, and a dish row with no filter', async ({ page }) => {
   await setClock(page)
-  const reports = watchReports(page)
-  await openFoodSale(page, '首页显示更多')
+  const reports = watchDishSales(page)
+  await openFromScene(page, '首页显示更多')
+  await expect(salePage(page)).toHaveAttribute('data-ready', 'true')
   await expect(page.getByTestId('shop-selector')).toHaveText('已选3个门店')
   await expect(page.getByTestId('datetime-selector')).toHaveText(/^周 /)
   expect(reports.of('1')[0]!.body).toMatchObject({ dateType: '2' })
@@ -246,8 +257,8 @@ test('a failed trend shows its error panel and loads on a tap; a refused table w
   await setClock(page)
   await fault(request, { path: PATH, kind: 'http500', times: 1, where: { conditionType: '2' } })
   await fault(request, { path: PATH, kind: 'refuse', message: '报表繁忙', times: 1, where: { conditionType: '4' } })
-  const reports = watchReports(page)
-  await openFoodSale(page)
+  const reports = watchDishSales(page)
+  await openFoodSale(page, request)
   const failed = panel(page, '菜品销售走势').getByRole('button', { name: '数据获取失败，点击重试' })
   await expect(failed).toBeVisible()
   await failed.tap()
@@ -267,9 +278,10 @@ test('a failed trend shows its error panel and loads on a tap; a refused table w
 test('a late reply of the first period leaves the figures of the new one', async ({ page, request }) => {
   await setClock(page)
   await fault(request, { path: PATH, kind: 'delay', delayMs: 6000, times: 1, where: { conditionType: '1', dateType: '1' } })
-  const reports = watchReports(page)
-  await page.goto('/__harness/?scene=food-sale')
-  await page.getByRole('button', { name: '菜品分析', exact: true }).tap()
+  const reports = watchDishSales(page)
+  await signInByAccount(page, request)
+  await openDataTab(page)
+  await dataEntry(page, '菜品分析').tap()
   await expect(salePage(page)).toBeVisible()
   await page.getByTestId('datetime-selector').tap()
   await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
@@ -283,9 +295,9 @@ test('a late reply of the first period leaves the figures of the new one', async
   expect(reports.of('2').map((e) => e.body.dateType)).toEqual(['2'])
 })
 
-test('a day without business: the empty trend, zero cards and a dish table of one empty row', async ({ page }) => {
+test('a day without business: the empty trend, zero cards and a dish table of one empty row', async ({ page, request }) => {
   await setClock(page, -1)
-  await openFoodSale(page)
+  await openFoodSale(page, request)
   await expect(panel(page, '菜品销售走势').getByText('当前没有数据')).toBeVisible()
   await expect(card(page, '销量')).toHaveText('销量0.00')
   const dishes = table(page, '菜品统计')
@@ -298,8 +310,8 @@ test('a day without business: the empty trend, zero cards and a dish table of on
 test('sources that cannot be listed are kept on save; a wrongly typed measure shows "--"', async ({ page, request }) => {
   await setClock(page)
   await fault(request, { path: PATH, kind: 'mistyped', field: 'data.dataBodyList.0.sales', value: 'many', times: 1, where: { conditionType: '5' } })
-  const reports = watchReports(page)
-  await openFoodSale(page)
+  const reports = watchDishSales(page)
+  await openFoodSale(page, request)
   await expect(table(page, '做法统计').getByRole('row').nth(1).getByRole('cell').nth(2)).toHaveText('--')
 
   await openFilter(page)

@@ -4,7 +4,6 @@ import { Navigator } from '../../../src/base/util/Navigator'
 import { openLazy } from '../../../src/base/util/openLazy'
 import { StoreUtil } from '../../../src/base/util/StoreUtil'
 import { TapWrapper } from '../../../src/base/widget/TapWrapper'
-import { AuthConst } from '../../../src/const/AuthConst'
 import { DatetimeType } from '../../../src/define/DatetimeType'
 import { DatetimeData } from '../../../src/entity/DatetimeData'
 import type { ShopEntity } from '../../../src/entity/ShopEntity'
@@ -14,8 +13,8 @@ import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import sandboxUsers from '../../../sandbox/seed/users.json'
 
-// The dish sales reports against the sandbox, signed in as the demo owner: the report menu's entry, and
-// the two links of the dashboard's dish ranking (a week of three shops, and one dish of it).
+// The dish sales reports against the sandbox, signed in as the demo owner, opened as the dashboard's dish
+// ranking opens them: "显示更多" with a week of three shops, and one dish of it.
 
 async function signIn(): Promise<void> {
   await StoreUtil.shared.init()
@@ -59,7 +58,6 @@ function Action({ label, onTap }: { label: string; onTap: () => void }): ReactEl
 function ScenePage(): ReactElement {
   return (
     <AppScaffold title="菜品报表">
-      <Action label="菜品分析" onTap={() => void AuthConst.routeMap.FoodSale!.goPage()} />
       <Action
         label="首页显示更多"
         onTap={() =>
@@ -99,7 +97,7 @@ function Ready(): ReactElement {
   )
 }
 
-/** The dish sales reports, reached as the report menu and the dashboard reach them. */
+/** The dish sales reports, reached as the dashboard reaches them. */
 export default function Scene(): ReactElement {
   return <Ready />
 }

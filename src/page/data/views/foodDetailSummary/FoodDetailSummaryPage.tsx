@@ -6,6 +6,7 @@ import { LoadState } from '@/entity/StateData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
+import report from '@/widget/report/ReportPage.module.css'
 import type { SheetOption } from '../foodSale/condition_selector/SheetOption'
 import styles from '../foodSale/FoodSale.module.css'
 import { selectionKey } from '../foodSale/FoodSaleModel'
@@ -44,7 +45,7 @@ function FoodDetailSummaryView({ model }: PageViewProps<FoodDetailSummary, FoodD
   const key = selectionKey(dateTimeData, selectedShopList) + foodName
   return (
     <AppScaffold title="菜品详情" backgroundColor="#F4F7FD">
-      <div className={styles.body} data-testid="food-detail-page" data-ready={ready ? 'true' : undefined}>
+      <div className={report.body} data-testid="food-detail-page" data-ready={ready ? 'true' : undefined}>
         <div className={styles.dishCard} aria-label="菜品">
           {foodName}
         </div>

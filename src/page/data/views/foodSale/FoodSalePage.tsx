@@ -7,6 +7,7 @@ import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
+import report from '@/widget/report/ReportPage.module.css'
 import { ShopSelector } from '@/widget/report/ShopSelector'
 import { CategorySummary } from './category_summary/CategorySummary'
 import { showConditionSelector } from './condition_selector/ConditionSelector'
@@ -78,7 +79,7 @@ function FoodSaleView({ model }: PageViewProps<FoodSale, FoodSaleModel>): ReactE
       backgroundColor="#F4F7FD"
       trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}
     >
-      <div className={styles.body} data-testid="food-sale-page" data-ready={ready ? 'true' : undefined}>
+      <div className={report.body} data-testid="food-sale-page" data-ready={ready ? 'true' : undefined}>
         <PeriodRow model={model} />
         <TrendPanel model={model} />
         <Tables model={model} />

@@ -4,6 +4,7 @@ import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 import type { StateData } from '@/entity/StateData'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
+import report from '@/widget/report/ReportPage.module.css'
 import { TrendChart } from '@/widget/report/TrendChart'
 import { StateView } from '@/widget/StateView'
 import { measureOf } from './foodSaleReport'
@@ -64,8 +65,8 @@ export interface SalesTrendPanelProps {
 /** "菜品销售走势": the overview cards and the trend in its load states. */
 export function SalesTrendPanel({ cards, trend, period, onRetry }: SalesTrendPanelProps): ReactElement {
   return (
-    <section className={styles.panel} aria-label="菜品销售走势">
-      <h2 className={styles.panelTitle}>菜品销售走势</h2>
+    <section className={report.panel} aria-label="菜品销售走势">
+      <h2 className={report.panelTitle}>菜品销售走势</h2>
       <div className={styles.cards}>{cards}</div>
       <div className={styles.chartBox} data-testid="sales-trend">
         <StateView stateData={trend} onRetry={onRetry} builder={(series) => <SalesChart series={series} period={period} />} />

@@ -6,14 +6,15 @@ import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import type { GridSource } from '@/widget/grid/GridSource'
 import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { Progress } from '@/widget/painter/Progress'
+import report from '@/widget/report/ReportPage.module.css'
 import styles from './SummaryTable.module.css'
 import { plainCellText, tableBoxHeight, type GridRow, type SummaryTableModel } from './SummaryTableModel'
 
 /** A table's white card: its title, a gap (in design units), then its content. */
 export function SummaryPanel({ title, gap = 20, children }: { title: string; gap?: number; children: ReactNode }): ReactElement {
   return (
-    <section className={styles.panel} aria-label={title}>
-      <h2 className={styles.title} style={{ marginBottom: `calc(var(--w) * ${gap})` }}>
+    <section className={report.panel} aria-label={title}>
+      <h2 className={report.panelTitle} style={{ marginBottom: `calc(var(--w) * ${gap})` }}>
         {title}
       </h2>
       {children}
