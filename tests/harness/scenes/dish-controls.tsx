@@ -1,8 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
-import { BaseApp, DEFAULT_DESIGN_SIZE, TransitionType } from '../../../src/base/base'
-import { Navigator } from '../../../src/base/util/Navigator'
-import { StoreUtil } from '../../../src/base/util/StoreUtil'
-import { TapWrapper } from '../../../src/base/widget/TapWrapper'
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import type { FoodEntity } from '../../../src/entity/FoodEntity'
 import type { JsonMap } from '../../../src/entity/JsonReader'
 import type { MenuEntity } from '../../../src/entity/MenuEntity'
@@ -15,8 +11,6 @@ import { ReplyReader } from '../../../src/net/client/ReplyReader'
 import { brandListAPI } from '../../../src/net/client/shopBrandEndpoints'
 import { getFood } from '../../../src/net/client/shopClientDnx'
 import { ShopClient } from '../../../src/net/client/ShopClient'
-import { accountLogin } from '../../../src/net/client/signInEndpoints'
-import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { FunctionalDataProvider } from '../../../src/provider/FunctionalDataProvider'
 import { showCreateFoodSheet, toCreateFoodPage } from '../../../src/sheet/CreateDishSheet/CreateFoodSheet'
 import { FoodSelector } from '../../../src/sheet/DishSelector/FoodSelector'
@@ -25,7 +19,7 @@ import type { TimeRange } from '../../../src/sheet/TimeRangeSheet/TimeRange'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
 import { TimeSelector } from '../../../src/widget/TimeSelector'
-import sandboxUsers from '../../../sandbox/seed/users.json'
+import { SceneAction, sceneRow, signInAsOwner, SignedInApp } from '../sandboxScene'
 
 // The dish controls against the sandbox, signed in as the demo owner with the first brand selected and
 // the rights of the menu entry "菜品管理" recorded, as the functions tab records them when it opens the
@@ -50,12 +44,7 @@ declare global {
 }
 
 async function signIn(): Promise<void> {
-  await StoreUtil.shared.init()
-  const owner = sandboxUsers.users[0]!
-  const proof = (await (await fetch('/__sandbox/captcha/proof', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { validate: string }
-  const login = await accountLogin(ShopClient.shared, 'app_account_pwd', '味禾餐饮集团', { account: owner.username, password: owner.password, captchaId: proof.validate })
-  if (!login.success || !login.data) throw new Error(login.errMessage ?? 'sign-in failed')
-  await BasicDataProvider.shared.setLoginInfo(login.data)
+  await signInAsOwner()
   const brands = await brandListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 100 })
   await FunctionalDataProvider.shared.setSelectedBrand(brands.data!.list![0])
   const menus = await getMenuList(AuthClient.shared, false)
@@ -109,28 +98,6 @@ window.dishProbe = {
 /** The seeded dishes that the edit entries open, one of each kind and the odd ones of the form. */
 const EDITED_DISHES = ['金汤酸菜鱼', '白灼菜心', '干锅花菜', '双人套餐', '临时菜']
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  minHeight: 'calc(var(--w) * 48)',
-  padding: '0 calc(var(--w) * 16)',
-  background: '#fff',
-  borderBottom: '1px solid #f0f0f0',
-  fontSize: 'calc(var(--w) * 14)',
-}
-
-function Action({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
-  return (
-    <TapWrapper onTap={onTap} aria-label={label}>
-      <div style={row}>
-        <span>{label}</span>
-        <span style={{ color: '#127EFF' }}>›</span>
-      </div>
-    </TapWrapper>
-  )
-}
-
 function describeResult(result: unknown): string {
   if (result instanceof Map) return `[${[...(result as Map<string, FoodEntity>).values()].map((f) => f.foodName).join(',')}]`
   return result === undefined ? '无' : String(result)
@@ -161,15 +128,15 @@ function DishControlsPage(): ReactElement {
   return (
     <AppScaffold title="菜品控件">
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="result" style={{ ...row, color: '#f53f3f' }}>
+        <div data-testid="result" style={{ ...sceneRow, color: '#f53f3f' }}>
           {result}
         </div>
         {['0', '1', '2', '3', '4', '5'].map((key) => (
-          <Action key={key} label={`选择器${key}`} onTap={() => void select(key)} />
+          <SceneAction key={key} label={`选择器${key}`} onTap={() => void select(key)} />
         ))}
-        <Action label="新建菜品" onTap={() => showCreateFoodSheet()} />
+        <SceneAction label="新建菜品" onTap={() => showCreateFoodSheet()} />
         {EDITED_DISHES.map((name) => (
-          <Action
+          <SceneAction
             key={name}
             label={`编辑${name}`}
             onTap={() =>
@@ -180,7 +147,7 @@ function DishControlsPage(): ReactElement {
             }
           />
         ))}
-        <Action
+        <SceneAction
           label="营业时间"
           onTap={() =>
             void showMultiplePicker({ onConfirm: (start, end) => setResult(`营业时间:${start.join(':')}-${end.join(':')}`) }).then((closed) =>
@@ -199,28 +166,7 @@ function DishControlsPage(): ReactElement {
   )
 }
 
-function Ready(): ReactElement {
-  const [state, setState] = useState<'signing' | 'ready' | string>('signing')
-  useEffect(() => {
-    signIn().then(
-      () => setState('ready'),
-      (error: unknown) => setState(String(error)),
-    )
-  }, [])
-  if (state !== 'ready') return <p data-testid="signing">{state}</p>
-  return (
-    <BaseApp
-      designSize={DEFAULT_DESIGN_SIZE}
-      fontSize={() => 12}
-      pageTransitionType={TransitionType.theme}
-      dialogTransitionType={TransitionType.fade}
-      loadingConfig={{ builder: () => null, barrierColor: 'rgba(0,0,0,0.38)' }}
-      builder={() => <Navigator home={<DishControlsPage />} />}
-    />
-  )
-}
-
 /** The dish controls on one page, against the sandbox. */
 export default function Scene(): ReactElement {
-  return <Ready />
+  return <SignedInApp prepare={signIn} home={() => <DishControlsPage />} />
 }

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react'
-import { BasePage, type ModelContext, type PageViewProps } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
-import { SummaryGrid, SummaryPanel } from '../../foodSale/summary_table/SummaryTable'
+import type { PageViewProps } from '@/base/base'
+import { DishTablePage, SummaryGrid, SummaryPanel } from '../../foodSale/summary_table/SummaryTable'
 import { ShopSaleRankModel } from './ShopSaleRankModel'
 
 /** The shop ranking's columns: the number 45 units, the shop's name 160, the measures 90. */
@@ -20,18 +18,7 @@ function ShopSaleRankView({ model }: PageViewProps<ShopSaleRank, ShopSaleRankMod
 }
 
 /** "门店销售排行" of the dish detail page. */
-export class ShopSaleRank extends BasePage<ShopSaleRankModel> {
+export class ShopSaleRank extends DishTablePage<ShopSaleRankModel> {
   readonly view = ShopSaleRankView
-
-  constructor(
-    readonly foodName: string,
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-  ) {
-    super()
-  }
-
-  createModel(context: ModelContext): ShopSaleRankModel {
-    return new ShopSaleRankModel(context, this.foodName, this.dateTimeData, this.selectedShopList)
-  }
+  protected readonly modelClass = ShopSaleRankModel
 }

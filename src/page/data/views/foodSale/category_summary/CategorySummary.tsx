@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react'
-import { BasePage, type ModelContext, type PageViewProps } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
-import type { SheetOption } from '../condition_selector/SheetOption'
-import { BarsTable } from '../summary_table/SummaryTable'
+import type { PageViewProps } from '@/base/base'
+import { BarsTable, FilteredTablePage } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
 import { cellText } from '../summary_table/SummaryTableModel'
 import { categoryCellText, CategorySummaryModel } from './CategorySummaryModel'
@@ -22,18 +19,7 @@ function CategorySummaryView({ model }: PageViewProps<CategorySummary, CategoryS
 }
 
 /** "菜品分类统计" of the dish sales page: two-line rows under the category names. */
-export class CategorySummary extends BasePage<CategorySummaryModel> {
+export class CategorySummary extends FilteredTablePage<CategorySummaryModel> {
   readonly view = CategorySummaryView
-
-  constructor(
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly filters: SheetOption,
-  ) {
-    super()
-  }
-
-  createModel(context: ModelContext): CategorySummaryModel {
-    return new CategorySummaryModel(context, this.dateTimeData, this.selectedShopList, this.filters)
-  }
+  protected readonly modelClass = CategorySummaryModel
 }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { useSelector, type PageViewProps } from '@/base/base'
 import { openLazy } from '@/base/util/openLazy'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { SearchBar } from '@/widget/SearchBar'
 import type { SheetOption } from '../condition_selector/SheetOption'
-import { SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
+import { FilteredTablePage, SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
 import type { GridRow } from '../summary_table/SummaryTableModel'
 import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
@@ -35,7 +35,7 @@ function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>
       <SummaryGrid
         model={model}
         label="菜品统计"
-        titleBuilder={(row, r) => <span className={styles.dishName}>{dishLine(row, r)}</span>}
+        titleBuilder={(row, r) => <span className={`${styles.rowName} ${styles.dishName}`}>{dishLine(row, r)}</span>}
         // The whole two-line row takes the tap on the dish: its name line alone is too low to aim at.
         onRowTap={(row) => {
           const name = row.entity.name
@@ -48,19 +48,8 @@ function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>
   )
 }
 
-/** "菜品统计" of the dish sales page: the dishes ten a page, a dish-name search, names that open the dish. */
-export class FoodSummary extends BasePage<FoodSummaryModel> {
+/** "菜品统计" of the dish sales page: the dishes ten a page, a dish-name search, rows that open the dish. */
+export class FoodSummary extends FilteredTablePage<FoodSummaryModel> {
   readonly view = FoodSummaryView
-
-  constructor(
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly filters: SheetOption,
-  ) {
-    super()
-  }
-
-  createModel(context: ModelContext): FoodSummaryModel {
-    return new FoodSummaryModel(context, this.dateTimeData, this.selectedShopList, this.filters)
-  }
+  protected readonly modelClass = FoodSummaryModel
 }

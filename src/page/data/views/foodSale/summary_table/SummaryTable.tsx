@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
-import { useSelector } from '@/base/base'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import type { DatetimeData } from '@/entity/DatetimeData'
+import type { ShopEntity } from '@/entity/ShopEntity'
 import { Empty } from '@/widget/Empty'
 import { ChartColor } from '@/widget/chart/ChartColor'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
@@ -8,7 +10,8 @@ import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { Progress } from '@/widget/painter/Progress'
 import report from '@/widget/report/ReportPage.module.css'
 import styles from './SummaryTable.module.css'
-import { plainCellText, tableBoxHeight, type GridRow, type SummaryTableModel } from './SummaryTableModel'
+import type { SheetOption } from '../condition_selector/SheetOption'
+import { plainCellText, tableBoxHeight, type DishSummaryModel, type FilteredSummaryModel, type GridRow, type SummaryTableModel } from './SummaryTableModel'
 
 /** A table's white card: its title, a gap (in design units), then its content. */
 export function SummaryPanel({ title, gap = 20, children }: { title: string; gap?: number; children: ReactNode }): ReactElement {
@@ -129,4 +132,45 @@ export function BarsTable({ model, title, grid }: { model: SummaryTableModel; ti
       <SummaryGrid model={model} label={title} {...grid} />
     </SummaryPanel>
   )
+}
+
+/** The view of a table page that shows its share bars above the grid under a title. */
+export function barsTableView<P, M extends SummaryTableModel>(title: string): (props: PageViewProps<P, M>) => ReactElement {
+  return function BarsTableView({ model }: PageViewProps<P, M>): ReactElement {
+    return <BarsTable model={model} title={title} />
+  }
+}
+
+/** A table page of the dish sales page: made with the page's period, shops and filter. */
+export abstract class FilteredTablePage<M extends FilteredSummaryModel> extends BasePage<M> {
+  protected abstract readonly modelClass: new (context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], filters: SheetOption) => M
+
+  constructor(
+    readonly dateTimeData: DatetimeData,
+    readonly selectedShopList: readonly ShopEntity[],
+    readonly filters: SheetOption,
+  ) {
+    super()
+  }
+
+  createModel(context: ModelContext): M {
+    return new this.modelClass(context, this.dateTimeData, this.selectedShopList, this.filters)
+  }
+}
+
+/** A table page of the dish detail page: made with the dish's name, the period and the shops. */
+export abstract class DishTablePage<M extends DishSummaryModel> extends BasePage<M> {
+  protected abstract readonly modelClass: new (context: ModelContext, foodName: string, period: DatetimeData, shops: readonly ShopEntity[]) => M
+
+  constructor(
+    readonly foodName: string,
+    readonly dateTimeData: DatetimeData,
+    readonly selectedShopList: readonly ShopEntity[],
+  ) {
+    super()
+  }
+
+  createModel(context: ModelContext): M {
+    return new this.modelClass(context, this.foodName, this.dateTimeData, this.selectedShopList)
+  }
 }
