@@ -102,6 +102,8 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
       columnCount={columns.length}
       columnWidth={props.columnWidth ?? 90}
       height={{ max: tableBoxHeight(layout, listTotal, status, rowCount) }}
+      // A box of eight rows at most: two rows drawn ahead at each end keep a fling light.
+      overscan={2}
       headerBuilder={header}
       cellHeight={twoLine ? 20 : 42}
       cellBuilder={props.cellBuilder ?? plainCell}
