@@ -73,8 +73,8 @@ describe('roles and permissions', () => {
   })
 
   it('creates, updates and deletes a role, and keeps a role that staff hold', async () => {
-    const list = async () => rows((await kit.call('GET', '/shop-center/employee-role/page?pageNo=1&pageSize=20')).data)
-    expect((await list()).map((r) => r.roleName)).toEqual(['店长', '收银员', '服务员', '领班', '厨师长', '财务'])
+    const list = async () => rows((await kit.call('GET', '/shop-center/employee-role/page?pageNo=1&pageSize=100')).data)
+    expect((await list()).map((r) => r.roleName).slice(0, 6)).toEqual(['店长', '收银员', '服务员', '领班', '厨师长', '财务'])
     const id = (await kit.call('POST', '/shop-center/employee-role/create', { body: { roleName: '外卖专员', description: '', permissions: '2,8' } })).data as number
     expect((await list()).at(-1)).toMatchObject({ id, roleName: '外卖专员', permissions: '2,8' })
     expect((await kit.call('PUT', '/shop-center/employee-role/update', { body: { id, roleName: '外卖专员', permissions: '2,8,21' } })).data).toBe(true)
@@ -95,8 +95,18 @@ describe('roles and permissions', () => {
 })
 
 describe('departments and income subjects', () => {
+  it.each([
+    ['/shop-center/employee-role/page', 25],
+    ['/shop-center/food-subject/page', 26],
+    ['/shop-center/department/page', 23],
+  ])('seeds more rows than one page of %s holds (%i)', async (path, total) => {
+    const second = (await kit.call('GET', `${path}?pageNo=2&pageSize=20`)).data
+    expect(second).toMatchObject({ total })
+    expect(rows(second)).toHaveLength(total - 20)
+  })
+
   it('pages departments and changes them', async () => {
-    const page = async () => rows((await kit.call('GET', '/shop-center/department/page?pageNo=1&pageSize=20')).data)
+    const page = async () => rows((await kit.call('GET', '/shop-center/department/page?pageNo=1&pageSize=100')).data)
     expect((await page())[0]).toMatchObject({ departmentName: '热菜厨房', departmentType: 1, brandNames: '味禾小馆,禾记茶餐厅' })
     const id = (await kit.call('POST', '/shop-center/department/create', { body: { departmentName: '西点间', departmentType: 3 } })).data as number
     expect((await page()).at(-1)).toMatchObject({ id, departmentName: '西点间', departmentType: 3 })

@@ -79,7 +79,30 @@ const roleSeeds: [string, string | null, number[] | 'all'][] = [
   ['领班', '点单、赠菜和折扣', [1, 2, 3, 4, 6, 8, 21]],
   ['厨师长', '沽清与菜品报表', [52, 63]],
   ['财务', '账单与报表', [21, 22, 23, 24, 42, 51, 52, 53]],
+  // Roles no account holds, so the roles list runs over more than one page.
+  ['传菜员', '传菜与划单', [2, 21]],
+  ['吧台', '酒水出品', [2, 8, 21]],
+  ['迎宾', '开台与排队', [1]],
+  ['副店长', '店长不在时代班', [1, 2, 3, 4, 5, 6, 8, 9, 21, 22, 41, 42, 43, 51]],
+  ['实习收银', null, [1, 2, 8]],
+  ['外卖接单员', '外卖接单与出餐', [2, 8, 21, 22]],
+  ['会员专员', '会员充值与积分', [31, 32, 33]],
+  ['夜班收银', '夜宵时段收银', [1, 2, 3, 8, 41]],
+  ['仓管', '沽清与盘点', [63]],
+  ['区域经理', '巡店查看报表', [21, 42, 51, 52, 53]],
+  ['出纳', '钱箱与交班', [41, 42, 43]],
+  ['督导', null, [21, 51, 52]],
+  ['前厅经理', '前厅全部权限', [1, 2, 3, 4, 5, 6, 7, 8, 21, 22]],
+  ['厨房主管', '沽清与桌台', [52, 62, 63]],
+  ['系统管理员', '设备与基础设置', [61, 62, 63, 64]],
+  ['临时工', null, [2]],
+  ['点单员', '点单', [1, 2]],
+  ['收银主管', '反结账与挂账', [1, 2, 3, 8, 9, 10, 21, 22, 23]],
+  ['培训员', '演示用', [1, 2, 3]],
 ]
+
+/** The first roles of the list are held by the seeded accounts; the others by none. */
+const HELD_ROLES = 6
 
 const surnames = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高']
 const givens = ['伟', '芳', '娜', '秀英', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀兰', '霞', '平', '刚', '桂英', '晓东', '雨婷', '子涵', '浩然', '欣怡']
@@ -106,7 +129,7 @@ function seedStaff(db: SandboxDb): Staff {
     })
   })
   for (let i = 0; i < 45; i++) {
-    const role = i === 0 ? staff.roles[0]! : random.pick(staff.roles.slice(1))
+    const role = i === 0 ? staff.roles[0]! : random.pick(staff.roles.slice(1, HELD_ROLES))
     const count = random.int(1, 3)
     const start = random.int(0, shops.length - count)
     const mine = shops.slice(start, start + count)

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { currentNavigator } from '../base/util/NavigatorState'
 import { renderWithNavigator } from '../base/util/renderWithNavigator'
+import { RouteUtil } from '../base/util/RouteUtil'
 import { toastState } from '../base/util/ToastUtil'
 import { ShopEntity } from '../entity/ShopEntity'
 import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
@@ -46,7 +47,7 @@ describe('AuthConst.routeMap', () => {
 
   it.each([
     ['a management page resolves when it closes', 'FoodBook', '菜谱方案', true],
-    ['a report resolves once it has opened', 'Sale', '促销分析', false],
+    ['a report resolves once it has opened', 'CouponEffect', '优惠券分析', false],
   ])('opens a function that is not in the app yet on a page titled with its name: %s', async (_name, path, title, untilClosed) => {
     renderWithNavigator(<p>tab</p>)
     let resolved = false
@@ -62,6 +63,26 @@ describe('AuthConst.routeMap', () => {
     await act(() => opened)
     expect(resolved).toBe(true)
   })
+
+  it.each([
+    ['ClerkManagePage', '店员管理'],
+    ['IncomeSubject', '收入科目'],
+    ['PayWay', '结账方式'],
+    ['ProdDepartmentPage', '出品部门'],
+  ])('opens %s on its page and resolves only once the page has closed', async (path, title) => {
+    renderWithNavigator(<p>tab</p>)
+    let closed = false
+    const opening = AuthConst.routeMap[path]!.goPage().then(() => {
+      closed = true
+    })
+    // The page's module is loaded on first use.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 15_000 })).toBeInTheDocument()
+    expect(closed).toBe(false)
+    act(() => RouteUtil.pop())
+    await opening
+    expect(currentNavigator().routes).toHaveLength(1)
+    // The first load of a page's module takes its time on a busy machine.
+  }, 20_000)
 
   it('hands the shown shop to shop management and table binding; table binding without one opens nothing', async () => {
     renderWithNavigator(<p>tab</p>)

@@ -134,7 +134,7 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
       await open('门店管理', async () => new (await import('@/page/func/views/shop_manage/ShopManagePage')).ShopManagePage(picked), picked, true)
     }),
   )
-  add('PayWay', closing(img.ic_menu_pay_way, '结账方式'))
+  add('PayWay', closing(img.ic_menu_pay_way, '结账方式', async () => new (await import('@/page/func/views/pay_way/index/PayWay')).PayWay()))
   add(
     'BindDesk',
     // The table calls ride on the shop: without one (the group view) there is nothing to bind for.
@@ -145,12 +145,12 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
       async (shop) => new (await import('@/page/func/views/bind_desk/BindDesk')).BindDesk(shop),
     ),
   )
-  add('ClerkManagePage', closing(img.ic_clerk, '店员管理'))
+  add('ClerkManagePage', closing(img.ic_clerk, '店员管理', async () => new (await import('@/page/func/views/clerk_manage/ClerkManagePage')).ClerkManagePage()))
   add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', async () => new (await import('@/page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
   add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法'))
   add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
-  add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理'))
-  add('IncomeSubject', closing(img.ic_menu_income, '收入科目'))
+  add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理', async () => new (await import('@/page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
+  add('IncomeSubject', closing(img.ic_menu_income, '收入科目', async () => new (await import('@/page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
   add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await import('@/page/func/views/food_manage/FoodManage')).FoodManage()))
   add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案'))
   add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因'))

@@ -25,9 +25,19 @@ export class PageEntity<T> {
   }
 }
 
+/** The part of a paged payload that a `PagedList` reads (`PageEntity`, `PageEntityDnx`). */
+export interface PagePayload<T> {
+  readonly list: readonly T[] | null
+  readonly total: number | null
+  readonly totalPage: number | null
+}
+
 /** A paged reply as a `PagedList` takes it: the rows (none counts as empty) with the total and the page count. */
-export function pageChunkOf<T>(reply: BaseResponse<PageEntity<T>>): BaseResponse<PageChunk<T>> {
+export function pageChunkOf<T>(reply: BaseResponse<PagePayload<T>>): BaseResponse<PageChunk<T>> {
   if (!reply.success) return new BaseResponse<PageChunk<T>>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
   const page = reply.data
   return new BaseResponse({ success: true, data: { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } })
 }
+
+/** What a list says when a page could not be had and the server gave no reason. */
+export const LIST_FAILURE = '加载失败'

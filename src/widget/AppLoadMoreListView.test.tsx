@@ -63,6 +63,19 @@ describe('AppLoadMoreListView', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2)
   })
 
+  it('asks only after a scroll when told so: rows that fit the view are all there is', () => {
+    fakeScrollGeometry({ scrollHeight: 300, clientHeight: 600 })
+    const short = renderList({ itemCount: 5, askOnlyWhenScrolled: true })
+    expect(short.onLoadMore).not.toHaveBeenCalled()
+    short.rerender({ itemCount: 5, askOnlyWhenScrolled: true, hasMore: true })
+    expect(short.onLoadMore).not.toHaveBeenCalled()
+    setScrollGeometry(short.list, { scrollHeight: 2000, clientHeight: 600 })
+    short.rerender({ itemCount: 30, askOnlyWhenScrolled: true })
+    expect(short.onLoadMore).not.toHaveBeenCalled()
+    scrollTo(short.list, 1400)
+    expect(short.onLoadMore).toHaveBeenCalledTimes(1)
+  })
+
   it('turns a failed page into a retry footer that asks again; a quiet owner keeps the loading footer', async () => {
     const failing = renderList({ onLoadMore: vi.fn(() => Promise.resolve(false)) })
     scrollTo(failing.list, 1400)

@@ -29,6 +29,11 @@ export interface AppLoadMoreListViewProps {
   listKey?: unknown
   /** The scrolling element, for an owner that reads or sets the scroll position. */
   scrollRef?: RefObject<HTMLDivElement | null>
+  /**
+   * Asks for more only once the user has scrolled the list towards its end: rows that fit the view
+   * (which cannot be scrolled) never ask.
+   */
+  askOnlyWhenScrolled?: boolean
   className?: string
   style?: CSSProperties
 }
@@ -73,6 +78,7 @@ export function AppLoadMoreListView(props: AppLoadMoreListViewProps): ReactEleme
     const { itemCount: count, hasMore: more } = latest.current
     if (!element || count === 0 || lastCount.current === count) return
     const maxExtent = element.scrollHeight - element.clientHeight
+    if (latest.current.askOnlyWhenScrolled && (maxExtent <= 1 || element.scrollTop <= 0)) return
     // Rows that do not fill the view cannot be scrolled: they ask for more at once.
     if (maxExtent > 1 && element.scrollTop < maxExtent - NEAR_END) return
     if (more) askMore(count)

@@ -20,6 +20,8 @@ export interface AppSwitchProps {
    * shows the new value once the page draws it with it.
    */
   onChanged: (value: boolean) => void
+  /** False shows the switch dimmed and lets nothing move it. */
+  enabled?: boolean
   /** What a screen reader calls the switch (the label of its row). */
   'aria-label'?: string
   /** The id of the visible text the switch stands beside, which names it. */
@@ -228,7 +230,8 @@ function trackColour(v: number): string {
 
 /** The switch drawn at `unit` CSS pixels per unscaled pixel. */
 function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }): ReactElement {
-  const { value, onChanged, unit, className } = props
+  const { value, unit, className, enabled = true } = props
+  const onChanged = enabled ? props.onChanged : () => {}
   const [, repaint] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new _AppSwitchState(value, onChanged, repaint))
   const shown = useRef(value)
@@ -244,7 +247,7 @@ function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }
   useEffect(() => () => state.dispose(), [state])
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (state.pointer || (event.pointerType === 'mouse' && event.button !== 0)) return
+    if (!enabled || state.pointer || (event.pointerType === 'mouse' && event.button !== 0)) return
     const rect = event.currentTarget.getBoundingClientRect()
     state.pointer = {
       id: event.pointerId,
@@ -328,7 +331,9 @@ function SwitchBody(props: AppSwitchProps & { unit: number; className?: string }
       aria-checked={value}
       aria-label={props['aria-label']}
       aria-labelledby={props['aria-labelledby']}
-      tabIndex={0}
+      aria-disabled={enabled ? undefined : true}
+      data-disabled={enabled ? undefined : 'true'}
+      tabIndex={enabled ? 0 : -1}
       data-position={v.toFixed(3)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

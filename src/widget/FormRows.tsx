@@ -56,6 +56,10 @@ export interface TextPickerProps {
   keyboardType?: KeyboardType
   /** An edit that one of them refuses leaves the field as it was. */
   inputFormatters?: readonly CustomInputFormatter[] | null
+  /** The faint text of an empty field; "请输入" when absent. */
+  hint?: string
+  /** Masks what is typed (a password). */
+  obscureText?: boolean
   /** Where the text stands: at the end (the default), or centred in a short field of a line. */
   align?: 'end' | 'center'
   className?: string
@@ -64,7 +68,7 @@ export interface TextPickerProps {
 
 /** A one-line text field on the value side of a row, aligned to the end. */
 export function TextPicker(props: TextPickerProps): ReactElement {
-  const { value, onChanged, keyboardType = 'text', inputFormatters, align = 'end', className } = props
+  const { value, onChanged, keyboardType = 'text', inputFormatters, hint = '请输入', obscureText = false, align = 'end', className } = props
   const [text, setText] = useState(value ?? '')
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value
@@ -78,7 +82,9 @@ export function TextPicker(props: TextPickerProps): ReactElement {
     <input
       className={[styles.textField, align === 'center' ? styles.centred : '', className ?? ''].filter(Boolean).join(' ')}
       value={text}
-      placeholder="请输入"
+      placeholder={hint}
+      type={obscureText ? 'password' : 'text'}
+      autoComplete={obscureText ? 'new-password' : undefined}
       inputMode={inputModes[keyboardType]}
       enterKeyHint="done"
       onChange={onChange}

@@ -30,6 +30,8 @@ export interface PagedListViewProps<T> {
    * scrolled near it. Rows are then all in the document: for short lists only.
    */
   pullUp?: boolean
+  /** Asks for the next page only once the user has scrolled: a first page that fits the view is all. */
+  askOnlyWhenScrolled?: boolean
   className?: string
   style?: CSSProperties
 }
@@ -74,7 +76,7 @@ function Spinner({ className }: { className: string }): ReactElement {
  *     <PagedListView list={model.clerks} endText="已经到底" itemBuilder={(clerk) => <ClerkRow clerk={clerk} />} />
  */
 export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
-  const { list, itemBuilder, separatorBuilder, empty, endText, failedText = '数据获取失败，点击重试', estimateSize, physics, scrollRef, pullUp, className, style } = props
+  const { list, itemBuilder, separatorBuilder, empty, endText, failedText = '数据获取失败，点击重试', estimateSize, physics, scrollRef, pullUp, askOnlyWhenScrolled, className, style } = props
   // The rows by identity: the list replaces them, never changes them in place.
   const { rows, status, generation } = useSelector(list, (l) => ({ rows: l.rows, status: l.status, generation: l.generation }))
   const retry = () => void list.retry()
@@ -130,6 +132,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
         estimateSize={estimateSize}
         physics={physics}
         scrollRef={scrollRef}
+        askOnlyWhenScrolled={askOnlyWhenScrolled}
       />
     </div>
   )

@@ -40,8 +40,8 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
     field?.blur()
     onSearch?.(field?.value ?? '')
   }
+  const Box = button === 'icon' ? 'div' : 'label'
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
-  const Pill = button === 'icon' ? 'div' : 'label'
   return (
     <form
       className={className ? `${styles.bar} ${className}` : styles.bar}
@@ -51,11 +51,9 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
         search()
       }}
     >
-      {/*
-        The pill is the field's label: a tap anywhere on it, or just around it, goes to the field. With
-        the search button inside, it stays a plain box, so a tap on the button does not focus the field again.
-      */}
-      <Pill className={button === 'icon' ? `${styles.box} ${styles.iconEnd}` : `${styles.box} ${hitArea}`}>
+      {/* The whole grey box, and a finger's room around it, puts the cursor in the field; with the
+          search button inside it, the box is only the frame (a tap on the button must not reach the field). */}
+      <Box className={[styles.box, button === 'icon' ? styles.iconEnd : hitArea].filter(Boolean).join(' ')}>
         {button === 'icon' ? null : icon}
         <input
           ref={input}
@@ -72,7 +70,7 @@ export function SearchBar({ placeholder, label, defaultValue, onChange, onSearch
             {icon}
           </TapWrapper>
         ) : null}
-      </Pill>
+      </Box>
       {button === 'text' ? (
         <TapWrapper className={styles.textButton} onTap={search}>
           搜索

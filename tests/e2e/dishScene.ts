@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { settled, wheelTo } from './wheel'
+import { chooseOnWheel } from './wheel'
 
-export { settled, wheelTo }
+export { settled, wheelTo } from './wheel'
 
 // The dish-controls scene and its probes, and the wheel and sheet gestures its journeys share.
 
@@ -72,10 +72,6 @@ export async function showCategory(page: Page, name: string): Promise<void> {
 
 /** Chooses a value in the wheel sheet that the row of `label` opens. */
 export async function chooseInSheet(page: Page, label: string, value: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).last().tap()
-  await settled(page)
-  await wheelTo(sheet(page), value)
-  await sheet(page).getByText('确认', { exact: true }).tap()
-  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+  await chooseOnWheel(page, page.getByRole('button', { name: label, exact: true }).last(), value)
 }
 

@@ -1,15 +1,17 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test'
+import type { CDPSession, Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
 
-// Turning the wheel sheet by touch, as a finger does.
+// Vertical finger moves through the DevTools protocol: turning a wheel sheet, pulling a list up.
 
 /** A finger moved up or down in small steps, slow enough that the wheel stops where it is let go. */
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+export async function touchDragY(cdp: CDPSession, x: number, fromY: number, toY: number, beforeRelease?: () => Promise<void>): Promise<void> {
   const point = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
   for (let i = 1; i <= 16; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 16) })
     await new Promise((resolve) => setTimeout(resolve, 30))
   }
+  await beforeRelease?.()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -25,13 +27,33 @@ export async function wheelTo(area: Locator, label: string): Promise<void> {
     const box = (await column.boundingBox())!
     const dy = Math.max(-300, Math.min(300, target.y - now.y))
     const y = box.y + box.height / 2
-    await touchDrag(cdp, box.x + box.width / 2, y, y - dy)
+    await touchDragY(cdp, box.x + box.width / 2, y, y - dy)
     await area.page().waitForTimeout(400)
   }
   await expect(selected).toHaveText(label)
 }
 
+/** Waits until the top sheet has finished opening. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-sheet][data-animation="idle"]').last()).toBeVisible()
 }
 
+/** Chooses a value in the wheel sheet that the row of `row` opens, and confirms it. */
+export async function chooseOnWheel(page: Page, row: Locator, value: string): Promise<void> {
+  await row.tap()
+  await settled(page)
+  const sheet = page.getByRole('dialog').last()
+  await wheelTo(sheet, value)
+  await sheet.getByText('确认', { exact: true }).tap()
+  await expect(page.locator('[data-sheet]')).toHaveCount(0)
+}
+
+/** Pulls the scrolled list under `target` up by `distance` pixels from its centre, running `whilePulled` before letting go. */
+export async function pullUp(target: Locator, distance: number, whilePulled?: () => Promise<void>): Promise<void> {
+  const page = target.page()
+  const box = (await target.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await touchDragY(cdp, box.x + box.width / 2, y, y - distance, whilePulled)
+  await cdp.detach()
+}
