@@ -37,7 +37,8 @@ function DataPageView(): ReactElement {
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
   const panels = buildPanels(menuList, AuthConst.routeMap)
   return (
-    <div className={styles.page} data-testid="data-page">
+    // Drawn without the scaffold, so the tab's content is the page's main landmark itself.
+    <main className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
       <h1 className={styles.title}>数据</h1>
       <div className={styles.list}>
@@ -49,7 +50,7 @@ function DataPageView(): ReactElement {
           </Fragment>
         ))}
       </div>
-    </div>
+    </main>
   )
 }
 

@@ -160,7 +160,8 @@ function PlaceRow({ position, selected, onTap }: { position: MapPosition; select
 }
 
 function PlaceList({ model, height }: { model: MapModel; height: number }): ReactElement {
-  const centre = useSelector(model, (m) => m.listCentre)
+  // A new search around the same point comes as a fresh copy of it: the list starts over on every copy.
+  const centre = useSelector(model, (m) => m.listCentre, (a, b) => a !== b)
   const selected = useSelector(model, (m) => m.selected)
   const controller = useRef<HTMLDivElement>(null)
   if (!centre) return <div className={styles.list} style={{ height }} />
