@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react'
-import { openLazy } from '../../../src/base/util/openLazy'
 import { DatetimeType } from '../../../src/define/DatetimeType'
 import { DatetimeData } from '../../../src/entity/DatetimeData'
 import type { ShopEntity } from '../../../src/entity/ShopEntity'
+import { openFoodDetailSummary, openFoodSale } from '../../../src/page/data/views/foodSale/foodSaleLinks'
 import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { SceneAction, signInAsOwner, SignedInApp } from '../sandboxScene'
 
-// The dish sales reports against the sandbox, signed in as the demo owner, opened as the dashboard's dish
-// ranking opens them: "显示更多" with a week of three shops, and one dish of it.
+// The dish sales reports against the sandbox, signed in as the demo owner, opened through the links the
+// dashboard's dish ranking takes: "显示更多" with a week of three shops, and one dish of it.
 
 /** The week before last, Monday to Sunday, as the dashboard would hand it over. */
 function pastWeek(): DatetimeData {
@@ -28,15 +28,13 @@ function ScenePage(): ReactElement {
       <SceneAction
         label="首页显示更多"
         onTap={() =>
-          void threeShops().then((shops) => openLazy(async () => new (await import('../../../src/page/data/views/foodSale/FoodSalePage')).FoodSale(shops, pastWeek())))
+          void threeShops().then((shops) => openFoodSale(shops, pastWeek()))
         }
       />
       <SceneAction
         label="首页菜品"
         onTap={() =>
-          void threeShops().then((shops) =>
-            openLazy(async () => new (await import('../../../src/page/data/views/foodDetailSummary/FoodDetailSummaryPage')).FoodDetailSummary('水煮鱼', shops, pastWeek())),
-          )
+          void threeShops().then((shops) => openFoodDetailSummary('水煮鱼', shops, pastWeek()))
         }
       />
     </AppScaffold>

@@ -1,19 +1,11 @@
 import type { ReactElement } from 'react'
 import { useSelector, type PageViewProps } from '@/base/base'
-import { openLazy } from '@/base/util/openLazy'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { SearchBar } from '@/widget/SearchBar'
-import type { SheetOption } from '../condition_selector/SheetOption'
+import { openFoodDetailSummary } from '../foodSaleLinks'
 import { FilteredTablePage, SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
 import type { GridRow } from '../summary_table/SummaryTableModel'
 import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
-
-/** Opens one dish's detail page (in its own chunk) for the table's period, shops and filter. */
-export function openFoodDetailSummary(name: string, shops: readonly ShopEntity[], period: DatetimeData, filters?: SheetOption): Promise<unknown> {
-  return openLazy(async () => new (await import('../../foodDetailSummary/FoodDetailSummaryPage')).FoodDetailSummary(name, shops, period, filters))
-}
 
 /** A dish row's first line: its number and name, in blue. */
 function dishLine(row: GridRow, index: number): string {
