@@ -162,6 +162,8 @@ test('the dish table pages in its box, a search narrows it, and a sorted column 
 })
 
 test('a week and three shops reload everything; the filter narrows the figures, shows its chips again and resets', async ({ page, request }) => {
+  // Three full reloads of the page's six reports and two trips through the filter sheet.
+  test.slow()
   await setClock(page)
   const reports = watchDishSales(page)
   await openFoodSale(page, request)
