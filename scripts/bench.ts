@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { build, type Plugin } from 'vite'
 import { seedOrg } from '../sandbox/seed/org'
 import { demoAccounts } from '../sandbox/seed/users'
@@ -76,6 +76,13 @@ const BUDGET = {
    * requests of some 20 ms to the local sandbox).
    */
   memberOpenRatio: 40,
+  /**
+   * Dish management from the tap that opens it (the brand chosen) to its first dish rows drawn, against
+   * the round trips of its two requests, the categories and the first category's dishes, added up
+   * (×13.7–41.0, measured with the machine loaded 28 on 15 cores: the two transitions and the list's
+   * first render under the slowed CPU, against requests of some 15 ms each).
+   */
+  foodManageRatio: 50,
   /**
    * The dish sales page's dish table over 5,000 rows, scrolled end to end in its box at 120 px a frame,
    * mean frame time against the same scroll of an empty scroller of that box (×2.0, runs ×1.97–2.43,
@@ -469,18 +476,19 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
   }
 }
 
-// ---- the view chooser ---------------------------------------------------------------------------
+// ---- a tap to a list drawn ----------------------------------------------------------------------
 
 /**
- * Marks, in `window.__chooser`, the tap that opens the view chooser and the first painted frame after
- * its first page of shops is in the list.
+ * A script that marks, in `window.__tapToDrawn`, the next tap and the first painted frame after an
+ * element matching `selector` is in the document.
  */
-const WATCH_CHOOSER = `(() => {
+function watchTapToDrawn(selector: string): string {
+  return `(() => {
   const marks = {}
-  window.__chooser = marks
+  window.__tapToDrawn = marks
   document.addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now() }, { capture: true, once: true })
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="shop-row"]')) return
+    if (!document.querySelector(${JSON.stringify(selector)})) return
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -490,40 +498,92 @@ const WATCH_CHOOSER = `(() => {
   })
   observer.observe(document, { childList: true, subtree: true })
 })()`
+}
 
 /**
- * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
- * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
- * the first opening (which loads the chooser's code) is not counted.
+ * Taps `target` and answers the time from that tap to the first frame with `selector` drawn; the
+ * resource timings are cleared first, so that those read afterwards belong to this tap.
  */
-async function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+async function tapToDrawn(page: Page, target: Locator, selector: string): Promise<number> {
+  await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(watchTapToDrawn(selector))
+  await target.tap()
+  await page.waitForFunction(() => (window as unknown as { __tapToDrawn: { drawn?: number } }).__tapToDrawn.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+  const marks = await page.evaluate(() => (window as unknown as { __tapToDrawn: { tap: number; drawn: number } }).__tapToDrawn)
+  return marks.drawn - marks.tap
+}
+
+/** A fresh context with the CPU slowed, signed in and on the functions tab, for `run`; closed after it. */
+async function onFunctionsTab<T>(browser: Browser, url: string, account: Account, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await freshContext(browser)
   try {
     const page = await throttledPage(context)
     await page.goto(`${url}/`)
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
-    await page.getByRole('tab', { name: '功能' }).tap()
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+    return await run(page)
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- the view chooser ---------------------------------------------------------------------------
+
+/**
+ * The functions tab's view chooser: from the tap on the tab's title to the first frame with the 300
+ * shops of its first page in the list, against that page's own round trip to "/shop/page". One sign-in;
+ * the first opening (which loads the chooser's code) is not counted.
+ */
+function chooserRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  return onFunctionsTab(browser, url, account, async (page) => {
     const title = page.getByRole('button', { name: /^切换视角/ })
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
       await title.waitFor()
       await page.waitForTimeout(400)
-      await page.evaluate(() => performance.clearResourceTimings())
-      await page.evaluate(WATCH_CHOOSER)
-      await title.tap()
-      await page.waitForFunction(() => (window as unknown as { __chooser: { drawn?: number } }).__chooser.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
-      const marks = await page.evaluate(() => (window as unknown as { __chooser: { tap: number; drawn: number } }).__chooser)
+      const figure = await tapToDrawn(page, title, '[data-testid="shop-row"]')
       const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
       if (!shops) throw new Error('the view chooser asked for no shop page')
-      if (i > 0) runs.push({ figure: marks.drawn - marks.tap, floor: shops.responseEnd - shops.startTime })
+      if (i > 0) runs.push({ figure, floor: shops.responseEnd - shops.startTime })
       await page.waitForTimeout(400)
       await page.getByRole('button', { name: '返回' }).tap()
     }
     return ratioRow('7', name, runs, BUDGET.chooserRatio)
-  } finally {
-    await context.close()
-  }
+  })
+}
+
+// ---- dish management ----------------------------------------------------------------------------
+
+const FOOD_MANAGE_REQUESTS = ['/shop-center/food-category/list-with-food-count', '/shop-center/food/unitPage']
+
+/**
+ * "菜品管理" from the functions tab: from the tap on the brand it works in (the organisation's view asks
+ * for one) to the first frame with the first category's dishes in the list, against the round trips of
+ * its two requests added up. One sign-in; the first opening (which loads the page's code) is not counted.
+ */
+function foodManageRow(browser: Browser, url: string, account: Account, name: string): Promise<Row> {
+  return onFunctionsTab(browser, url, account, async (page) => {
+    const entry = page.getByRole('region', { name: '菜品管理' }).getByRole('button', { name: '菜品管理', exact: true })
+    const runs: { figure: number; floor: number }[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      await entry.waitFor()
+      await page.waitForTimeout(400)
+      await entry.tap()
+      await page.getByRole('heading', { name: '选择品牌', exact: true }).waitFor()
+      const brand = page.getByRole('main').getByRole('button').first()
+      await brand.waitFor()
+      await page.waitForTimeout(400)
+      const figure = await tapToDrawn(page, brand, '[data-testid="food-row"]')
+      const resources = await resourcesOf(page)
+      const requests = FOOD_MANAGE_REQUESTS.map((path) => resources.findLast((r) => new URL(r.name).pathname.endsWith(path)))
+      if (requests.some((r) => !r)) throw new Error('dish management did not ask for its categories and dishes')
+      if (i > 0) runs.push({ figure, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: '返回' }).tap()
+    }
+    return ratioRow('8', name, runs, BUDGET.foodManageRatio)
+  })
 }
 
 // ---- the report reply ---------------------------------------------------------------------------
@@ -719,14 +779,14 @@ async function dishTableRows(browser: Browser, url: string, reply: string): Prom
     longTasks = Math.max(longTasks, table.longTasks)
   }
   const tasks: Row = {
-    id: '8b',
+    id: '9b',
     name: `long tasks (over 50 ms) while the dish table scrolls (at most ${BUDGET.dishLongTasks})`,
     kind: 'check',
     figure: longTasks,
     status: longTasks <= BUDGET.dishLongTasks ? 'PASS' : 'FAIL',
     note: `${longTasks} in the worst run`,
   }
-  return [ratioRow('8a', `dish table of ${REPORT_ROWS.toLocaleString('en')} two-line rows scrolled end to end in its box, ${DISH_DY} px a frame ÷ the same scroll of an empty scroller, per frame`, runs, BUDGET.dishScrollRatio), tasks]
+  return [ratioRow('9a', `dish table of ${REPORT_ROWS.toLocaleString('en')} two-line rows scrolled end to end in its box, ${DISH_DY} px a frame ÷ the same scroll of an empty scroller, per frame`, runs, BUDGET.dishScrollRatio), tasks]
 }
 
 const MEMBER_REQUESTS = /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/
@@ -892,6 +952,13 @@ async function main(): Promise<number> {
     rows.push(...(await memberRows(browser, url, account)))
   } else {
     rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
+  }
+  const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
+  if (withLogin) {
+    log(`dish management: ${RUNS} openings from the functions tab after one to load it, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(await withTimeout(foodManageRow(browser, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management'))
+  } else {
+    rows.push(skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach'))
   }
 
   log(`dish table scrolling: ${DISH_RUNS} runs of the table and of an empty scroller, end to end, CPU ÷${CPU_SLOWDOWN}`)

@@ -109,19 +109,19 @@ function Card({ id, label, handleMode, className, children }: CardProps): ReactE
       </li>
     )
   }
+  // The list item stays an item of the list; the card inside it is the control that is picked up.
   return (
-    <li
-      ref={setNodeRef}
-      style={style}
-      className={classes}
-      data-reorder-key={id}
-      data-dragging={isDragging || undefined}
-      {...activator}
-      aria-label={label}
-      // The long press is the drag: no text selection or context menu on top of it.
-      onContextMenu={(event) => event.preventDefault()}
-    >
-      {children}
+    <li ref={setNodeRef} style={style} className={styles.slot} data-reorder-key={id} data-dragging={isDragging || undefined}>
+      <div
+        ref={setActivatorNodeRef}
+        className={classes}
+        {...activator}
+        aria-label={label}
+        // The long press is the drag: no text selection or context menu on top of it.
+        onContextMenu={(event) => event.preventDefault()}
+      >
+        {children}
+      </div>
     </li>
   )
 }

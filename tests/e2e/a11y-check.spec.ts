@@ -29,12 +29,27 @@ test('the hit-area check finds small controls with room around them, and excuses
       row <span role="checkbox" aria-checked="false" style="display: inline-block; width: 16px; height: 16px"></span>
     </div>
     <button style="left: 100px; top: 2000px" aria-label="below the screen"></button>
+    <div style="position: absolute; left: 10px; top: 600px; width: 150px; height: 100px; overflow-y: auto">
+      <div role="button" aria-label="shown row" style="height: 64px"></div>
+      <div role="button" aria-label="row cut by the list" style="height: 64px"></div>
+      <div role="button" aria-label="row scrolled out" style="height: 64px"></div>
+    </div>
+    <div style="position: absolute; left: 200px; top: 600px; width: 100px; height: 30px; overflow-x: auto; white-space: nowrap">
+      <button style="position: static; display: inline-block; width: 80px; height: 30px" aria-label="low chip"></button><button style="position: static; display: inline-block; width: 80px; height: 30px" aria-label="chip scrolled out"></button>
+    </div>
+    <div style="position: absolute; left: 200px; top: 700px; width: 100px; height: 30px; overflow: hidden">
+      <button style="position: static; width: 100px; height: 40px" aria-label="clipped"></button>
+    </div>
   `)
   const found = await hitAreaShortfalls(page)
   expect(found).toEqual([
     { name: 'alone', width: 20, height: 20 },
     { name: 'covered', width: 0, height: 0 },
     { name: 'narrow', width: 20, height: 44 },
+    // A list is a viewport of its own on the axis it scrolls, and on that axis only; a box that only
+    // clips is no viewport.
+    { name: 'low chip', width: 80, height: 30 },
+    { name: 'clipped', width: 89, height: 30 },
   ])
 })
 

@@ -77,7 +77,9 @@ export const MIN_HIT = 44
  * control's touch area lies within 22 px of the centre on it (controls that stand closer share the
  * room). A control inside another one is measured as that one; controls
  * outside the viewport are not measured (scroll them in and measure again); a control whose centre
- * another element takes counts as 0 × 0.
+ * another element takes counts as 0 × 0. A list that scrolls is a viewport of its own on its scrolling
+ * axis: its rows scrolled out of it are not measured, and a row cut by its edge is long enough on that
+ * side (the rest of it scrolls in).
  */
 export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<HitAreaShortfall[]> {
   const root = scope ? await scope.elementHandle() : null
@@ -113,16 +115,37 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
       const nameOf = (el: Element) =>
         (el.getAttribute('aria-label') || el.textContent || (el as HTMLInputElement).placeholder || el.tagName).trim().slice(0, 40)
 
+      type View = { left: number; top: number; right: number; bottom: number }
+      // The part of the screen a control is seen through: the viewport, narrowed on each axis by every
+      // element around it that scrolls on that axis.
+      const viewOf = (el: Element): View => {
+        const view = { left: 0, top: 0, right: vw, bottom: vh }
+        for (let box = el.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box)
+          const rect = box.getBoundingClientRect()
+          if (/auto|scroll/.test(style.overflowY) && box.scrollHeight > box.clientHeight) {
+            view.top = Math.max(view.top, rect.top)
+            view.bottom = Math.min(view.bottom, rect.bottom)
+          }
+          if (/auto|scroll/.test(style.overflowX) && box.scrollWidth > box.clientWidth) {
+            view.left = Math.max(view.left, rect.left)
+            view.right = Math.min(view.right, rect.right)
+          }
+        }
+        return view
+      }
+      const outside = (view: View, px: number, py: number) => px < view.left || py < view.top || px >= view.right || py >= view.bottom
+
       const half = min / 2
       // Along (dx, dy) from (x, y): how far a tap still lands on `el` (a touch area that runs to the
-      // screen's edge counts as long enough on that side), and whether another control's touch area
-      // lies within half the least size, in the way of a centred area.
-      const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
+      // edge of what it is seen through counts as long enough on that side), and whether another
+      // control's touch area lies within half the least size, in the way of a centred area.
+      const reach = (el: Element, view: View, x: number, y: number, dx: number, dy: number) => {
         let own: number | null = null
         for (let d = 1; d <= min; d++) {
           const px = x + dx * d
           const py = y + dy * d
-          if (px < 0 || py < 0 || px >= vw || py >= vh) return { own: own ?? Math.max(d - 1, half), blocked: false }
+          if (outside(view, px, py)) return { own: own ?? Math.max(d - 1, half), blocked: false }
           const hit = document.elementFromPoint(px, py)
           const other = hit ? owner(hit) : null
           const mine = other === el || (hit !== null && el.contains(hit))
@@ -136,9 +159,9 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
         return { own: own ?? min, blocked: false }
       }
       // A line through the centre is short when its touch area is under `min` and no neighbour is in the way.
-      const short = (el: Element, x: number, y: number, dx: number, dy: number) => {
-        const ahead = reach(el, x, y, dx, dy)
-        const behind = reach(el, x, y, -dx, -dy)
+      const short = (el: Element, view: View, x: number, y: number, dx: number, dy: number) => {
+        const ahead = reach(el, view, x, y, dx, dy)
+        const behind = reach(el, view, x, y, -dx, -dy)
         const length = ahead.own + behind.own + 1
         return { length, short: length < min && !ahead.blocked && !behind.blocked }
       }
@@ -154,14 +177,15 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
         if (box.width === 0 || box.height === 0) continue
         const x = Math.round(box.left + box.width / 2)
         const y = Math.round(box.top + box.height / 2)
-        if (x < 0 || y < 0 || x >= vw || y >= vh) continue
+        const view = viewOf(el)
+        if (outside(view, x, y)) continue
         const centre = document.elementFromPoint(x, y)
         if (!centre || (!el.contains(centre) && owner(centre) !== el)) {
           shortfalls.push({ name: nameOf(el), width: 0, height: 0 })
           continue
         }
-        const across = short(el, x, y, 1, 0)
-        const down = short(el, x, y, 0, 1)
+        const across = short(el, view, x, y, 1, 0)
+        const down = short(el, view, x, y, 0, 1)
         if (across.short || down.short) shortfalls.push({ name: nameOf(el), width: across.length, height: down.length })
       }
       return shortfalls
@@ -173,6 +197,11 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
 /** Fails when a control on screen (or in `scope`) has a touch area under 44 × 44 px with room to grow. */
 export async function expectHitAreas(page: Page, scope?: Locator): Promise<void> {
   expect(await hitAreaShortfalls(page, scope), 'controls with a touch area under 44 × 44 px').toEqual([])
+}
+
+/** Waits until no page is moving in or out, so that the checks meet the screen as it stays. */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route]:not([data-animation="idle"])')).toHaveCount(0)
 }
 
 /** Both checks on the screen as it stands: what a journey calls on each of its main screens. */

@@ -1,12 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { expectUsable } from './a11y'
+import type { Locator } from '@playwright/test'
+import { expectUsable, pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
 import { DEMO, signInByAccount, test } from './signIn'
-
-/** Waits until no page is moving in or out. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-route]:not([data-animation="idle"])')).toHaveCount(0)
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox()
@@ -79,6 +74,8 @@ test('the login page and the captcha: named controls, the agreement sentence, pi
 })
 
 test('signed in: the four tabs, mine, the legal pages, about, the developer page and the proxy dialog', async ({ page, request }) => {
+  // Eight screens, each scanned whole: longer than a single journey's time on a loaded machine.
+  test.slow()
   await signInByAccount(page, request)
   const nav = page.getByRole('navigation', { name: '主导航' })
   await expect(nav.getByRole('tab')).toHaveCount(4)

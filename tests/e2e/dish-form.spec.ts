@@ -1,14 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { test, touchDrag } from './signIn'
-import { chooseInSheet, dishesOf, heading, openScene, probe, settled, sheet, showCategory, tick, wheelTo, type JsonMap } from './dishScene'
+import { button, chooseInSheet, dishesOf, field, fillBasics, heading, openScene, probe, settled, sheet, showCategory, tick, wheelTo, type JsonMap } from './dishScene'
 
 // The dish create and edit pages, from the dish-controls scene (the rights of "菜品管理" recorded),
 // read back from the sandbox after every save.
 
-/** The last button of a name: pages below the top one stay in the document. */
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last()
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text })
 
 /** The further switches of a new form, as sent. */
@@ -33,22 +30,6 @@ async function openStored(page: Page, foodName: string, title: string): Promise<
   await expect(heading(page, title)).toBeVisible()
   // The departments are in once the stored one shows.
   await expect(button(page, '出品部门')).not.toContainText('请选择')
-}
-
-async function chooseCategory(page: Page, row: string, name: string): Promise<void> {
-  await button(page, row).tap()
-  await expect(heading(page, row)).toBeVisible()
-  await button(page, name).tap()
-  await button(page, '确认').tap()
-  await expect(button(page, row)).toContainText(name)
-}
-
-/** Category, name and department of a new dish. */
-async function fillBasics(page: Page, categoryName: string, nameLabel: string, name: string): Promise<void> {
-  await chooseCategory(page, 'POS菜品分类', categoryName)
-  await field(page, nameLabel).fill(name)
-  await chooseInSheet(page, '出品部门', '热菜厨房')
-  await expect(button(page, '出品部门')).toContainText('热菜厨房')
 }
 
 async function fault(request: APIRequestContext, path: string, kind: string, message?: string): Promise<void> {
@@ -80,6 +61,8 @@ test('a new normal dish on the typical road: category, name, department and a sp
   await expect(spec.getByRole('alert').filter({ hasText: '请输入' })).toBeInViewport()
   await field(page, '打包费').fill('0')
   await expect(spec.getByRole('alert')).toHaveCount(0)
+  // A button takes one tap per 250 ms; a person types slower than that.
+  await page.waitForTimeout(300)
   await button(page, '保存').tap()
   await expect(heading(page, '新增普通菜')).toBeVisible()
   await expect(page.getByText('规格名称：份，售价：26，固定打包费：0,起售数量：1')).toBeVisible()

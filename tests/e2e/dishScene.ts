@@ -75,3 +75,23 @@ export async function chooseInSheet(page: Page, label: string, value: string): P
   await chooseOnWheel(page, page.getByRole('button', { name: label, exact: true }).last(), value)
 }
 
+
+/** The last button of a name: pages below the top one stay in the document. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last()
+
+async function chooseCategory(page: Page, row: string, name: string): Promise<void> {
+  await button(page, row).tap()
+  await expect(heading(page, row)).toBeVisible()
+  await button(page, name).tap()
+  await button(page, '确认').tap()
+  await expect(button(page, row)).toContainText(name)
+}
+
+/** Category, name and department of a new dish on its create page. */
+export async function fillBasics(page: Page, categoryName: string, nameLabel: string, name: string): Promise<void> {
+  await chooseCategory(page, 'POS菜品分类', categoryName)
+  await field(page, nameLabel).fill(name)
+  await chooseInSheet(page, '出品部门', '热菜厨房')
+  await expect(button(page, '出品部门')).toContainText('热菜厨房')
+}

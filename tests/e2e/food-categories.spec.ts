@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expectUsable, pagesSettled } from './a11y'
 import { clearFaults, fault, heading, openEntry, scrollUntil, toast } from './catalog'
 import { expect, test } from './fixtures'
 import { longPressDrag } from './reorder'
@@ -21,14 +22,17 @@ async function batch(page: Page, action: string): Promise<void> {
   await choose(page, action)
 }
 
-async function openCategories(page: Page, user = 'admin'): Promise<void> {
-  await openEntry(page, '菜品分类', user)
+async function openCategories(page: Page, request: APIRequestContext, user: 'admin' | 'zhoulin' = 'admin'): Promise<void> {
+  await openEntry(page, request, '菜品分类', user)
   await expect(row(page, '招牌菜')).toBeVisible()
 }
 
-test('pages to "全部加载了"; a swipe delete of a category with dishes is refused; the sort is saved', async ({ page }) => {
-  await openCategories(page)
+test('pages to "全部加载了"; a swipe delete of a category with dishes is refused; the sort is saved', async ({ page, request }) => {
+  test.slow()
+  await openCategories(page, request)
   await expect(page.getByText('热菜厨房').first()).toBeVisible()
+  await pagesSettled(page)
+  await expectUsable(page)
   for (let i = 0; i < 5 && (await page.getByText('全部加载了').count()) === 0; i++) {
     await page.getByTestId('category-row').last().scrollIntoViewIfNeeded()
     await page.waitForTimeout(300)
@@ -45,6 +49,8 @@ test('pages to "全部加载了"; a swipe delete of a category with dishes is re
   await expect(page.getByText('长按拖动可以调整分类顺序')).toBeVisible()
   const cards = page.getByRole('list', { name: '分类顺序' }).getByRole('button')
   await expect(cards).toHaveCount(25)
+  await pagesSettled(page)
+  await expectUsable(page)
   await longPressDrag(page, cards.first(), cards.nth(2))
   await expect(cards.nth(2)).toHaveAccessibleName('招牌菜')
   await page.getByRole('button', { name: '确认', exact: true }).tap()
@@ -52,9 +58,11 @@ test('pages to "全部加载了"; a swipe delete of a category with dishes is re
   await expect.poll(async () => (await rowTexts(page)).slice(0, 3).map((t) => t.split('\n')[0])).toEqual(['家常热菜', '凉菜', '招牌菜'])
 })
 
-test('batch: the copy dialog lists the failure, a department change shows in the rows, empty selections are refused', async ({ page }) => {
-  await openCategories(page)
+test('batch: the copy dialog lists the failure, a department change shows in the rows, empty selections are refused', async ({ page, request }) => {
+  test.slow()
+  await openCategories(page, request)
   await batch(page, '同步线上分类')
+  await expectUsable(page)
   await page.getByRole('checkbox', { name: '选择招牌菜' }).tap()
   await scrollUntil(page, page.getByRole('checkbox', { name: '选择超值套餐' }), page.getByTestId('category-row'))
   await page.getByRole('checkbox', { name: '选择超值套餐' }).tap()
@@ -91,10 +99,13 @@ test('batch: the copy dialog lists the failure, a department change shows in the
   await expect(page.getByLabel('批量操作', { exact: true })).toHaveAttribute('aria-disabled', 'true')
 })
 
-test('a new POS category with "同步线上分类" shows on both tabs; the online code refuses letters', async ({ page }) => {
-  await openCategories(page)
+test('a new POS category with "同步线上分类" shows on both tabs; the online code refuses letters', async ({ page, request }) => {
+  test.slow()
+  await openCategories(page, request)
   await page.getByRole('button', { name: '添加', exact: true }).tap()
   await expect(heading(page, '新增菜品分类')).toBeVisible()
+  await pagesSettled(page)
+  await expectUsable(page)
   await page.getByRole('textbox', { name: '分类名称' }).fill('夜宵小炒')
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '请选择出品部门')).toBeVisible()
@@ -126,17 +137,19 @@ test('a new POS category with "同步线上分类" shows on both tabs; the onlin
   await expect(page.getByRole('switch')).toHaveCount(0)
 })
 
-test('a failed first page and a failed later page retry once the fault clears; the shop manager has no delete and no batch', async ({ page, request }) => {
+test('a failed first page and a failed later page retry once the fault clears', async ({ page, request }) => {
   await fault(request, { path: '/shop-center/food-category/page', kind: 'http500', times: 1 })
-  await openEntry(page, '菜品分类')
+  await openEntry(page, request, '菜品分类')
   await page.getByRole('button', { name: '数据获取失败，点击重试' }).tap()
   await expect(row(page, '招牌菜')).toBeVisible()
   await fault(request, { path: '/shop-center/food-category/page', kind: 'http500', times: 1 })
   await page.getByTestId('category-row').last().scrollIntoViewIfNeeded()
   await page.getByRole('button', { name: '加载失败，点击重试' }).tap()
   await expect(page.getByText('全部加载了')).toBeAttached()
+})
 
-  await openCategories(page, 'zhoulin')
+test('the shop manager has no delete and no batch', async ({ page, request }) => {
+  await openCategories(page, request, 'zhoulin')
   await expect(page.getByRole('button', { name: '添加', exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: '批量操作', exact: true })).toHaveCount(0)
   await touchDrag(page, row(page, '招牌菜'), -160)

@@ -1,5 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { clearFaults, fault, heading, openEntry, probe, scrollUntil, toast } from './catalog'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expectUsable, pagesSettled } from './a11y'
+import { clearFaults, fault, heading, openEntry, scrollUntil, toast, type Backoffice } from './catalog'
+import { button, field as textField, fillBasics, settled } from './dishScene'
 import { expect, test } from './fixtures'
 import { longPressDrag } from './reorder'
 
@@ -9,13 +11,16 @@ const category = (page: Page, name: string) => sideBar(page).getByRole('tab', { 
 const dishRow = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true })
 const dishNames = (page: Page) => page.getByTestId('food-row').locator('> div:first-child').allInnerTexts()
 
-async function openManage(page: Page): Promise<void> {
-  await openEntry(page, '菜品管理')
+async function openManage(page: Page, request: APIRequestContext): Promise<Backoffice> {
+  const backoffice = await openEntry(page, request, '菜品管理')
   await expect(header(page)).toHaveText('招牌菜(5)')
+  return backoffice
 }
 
-test('POS and online menus: a dish of two units listed once with its last price, a category of over 100 unit rows whole', async ({ page }) => {
-  await openManage(page)
+test('POS and online menus: a dish of two units listed once with its last price, a category of over 100 unit rows whole', async ({ page, request }) => {
+  await openManage(page, request)
+  await pagesSettled(page)
+  await expectUsable(page)
   const braised = page.getByTestId('food-row').filter({ hasText: '味禾红烧肉' })
   await expect(braised).toHaveCount(1)
   await expect(braised).toContainText(/\/大份$/)
@@ -31,7 +36,7 @@ test('POS and online menus: a dish of two units listed once with its last price,
 })
 
 test('with slow replies the last category tapped wins; a failed dish list retries once the fault clears', async ({ page, request }) => {
-  await openManage(page)
+  await openManage(page, request)
   await fault(request, { path: '/shop-center/food/unitPage', kind: 'delay', delayMs: 2500, times: 1 })
   await category(page, '凉菜').tap()
   // The bar takes one tap per 250 ms.
@@ -49,10 +54,12 @@ test('with slow replies the last category tapped wins; a failed dish list retrie
   await expect(header(page)).toHaveText('铁板(3)')
 })
 
-test('search: the no-match text, a result opening its edit page', async ({ page }) => {
-  await openManage(page)
+test('search: the no-match text, a result opening its edit page', async ({ page, request }) => {
+  await openManage(page, request)
   await page.getByRole('button', { name: '搜索', exact: true }).tap()
   await expect(page.getByText('抱歉，没有找到您要的菜品')).toBeVisible()
+  await pagesSettled(page)
+  await expectUsable(page)
   const field = page.getByRole('searchbox', { name: '搜索菜品' })
   await field.fill('没有这道菜')
   await field.press('Enter')
@@ -66,10 +73,12 @@ test('search: the no-match text, a result opening its edit page', async ({ page 
   await expect(heading(page, /编辑/)).toBeVisible()
 })
 
-test('dragging the first dish to the end saves the order, which the list keeps on reload; "添加" opens the create sheet', async ({ page }) => {
-  await openManage(page)
+test('dragging the first dish to the end saves the order, which the list keeps on reload', async ({ page, request }) => {
+  await openManage(page, request)
   await page.getByRole('button', { name: '排序', exact: true }).tap()
   await expect(page.getByText('长按拖动可以调整菜品顺序')).toBeVisible()
+  await pagesSettled(page)
+  await expectUsable(page)
   const cards = page.getByRole('list', { name: '菜品顺序' }).getByRole('button')
   await longPressDrag(page, cards.first(), cards.last())
   await expect(cards.last()).toHaveAccessibleName('味禾红烧肉')
@@ -80,19 +89,49 @@ test('dragging the first dish to the end saves the order, which the list keeps o
   await page.getByRole('radio', { name: '线上菜谱' }).tap()
   await page.getByRole('radio', { name: 'POS菜谱' }).tap()
   await expect.poll(() => dishNames(page)).toEqual(['秘制酱香鸭', '宫保鸡丁', '水煮牛肉', '剁椒鱼头', '味禾红烧肉'])
-
-  await page.getByRole('button', { name: '添加', exact: true }).tap()
-  await expect(page.getByText('请选择新建菜品类型')).toBeVisible()
 })
 
-test('batch: a dish moved into a category past the first 20, and side-dish groups set in the order picked', async ({ page }) => {
-  await openManage(page)
-  const [braised] = await probe(page, 'dishes', '招牌菜')
+test('"添加" to "新增成功": a normal dish with its category, name, department and one priced unit, stored as typed', async ({ page, request }) => {
+  test.slow()
+  const backoffice = await openManage(page, request)
+  await page.getByRole('button', { name: '添加', exact: true }).tap()
+  await expect(page.getByText('请选择新建菜品类型')).toBeVisible()
+  await settled(page)
+  await page.getByRole('dialog').getByRole('button', { name: '普通菜' }).tap()
+  await expect(heading(page, '新增普通菜')).toBeVisible()
+  await fillBasics(page, '家常热菜', '菜品名称', '番茄牛腩')
+
+  await button(page, '多规格').tap()
+  await expect(heading(page, '设置规格')).toBeVisible()
+  await textField(page, '规格名称').fill('份')
+  await textField(page, '售价').fill('26')
+  await textField(page, '起售数量').fill('1')
+  await textField(page, '库存系数').fill('1')
+  await button(page, '保存').tap()
+  await expect(page.getByText('规格名称：份，售价：26，固定打包费：0,起售数量：1')).toBeVisible()
+
+  await button(page, '保存').tap()
+  await expect(toast(page, '新增成功')).toBeVisible()
+  await expect(heading(page, '新增普通菜')).toHaveCount(0)
+  await expect(header(page)).toHaveText('招牌菜(5)')
+  const stored = (await backoffice.dishes('家常热菜')).find((dish) => dish.foodName === '番茄牛腩')
+  expect(stored, '番茄牛腩 is stored in 家常热菜').toBeDefined()
+  expect(stored!.units).toEqual(['份:26'])
+  expect(await backoffice.food(stored!.foodId)).toMatchObject({ foodName: '番茄牛腩', foodType: 0, departmentId: 101 })
+})
+
+test('batch: a dish moved into a category past the first 20, and side-dish groups set in the order picked', async ({ page, request }) => {
+  test.slow()
+  const backoffice = await openManage(page, request)
+  const [braised] = await backoffice.dishes('招牌菜')
   await page.getByRole('button', { name: '批量操作', exact: true }).tap()
   await page.getByText('改分类', { exact: true }).tap()
   await page.getByTestId('food-row').filter({ hasText: '味禾红烧肉' }).getByRole('button', { name: '选择', exact: true }).tap()
   await page.getByRole('button', { name: '移动至', exact: true }).tap()
   await expect(heading(page, 'POS分类')).toBeVisible()
+  await expect(page.getByRole('checkbox').first()).toBeVisible()
+  await pagesSettled(page)
+  await expectUsable(page)
   const target = page.getByRole('checkbox', { name: '宴会菜' })
   await scrollUntil(page, target)
   await target.tap()
@@ -102,24 +141,28 @@ test('batch: a dish moved into a category past the first 20, and side-dish group
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(heading(page, '菜品选择')).toBeVisible()
-  await expect.poll(() => probe(page, 'posCategory', braised!.foodId!)).not.toBe(null)
-  const banquet = (await probe(page, 'dishes', '宴会菜')).map((d) => d.foodName)
+  const banquetId = (await backoffice.posCategories()).find((c) => c.categoryName === '宴会菜')!.id
+  await expect.poll(async () => (await backoffice.food(braised!.foodId)).posCategoryId).toBe(banquetId)
+  const banquet = (await backoffice.dishes('宴会菜')).map((d) => d.foodName)
   expect(banquet).toContain('味禾红烧肉')
   await page.getByRole('button', { name: '返回' }).tap()
 
-  const [duck] = await probe(page, 'dishes', '招牌菜')
+  const [duck] = await backoffice.dishes('招牌菜')
   await page.getByRole('button', { name: '批量操作', exact: true }).tap()
   await page.getByText('配菜', { exact: true }).tap()
-  await page.getByTestId('food-row').filter({ hasText: duck!.foodName! }).getByRole('button', { name: '选择', exact: true }).tap()
+  await page.getByTestId('food-row').filter({ hasText: duck!.foodName }).getByRole('button', { name: '选择', exact: true }).tap()
   await page.getByRole('button', { name: '设置配菜菜品', exact: true }).tap()
   await expect(heading(page, '配菜分组')).toBeVisible()
+  await expect(page.getByRole('checkbox', { name: '配菜组05' })).toBeVisible()
+  await pagesSettled(page)
+  await expectUsable(page)
   await page.getByRole('checkbox', { name: '配菜组05' }).tap()
   await page.getByRole('checkbox', { name: '加料小份' }).tap()
   await expect(page.getByRole('checkbox', { name: '加料小份' })).toHaveAttribute('aria-checked', 'true')
   await page.getByRole('button', { name: '确认', exact: true }).tap()
   await page.getByRole('alertdialog', { name: '确认修改配菜吗?' }).getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '修改成功')).toBeVisible()
-  const groups = await probe(page, 'sideGroups', duck!.foodId!)
+  const groups = await backoffice.sideGroups(duck!.foodId)
   expect(groups).toHaveLength(2)
   expect(groups[1]).toBe(801)
   expect(groups[0]).not.toBe(801)

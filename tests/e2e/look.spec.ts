@@ -1,14 +1,10 @@
-import type { Page } from '@playwright/test'
+import { pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
 import { signInByAccount, test } from './signIn'
 
 // The drawn look of a few screens at 375 × 812, pixel for pixel: changes that only add names, states
 // or invisible hit areas must leave these pictures as they are.
 
-/** Waits until no page is moving in or out. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-route]:not([data-animation="idle"])')).toHaveCount(0)
-}
 
 test('the login page looks as drawn', async ({ page }) => {
   await page.goto('/')

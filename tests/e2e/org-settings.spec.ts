@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
 import { touchDrag } from './signIn'
-import { chooseOnWheel, pullUp } from './wheel'
+import { chooseOnWheel, pullUp, settled } from './wheel'
 
 // Departments, income subjects, pay ways and their publishing, opened from the functions tab by the
 // owner in the group view.
@@ -138,8 +138,13 @@ test.describe('pay ways', () => {
     await expect(page.getByTestId('publish-row')).toHaveCount(3)
     const shopRow = page.getByTestId('publish-pay-way').getByRole('button', { name: /门店/ })
     await shopRow.tap()
+    await settled(page)
     const sheet = page.getByRole('dialog').last()
-    for (let i = 0; i < 3; i++) await sheet.getByRole('checkbox').nth(i + 1).tap()
+    for (let i = 0; i < 3; i++) {
+      const box = sheet.getByRole('checkbox').nth(i + 1)
+      await box.tap()
+      await expect(box).toBeChecked()
+    }
     await sheet.getByRole('button', { name: '确认' }).tap()
     await expect(shopRow).toContainText('已选3个门店')
     await page.getByRole('button', { name: '删除港币' }).tap()

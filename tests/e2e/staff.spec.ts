@@ -209,6 +209,7 @@ test.describe('roles', () => {
 })
 
 test('the staff list, the staff form, the roles and the permission picker pass the accessibility check', async ({ page: p, request }) => {
+  test.slow()
   await openStaff(p, request)
   await expect(p.getByTestId('clerk-row').first()).toBeVisible()
   await expectUsable(p)

@@ -125,11 +125,16 @@ const settle = async <T,>(promise: Promise<T>) => {
 const routeOfB = () => screen.queryByTestId('page-B')?.closest('[data-route]')
 const pageOfB = () => screen.queryByTestId('page-B')?.closest('[data-transition]')
 
-/** The route ids the navigator draws, bottom first, each with its animation. */
+/**
+ * The route ids the navigator draws, bottom first, each with its animation; `:hidden` when it is not drawn
+ * (and out of the accessibility tree), `:covered` when it is drawn but out of the accessibility tree.
+ */
 function drawn(): string[] {
   return Array.from(document.querySelectorAll('[data-route]')).map((el) => {
     const page = el.querySelector('[data-testid^="page-"]')?.getAttribute('data-testid')?.slice(5)
-    return `${page ?? 'dialog'}:${el.getAttribute('data-animation')}${el.getAttribute('aria-hidden') ? ':hidden' : ''}`
+    const unseen = el.getAttribute('aria-hidden') === 'true'
+    const look = el.className.includes('hidden') ? (unseen ? ':hidden' : ':hidden-but-read') : unseen ? ':covered' : ''
+    return `${page ?? 'dialog'}:${el.getAttribute('data-animation')}${look}`
   })
 }
 
@@ -168,7 +173,8 @@ describe('opening and closing pages', () => {
     mount()
     fireEvent.change(screen.getByLabelText('input-A'), { target: { value: 'typed' } })
     run(() => new TestPage('B').to({ arguments: { shopId: 7 } }))
-    expect(drawn()).toEqual(['A:idle', 'B:enter'])
+    // While B slides in, A is still drawn but already out of the accessibility tree.
+    expect(drawn()).toEqual(['A:idle:covered', 'B:enter'])
     await advance(300)
     expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
     expect(screen.getByTestId('args-B')).toHaveTextContent('{"shopId":7}')
@@ -202,7 +208,7 @@ describe('opening and closing pages', () => {
     const openedD = run(() => new TestPage('D').off<string>())
     expect(await settle(openedC)).toBeUndefined()
     // C stays drawn under D until D has opened.
-    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle:hidden', 'C:idle', 'D:enter'])
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle:hidden', 'C:idle:covered', 'D:enter'])
     await advance(300)
     expect(drawn()).toEqual(['A:idle:hidden', 'B:idle:hidden', 'D:idle'])
     expect(TestModel.live.has('C')).toBe(false)

@@ -95,13 +95,13 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
   )
 }
 
-const RouteView = memo(function RouteView({ route, animation, above, hidden, interactive }: RouteViewState) {
+const RouteView = memo(function RouteView({ route, animation, above, hidden, covered, interactive }: RouteViewState) {
   return (
     <div
       className={hidden ? `${styles.route} ${styles.hidden}` : styles.route}
       data-route={route.id}
       data-animation={animation}
-      aria-hidden={hidden || undefined}
+      aria-hidden={covered || undefined}
       inert={!interactive}
     >
       {route.build({ animation, above })}

@@ -26,6 +26,11 @@ export interface RouteView {
   readonly above: SecondaryAnimation
   /** Covered by an opaque page that has finished opening: kept mounted, not drawn. */
   readonly hidden: boolean
+  /**
+   * Covered by an opaque page that is opening or open: out of the accessibility tree already while the
+   * page above slides in, so a screen reader (and a query by role) meets one page, not both.
+   */
+  readonly covered: boolean
   /** Only the top route takes input. */
   readonly interactive: boolean
 }
@@ -220,11 +225,11 @@ export class NavigatorState extends ChangeNotifier {
       const next = entries[i + 1]
       let above: SecondaryAnimation = 'none'
       if (next && next.route instanceof PageTransition) above = next.state === 'doomed' ? 'idle' : next.state
-      const hidden = entries
-        .slice(i + 1)
-        .some((e) => e.route.opaque && (e.state === 'idle' || e.state === 'doomed'))
+      const opaqueAbove = entries.slice(i + 1).filter((e) => e.route.opaque)
+      const hidden = opaqueAbove.some((e) => e.state === 'idle' || e.state === 'doomed')
+      const covered = hidden || opaqueAbove.some((e) => e.state === 'enter')
       const animation: RouteAnimation = entry.state === 'doomed' ? 'idle' : entry.state
-      return { route: entry.route, animation, above, hidden, interactive: entry.route === top }
+      return { route: entry.route, animation, above, hidden, covered, interactive: entry.route === top }
     })
   }
 }

@@ -37,7 +37,6 @@ function DataPageView(): ReactElement {
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
   const panels = buildPanels(menuList, AuthConst.routeMap)
   return (
-    // Drawn without the scaffold, so the tab's content is the page's main landmark itself.
     <main className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
       <h1 className={styles.title}>数据</h1>

@@ -160,8 +160,9 @@ function PlaceRow({ position, selected, onTap }: { position: MapPosition; select
 }
 
 function PlaceList({ model, height }: { model: MapModel; height: number }): ReactElement {
-  // A new search around the same point comes as a fresh copy of it: the list starts over on every copy.
-  const centre = useSelector(model, (m) => m.listCentre, (a, b) => a !== b)
+  // A new centre object starts a new list even where it stands on the same point (new keywords): the
+  // centre is taken by identity, not field by field.
+  const centre = useSelector(model, (m) => m.listCentre, (previous, next) => previous !== next)
   const selected = useSelector(model, (m) => m.selected)
   const controller = useRef<HTMLDivElement>(null)
   if (!centre) return <div className={styles.list} style={{ height }} />

@@ -113,6 +113,7 @@ function CopySwitch({ model }: { model: AddFoodCategoryModel }): ReactElement {
   return (
     <Line label="同步线上分类" required={false}>
       <ResizeSwitch
+        aria-label="同步线上分类"
         value={on}
         onChanged={(value) => {
           model.isCopy = value
