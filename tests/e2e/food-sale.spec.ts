@@ -82,6 +82,8 @@ async function openFilter(page: Page): Promise<void> {
 const chip = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true })
 
 test('from the data tab: today by the hour for all shops, the cards, four series and four tables', async ({ page, request }) => {
+  // Signs in, loads the page's six reports and ends with the usability scan of the page.
+  test.slow()
   await setClock(page)
   const reports = watchDishSales(page)
   await openFoodSale(page, request)
@@ -111,6 +113,8 @@ test('from the data tab: today by the hour for all shops, the cards, four series
 })
 
 test('the dish table pages in its box, a search narrows it, and a sorted column moves the order, the mark and the rate', async ({ page, request }) => {
+  // Signs in, loads the page's six reports and ends with the usability scan of the page.
+  test.slow()
   await setClock(page)
   const reports = watchDishSales(page)
   await openFoodSale(page, request)
@@ -164,7 +168,8 @@ test('the dish table pages in its box, a search narrows it, and a sorted column 
 test('a week and three shops reload everything; the filter narrows the figures, shows its chips again and resets', async ({ page, request }) => {
   // Three full reloads of the page's six reports and two trips through the filter sheet.
   test.slow()
-  await setClock(page)
+  // A week wholly past, whose figures stay as they are while the journey compares them.
+  await setClock(page, 7)
   const reports = watchDishSales(page)
   await openFoodSale(page, request)
 
@@ -214,6 +219,8 @@ test('a week and three shops reload everything; the filter narrows the figures, 
 })
 
 test('a dish name opens its detail: shares of dine-in and take-out, the shop ranking paging as it scrolls', async ({ page, request }) => {
+  // Signs in, loads the page's six reports and ends with the usability scan of the page.
+  test.slow()
   await setClock(page)
   const reports = watchDishSales(page)
   await openFoodSale(page, request)
@@ -279,7 +286,18 @@ test('a failed trend shows its error panel and loads on a tap; a refused table w
 
 test('a late reply of the first period leaves the figures of the new one', async ({ page, request }) => {
   await setClock(page)
-  await fault(request, { path: PATH, kind: 'delay', delayMs: 6000, times: 1, where: { conditionType: '1', dateType: '1' } })
+  // The day's overview is held back until the week's has come, however long the taps between take.
+  let weekIn!: () => void
+  const weekCame = new Promise<void>((resolve) => (weekIn = resolve))
+  page.on('response', (response) => {
+    const body = response.url().endsWith(REPORT) ? (response.request().postDataJSON() as Json) : null
+    if (body?.conditionType === '1' && body.dateType === '2') weekIn()
+  })
+  await page.route(`**${PATH}`, async (route) => {
+    const body = route.request().postDataJSON() as Json
+    if (body.conditionType === '1' && body.dateType === '1') await weekCame
+    await route.continue()
+  })
   const reports = watchDishSales(page)
   await signInByAccount(page, request)
   await openDataTab(page)
@@ -290,7 +308,7 @@ test('a late reply of the first period leaves the figures of the new one', async
   await page.getByTestId('datetime-sheet').getByRole('tab', { name: '周', exact: true }).tap()
   await page.getByTestId('datetime-sheet').getByRole('button', { name: '确认' }).tap()
   // Both overviews come back, the day's last.
-  await expect.poll(() => reports.of('1').map((e) => e.body.dateType), { timeout: 10_000 }).toEqual(['2', '1'])
+  await expect.poll(() => reports.of('1').map((e) => e.body.dateType)).toEqual(['2', '1'])
   const week = reports.of('1')[0]!.rows[0]!
   await expect(card(page, '销量')).toContainText(Number(week.sales).toLocaleString('en-US', { minimumFractionDigits: 2 }))
   await expect(salePage(page)).toHaveAttribute('data-ready', 'true')
