@@ -22,7 +22,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 3,
   fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Journeys sign in, open several pages and scan them; a shared machine needs room beyond their usual 10–20 s.
+  timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

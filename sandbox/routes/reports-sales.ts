@@ -226,10 +226,14 @@ function orderTypeOf(call: ReportRequest): string {
   return list[0] ?? ''
 }
 
+/**
+ * The popularity reports' own sort: "sortType" "1" lists the smallest first and "2" the largest first
+ * (the pages' up and down marks), unlike the "0"/"1" of the other reports.
+ */
 function popularitySort(call: ReportRequest): { column: 'total' | 'amount'; type: '0' | '1' } {
   const column = (call.text('sortColumn', { values: ['total', 'amount'] }) ?? 'total') as 'total' | 'amount'
-  const type = call.code('sortType', ['0', '1'])
-  return { column, type }
+  const type = call.code('sortType', ['1', '2'])
+  return { column, type: type === '2' ? '1' : '0' }
 }
 
 function eventsIn(profiles: readonly ShopProfile[], range: Range, type: SensitiveType, orderType: string): SensitiveEvent[] {
@@ -295,7 +299,7 @@ reportRoute(
     const dimension = call.code('summaryType', ['1', '2', '3', '4'])
     const dataType = call.code('dataType', ['1', '2'])
     const orderType = orderTypeOf(call)
-    call.text('sortType', { values: ['0', '1'] })
+    call.text('sortType', { values: ['1', '2'] })
     const key = DIMENSION_KEYS[dimension]!
     const item = call.text(key, { required: true })
     const profiles = profilesOf(call, { required: true })

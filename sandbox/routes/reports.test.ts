@@ -208,6 +208,24 @@ describe('paging and sorting', () => {
     list.slice(1).forEach((row, i) => expect(ordered(list[i]![column], row[column])).toBe(true))
   })
 
+  it.each([
+    ['qtvFoodSensitiveShopRankingApp', {}],
+    ['qtvFoodSensitiveShopSummaryApp', { summaryType: '3', sids: [] }],
+  ])('sorts %s smallest first for "1" and largest first for "2", and refuses "0"', async (name, extra) => {
+    const base = { ...MAY, sensitiveType: '1', ...extra }
+    for (const [column, type, ordered] of [
+      ['total', '1', (a: number, b: number) => a <= b],
+      ['total', '2', (a: number, b: number) => a >= b],
+      ['amount', '1', (a: number, b: number) => a <= b],
+      ['amount', '2', (a: number, b: number) => a >= b],
+    ] as const) {
+      const list = (await report(name, { ...base, sortColumn: column, sortType: type })).data.dataBodyList as Json[]
+      expect(list.length).toBeGreaterThan(3)
+      list.slice(1).forEach((row, i) => expect(ordered(list[i]![column], row[column]), `${column} ${type}`).toBe(true))
+    }
+    expect(await report(name, { ...base, sortColumn: 'total', sortType: '0' })).toMatchObject({ code: 400, msg: expect.stringContaining('sortType') })
+  })
+
   it('sorts rate texts by their numbers and Chinese sort keys by label', async () => {
     const filter = { conditionType: '1', rankingType: '1', name: '', issuanceTimeStart: '', issuanceTimeEnd: '', redemptionTimeStart: '', redemptionTimeEnd: '', openPage: true, current: 1, size: 20 }
     const list = await rows('qtvCouponEffectivenessRankingApp', { ...filter, sort_column: '核销率', sort_type: '0' })

@@ -13,6 +13,11 @@ import { AuthConst } from './AuthConst'
 vi.mock('../net/client/shopManageEndpoints', () => ({ getShopDetailAPI: () => new Promise(() => {}), shopUpdateAPI: vi.fn() }))
 vi.mock('../net/client/tableEndpoints', () => ({ getTableAreaListAPI: () => new Promise(() => {}) }))
 vi.mock('../net/client/screenEndpoints', () => ({ getScreenListAPI: () => new Promise(() => {}) }))
+vi.mock('../net/client/salesReportEndpoints', async () => {
+  const { BaseResponse } = await import('../base/net/BaseResponse')
+  const none = () => Promise.resolve(new BaseResponse({ success: false, errMessage: '无' }))
+  return { getSaleDataViewAPI: none, getSaleActRankAPI: none, getRichSelectionList: none, getSaleActList: none }
+})
 
 const MENU_PATHS = [
   'ShopRank', 'Business', 'FoodSale', 'Coupon', 'Member', 'Sale', 'CouponEffect', 'Recharge', 'Calculator',
@@ -62,6 +67,14 @@ describe('AuthConst.routeMap', () => {
     act(() => currentNavigator().pop())
     await act(() => opened)
     expect(resolved).toBe(true)
+  })
+
+  it('opens the promotion analysis from "Sale"', async () => {
+    renderWithNavigator(<p>tab</p>)
+    await act(() => AuthConst.routeMap.Sale!.goPage())
+    expect(await screen.findByRole('heading', { name: '促销分析' })).toBeInTheDocument()
+    expect(screen.getByTestId('sale-page')).toBeInTheDocument()
+    expect(screen.queryByTestId('placeholder-page')).toBeNull()
   })
 
   it.each([

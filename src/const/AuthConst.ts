@@ -113,7 +113,7 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('@/page/data/views/foodSale/FoodSalePage')).FoodSale([], null))))
   add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
   add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
-  add('Sale', simple(img.ic_menu_sale, '促销分析'))
+  add('Sale', entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())))
   add('CouponEffect', simple(img.ic_menu_benefit, '优惠券分析'))
   add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
   add('Calculator', simple(null, '利润计算器'))

@@ -29,4 +29,16 @@ describe('SearchBar', () => {
     expect(screen.getByRole('searchbox', { name: '请输入关键词' })).toHaveValue('北京')
     expect(screen.queryByRole('button')).toBeNull()
   })
+
+  it('as an opening box shows the hint or the term, opens on a tap, and offers a close icon only with a term', () => {
+    const taps: string[] = []
+    const { rerender } = render(<SearchBar placeholder="请输入活动名称" value="" onOpen={() => taps.push('open')} onClear={() => taps.push('clear')} />)
+    expect(screen.queryByRole('searchbox')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '请输入活动名称' }))
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
+    rerender(<SearchBar placeholder="请输入活动名称" value="周末满200减30" onOpen={() => taps.push('open')} onClear={() => taps.push('clear')} />)
+    expect(screen.getByRole('button', { name: '请输入活动名称：周末满200减30' })).toHaveTextContent('周末满200减30')
+    fireEvent.click(screen.getByRole('button', { name: '清除' }))
+    expect(taps).toEqual(['open', 'clear'])
+  })
 })

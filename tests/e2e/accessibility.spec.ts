@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expectUsable, pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
-import { DEMO, signInByAccount, test } from './signIn'
+import { DEMO, signInByAccount, tapFiveTimes, test } from './signIn'
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox()
@@ -104,11 +104,9 @@ test('signed in: the four tabs, mine, the legal pages, about, the developer page
   await page.getByText('关于', { exact: true }).tap()
   await settled(page)
   await expectUsable(page)
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('version').tap()
-    await page.waitForTimeout(280)
-  }
-  await page.getByRole('button', { name: '开发者选项' }).tap()
+  const devRow = page.getByRole('button', { name: '开发者选项' })
+  await tapFiveTimes(page, page.getByTestId('version'), devRow)
+  await devRow.tap()
   await settled(page)
   await expect(page.getByRole('switch', { name: '使用"开发者选项"' })).toHaveAttribute('aria-checked', 'true')
   await expect(page.getByRole('radiogroup', { name: '环境切换' }).getByRole('radio')).toHaveText(['生产环境', '测试环境'])

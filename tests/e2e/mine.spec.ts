@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { DEMO, signInByAccount, test } from './signIn'
+import { DEMO, signInByAccount, tapFiveTimes, test } from './signIn'
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).tap()
@@ -15,12 +15,7 @@ async function openDevPage(page: Page): Promise<void> {
   await expect(version).toHaveText(/^v\d+\.\d+\.\d+$/)
   const row = page.getByText('开发者选项', { exact: true })
   await expect(row).toHaveCount(0)
-  for (let i = 0; i < 5; i++) {
-    await version.tap()
-    // Past the 250 ms double-tap filter, well within the 500 ms the count waits for the next tap.
-    await page.waitForTimeout(280)
-  }
-  await expect(row).toBeVisible()
+  await tapFiveTimes(page, version, row)
   await row.tap()
   await expect(page.getByRole('heading', { name: '开发者选项', exact: true })).toBeVisible()
 }

@@ -76,3 +76,20 @@ export async function signInByAccount(
   // The shell took the login page's place: nothing is left below it to go back to.
   await expect(page.getByTestId('login-page')).toHaveCount(0)
 }
+
+/**
+ * Five quick taps on the about page's version, until `appears` shows. The count wants each tap between 250
+ * and 500 ms after the one before; on a loaded machine one tap can take longer than that to arrive, so a
+ * missed run waits for the count to lapse and taps again.
+ */
+export async function tapFiveTimes(page: Page, target: Locator, appears: Locator): Promise<void> {
+  for (let run = 0; run < 3; run++) {
+    for (let i = 0; i < 5; i++) {
+      await target.tap()
+      await page.waitForTimeout(280)
+    }
+    if (await appears.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) return
+    await page.waitForTimeout(600)
+  }
+  await expect(appears).toBeVisible()
+}

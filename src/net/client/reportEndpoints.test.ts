@@ -124,7 +124,7 @@ const cases: Case[] = [
   ['getRichSelectionList', report, () => sales.getRichSelectionList(report()), 'qtvMarketingPromoTypeApp', ['groupId']],
 
   ['getQtvFoodSensitiveShopSummaryApp', shop, () => shopReports.getQtvFoodSensitiveShopSummaryApp(shop(), [], FROM, TO, SensitivenessType.gift, '', '1', SensitivenessOrderType.all, SensitivenessRankingType.getList('赠菜')[0]!), 'qtvFoodSensitiveShopSummaryApp', ['groupId', ...RANGE, 'sensitiveType', 'summaryType', 'sortType', 'sids']],
-  ['getQtvFoodSensitiveShopRankingApp', shop, () => shopReports.getQtvFoodSensitiveShopRankingApp(shop(), [], FROM, TO, SensitivenessType.refund, 'amount', '0'), 'qtvFoodSensitiveShopRankingApp', ['groupId', ...RANGE, 'sensitiveType', 'sortColumn', 'sortType']],
+  ['getQtvFoodSensitiveShopRankingApp', shop, () => shopReports.getQtvFoodSensitiveShopRankingApp(shop(), [], FROM, TO, SensitivenessType.refund, 'amount', '2'), 'qtvFoodSensitiveShopRankingApp', ['groupId', ...RANGE, 'sensitiveType', 'sortColumn', 'sortType']],
   ['getShiftStatSchedules', shop, () => shift.getShiftStatSchedules(shop(), '', null), 'qtvShopShiftNameApp', ['groupId']],
   ['getShiftStatShifters', shop, () => shift.getShiftStatShifters(shop(), '', '30001'), 'qtvShopShiftHandoverOperatorApp', ['groupId', 'shopId', 'operator']],
   ['getShiftStatRecords', shop, () => shift.getShiftStatRecords(shop(), '20240501', '20240531', [], [], null), 'qtvShopShiftRecordsApp', ['groupId', ...RANGE, 'operator', 'handoverName']],

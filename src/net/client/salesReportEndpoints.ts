@@ -84,7 +84,7 @@ export function getSaleActRankAPI(
   shops: Shops,
   sortColumn: string,
   sortType: string,
-  named: { current?: number; openPage?: boolean } = {},
+  named: { current?: number; openPage?: boolean; token?: Token } = {},
 ): Promise<BaseResponse<DataBodyEntity<SaleRankEntity>>> {
   const body = new ReportBody(currentLogin())
     .sids(shops, 'always')
@@ -95,7 +95,7 @@ export function getSaleActRankAPI(
     .put('marketTypes', [...activityTypes])
     .businessDates(startDate, endDate)
     .paging(named.current ?? 1, named.openPage ?? false)
-  return report(client, 'qtvMarketingPromoRankingApp', body, ReportReply.body(SaleRankEntity.fromJson))
+  return report(client, 'qtvMarketingPromoRankingApp', body, ReportReply.body(SaleRankEntity.fromJson), { token: named.token })
 }
 
 /** The activity types ("label" and "value" of each row). */

@@ -19,7 +19,7 @@ import type { TimeRange } from '../../../src/sheet/TimeRangeSheet/TimeRange'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
 import { TimeSelector } from '../../../src/widget/TimeSelector'
-import { SceneAction, sceneRow, signInAsOwner, SignedInApp } from '../sandboxScene'
+import { SceneAction, sceneRow, SignedInScene, signInToSandbox } from '../sandboxScene'
 
 // The dish controls against the sandbox, signed in as the demo owner with the first brand selected and
 // the rights of the menu entry "菜品管理" recorded, as the functions tab records them when it opens the
@@ -44,7 +44,7 @@ declare global {
 }
 
 async function signIn(): Promise<void> {
-  await signInAsOwner()
+  await signInToSandbox()
   const brands = await brandListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 100 })
   await FunctionalDataProvider.shared.setSelectedBrand(brands.data!.list![0])
   const menus = await getMenuList(AuthClient.shared, false)
@@ -168,5 +168,5 @@ function DishControlsPage(): ReactElement {
 
 /** The dish controls on one page, against the sandbox. */
 export default function Scene(): ReactElement {
-  return <SignedInApp prepare={signIn} home={() => <DishControlsPage />} />
+  return <SignedInScene signIn={signIn} home={() => <DishControlsPage />} />
 }

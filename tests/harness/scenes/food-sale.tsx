@@ -5,7 +5,7 @@ import type { ShopEntity } from '../../../src/entity/ShopEntity'
 import { openFoodDetailSummary, openFoodSale } from '../../../src/page/data/views/foodSale/foodSaleLinks'
 import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
-import { SceneAction, signInAsOwner, SignedInApp } from '../sandboxScene'
+import { SceneAction, SignedInScene, signInToSandbox } from '../sandboxScene'
 
 // The dish sales reports against the sandbox, signed in as the demo owner, opened through the links the
 // dashboard's dish ranking takes: "显示更多" with a week of three shops, and one dish of it.
@@ -43,5 +43,5 @@ function ScenePage(): ReactElement {
 
 /** The dish sales reports, reached as the dashboard reaches them. */
 export default function Scene(): ReactElement {
-  return <SignedInApp prepare={signInAsOwner} home={() => <ScenePage />} />
+  return <SignedInScene signIn={() => signInToSandbox()} home={() => <ScenePage />} />
 }

@@ -1,0 +1,133 @@
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { toastState } from '@/base/util/ToastUtil'
+import { DatetimeType } from '@/define/DatetimeType'
+import { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
+import { SensitivenessType } from '@/define/SensitivenessType'
+import { DatetimeData } from '@/entity/DatetimeData'
+import { SensitiveShopRankItem } from '@/entity/SensitiveShopRankItem'
+import { SensitiveShopSummerItem } from '@/entity/SensitiveShopSummerItem'
+import { ShopEntity } from '@/entity/ShopEntity'
+import { SensitiveShopSummaryModel, type SensitiveShopSummaryDeps } from './sensitive_shop_summary/SensitiveShopSummaryModel'
+import { SensitivenessModel, type SensitivenessDeps } from './SensitivenessModel'
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** Requests whose replies the test sends, in any order; each records what it was asked with. */
+function fakeServer<A extends unknown[], R>() {
+  const calls: { args: A; answer: (res: BaseResponse<R[]>) => Promise<void> }[] = []
+  const request = (...args: A) =>
+    new Promise<BaseResponse<R[]>>((resolve) => {
+      calls.push({
+        args,
+        answer: async (res) => {
+          resolve(res)
+          await flush()
+        },
+      })
+    })
+  return { calls, request }
+}
+
+const day = (d: number) => new Date(2024, 4, d)
+const period = (from: number, to = from) => new DatetimeData({ type: DatetimeType.day, range: { start: day(from), end: day(to) }, isSet: true })
+const shops = [new ShopEntity({ id: 30001 }), new ShopEntity({ shopName: '无编号' }), new ShopEntity({ id: 30002 })]
+const ranked = (n: number) => Array.from({ length: n }, (_, i) => new SensitiveShopRankItem({ shopName: `门店${i + 1}`, total: i, amount: i * 1.5 }))
+const ok = <T,>(data: T[]) => new BaseResponse<T[]>({ success: true, data })
+const refused = <T,>(errMessage?: string) => new BaseResponse<T[]>({ success: false, errMessage })
+
+describe('SensitivenessModel', () => {
+  afterEach(() => toastState.clear())
+
+  function ranking(from = shops) {
+    const server = fakeServer<Parameters<SensitivenessDeps['request']>, SensitiveShopRankItem>()
+    const model = new SensitivenessModel({ route: null }, { sensitivenessType: SensitivenessType.discount, dateTimeData: period(1, 7), selectedShopList: from }, { request: server.request })
+    return { server, model }
+  }
+
+  it('asks for its operation, period and shop ids, by "total" and "1" until a caption is tapped', async () => {
+    const { server, model } = ranking()
+    model.init()
+    expect(server.calls[0]!.args).toEqual([['30001', '30002'], '20240501', '20240507', SensitivenessType.discount, 'total', '1'])
+    model.onSortTap(2, 2)
+    expect(server.calls[1]!.args.slice(4)).toEqual(['amount', '2'])
+    model.onSortTap(1, 1)
+    expect(server.calls[2]!.args.slice(4)).toEqual(['total', '1'])
+  })
+
+  it('keeps the expanded table across reloads, and a copy of the chosen shops', async () => {
+    const { server, model } = ranking([])
+    model.init()
+    await server.calls[0]!.answer(ok(ranked(12)))
+    model.onExpandedTap()
+    const chosen = [new ShopEntity({ id: 30005 })]
+    void model.setSelectedShopList(chosen)
+    chosen.push(new ShopEntity({ id: 30006 }))
+    expect(server.calls[1]!.args[0]).toEqual(['30005'])
+    await server.calls[1]!.answer(ok(ranked(12)))
+    expect([model.isExpanded, model.dataList.length, model.selectedShopList.length]).toEqual([true, 12, 1])
+  })
+
+  it.each([
+    ['the server message', '门店数据同步中', '门店数据同步中'],
+    ['the fallback without one', undefined, '数据获取失败'],
+    ['the fallback for a blank one', '  ', '数据获取失败'],
+    ['the fallback for the envelope\'s own "未知异常"', '未知异常', '数据获取失败'],
+  ])('a failed load toasts %s and leaves no rows of the earlier choice; the retry loads them', async (_case, message, shown) => {
+    const { server, model } = ranking()
+    model.init()
+    await server.calls[0]!.answer(ok(ranked(3)))
+    void model.changeDateTime(period(8))
+    expect(model.dateTimeData.range.start).toEqual(day(8))
+    await server.calls[1]!.answer(refused(message))
+    expect(toastState.record?.text).toBe(shown)
+    expect([model.failed, model.dataList]).toEqual([true, []])
+    void model.getData()
+    await server.calls[2]!.answer(ok(ranked(2)))
+    expect([model.failed, model.dataList.length]).toEqual([false, 2])
+  })
+
+  it('applies only the reply to the latest load, whichever arrives last', async () => {
+    const { server, model } = ranking()
+    model.init()
+    model.onSortTap(1, 2)
+    await server.calls[1]!.answer(ok(ranked(2)))
+    await server.calls[0]!.answer(refused('旧的失败'))
+    expect(model.dataList).toHaveLength(2)
+    expect(toastState.record).toBeNull()
+  })
+})
+
+describe('SensitiveShopSummaryModel', () => {
+  function summary(type = SensitivenessType.changeThePrice) {
+    const server = fakeServer<Parameters<SensitiveShopSummaryDeps['request']>, SensitiveShopSummerItem>()
+    const model = new SensitiveShopSummaryModel({ route: null }, { sensitivenessType: type, dateTimeData: period(3), selectedShopList: [] }, { request: server.request })
+    return { server, model }
+  }
+
+  it('offers the four dimensions of its operation and starts on its reasons for every order type', () => {
+    const { server, model } = summary()
+    expect(model.rankTypeList.map((t) => [t.display, t.id, t.key])).toEqual([
+      ['改价原因', '1', 'reason'],
+      ['改价菜名', '2', 'foodName'],
+      ['改价分类', '3', 'categoryName'],
+      ['操作人', '4', 'operator'],
+    ])
+    model.init()
+    expect(server.calls[0]!.args).toEqual([[], '20240503', '20240503', SensitivenessType.changeThePrice, 'total', '1', SensitivenessOrderType.all, model.rankTypeList[0]])
+  })
+
+  it('asks again for a new dimension, order type or sort, each at once, keeping the others', () => {
+    const { server, model } = summary(SensitivenessType.gift)
+    model.init()
+    model.onRankTypeChanged(model.rankTypeList[3]!)
+    model.onOrderTypeChange(SensitivenessOrderType.selfPickup)
+    model.onSortTap(2, 2)
+    expect(server.calls.map((c) => [c.args[7]!.display, c.args[6]!.id, c.args[4], c.args[5]])).toEqual([
+      ['赠菜原因', '', 'total', '1'],
+      ['操作人', '', 'total', '1'],
+      ['操作人', '3', 'total', '1'],
+      ['操作人', '3', 'amount', '2'],
+    ])
+    expect(model.selectedRankType.display).toBe('操作人')
+  })
+})

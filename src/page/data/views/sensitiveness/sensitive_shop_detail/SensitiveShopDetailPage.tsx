@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react'
+import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import type { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
+import type { SensitivenessRankingType } from '@/define/SensitivenessRankingType'
+import type { SensitivenessType } from '@/define/SensitivenessType'
+import type { DatetimeData } from '@/entity/DatetimeData'
+import type { SensitiveShopDetailItem2Entity } from '@/entity/SensitiveShopDetailItem2Entity'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import { AppScaffold } from '@/widget/AppScaffold'
+import { dayBadge, dishText, fieldText, lineNote, yuanText } from './billTexts'
+import styles from './SensitiveShopDetail.module.css'
+import { SensitiveShopDetailModel, type BillCard } from './SensitiveShopDetailModel'
+
+function DishLine({ line, index }: { line: SensitiveShopDetailItem2Entity; index: number }): ReactElement {
+  const note = lineNote(line)
+  return (
+    <li className={index % 2 === 0 ? styles.line : `${styles.line} ${styles.odd}`} data-testid="dish-line">
+      <div className={styles.lineMain}>
+        <span className={styles.dish}>{dishText(line)}</span>
+        <span className={styles.lineAmount}>{yuanText(line.amount)}</span>
+      </div>
+      {note ? <div className={styles.note}>{note}</div> : null}
+    </li>
+  )
+}
+
+function Card({ card }: { card: BillCard }): ReactElement {
+  const { bill, lines } = card
+  return (
+    <article className={styles.card} data-testid="bill-card">
+      <div className={styles.dayLine}>
+        <span className={styles.badge}>{dayBadge(bill)}</span>
+        <span className={styles.orderNo}>
+          账单号：<span className={styles.selectable}>{fieldText(bill.orderNo)}</span>
+        </span>
+      </div>
+      <div className={styles.three}>
+        <span>开台时间：{fieldText(bill.openTime)}</span>
+        <span>结账时间：{fieldText(bill.checkoutTime)}</span>
+        <span>实收科目：{fieldText(bill.checkoutType)}</span>
+      </div>
+      <div className={styles.people}>
+        <span className={styles.operator}>操作人：{fieldText(bill.operator)}</span>
+        <span>桌台号：{fieldText(bill.table)}</span>
+      </div>
+      <hr className={styles.rule} />
+      <ul className={styles.lines}>
+        {lines.map((line, i) => (
+          <DishLine key={i} line={line} index={i} />
+        ))}
+      </ul>
+      <hr className={styles.rule} />
+      <div className={styles.sums}>
+        <span className={styles.pay}>账单流水：{yuanText(bill.payAmount)}</span>
+        <span>账单实收：{yuanText(bill.paidInAmount)}</span>
+      </div>
+    </article>
+  )
+}
+
+function DetailView({ model }: PageViewProps<SensitiveShopDetailPage, SensitiveShopDetailModel>): ReactElement {
+  const cards = useSelector(model, (m) => m.cards)
+  return (
+    <AppScaffold title={model.rankingType.display}>
+      {/* The cards hold only text: the list that scrolls them takes the focus, so a keyboard scrolls it too. */}
+      <div className={styles.list} tabIndex={0} role="region" aria-label="账单">
+        {cards.map((card, i) => (
+          <Card key={i} card={card} />
+        ))}
+      </div>
+    </AppScaffold>
+  )
+}
+
+/** The bills behind one entry of a sensitive-operation summary, each with the dish lines the operation touched. */
+export class SensitiveShopDetailPage extends BasePage<SensitiveShopDetailModel> {
+  readonly view = DetailView
+  readonly sensitivenessType: SensitivenessType
+  readonly dateTimeData: DatetimeData
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly rankingType: SensitivenessRankingType
+  readonly orderType: SensitivenessOrderType
+  /** The tapped entry's name (a reason, dish, category or operator); `name` is the route's. */
+  readonly itemName: string
+
+  constructor(
+    sensitivenessType: SensitivenessType,
+    dateTimeData: DatetimeData,
+    selectedShopList: readonly ShopEntity[],
+    rankingType: SensitivenessRankingType,
+    orderType: SensitivenessOrderType,
+    itemName: string,
+  ) {
+    super()
+    this.sensitivenessType = sensitivenessType
+    this.dateTimeData = dateTimeData
+    this.selectedShopList = selectedShopList
+    this.rankingType = rankingType
+    this.orderType = orderType
+    this.itemName = itemName
+  }
+
+  createModel(context: ModelContext): SensitiveShopDetailModel {
+    return new SensitiveShopDetailModel(context, {
+      sensitivenessType: this.sensitivenessType,
+      dateTimeData: this.dateTimeData,
+      selectedShopList: this.selectedShopList,
+      rankingType: this.rankingType,
+      orderType: this.orderType,
+      name: this.itemName,
+    })
+  }
+}
