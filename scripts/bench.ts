@@ -77,6 +77,14 @@ const BUDGET = {
    */
   memberOpenRatio: 40,
   /**
+   * Opening stored-value analysis to its cards filled and its trend drawn, against the slowest of its two
+   * requests (×49–63, measured with the machine shared by several runs, when member analysis measured
+   * ×26–37): the trend is asked for only once the cards' reply is in, so both round trips count besides
+   * the page's chunk and the chart library's start under the slowed CPU, against a floor of a single
+   * request of some 20 to 40 ms.
+   */
+  rechargeOpenRatio: 75,
+  /**
    * Dish management from the tap that opens it (the brand chosen) to its first dish rows drawn, against
    * the round trips of its two requests, the categories and the first category's dishes, added up
    * (×13.7–41.0, measured with the machine loaded 28 on 15 cores: the two transitions and the list's
@@ -294,6 +302,12 @@ const INSTRUMENT_PAGE = `(() => {
       const trend = member.querySelector('[aria-label="会员趋势"] [data-state]')
       if (trend && (trend.getAttribute('data-state') !== 'success' || trend.querySelector('[data-chart-ready="true"]'))) afterFrame('member')
     }
+    // Stored-value analysis with its cards filled and its trend drawn (or shown empty or failed).
+    const recharge = document.querySelector('[data-testid="recharge-page"][data-ready="true"]')
+    if (recharge) {
+      const trend = recharge.querySelector('[aria-label="储值趋势"] [data-state]')
+      if (trend && (trend.getAttribute('data-state') !== 'success' || trend.querySelector('[data-chart-ready="true"]'))) afterFrame('recharge')
+    }
   }
   new MutationObserver(check).observe(document, {
     childList: true,
@@ -304,6 +318,7 @@ const INSTRUMENT_PAGE = `(() => {
   document.addEventListener('DOMContentLoaded', check)
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[aria-label="会员分析"]') && !('memberTap' in marks)) marks.memberTap = performance.now()
+    if (event.target instanceof Element && event.target.closest('[aria-label="储值分析"]') && !('rechargeTap' in marks)) marks.rechargeTap = performance.now()
   }, true)
 
   const setTimer = window.setTimeout
@@ -319,7 +334,7 @@ const INSTRUMENT_PAGE = `(() => {
   }
 })()`
 
-type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd' | 'memberTap' | 'member', number>>
+type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd' | 'memberTap' | 'member' | 'rechargeTap' | 'recharge', number>>
 
 interface ResourceTime {
   name: string
@@ -789,10 +804,33 @@ async function dishTableRows(browser: Browser, url: string, reply: string): Prom
   return [ratioRow('9a', `dish table of ${REPORT_ROWS.toLocaleString('en')} two-line rows scrolled end to end in its box, ${DISH_DY} px a frame ÷ the same scroll of an empty scroller, per frame`, runs, BUDGET.dishScrollRatio), tasks]
 }
 
-const MEMBER_REQUESTS = /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/
+/** A report page opened from the data tab: its entry, its marks, and the report requests it sends on opening. */
+interface ReportOpening {
+  readonly entry: string
+  readonly tap: 'memberTap' | 'rechargeTap'
+  readonly drawn: 'member' | 'recharge'
+  readonly requests: RegExp
+  readonly count: number
+}
 
-/** One opening of member analysis from the data tab: to its cards and chart, and its slowest request. */
-async function memberRun(browser: Browser, url: string, account: Account): Promise<{ figure: number; floor: number }> {
+const MEMBER_OPENING: ReportOpening = {
+  entry: '会员分析',
+  tap: 'memberTap',
+  drawn: 'member',
+  requests: /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/,
+  count: 7,
+}
+
+const RECHARGE_OPENING: ReportOpening = {
+  entry: '储值分析',
+  tap: 'rechargeTap',
+  drawn: 'recharge',
+  requests: /\/app\/reportDataTransfer\/(qtvMarketingValueSummaryApp|qtvMarketingValueTrendApp)$/,
+  count: 2,
+}
+
+/** One opening of a report page from the data tab: to its cards and chart, and its slowest request. */
+async function reportRun(browser: Browser, url: string, account: Account, opening: ReportOpening): Promise<{ figure: number; floor: number }> {
   const context = await freshContext(browser)
   try {
     const page = await throttledPage(context)
@@ -800,24 +838,27 @@ async function memberRun(browser: Browser, url: string, account: Account): Promi
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
     await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
-    const entry = page.getByTestId('data-page').getByRole('button', { name: '会员分析', exact: true })
+    const entry = page.getByTestId('data-page').getByRole('button', { name: opening.entry, exact: true })
     await entry.waitFor()
     await entry.tap()
-    await waitMark(page, 'member')
+    await waitMark(page, opening.drawn)
     const marks = await marksOf(page)
-    const requests = (await resourcesOf(page)).filter((r) => MEMBER_REQUESTS.test(new URL(r.name).pathname) && r.startTime >= marks.memberTap!)
-    if (requests.length !== 7) throw new Error(`member analysis sent ${requests.length} report requests, not 7`)
-    return { figure: marks.member! - marks.memberTap!, floor: Math.max(...requests.map((r) => r.responseEnd - r.startTime)) }
+    const requests = (await resourcesOf(page)).filter((r) => opening.requests.test(new URL(r.name).pathname) && r.startTime >= marks[opening.tap]!)
+    if (requests.length !== opening.count) throw new Error(`${opening.entry} sent ${requests.length} report requests, not ${opening.count}`)
+    return { figure: marks[opening.drawn]! - marks[opening.tap]!, floor: Math.max(...requests.map((r) => r.responseEnd - r.startTime)) }
   } finally {
     await context.close()
   }
 }
 
-async function memberRows(browser: Browser, url: string, account: Account): Promise<Row[]> {
+async function reportRows(browser: Browser, url: string, account: Account, opening: ReportOpening, id: string, name: string, budget: number): Promise<Row[]> {
   const runs: { figure: number; floor: number }[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await withTimeout(memberRun(browser, url, account), 4 * STEP_TIMEOUT_MS, `member analysis run ${i + 1}`))
-  return [ratioRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', runs, BUDGET.memberOpenRatio)]
+  for (let i = 0; i < RUNS; i++) runs.push(await withTimeout(reportRun(browser, url, account, opening), 4 * STEP_TIMEOUT_MS, `${opening.entry} run ${i + 1}`))
+  return [ratioRow(id, name, runs, budget)]
 }
+
+const MEMBER_ROW = 'open member analysis → six cards and the trend drawn ÷ its slowest request'
+const RECHARGE_ROW = 'open stored-value analysis → cards and the trend drawn ÷ its slowest request'
 
 // ---- bundle -------------------------------------------------------------------------------------
 
@@ -949,9 +990,12 @@ async function main(): Promise<number> {
   rows.push(...(await gridRows(browser, url)))
   if (withLogin) {
     log(`member analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(...(await memberRows(browser, url, account)))
+    rows.push(...(await reportRows(browser, url, account, MEMBER_OPENING, '6', MEMBER_ROW, BUDGET.memberOpenRatio)))
+    log(`stored-value analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
+    rows.push(...(await reportRows(browser, url, account, RECHARGE_OPENING, '6b', RECHARGE_ROW, BUDGET.rechargeOpenRatio)))
   } else {
-    rows.push(skipRow('6', 'open member analysis → six cards and the trend drawn ÷ its slowest request', 'no login page in this build yet'))
+    rows.push(skipRow('6', MEMBER_ROW, 'no login page in this build yet'))
+    rows.push(skipRow('6b', RECHARGE_ROW, 'no login page in this build yet'))
   }
   const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
   if (withLogin) {

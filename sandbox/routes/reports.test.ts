@@ -184,6 +184,25 @@ describe('figures follow the request', () => {
     expect(await rows('qtvIndexCompositionApp', { sids: ['99999'], conditionType: '1', ...MAY })).toEqual([])
     expect(await rows('qtvShopBillsApp', { shopId: '99999', businessDate: '20240501', conditionType: '1' })).toEqual([])
   })
+
+  it('narrows the coupon effect by the filters, sent or left out; a name no coupon has gives empty replies', async () => {
+    const open = { name: '', issuanceTimeStart: '', issuanceTimeEnd: '', redemptionTimeStart: '', redemptionTimeEnd: '' }
+    const all = (await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...open }))[0]!
+    const none = { ...open, couponType: [], method: [], channel: [] }
+    expect((await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...none }))[0]).toEqual(all)
+    const vouchers = (await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '1', ...none, couponType: ['1'] }))[0]!
+    expect(vouchers.发放数量).toBeLessThan(all.发放数量)
+    const paging = { sort_column: '', sort_type: '1', openPage: true, current: 1, size: 10 }
+    const ranked = await rows('qtvCouponEffectivenessRankingApp', { conditionType: '1', rankingType: '1', ...none, couponType: ['1'], ...paging })
+    expect(ranked.every((r) => /代金券|团购券/.test(r.券名称))).toBe(true)
+
+    const missing = { ...none, name: '没有这张券' }
+    expect(await rows('qtvCouponEffectivenessSummaryApp', { conditionType: '2', ...missing })).toEqual([])
+    for (const [name, extra] of [['qtvCouponEffectivenessRankingApp', { rankingType: '1' }], ['qtvCouponEffectivenessShopRankingApp', {}]] as const) {
+      const reply = await report(name, { conditionType: '1', ...missing, ...extra, ...paging })
+      expect(reply.data).toMatchObject({ dataBodyList: [], total: 0 })
+    }
+  })
 })
 
 describe('paging and sorting', () => {

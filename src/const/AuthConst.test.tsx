@@ -7,7 +7,7 @@ import { toastState } from '../base/util/ToastUtil'
 import { ShopEntity } from '../entity/ShopEntity'
 import { FunctionalDataProvider } from '../provider/FunctionalDataProvider'
 import { openMemoryStore } from '../test/memoryStore'
-import { AuthConst } from './AuthConst'
+import { AuthConst, placeholderEntry } from './AuthConst'
 
 // The pages opened here load their data once shown; no back office answers in these tests.
 vi.mock('../net/client/shopManageEndpoints', () => ({ getShopDetailAPI: () => new Promise(() => {}), shopUpdateAPI: vi.fn() }))
@@ -50,13 +50,14 @@ describe('AuthConst.routeMap', () => {
     expect(AuthConst.routeMap).toBe(AuthConst.routeMap)
   })
 
+  // Built here rather than taken from the table: the table's own stand-ins go as their pages arrive.
   it.each([
-    ['a management page resolves when it closes', 'FoodBook', '菜谱方案', true],
-    ['a report resolves once it has opened', 'CouponEffect', '优惠券分析', false],
-  ])('opens a function that is not in the app yet on a page titled with its name: %s', async (_name, path, title, untilClosed) => {
+    ['a management page resolves when it closes', '菜谱方案', true],
+    ['a report resolves once it has opened', '利润计算器', false],
+  ])('opens a function that is not in the app yet on a page titled with its name: %s', async (_name, title, untilClosed) => {
     renderWithNavigator(<p>tab</p>)
     let resolved = false
-    const opened = AuthConst.routeMap[path]!.goPage().then(() => {
+    const opened = placeholderEntry(title, untilClosed).goPage().then(() => {
       resolved = true
     })
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()

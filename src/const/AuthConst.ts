@@ -101,6 +101,14 @@ function closing(icon: AssetGenImage | null, name: string, load: () => Promise<O
   return entry(icon, name, () => open(name, load, undefined, true))
 }
 
+/**
+ * The entry of a function the app does not have yet: its placeholder page, titled with the name. With
+ * `untilClosed` it resolves when the page closes, as the management entries do, else once pushed.
+ */
+export function placeholderEntry(name: string, untilClosed = false): RouteEntry {
+  return untilClosed ? closing(null, name) : simple(null, name)
+}
+
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   const img = Assets.img
   // No prototype: a menu path such as "constructor" from the server must find nothing.
@@ -114,8 +122,8 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
   add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
   add('Sale', entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())))
-  add('CouponEffect', simple(img.ic_menu_benefit, '优惠券分析'))
-  add('Recharge', simple(img.ic_menu_recharge, '储值分析'))
+  add('CouponEffect', entry(img.ic_menu_benefit, '优惠券分析', () => open('优惠券分析', async () => new (await import('@/page/data/views/couponEffect/CouponEffectPage')).CouponEffect())))
+  add('Recharge', entry(img.ic_menu_recharge, '储值分析', () => open('储值分析', async () => new (await import('@/page/data/views/recharge/RechargePage')).Recharge())))
   add('Calculator', simple(null, '利润计算器'))
   add('ShiftStat', simple(img.ic_menu_shift_stat, '交班统计'))
   add('BusinessStatistics', simple(img.ic_business_statistics_enter, '营收同环比'))

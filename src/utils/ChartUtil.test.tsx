@@ -93,6 +93,10 @@ describe('ChartUtil trackball and tooltip', () => {
       textStyle: { color: '#FFFFFF', fontSize: 11 * scale() },
     })
     expect(tooltip.extraCssText).toContain('box-shadow: none')
+    const titled = ChartUtil.tooltipBehavior({ title: '充值金额<元>', opacity: 0.52 })
+    expect(titled.backgroundColor).toBe('rgba(34, 34, 34, 0.52)')
+    const format = titled.formatter as (params: unknown) => string
+    expect(format([{ marker: 'M', value: [1709618700000, 88] }])).toBe('充值金额&#60;元&#62;<br/>M88')
   })
 
   it.each([

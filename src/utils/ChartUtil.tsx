@@ -21,6 +21,7 @@ const LABEL = '#86909C'
 const GRID_LINE = '#E5E6EB'
 const TRACKBALL = '#999999'
 const TOOLTIP_BACKGROUND = '#222222'
+const TOOLTIP_RGB = '34, 34, 34'
 
 /** One point of a tooltip as the chart hands it over. */
 export interface TooltipPoint {
@@ -37,10 +38,10 @@ function pointY(value: unknown): unknown {
   return Array.isArray(value) ? value[1] : value
 }
 
-/** The tooltip's lines: each touched series' marker and its y value as the data holds it. */
-export function tooltipContent(points: TooltipPoint | readonly TooltipPoint[]): string {
+/** The tooltip's lines: the title when given, then each touched series' marker and its y value as the data holds it. */
+export function tooltipContent(points: TooltipPoint | readonly TooltipPoint[], title?: string): string {
   const list: readonly TooltipPoint[] = Array.isArray(points) ? points : [points as TooltipPoint]
-  const lines: string[] = []
+  const lines: string[] = title ? [escapeHtml(title)] : []
   for (const p of list) {
     const y = pointY(p.value)
     if (y === null || y === undefined || y === '') continue
@@ -109,18 +110,20 @@ export class ChartUtil {
 
   /**
    * The tooltip of a touched point, with the trackball: the y value of each series at that x, with the
-   * series' marker, in white on near-black without a shadow.
+   * series' marker, in white on near-black without a shadow; with a title line above the values, and a
+   * see-through ground (`opacity` below 1), where a chart asks for them.
    */
-  static tooltipBehavior(): TooltipComponentOption {
+  static tooltipBehavior(options: { readonly title?: string; readonly opacity?: number } = {}): TooltipComponentOption {
+    const { title, opacity } = options
     return {
       trigger: 'axis',
       confine: true,
       axisPointer: ChartUtil.trackballBehavior(),
-      backgroundColor: TOOLTIP_BACKGROUND,
+      backgroundColor: opacity === undefined ? TOOLTIP_BACKGROUND : `rgba(${TOOLTIP_RGB}, ${opacity})`,
       borderWidth: 0,
       extraCssText: 'box-shadow: none;',
       textStyle: { color: '#FFFFFF', fontSize: w(11) },
-      formatter: (params) => tooltipContent(params as TooltipPoint | TooltipPoint[]),
+      formatter: (params) => tooltipContent(params as TooltipPoint | TooltipPoint[], title),
     }
   }
 

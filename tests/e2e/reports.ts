@@ -23,13 +23,16 @@ export function dataEntry(page: Page, name: string): Locator {
 }
 
 /**
- * Chooses last month in the period sheet of the page's period field: a whole month of figures, whatever
- * the hour of the run (today's shops may not have opened yet).
+ * Chooses last month in the period sheet of a period field (the page's own by default): a whole month
+ * of figures, whatever the hour of the run (today's shops may not have opened yet).
  */
-export async function chooseLastMonth(page: Page): Promise<void> {
-  await page.getByTestId('datetime-selector').tap()
+export async function chooseLastMonth(page: Page, field: Locator = page.getByTestId('datetime-selector')): Promise<void> {
+  const sheets = page.locator('[data-sheet]')
+  const open = await sheets.count()
+  await field.tap()
   const sheet = page.getByTestId('datetime-sheet')
-  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await expect(sheets).toHaveCount(open + 1)
+  await expect(sheets.last()).toHaveAttribute('data-animation', 'idle')
   await sheet.getByRole('tab', { name: '月', exact: true }).tap()
   await expect(sheet.getByTestId('month-page').locator('[aria-current="true"][aria-label]')).toBeVisible()
   const label = await page.evaluate(() => {
@@ -43,8 +46,19 @@ export async function chooseLastMonth(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: label, exact: true }).tap()
   await expect(sheet.locator(`[aria-current="true"][aria-label="${label}"]`)).toBeVisible()
   await sheet.getByRole('button', { name: '确认' }).tap()
-  await expect(page.locator('[data-sheet]')).toHaveCount(0)
-  await expect(page.getByTestId('datetime-selector')).toHaveText(/^月 /)
+  await expect(sheets).toHaveCount(open)
+  await expect(field).toHaveText(/^月 /)
+}
+
+/** Last month's first and last day as "yyyyMMdd", as the reports send them. */
+export async function lastMonthDays(page: Page): Promise<[string, string]> {
+  return page.evaluate(() => {
+    const now = new Date()
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const last = new Date(now.getFullYear(), now.getMonth(), 0)
+    const text = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+    return [text(first), text(last)] as [string, string]
+  })
 }
 
 /** Turns the open wheel sheet to `label` and confirms it. */

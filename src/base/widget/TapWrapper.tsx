@@ -34,6 +34,8 @@ export interface TapWrapperProps {
   'aria-label'?: string
   /** The id of the visible text that names the control, when that text stands beside it. */
   'aria-labelledby'?: string
+  /** For a toggle (a choice chip): whether it is on, which a screen reader says. */
+  'aria-pressed'?: boolean
   'data-testid'?: string
 }
 
@@ -78,6 +80,7 @@ export function TapWrapper(props: TapWrapperProps): ReactElement {
         aria-disabled="true"
         aria-label={props['aria-label']}
         aria-labelledby={props['aria-labelledby']}
+        aria-pressed={props['aria-pressed']}
         data-testid={props['data-testid']}
       >
         {children}
@@ -115,6 +118,7 @@ export function TapWrapper(props: TapWrapperProps): ReactElement {
       style={{ ...style, opacity: pressed ? PRESSED_OPACITY : 1 }}
       aria-label={props['aria-label']}
       aria-labelledby={props['aria-labelledby']}
+      aria-pressed={props['aria-pressed']}
       data-testid={props['data-testid']}
       data-pressed={pressed ? 'true' : undefined}
       onPointerDown={(event) => {

@@ -18,7 +18,8 @@ import type { ReportClient } from './ReportClient'
 
 /**
  * The coupon-effect filter as the filter sheet yields it. Dates are "yyyyMMdd" texts, the empty text
- * for a period not chosen; the lists hold the values of the checked options.
+ * for a period not chosen; the lists hold the values of the checked options (the overview leaves them
+ * out until a filter is confirmed).
  */
 export interface CouponEffectFilter {
   channel?: readonly string[]
@@ -58,12 +59,16 @@ export interface RechargeTableArgs {
   sortType?: string
 }
 
-/** The filter keys that the coupon-effect overview and its rankings share. */
-function couponFilter(body: ReportBody, f: CouponEffectFilter, between?: (body: ReportBody) => void): ReportBody {
+/**
+ * The filter keys that the coupon-effect overview and its rankings share. The rankings always send the
+ * three lists (empty ones too); the overview sends them only once a filter was confirmed.
+ */
+function couponFilter(body: ReportBody, f: CouponEffectFilter, lists: 'always' | 'given', between?: (body: ReportBody) => void): ReportBody {
+  const list = (values: readonly string[] | undefined) => (values === undefined ? (lists === 'always' ? [] : undefined) : [...values])
   body
-    .put('couponType', [...(f.couponType ?? [])])
-    .put('method', [...(f.method ?? [])])
-    .put('channel', [...(f.channel ?? [])])
+    .put('couponType', list(f.couponType))
+    .put('method', list(f.method))
+    .put('channel', list(f.channel))
     .put('name', f.name ?? '')
   between?.(body)
   return body
@@ -75,7 +80,7 @@ function couponFilter(body: ReportBody, f: CouponEffectFilter, between?: (body: 
 
 function rankBody(named: CouponEffectRankArgs, rankingType?: string): ReportBody {
   const body = new ReportBody(currentLogin()).put('conditionType', named.conditionType).put('rankingType', rankingType)
-  return couponFilter(body, named, (b) => b.put('sort_column', named.sortColumn ?? '').put('sort_type', named.sortType ?? '1')).paging(named.current)
+  return couponFilter(body, named, 'always', (b) => b.put('sort_column', named.sortColumn ?? '').put('sort_type', named.sortType ?? '1')).paging(named.current)
 }
 
 export function requestCouponData(client: ReportClient, shops: Shops, period: DatetimeData, tab: string, sortType: string, page: number): Promise<BaseResponse<unknown>> {
@@ -98,7 +103,7 @@ export function requestCouponChart(client: ReportClient, shops: Shops, period: D
 }
 
 export function couponEffectAPI(client: ReportClient, named: CouponEffectArgs): Promise<BaseResponse<unknown>> {
-  const body = couponFilter(new ReportBody(currentLogin()).put('conditionType', named.conditionType), named)
+  const body = couponFilter(new ReportBody(currentLogin()).put('conditionType', named.conditionType), named, 'given')
   return report(client, 'qtvCouponEffectivenessSummaryApp', body, ReportReply.raw, { showLoading: true, keepNumberText: true })
 }
 

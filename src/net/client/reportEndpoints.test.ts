@@ -96,7 +96,8 @@ const cases: Case[] = [
 
   ['requestCouponData', report, () => marketing.requestCouponData(report(), none, may, '1', '1', 1), 'qtvSmartOpsCouponStatsApp', ['groupId', 'sids', 'conditionType', 'sortType', ...RANGE, ...PAGE]],
   ['requestCouponChart', report, () => marketing.requestCouponChart(report(), shops, may, '2'), 'qtvSmartOpsCouponAnalysisApp', ['groupId', 'sids', 'conditionType', 'sortType', ...RANGE]],
-  ['couponEffectAPI', report, () => marketing.couponEffectAPI(report(), { conditionType: '1' }), 'qtvCouponEffectivenessSummaryApp', ['groupId', 'conditionType', ...COUPON_FILTER, ...COUPON_DATES]],
+  ['couponEffectAPI before a filter', report, () => marketing.couponEffectAPI(report(), { conditionType: '1' }), 'qtvCouponEffectivenessSummaryApp', ['groupId', 'conditionType', 'name', ...COUPON_DATES]],
+  ['couponEffectAPI with a filter', report, () => marketing.couponEffectAPI(report(), { conditionType: '2', couponType: [], method: ['1'], channel: [] }), 'qtvCouponEffectivenessSummaryApp', ['groupId', 'conditionType', ...COUPON_FILTER, ...COUPON_DATES]],
   ['couponEffectRankAPI', report, () => marketing.couponEffectRankAPI(report(), { conditionType: '2', rankingType: '1', current: 1 }), 'qtvCouponEffectivenessRankingApp', ['groupId', 'conditionType', 'rankingType', ...COUPON_FILTER, 'sort_column', 'sort_type', ...COUPON_DATES, ...PAGE]],
   ['couponEffectShopSaleRankAPI', report, () => marketing.couponEffectShopSaleRankAPI(report(), { conditionType: '1', current: 1 }), 'qtvCouponEffectivenessShopRankingApp', ['groupId', 'conditionType', ...COUPON_FILTER, 'sort_column', 'sort_type', ...COUPON_DATES, ...PAGE]],
   ['couponChannelsListAPI', report, () => marketing.couponChannelsListAPI(report()), 'qtvCouponEffectivenessChannelApp', ['groupId']],

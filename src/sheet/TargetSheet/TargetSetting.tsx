@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { doubleTextInputFormatter } from '@/base/ext/CustomInputFormatter'
+import { identityKey } from '@/base/util/identityKey'
 import { showBottomSheet } from '@/base/util/SheetRoute'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { ShopEntity } from '@/entity/ShopEntity'
@@ -126,22 +127,13 @@ export class TargetSetting extends BasePage<TargetSettingModel> {
   }
 }
 
-// Each option object gets a page and model of its own.
-const optionKeys = new WeakMap<SheetOption, number>()
-let nextOptionKey = 1
-function keyOf(option: SheetOption): number {
-  let key = optionKeys.get(option)
-  if (key === undefined) optionKeys.set(option, (key = nextOptionKey++))
-  return key
-}
-
 /**
  * Opens the target setting sheet for the shops, starting from the goal stored last. Resolves with the
  * option carrying the saved targets, or with nothing when the sheet is closed without saving; a mode
  * switched meanwhile stays in the caller's option either way.
  */
 export function showTargetSetting(option: SheetOption, shops: readonly ShopEntity[]): Promise<SheetOption | undefined> {
-  return showBottomSheet<SheetOption>(() => new TargetSetting(option, shops).page(keyOf(option)), {
+  return showBottomSheet<SheetOption>(() => new TargetSetting(option, shops).page(identityKey(option)), {
     maxHeightFactor: 0.8,
     borderRadius: 20,
     // The save button's bar keeps clear of the gesture bar itself.

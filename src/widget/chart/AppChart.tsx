@@ -29,6 +29,16 @@ function loadSetup(): Promise<typeof import('./echartsSetup')> {
   return setup
 }
 
+/**
+ * Starts loading the chart library before any chart mounts: a page whose chart waits for other replies
+ * first calls it when it opens, so the library loads while those replies are on their way.
+ */
+export function preloadCharts(): void {
+  loadSetup().catch(() => {
+    // The chart that mounts later loads it again, and shows the failure if it fails again.
+  })
+}
+
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
 
 /** What the chart is given: the app's palette and grid unless the option sets its own. */

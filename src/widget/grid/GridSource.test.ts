@@ -1,4 +1,5 @@
 import { BaseResponse } from '@/base/net/BaseResponse'
+import { JsonNumber } from '@/base/net/JsonNumber'
 import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { bodyPage, GridSource, rawPage, type GridPage } from './GridSource'
 
@@ -165,6 +166,7 @@ describe('reading a report reply into a page', () => {
     ['no row list: a failed page', body(null, 0), {}, { success: false }],
     ['no row list read as empty', body(null, 0), { missingList: 'empty' as const }, { success: true, rows: [], total: undefined }],
     ['a failed reply', new BaseResponse<DataBodyEntity<number>>({ success: false, errMessage: '失败' }), {}, { success: false }],
+    ['a required total missing: a failed page', body([1], null), { requireTotal: true }, { success: false }],
   ])('records: %s', (_, res, options, expected) => {
     const page = bodyPage(res, (n: number) => n * 2, options)
     const { success, ...data } = expected as { success: boolean; rows?: number[]; total?: number | null }
@@ -173,11 +175,15 @@ describe('reading a report reply into a page', () => {
   })
 
   it.each([
-    ['object rows, others left out', { dataBodyList: [{ a: 1 }, 7, null, { a: 2 }], total: 2 }, { success: true, rows: [1, 2], total: 2 }],
-    ['no data at all: a failed page', null, { success: false }],
-    ['no list: a failed page', { total: 3 }, { success: false }],
-  ])('raw: %s', (_, data, expected) => {
-    const page = rawPage(new BaseResponse({ success: true, data }), (row) => row.a as number)
+    ['object rows, others left out', { dataBodyList: [{ a: 1 }, 7, null, { a: 2 }], total: 2 }, {}, { success: true, rows: [1, 2], total: 2 }],
+    ['no data at all: a failed page', null, {}, { success: false }],
+    ['no list: a failed page', { total: 3 }, {}, { success: false }],
+    ['a required total kept as its text', { dataBodyList: [{ a: 1 }], total: new JsonNumber('11') }, { requireTotal: true }, { success: true, rows: [1], total: 11 }],
+    ['a required total missing: a failed page', { dataBodyList: [{ a: 1 }] }, { requireTotal: true }, { success: false }],
+    ['a required total that is no whole number: a failed page', { dataBodyList: [], total: '11' }, { requireTotal: true }, { success: false }],
+    ['a required total of a fraction: a failed page', { dataBodyList: [], total: new JsonNumber('1.5') }, { requireTotal: true }, { success: false }],
+  ])('raw: %s', (_, data, options, expected) => {
+    const page = rawPage(new BaseResponse({ success: true, data }), (row) => row.a as number, options)
     const { success, ...rest } = expected as { success: boolean; rows?: number[]; total?: number | null }
     expect(page.success).toBe(success)
     if (success) expect(page.data).toEqual(rest)

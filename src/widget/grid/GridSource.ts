@@ -152,6 +152,8 @@ export interface PageReadOptions {
    * again) or an empty one.
    */
   readonly missingList?: 'fail' | 'empty'
+  /** A successful reply without a whole-number "total" is a failed page too (a table sized by its total). */
+  readonly requireTotal?: boolean
 }
 
 function failedPage<T>(res: BaseResponse<unknown>): BaseResponse<GridPage<T>> {
@@ -168,7 +170,9 @@ export function bodyPage<R, T>(res: BaseResponse<DataBodyEntity<R>>, toRow: (rec
   if (!res.success) return failedPage(res)
   const list = res.data?.dataBodyList
   if (!list) return options.missingList === 'empty' ? new BaseResponse({ success: true, data: { rows: [] } }) : failedPage(res)
-  return new BaseResponse({ success: true, data: { rows: list.map(toRow), total: wholeTotal(res.data?.total) } })
+  const total = wholeTotal(res.data?.total)
+  if (options.requireTotal && total === null) return failedPage(res)
+  return new BaseResponse({ success: true, data: { rows: list.map(toRow), total } })
 }
 
 /** A page from a report reply read as it came: the object rows of "dataBodyList", each made a row by `toRow`. */
@@ -177,5 +181,7 @@ export function rawPage<T>(res: BaseResponse<unknown>, toRow: (row: JsonMap) => 
   const data = res.data
   const list = isJsonObject(data) ? data.dataBodyList : undefined
   if (!Array.isArray(list)) return options.missingList === 'empty' ? new BaseResponse({ success: true, data: { rows: [] } }) : failedPage(res)
-  return new BaseResponse({ success: true, data: { rows: list.filter(isJsonObject).map(toRow), total: wholeTotal((data as JsonMap).total) } })
+  const total = wholeTotal((data as JsonMap).total)
+  if (options.requireTotal && total === null) return failedPage(res)
+  return new BaseResponse({ success: true, data: { rows: list.filter(isJsonObject).map(toRow), total } })
 }

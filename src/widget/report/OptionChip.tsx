@@ -9,6 +9,8 @@ export interface OptionChipProps {
   readonly name: string
   /** Opens the choice (throttled). */
   readonly onTap: () => void
+  /** A look of the page's own (a filled pill) over the plain chip. */
+  readonly className?: string
 }
 
 /**
@@ -17,9 +19,9 @@ export interface OptionChipProps {
  *
  *     <OptionChip name="统计指标" label={option.label} onTap={() => void chooseMeasure()} />
  */
-export function OptionChip({ label, name, onTap }: OptionChipProps): ReactElement {
+export function OptionChip({ label, name, onTap, className }: OptionChipProps): ReactElement {
   return (
-    <TapWrapper className={styles.chip} onTap={onTap} aria-label={`${name}：${label}`}>
+    <TapWrapper className={className ? `${styles.chip} ${className}` : styles.chip} onTap={onTap} aria-label={`${name}：${label}`}>
       <span>{label}</span>
       <svg className={styles.chipArrow} viewBox="0 0 12 12" aria-hidden="true">
         <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="#127EFF" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />

@@ -45,6 +45,8 @@ export interface TrendChartOptions<T extends TrendPoint> {
   readonly margin?: TrendMargin
   /** How long the lines take to draw in, in ms (500 by default). */
   readonly animationDuration?: number
+  /** The tooltip's title line and ground opacity, where the chart has its own. */
+  readonly tooltip?: { readonly title?: string; readonly opacity?: number }
 }
 
 /**
@@ -54,7 +56,7 @@ export interface TrendChartOptions<T extends TrendPoint> {
  * are left out.
  */
 export function trendChartOption<T extends TrendPoint>(options: TrendChartOptions<T>): ChartOption {
-  const { series, period, value, axes, axisOf, anchor = CURRENT_SERIES, margin = {}, animationDuration = 500 } = options
+  const { series, period, value, axes, axisOf, anchor = CURRENT_SERIES, margin = {}, animationDuration = 500, tooltip } = options
   const anchorPoints = anchor === null ? null : (series.get(anchor) ?? [])
   const lines = [...series].map(([name, points], index) => {
     const data: [number, number | null][] = []
@@ -107,7 +109,7 @@ export function trendChartOption<T extends TrendPoint>(options: TrendChartOption
     },
     xAxis: ChartUtil.datetimeAxis(period.type),
     yAxis,
-    tooltip: ChartUtil.tooltipBehavior(),
+    tooltip: ChartUtil.tooltipBehavior(tooltip),
     series: lines,
   }
 }
