@@ -12,6 +12,7 @@ import { FaultTable, parseFault, setPath, type Fault } from './faults'
 import { gatewayRoutes, RawReply, Refusal, type Env, type GatewayRequest, type GatewayRoute, type Method } from './gateway'
 import { acceptsOrigin, callerGuard, isJsonType, JSON_BODY_LIMIT, limitBody, mediaType, serviceBodyGuard } from './guards'
 import './loadRoutes'
+import { reportNow, setReportClock } from './seed/reports-calendar'
 import { registerModules, type SandboxModuleContext } from './modules'
 
 export interface SandboxOptions {
@@ -190,6 +191,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     reset() {
       db.reset()
       faults.clear()
+      setReportClock(null)
     },
   }
   const log = options.log ?? ((line: string) => console.log(line))
@@ -228,6 +230,29 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   })
   app.delete('/__sandbox/fault', (c) => {
     faults.clear()
+    return c.json({ ok: true })
+  })
+  // The reports' "now": {"now": a date-time text or milliseconds}, or null for the machine's clock again.
+  app.get('/__sandbox/clock', (c) => c.json({ now: reportNow().toISOString() }))
+  app.post('/__sandbox/clock', async (c) => {
+    let input: unknown
+    try {
+      input = await c.req.json()
+    } catch {
+      return c.json({ ok: false, error: 'body must be JSON' }, 400)
+    }
+    const now = (input as { now?: unknown } | null)?.now
+    if (now === null) {
+      setReportClock(null)
+      return c.json({ ok: true, now: reportNow().toISOString() })
+    }
+    const at = typeof now === 'string' || typeof now === 'number' ? new Date(now) : null
+    if (!at || Number.isNaN(at.getTime())) return c.json({ ok: false, error: 'now must be a date-time text, milliseconds or null' }, 400)
+    setReportClock(at)
+    return c.json({ ok: true, now: reportNow().toISOString() })
+  })
+  app.delete('/__sandbox/clock', (c) => {
+    setReportClock(null)
     return c.json({ ok: true })
   })
 

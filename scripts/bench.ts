@@ -47,8 +47,18 @@ const BUDGET = {
   splashPaintRatio: 7.0,
   /** End of the splash's 1 s wait to the login page taking input, against the same blank page (×0.8–1.7). */
   loginReadyRatio: 2.2,
-  /** Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5). */
-  signInRatio: 16.0,
+  /**
+   * Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5
+   * before the dashboard; ×12.5–20.6 with it, since the shell's first tab now loads the dashboard's module
+   * and draws its frame in the same moments).
+   */
+  signInRatio: 24.0,
+  /**
+   * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section answered,
+   * every chart drawn), against the slowest of its report requests: ×64–263 over two runs of seven. The
+   * floor is noisy (17–66 ms once the sandbox holds the day's figures), so the ratio is too.
+   */
+  homeReadyRatio: 320,
   /** gzip bytes the first screen loads (140.8 kB of script, 4.0 kB of styles). */
   firstScreenJs: 155_000,
   firstScreenCss: 4_500,
@@ -296,6 +306,7 @@ const INSTRUMENT_PAGE = `(() => {
     const login = document.querySelector('[data-testid="login-page"]')
     if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
     if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
+    if (document.querySelector('[data-testid="home-page"][data-ready="true"]')) afterFrame('home')
     // Member analysis with its six cards filled and its trend drawn (or shown empty or failed).
     const member = document.querySelector('[data-testid="member-page"][data-ready="true"]')
     if (member) {
@@ -334,7 +345,7 @@ const INSTRUMENT_PAGE = `(() => {
   }
 })()`
 
-type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'waitEnd' | 'memberTap' | 'member' | 'rechargeTap' | 'recharge', number>>
+type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'home' | 'waitEnd' | 'memberTap' | 'member' | 'rechargeTap' | 'recharge', number>>
 
 interface ResourceTime {
   name: string
@@ -435,6 +446,8 @@ interface StartRun {
   /** From the end of the splash's wait to the login page taking input; absent without a login page. */
   loginReady?: number
   signIn?: { figure: number; floor: number }
+  /** From the captcha's proof to the dashboard's ready mark, against the slowest report request of the run. */
+  home?: { figure: number; floor: number }
   /** The first screen's scripts and style sheets (paths), on the first run only. */
   firstScreen?: string[]
 }
@@ -484,6 +497,13 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
       const login = resources.findLast((r) => r.name.includes('/system/auth/app/accountLogin'))
       if (!verify || !login) throw new Error('the captcha check or the sign-in request left no timing')
       run.signIn = { figure: marks.main! - verify.responseEnd, floor: login.responseEnd - login.startTime }
+      // The dashboard is ready when every section has answered and every chart has drawn: the
+      // slowest of its report requests is what no page could beat.
+      await waitMark(page, 'home')
+      const home = (await marksOf(page)).home!
+      const reports = (await resourcesOf(page)).filter((r) => r.name.includes('/app/reportDataTransfer/') && r.responseEnd <= home)
+      if (reports.length === 0) throw new Error('the dashboard became ready without any report request')
+      run.home = { figure: home - verify.responseEnd, floor: Math.max(...reports.map((r) => r.responseEnd - r.startTime)) }
     }
     return run
   } finally {
@@ -968,10 +988,12 @@ async function main(): Promise<number> {
   if (withLogin) {
     rows.push(ratioRow('1b', 'splash wait end → login page ready ÷ blank page', starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
     rows.push(ratioRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', starts.map((s) => s.signIn!), BUDGET.signInRatio))
+    rows.push(ratioRow('2h', 'account sign-in → home dashboard ready ÷ slowest report request', starts.map((s) => s.home!), BUDGET.homeReadyRatio))
   } else {
     const note = 'no login page in this build yet (src/page/login/LoginPage.tsx); the row runs once it lands'
     rows.push(skipRow('1b', 'splash wait end → login page ready ÷ blank page', note))
     rows.push(skipRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', note))
+    rows.push(skipRow('2h', 'account sign-in → home dashboard ready ÷ slowest report request', note))
   }
   rows.push(...bundleRows(starts[0]!.firstScreen ?? [], chunks))
 

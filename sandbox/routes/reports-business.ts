@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { clock, dayDashed, stamp, today } from '../seed/reports-calendar'
+import { clock, dayDashed, reportNow, stamp, today } from '../seed/reports-calendar'
 import { billLines, billsOf, layoutOf, parseOrderNo, payInfoOf, stateAt, type Bill } from '../seed/reports-bills'
 import { CHANNELS, F, ORDER_TYPES, profileOf, rangeTotals, typesOfSummary, type Business, type Figures, type ShopProfile } from '../seed/reports-business'
 import { MEAL_PERIODS } from '../seed/reports-catalog'
@@ -128,7 +128,7 @@ reportRoute('qtvBusinessInsightShopRankingAppV2', (call) => {
   const sort = call.sort('sortColumn', 'sortType', tab === '1' ? BUSINESS_RANK_COLUMNS : MEMBER_RANK_COLUMNS)
   const withUnsettled = call.code('checkoutType', ['0', '1']) === '0'
   const paging = call.paging()
-  const now = new Date()
+  const now = reportNow()
   const rows: Row[] = []
   for (const p of profiles) {
     const figures = rangeTotals([p], range, { now })
@@ -170,7 +170,7 @@ reportRoute('qtvShopBillsApp', (call) => {
   const code = call.code('conditionType', ['1', '2'])
   const area = areaName(call)
   if (!profile) return dataBody([])
-  const now = new Date()
+  const now = reportNow()
   const bills = billsOf(profile, day).filter((b) => stateAt(b, now) === 'settled')
   if (code === '1') {
     if (bills.length === 0) return dataBody([])
@@ -258,7 +258,7 @@ reportRoute('qtvShopRealTimeTableStatusApp', (call) => {
   const area = areaName(call)
   const paging = call.paging()
   if (!profile) return dataBody([])
-  const now = new Date()
+  const now = reportNow()
   const bills = billsOf(profile, today(now))
   const open = bills.filter((b) => stateAt(b, now) === 'open')
   if (code === '1') {

@@ -1,4 +1,4 @@
-import { dayNumber, today } from '../seed/reports-calendar'
+import { dayNumber, reportNow, today } from '../seed/reports-calendar'
 import { billsOf, layoutOf, stateAt } from '../seed/reports-bills'
 import { F, rangeTotals, typesOfSummary, type Business, type Figures } from '../seed/reports-business'
 import {
@@ -163,7 +163,7 @@ reportRoute('qtvIndexCompositionApp', (call) => {
 
 reportRoute('qtvIndexRealTimeTableStatusApp', (call) => {
   const profiles = profilesOf(call, { required: true })
-  const now = new Date()
+  const now = reportNow()
   const day = today(now)
   const rows = profiles
     .filter((p) => p.opened <= day)
@@ -186,7 +186,7 @@ reportRoute('qtvIndexRankAppV2', (call) => {
   const sort = call.sort('sortColumn', 'sortType', dimension === '1' ? SHOP_RANK_COLUMNS : DISH_RANK_COLUMNS)
   const withUnsettled = call.code('checkoutType', ['0', '1']) === '0'
   const range = call.range('businessStart', 'businessEnd')
-  const now = new Date()
+  const now = reportNow()
   if (dimension === '1') {
     const rows: Row[] = []
     for (const p of profiles) {

@@ -1,4 +1,4 @@
-import { dayNumber, rangeDays, today, type Day, type Range } from '../seed/reports-calendar'
+import { dayNumber, rangeDays, reportNow, today, type Day, type Range } from '../seed/reports-calendar'
 import { dayTotals, F, Figures, hourWeights, ORDER_TYPES, profileOf, rangeTotals, registeredBy, sedimentBy, selectionKey, type ShopProfile } from '../seed/reports-business'
 import { COUPON_CHANNELS, COUPON_METHODS, COUPON_TYPES, COUPONS, RECHARGE_PACKAGES } from '../seed/reports-catalog'
 import { addSums, couponEffect, couponFigures, emptyCouponSums, RANKING_DIMENSIONS, splitSums, type CouponFilter } from '../seed/reports-coupons'
@@ -216,7 +216,7 @@ function memberPoints(profiles: readonly ShopProfile[], day: Day, figure: string
     running += parts[i]!
     return { slot: w.label, count: cumulative ? Math.round(running * scale) : parts[i]! }
   })
-  return day === today() ? points.filter((p) => p.slot <= new Date().getHours()) : points
+  return day === today() ? points.filter((p) => p.slot <= reportNow().getHours()) : points
 }
 
 reportRoute('qtvMarketingUserTrendApp', (call) => {
@@ -362,7 +362,7 @@ reportRoute('qtvMarketingValueTrendApp', (call) => {
     const dayGain = { principal: figures.sediment.principal - dayStart.principal, gift: figures.sediment.gift - dayStart.gift }
     const gains = { principal: split(dayGain.principal), gift: split(dayGain.gift) }
     const running = { ...dayStart }
-    const hoursSoFar = day === today() ? new Date().getHours() - 8 : weights.length
+    const hoursSoFar = day === today() ? reportNow().getHours() - 8 : weights.length
     weights.forEach((_, i) => {
       if (i >= hoursSoFar) return
       running.principal += gains.principal[i]!

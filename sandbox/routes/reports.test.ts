@@ -291,3 +291,31 @@ describe('outer report address', () => {
     expect((await fetch(tampered)).status).toBe(403)
   })
 })
+
+describe('the report clock', () => {
+  const setClock = (now: unknown) =>
+    fetch(`${running.url}/__sandbox/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now }) })
+  const day = { currBusinessStart: '20240515', currBusinessEnd: '20240515', chainBusinessStart: '20240514', chainBusinessEnd: '20240514', yearBusinessStart: '20240508', yearBusinessEnd: '20240508' }
+  const paidToday = async () => {
+    const list = await rows('qtvIndexDataAppV3', { summaryType: '1', currTime: '', dateType: '1', sids: [SHOP], ...day })
+    return list.find((r) => r.sType === '当前')?.totalPaidAmount as number | undefined
+  }
+  const openTables = async () => sum(await rows('qtvIndexRealTimeTableStatusApp', { sids: [SHOP] }), 'in_use')
+
+  it('takes "now" from the moment set, so that a day runs and its tables open as of that hour, until cleared', async () => {
+    expect((await setClock('2024-05-15T03:00:00+08:00')).ok).toBe(true)
+    const night = { paid: await paidToday(), open: await openTables() }
+    await setClock('2024-05-15T12:30:00+08:00')
+    const noon = { paid: await paidToday(), open: await openTables() }
+    expect(noon.paid).toBeGreaterThan(night.paid ?? 0)
+    expect(noon.open).toBeGreaterThan(night.open)
+    // A day after the clock's has no business yet.
+    await setClock('2024-05-14T20:00:00+08:00')
+    expect(await paidToday()).toBeUndefined()
+    expect((await setClock('not a time')).status).toBe(400)
+
+    await fetch(`${running.url}/__sandbox/reset`, { method: 'POST' })
+    const back = (await (await fetch(`${running.url}/__sandbox/clock`)).json()) as { now: string }
+    expect(Math.abs(Date.parse(back.now) - Date.now())).toBeLessThan(5000)
+  })
+})

@@ -1,5 +1,5 @@
 import { hashText, SeededRandom } from './random'
-import { dayText, minuteOfDay, parseDay, today, type Day } from './reports-calendar'
+import { dayText, minuteOfDay, parseDay, reportNow, today, type Day } from './reports-calendar'
 import { AREAS, DISHES, PAY_SUBJECTS, SET_DISHES } from './reports-catalog'
 import { F, HOURS, shopDay, type ShopProfile } from './reports-business'
 import { splitWhole } from './reports-numbers'
@@ -161,7 +161,7 @@ function promoOf(orderNo: string, pay: number, member: boolean, channel: string)
 }
 
 /** Whether a bill is settled, open or still to come at a moment (today only; earlier days are settled). */
-export function stateAt(bill: Bill, now = new Date()): 'settled' | 'open' | 'future' {
+export function stateAt(bill: Bill, now = reportNow()): 'settled' | 'open' | 'future' {
   const current = today(now)
   if (bill.day < current) return 'settled'
   if (bill.day > current) return 'future'

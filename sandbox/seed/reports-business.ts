@@ -1,6 +1,6 @@
 import type { SeedShop } from './org'
 import { hashText, SeededRandom } from './random'
-import { dayOf, minuteOfDay, partsOf, today, weekday, type Day, type Range } from './reports-calendar'
+import { dayOf, minuteOfDay, partsOf, reportNow, today, weekday, type Day, type Range } from './reports-calendar'
 import { splitWhole } from './reports-numbers'
 
 /**
@@ -215,7 +215,7 @@ export interface SumOptions {
 
 /** The figures of one day added up over the shops, today cut at the present time. */
 export function dayTotals(profiles: readonly ShopProfile[], day: Day, options: SumOptions & { isLast?: boolean } = {}): Float64Array | null {
-  const now = options.now ?? new Date()
+  const now = options.now ?? reportNow()
   const current = today(now)
   if (day > current) return null
   let share = 1

@@ -1,7 +1,7 @@
 /**
  * Calendar days as whole numbers (days since 1970-01-01), so that ranges can be walked and moved with
  * plain arithmetic. The wire form is the eight-digit "yyyyMMdd" text; the sandbox's "today" is the local
- * date of the machine, as the app's own period builders use it.
+ * date of the reports' clock (the machine's unless a test moved it), as the app's own period builders use it.
  */
 export type Day = number
 
@@ -52,13 +52,28 @@ export function weekday(day: Day): number {
   return (((day + 4) % 7) + 7) % 7
 }
 
-/** The local date of the machine. */
-export function today(now = new Date()): Day {
+// The reports' clock: the machine's, or moved to another moment by a test (`/__sandbox/clock`), so that
+// "today" with its running figures and open tables can be looked at as of any hour. It keeps running
+// from the moment it was set to.
+let clockOffsetMs = 0
+
+/** The moment the reports take as now. */
+export function reportNow(): Date {
+  return new Date(Date.now() + clockOffsetMs)
+}
+
+/** Moves the reports' clock to `at` (it runs on from there); null puts it back on the machine's clock. */
+export function setReportClock(at: Date | null): void {
+  clockOffsetMs = at ? at.getTime() - Date.now() : 0
+}
+
+/** The local date of the reports' clock. */
+export function today(now = reportNow()): Day {
   return dayOf(now.getFullYear(), now.getMonth() + 1, now.getDate())
 }
 
 /** Minutes since local midnight. */
-export function minuteOfDay(now = new Date()): number {
+export function minuteOfDay(now = reportNow()): number {
   return now.getHours() * 60 + now.getMinutes()
 }
 

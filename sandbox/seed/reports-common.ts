@@ -1,7 +1,7 @@
 import { answerInShopEnvelope } from '../envelope'
 import { gatewayRoute, Refusal } from '../gateway'
 import { hashText } from './random'
-import { dayNumber, minuteOfDay, rangeKey, today, type Day, type Range } from './reports-calendar'
+import { dayNumber, minuteOfDay, rangeKey, reportNow, today, type Day, type Range } from './reports-calendar'
 import { billsOf, stateAt } from './reports-bills'
 import { dayTotals, Figures, hourWeights, profileOf, selectionKey, splitBusiness, type Business, type ShopProfile } from './reports-business'
 import { perUnit, yuan } from './reports-numbers'
@@ -47,7 +47,7 @@ export function inRange(range: Range, day: Day): boolean {
 }
 
 /** Bills still open right now at the shops: their number and turnover (fen). */
-export function unsettledNow(profiles: readonly ShopProfile[], now = new Date()): { bills: number; pay: number } {
+export function unsettledNow(profiles: readonly ShopProfile[], now = reportNow()): { bills: number; pay: number } {
   let bills = 0
   let pay = 0
   const day = today(now)
@@ -102,7 +102,7 @@ export interface Slice {
  * The business of a range in time slots: hours or half hours added up over the days, or one slot per
  * day. Today's slots that lie ahead stay empty. Days without business give no slots.
  */
-export function slices(profiles: readonly ShopProfile[], range: Range, slots: 'hour' | 'half' | 'day', pick: (f: Figures) => Business = (f) => f.business(), now = new Date()): Slice[] {
+export function slices(profiles: readonly ShopProfile[], range: Range, slots: 'hour' | 'half' | 'day', pick: (f: Figures) => Business = (f) => f.business(), now = reportNow()): Slice[] {
   const key = selectionKey(profiles)
   const out = new Map<number, Slice>()
   const current = today(now)

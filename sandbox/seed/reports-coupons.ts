@@ -1,5 +1,5 @@
 import { SeededRandom } from './random'
-import { dayOf, today, weekday, type Day, type Range } from './reports-calendar'
+import { dayOf, reportNow, today, weekday, type Day, type Range } from './reports-calendar'
 import { COUPON_CHANNELS, COUPON_METHODS, COUPON_TYPES, COUPONS, type CouponDef } from './reports-catalog'
 import { percentText, splitWhole, yuan } from './reports-numbers'
 import type { Row } from './reports-request'
@@ -57,7 +57,7 @@ export function addSums(a: CouponSums, b: CouponSums): CouponSums {
 }
 
 /** The coupons that pass the filter, each with its figures; coupons the filter leaves out are absent. */
-export function couponEffect(filter: CouponFilter, now = new Date()): { coupon: CouponDef; sums: CouponSums }[] {
+export function couponEffect(filter: CouponFilter, now = reportNow()): { coupon: CouponDef; sums: CouponSums }[] {
   const last = today(now)
   const issue = filter.issue ?? { start: LAUNCH_FROM, end: last }
   // Coupons are redeemed within thirty days of being issued.

@@ -1,5 +1,5 @@
 import { SeededRandom } from './random'
-import { stamp, weekday, type Day } from './reports-calendar'
+import { reportNow, stamp, weekday, type Day } from './reports-calendar'
 import { billsOf, orderNoOf, payInfoOf, sampleMinute } from './reports-bills'
 import { dayTotals, F, type ShopProfile } from './reports-business'
 import { DISHES, SENSITIVE_REASONS } from './reports-catalog'
@@ -21,7 +21,7 @@ const SLOTS: Record<SensitiveType, [number, number]> = {
 }
 
 /** The count and amount (fen) of an operation at a shop over the day (today up to now). */
-export function operationTotals(profile: ShopProfile, day: Day, type: SensitiveType, now = new Date()): { count: number; amount: number } {
+export function operationTotals(profile: ShopProfile, day: Day, type: SensitiveType, now = reportNow()): { count: number; amount: number } {
   const v = dayTotals([profile], day, { now })
   if (!v) return { count: 0, amount: 0 }
   const [count, amount] = SLOTS[type]
@@ -50,7 +50,7 @@ export interface SensitiveEvent {
 const SENSITIVE_DISHES = DISHES.filter((d) => d.name !== '米饭')
 const TOTAL_WEIGHT = SENSITIVE_DISHES.reduce((a, d) => a + d.weight, 0)
 
-export function eventsOf(profile: ShopProfile, day: Day, type: SensitiveType, now = new Date()): SensitiveEvent[] {
+export function eventsOf(profile: ShopProfile, day: Day, type: SensitiveType, now = reportNow()): SensitiveEvent[] {
   const { count, amount } = operationTotals(profile, day, type, now)
   if (count === 0) return []
   const r = new SeededRandom(`sensitive|${profile.id}|${day}|${type}`)

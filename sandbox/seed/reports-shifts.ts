@@ -1,5 +1,5 @@
 import { SeededRandom } from './random'
-import { dayText, minuteOfDay, parseDay, today, type Day } from './reports-calendar'
+import { dayText, minuteOfDay, parseDay, reportNow, today, type Day } from './reports-calendar'
 import { dayTotals, Figures, F, shareBefore, type Business, type ShopProfile } from './reports-business'
 import { SHIFTS } from './reports-catalog'
 
@@ -28,7 +28,7 @@ export interface Handover {
 
 const NOTES = ['', '', '', '', '备用金已清点', '现金短款2元', '交接顺利', '打印机缺纸已补充']
 
-export function handoverOf(profile: ShopProfile, day: Day, index: number, now = new Date()): Handover | null {
+export function handoverOf(profile: ShopProfile, day: Day, index: number, now = reportNow()): Handover | null {
   if (!worksInShifts(profile)) return null
   const shift = SHIFTS[index]
   if (!shift) return null

@@ -176,6 +176,11 @@ export class CustomDataSettingsVM extends ChangeNotifier {
     return this._mapOf(SummaryType.vip)
   }
 
+  /** Every item of a type with its switch, in item order. */
+  displayDataOf(summaryType: SummaryType): DisplayData {
+    return this._mapOf(summaryType)
+  }
+
   /** The switched-on items of a type, in item order. */
   displayDataNames(summaryType: SummaryType): string[] {
     return [...this._mapOf(summaryType)].filter(([, on]) => on).map(([name]) => name)

@@ -31,18 +31,22 @@ export function AutoSizeText(props: AutoSizeTextProps): ReactElement {
     const el = ref.current
     if (!el) return
     const fit = () => {
-      el.style.webkitLineClamp = ''
-      el.style.display = ''
+      // Reads first, writes only when the text does not fit: many texts on one page then cost one layout,
+      // not one for each text.
+      if (el.style.display) {
+        el.style.webkitLineClamp = ''
+        el.style.display = ''
+      }
       let size = maxFontSize
-      el.style.fontSize = `${size}px`
+      if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`
       while (size > minFontSize && overflows(el)) {
         // Whole steps below the first size, so a scaled size such as 18.4 goes on as 18, 17, ….
         const next = Math.ceil(size / stepGranularity) * stepGranularity - stepGranularity
         size = Math.max(minFontSize, next)
         el.style.fontSize = `${size}px`
       }
-      el.dataset.fontSize = String(size)
-      if (overflows(el)) {
+      if (el.dataset.fontSize !== String(size)) el.dataset.fontSize = String(size)
+      if (size === minFontSize && overflows(el)) {
         const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.4
         const lines = Math.max(1, Math.floor(el.clientHeight / lineHeight))
         el.style.display = '-webkit-box'
@@ -68,7 +72,7 @@ export function AutoSizeText(props: AutoSizeTextProps): ReactElement {
   }, [text, maxFontSize, minFontSize, stepGranularity])
 
   return (
-    <div ref={ref} className={className ? `${styles.text} ${className}` : styles.text} style={style}>
+    <div ref={ref} className={className ? `${styles.text} ${className}` : styles.text} style={{ fontSize: `${maxFontSize}px`, ...style }}>
       {text}
     </div>
   )

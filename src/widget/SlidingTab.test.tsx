@@ -125,6 +125,16 @@ describe('SlidingTab', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('营业额')
   })
 
+  it('keeps the thumb hidden on a hidden screen, as a tab kept in the background is', () => {
+    const view = render(
+      <div style={{ visibility: 'hidden' }}>
+        <SlidingTab selected="实收" onChanged={() => {}} labels={['营业额', '实收']} />
+      </div>,
+    )
+    const thumb = view.container.querySelector('[aria-hidden="true"]') as HTMLElement
+    expect(getComputedStyle(thumb).visibility).toBe('hidden')
+  })
+
   it('makes one segment of a repeated label, and offers keyboard activation', () => {
     const { onChanged } = renderTab('日', ['日', '周', '日', '月'])
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['日', '周', '月'])

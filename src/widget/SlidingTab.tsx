@@ -183,7 +183,8 @@ class SegmentedControlState {
         }
       : target
     this.lastPainted = rect
-    thumb.style.visibility = 'visible'
+    // Shown as the control is: a thumb of a hidden screen (a tab kept in the background) stays hidden.
+    thumb.style.visibility = 'inherit'
     thumb.style.width = `${rect.width}px`
     thumb.style.height = `${rect.height}px`
     thumb.style.transform = `translate(${rect.left}px, ${rect.top}px) scale(${this.thumbScale})`

@@ -74,7 +74,8 @@ test('the login page and the captcha: named controls, the agreement sentence, pi
 })
 
 test('signed in: the four tabs, mine, the legal pages, about, the developer page and the proxy dialog', async ({ page, request }) => {
-  // Eight screens, each scanned whole: longer than a single journey's time on a loaded machine.
+  // Every screen scanned whole, the dashboard too (kept alive behind the other tabs): longer than a
+  // single journey's time on a loaded machine.
   test.slow()
   await signInByAccount(page, request)
   const nav = page.getByRole('navigation', { name: '主导航' })

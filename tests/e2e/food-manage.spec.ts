@@ -65,7 +65,8 @@ test('search: the no-match text, a result opening its edit page', async ({ page,
   await field.press('Enter')
   await expect(page.getByText('抱歉，没有找到您要的菜品')).toBeVisible()
   await field.fill('红烧')
-  await page.getByRole('button', { name: '搜索', exact: true }).tap()
+  // The search page's own button: the dish page below it has one too.
+  await page.getByRole('button', { name: '搜索', exact: true }).last().tap()
   const results = page.getByTestId('search-results')
   await expect(dishRow(results, '味禾红烧肉')).toBeVisible()
   await expect(results.getByTestId('food-row').filter({ hasText: '味禾红烧肉' })).toHaveCount(1)

@@ -37,7 +37,8 @@ test.describe('departments', () => {
   test('shows the failure of the first page and loads it again on a tap', async ({ page, request }) => {
     await request.post('/__sandbox/fault', { data: { path: '/shop-center/department/page', kind: 'http500', times: 1 } })
     await openDepartments(page, request)
-    await page.getByText('数据获取失败，点击重试').tap()
+    // The retry that is shown (the dashboard's panels below hold the same text out of sight).
+    await page.getByRole('button', { name: '数据获取失败，点击重试' }).tap()
     await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
   })
 

@@ -24,9 +24,10 @@ export function dataEntry(page: Page, name: string): Locator {
 
 /**
  * Chooses last month in the period sheet of a period field (the page's own by default): a whole month
- * of figures, whatever the hour of the run (today's shops may not have opened yet).
+ * of figures, whatever the hour of the run (today's shops may not have opened yet). The page on top
+ * holds the last period field (the dashboard below it has one too).
  */
-export async function chooseLastMonth(page: Page, field: Locator = page.getByTestId('datetime-selector')): Promise<void> {
+export async function chooseLastMonth(page: Page, field: Locator = page.getByTestId('datetime-selector').last()): Promise<void> {
   const sheets = page.locator('[data-sheet]')
   const open = await sheets.count()
   await field.tap()

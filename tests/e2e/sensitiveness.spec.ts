@@ -4,6 +4,7 @@ import { settled, sheet, wheelTo } from './dishScene'
 import { fault } from './catalog'
 import { expect, test } from './fixtures'
 import { watchReports } from './reports'
+import { signInByAccount } from './signIn'
 
 // The dish-popularity drill-down from the dashboard's "菜品敏感操作" tiles (the dish-popularity scene):
 // the shops ranked by one operation, a shop's summary by dimension, the bills of one entry.
@@ -19,6 +20,16 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 const rows = (page: Page) => page.locator('[data-route]').last().getByTestId('sensitivity-row')
 const numbers = async (page: Page, column: 'total' | 'amount') =>
   (await rows(page).evaluateAll((list, key) => list.map((row) => row.querySelectorAll('span')[key === 'total' ? 2 : 3]!.textContent ?? ''), column)).map(Number)
+
+test('the dashboard\'s 赠菜 tile opens the ranking of that operation for the dashboard\'s shops and period', async ({ page, request }) => {
+  test.slow()
+  await signInByAccount(page, request)
+  const ranking = watch(page, 'qtvFoodSensitiveShopRankingApp')
+  await page.getByRole('button', { name: '赠菜（次数/金额）' }).tap()
+  await expect(page.getByRole('heading', { name: '赠菜排行' })).toBeVisible()
+  await expect.poll(() => ranking.length).toBe(1)
+  expect(ranking[0]).toMatchObject({ sensitiveType: '1', sortColumn: 'total', sortType: '1' })
+})
 
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.goto('/__harness/?scene=dish-popularity')

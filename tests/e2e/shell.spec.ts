@@ -6,7 +6,7 @@ test('the shell: four tabs, home and mine kept alive, data built anew, the water
   const bar = page.getByRole('tablist', { name: '主导航' })
   await expect(bar.getByRole('tab')).toHaveText(['首页', '数据', '功能', '我的'])
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: '首页' })).toBeVisible()
+  await expect(page.locator('[data-tab="0"]').getByTestId('home-page')).toBeVisible()
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
   // The profile arrives with the preload: the nickname and the last four digits.
   await expect(page.locator('[data-watermark]')).toHaveAttribute('data-watermark', '王志远 8000')

@@ -83,9 +83,13 @@ export async function signInByAccount(
  * missed run waits for the count to lapse and taps again.
  */
 export async function tapFiveTimes(page: Page, target: Locator, appears: Locator): Promise<void> {
+  // Straight touches at the centre: a locator's tap first waits for the element to settle, which on a busy
+  // machine alone can take a few hundred ms.
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the tap target is not laid out')
   for (let run = 0; run < 3; run++) {
     for (let i = 0; i < 5; i++) {
-      await target.tap()
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForTimeout(280)
     }
     if (await appears.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) return

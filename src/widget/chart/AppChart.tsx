@@ -76,6 +76,8 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     () => ({ option: null, hidden: new Set() }),
   )
   const hidden = legendState.option === option ? legendState.hidden : NONE_HIDDEN
+  // The option whose drawing (entry animation included) has finished: a page can tell a drawn chart.
+  const [finished, setFinished] = useState<ChartOption | null>(null)
 
   useEffect(() => {
     const element = plotRef.current
@@ -123,6 +125,15 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
 
   useEffect(() => {
     if (!chart) return
+    const onFinished = () => setFinished(drawnRef.current)
+    chart.on('finished', onFinished)
+    return () => {
+      chart.off('finished', onFinished)
+    }
+  }, [chart])
+
+  useEffect(() => {
+    if (!chart) return
     drawnRef.current = option
     chart.setOption(withDefaults(option), { notMerge: true })
   }, [chart, option])
@@ -151,6 +162,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
         className={styles.plot}
         style={{ height: `calc(var(--w) * ${height})` }}
         data-chart-ready={chart ? 'true' : undefined}
+        data-chart-drawn={finished === option ? 'true' : 'false'}
       />
     </div>
   )

@@ -20,6 +20,8 @@ export interface LiquidProgressProps {
   readonly direction?: 'vertical'
   /** The gauge's width and height in design pixels; without it the gauge fills the box its parent gives it. */
   readonly size?: number
+  /** What a screen reader calls the gauge ("目标达成"). */
+  readonly label?: string
   readonly className?: string
 }
 
@@ -69,15 +71,35 @@ function Wave({ level, colors }: { level: number; colors: readonly string[] }): 
     const path = pathRef.current
     if (!path || box.width <= 0 || box.height <= 0) return
     let frame = 0
+    let idle: ReturnType<typeof setTimeout> | undefined
     startRef.current ??= performance.now()
     const start = startRef.current
-    const draw = (now: number) => {
+    // Out of sight (scrolled away, or on a screen kept hidden behind another) the wave rests and only
+    // looks now and then whether it is seen again, so that a hidden page costs no work every frame.
+    let onScreen = true
+    const observer = typeof IntersectionObserver === 'undefined' ? null : new IntersectionObserver((entries) => (onScreen = entries.some((e) => e.isIntersecting)))
+    observer?.observe(path)
+    const seen = () => onScreen && (typeof path.checkVisibility !== 'function' || path.checkVisibility({ visibilityProperty: true }))
+    const paint = (now: number) => {
       const t = (((now - start) % WAVE_PERIOD_MS) + WAVE_PERIOD_MS) % WAVE_PERIOD_MS / WAVE_PERIOD_MS
       path.setAttribute('d', wavePath(box.width, box.height, t, level))
+    }
+    const draw = (now: number) => {
+      if (!seen()) {
+        idle = setTimeout(() => (frame = requestAnimationFrame(draw)), 300)
+        return
+      }
+      paint(now)
       frame = requestAnimationFrame(draw)
     }
-    draw(performance.now())
-    return () => cancelAnimationFrame(frame)
+    // The first outline is drawn at once, seen or not, so the gauge never shows without its liquid.
+    paint(performance.now())
+    frame = requestAnimationFrame(draw)
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(idle)
+      observer?.disconnect()
+    }
   }, [box, level])
 
   return (
@@ -130,6 +152,7 @@ export function LiquidProgress({
   waveColors,
   center,
   size,
+  label,
   className,
 }: LiquidProgressProps): ReactElement {
   const style: CSSProperties = {
@@ -141,6 +164,7 @@ export function LiquidProgress({
       className={className ? `${styles.gauge} ${className}` : styles.gauge}
       style={style}
       role="meter"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

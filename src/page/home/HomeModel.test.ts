@@ -1,0 +1,215 @@
+import { BaseResponse } from '../../base/net/BaseResponse'
+import { CompositionType } from '../../define/CompositionType'
+import { DatetimeType } from '../../define/DatetimeType'
+import { StatisticalField } from '../../define/StatisticalField'
+import { CompositionEntity } from '../../entity/CompositionEntity'
+import { ConsumptionEntity } from '../../entity/ConsumptionEntity'
+import { DataBodyEntity } from '../../entity/DataBodyEntity'
+import { DatetimeData } from '../../entity/DatetimeData'
+import { OrderTypeEntity } from '../../entity/OrderTypeEntity'
+import { TrendingEntity } from '../../entity/TrendingEntity'
+import { ShopEntity } from '../../entity/ShopEntity'
+import { LoadState } from '../../entity/StateData'
+import {
+  compositionDataMapper,
+  HomeModel,
+  homeTrendMapper,
+  orderTypeDataMapper,
+  packageConsumptionData,
+  UpDownData,
+  type HomeSources,
+} from './HomeModel'
+
+const day = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-03-01T10:25:00'), end: new Date('2024-03-01T10:25:00') }, isSet: true })
+
+function body<T>(rows: T[] | null): BaseResponse<DataBodyEntity<T>> {
+  const b = new DataBodyEntity<T>()
+  b.dataBodyList = rows
+  return new BaseResponse({ success: true, data: b })
+}
+
+type Call = { name: string; args: unknown[]; token: AbortController | null; resolve: (res: BaseResponse<unknown>) => void }
+
+/** Sources that record each call in order and answer when the test says. */
+function fakeSources() {
+  const calls: Call[] = []
+  const pending = (name: string) =>
+    (...args: unknown[]) =>
+      new Promise<BaseResponse<never>>((resolve) => {
+        const token = args[args.length - 1] as AbortController | null
+        calls.push({ name, args: args.slice(0, -1), token, resolve: resolve as (res: BaseResponse<unknown>) => void })
+      })
+  const goals: ((v: unknown) => void)[] = []
+  let shopList: ShopEntity[] | null = null
+  const sources: HomeSources = {
+    requestSensitiveData: pending('sensitive'),
+    requestCompositionData: pending('composition'),
+    requestTrendingData: pending('trend'),
+    requestOrderTypeData: pending('orderType'),
+    requestPassFlowData: pending('passFlow'),
+    requestConsumptionData: pending('consumption'),
+    requestFoodSensitiveData: pending('foodSensitive'),
+    requestBillSensitiveData: pending('billSensitive'),
+    requestMenuList: async () => {
+      calls.push({ name: 'menu', args: [], token: null, resolve: () => {} })
+    },
+    requestShopList: async () => shopList,
+    getTargetDetail: () => new Promise((resolve) => goals.push(resolve)),
+  }
+  return {
+    sources,
+    calls,
+    goals,
+    setShops: (list: ShopEntity[] | null) => (shopList = list),
+    named: (name: string) => calls.filter((c) => c.name === name),
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function model() {
+  const fake = fakeSources()
+  const m = new HomeModel({ route: null }, {}, fake.sources)
+  m.datetimeData = day
+  return { m, ...fake }
+}
+
+describe('the home model', () => {
+  it('starts the cards, the menu, the embedded panels and every section at once, in order', async () => {
+    const { m, calls } = model()
+    const started: string[] = []
+    m.homeDataViewController.add(() => started.push('cards'))
+    m.rankViewController.add(() => started.push('rank'))
+    m.realTableController.add(() => started.push('realTable'))
+    const done = m.requestData()
+    expect(started).toEqual(['cards', 'rank', 'realTable'])
+    expect(calls.map((c) => c.name)).toEqual(['menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
+    expect(m.trendState.state).toBe(LoadState.loading)
+    expect(calls.find((c) => c.name === 'trend')!.token).toBeInstanceOf(AbortController)
+
+    // One section failing leaves the others to finish.
+    for (const c of calls) c.resolve(c.name === 'trend' ? new BaseResponse({ success: false, errMessage: '服务异常' }) : body([]))
+    await done
+    expect(m.trendState.state).toBe(LoadState.error)
+    expect(m.compositionState.state).toBe(LoadState.empty)
+    expect(m.sensitiveState.state).toBe(LoadState.empty)
+    // An empty consumption list still gives its six figures, each without values.
+    expect(m.consumptionState.state).toBe(LoadState.success)
+  })
+
+  it('a measure re-requests trend and order type only; the composition view shown again requests nothing', () => {
+    const { m, named, calls } = model()
+    m.changeSelectedTab(StatisticalField.realIncome)
+    expect(calls.map((c) => c.name)).toEqual(['trend', 'orderType'])
+    expect(named('trend')[0]!.args[2]).toBe(StatisticalField.realIncome)
+    m.onCompositionTypeChanged(CompositionType.order)
+    expect(named('composition')).toHaveLength(0)
+    m.onCompositionTypeChanged(CompositionType.channel)
+    expect(named('composition')[0]!.args[2]).toBe(CompositionType.channel)
+    expect(m.compositionState.state).toBe(LoadState.loading)
+  })
+
+  it('a newer load of a section cancels the older, whose reply changes nothing', async () => {
+    const { m, named } = model()
+    void m.requestTrendingData()
+    void m.requestTrendingData()
+    const [older, newer] = named('trend')
+    expect(older!.token!.signal.aborted).toBe(true)
+    newer!.resolve(new BaseResponse({ success: false, errMessage: '请求取消', cancelled: true }))
+    older!.resolve(body([]))
+    await flush()
+    expect(m.trendState.state).toBe(LoadState.loading)
+  })
+
+  it('titles the dashboard with the count of the account\'s shops once the list is there', async () => {
+    const { m, setShops } = model()
+    setShops([new ShopEntity({ id: 1, total: 37.9 })])
+    void m.requestData()
+    await flush()
+    expect(m.shopTotal).toBe(37)
+  })
+
+  it('a shop choice loads the goals of those shops before it refreshes', async () => {
+    const { m, goals } = model()
+    let refreshes = 0
+    m.refreshKey.attach(async () => {
+      refreshes++
+    })
+    const shops = [new ShopEntity({ id: 5 })]
+    const done = m.setSelectedShopList(shops)
+    expect(m.shops).toEqual(shops)
+    expect(m.shops).not.toBe(shops)
+    await flush()
+    expect(refreshes).toBe(0)
+    goals[0]!([])
+    await done
+    expect(refreshes).toBe(1)
+  })
+})
+
+describe('the section mappings', () => {
+  it.each([
+    // value, chain, year → chainDiff, chainPercent, yearDiff, yearPercent
+    [150, 100, 0, 50, 50, null, null],
+    [1, 3, 1, -2, -66, null, null],
+    [null, 5, 5, null, null, null, null],
+    [120, 100, 150, 20, 20, -30, -20],
+    [100.5, 100, 112.9, 0.5, 0, -12.4, -10],
+    [0.3, 0.1, null, 0.19999999999999998, 200, null, null],
+  ])('%s against %s and %s', (value, chain, year, chainDiff, chainPercent, yearDiff, yearPercent) => {
+    const d = UpDownData.calculate(value, chain, year, day)
+    expect(d.chainDiff === null ? null : Number(d.chainDiff.toFixed(9))).toBe(chainDiff === null ? null : Number(chainDiff.toFixed(9)))
+    expect(d.yearDiff === null ? null : Number(d.yearDiff.toFixed(9))).toBe(yearDiff)
+    expect([d.chainPercent, d.yearPercent]).toEqual([chainPercent, yearPercent])
+    expect(d.datetimeData).toBe(day)
+  })
+
+  it('gives the trend nothing to draw when every total is 0 or missing, and keeps a lone "当前" series', () => {
+    const point = (stype: string, hour: string, total: number | null) => new TrendingEntity({ stype, hour, total })
+    expect(homeTrendMapper([point('当前', '9', 0), point('环比', '9', null)], day)).toBeNull()
+    const series = homeTrendMapper([point('当前', '10', 5), point('当前', '9', 0)], day)!
+    expect([...series.keys()]).toEqual(['当前'])
+    expect(series.get('当前')!.map((p) => p.hour)).toEqual(['9', '10'])
+    expect(homeTrendMapper(null, day)).toBeNull()
+  })
+
+  it('orders the order types "当前", "同比", "环比", a later row of a label replacing an earlier one in its place', () => {
+    const row = (stype: string | null, total: number) => new OrderTypeEntity({ stype, total, tang: 1 })
+    const map = orderTypeDataMapper([row('环比', 1), row('当前', 2), row('其他', 9), row(null, 9), row('同比', 3), row('当前', 4)])!
+    expect([...map.keys()]).toEqual(['当前', '同比', '环比'])
+    expect(map.get('当前')![0]).toEqual(['账单总数', 4])
+    expect(map.get('当前')!.map(([label]) => label)).toEqual(['账单总数', '堂食就餐', '外卖配送', '堂食外带', '外卖自提'])
+    expect(orderTypeDataMapper([new OrderTypeEntity({ stype: '当前', total: 0 })])).toBeNull()
+    expect(orderTypeDataMapper(null)).toBeNull()
+  })
+
+  it.each([
+    [StatisticalField.discount, ['甲']],
+    [StatisticalField.bill, ['丙', '甲', '乙']],
+    [StatisticalField.water, ['丙', '甲', '乙']],
+    [StatisticalField.realIncome, ['乙', '甲']],
+  ])('composition under %s keeps %j', (field, names) => {
+    const rows = [
+      new CompositionEntity({ name: '甲', payAmount: 200, paidAmount: 170, promotionAmount: 30, bills: 2 }),
+      new CompositionEntity({ name: '乙', payAmount: 100, paidAmount: 180, promotionAmount: 0, bills: 1 }),
+      new CompositionEntity({ name: '丙', payAmount: 300, paidAmount: 0, promotionAmount: -5 }),
+    ]
+    const slices = compositionDataMapper(rows, field)
+    expect(slices.map((s) => s.name)).toEqual(names)
+    if (field === StatisticalField.bill) expect(slices[0]).toEqual({ name: '丙', value: 300, bills: 0 })
+  })
+
+  it('packages consumption rows by label; an empty list still gives every figure, without values', () => {
+    const rows = [
+      new ConsumptionEntity({ stype: '环比', totalPerson: 100 }),
+      new ConsumptionEntity({ stype: '当前', totalPerson: 120 }),
+      new ConsumptionEntity({ stype: '同比', totalPerson: 150 }),
+    ]
+    const map = packageConsumptionData(rows, day)!
+    expect([...map.keys()]).toEqual(['客流人数', '折前客均', '折后客均', '单数', '折前单均', '折后单均'])
+    expect(map.get('客流人数')).toMatchObject({ value: 120, chainPercent: 20, yearPercent: -20 })
+    const empty = packageConsumptionData([], day)!
+    expect([...empty.values()].every((d) => d.value === null && d.chainDiff === null && d.yearPercent === null && d.datetimeData === day)).toBe(true)
+    expect(packageConsumptionData(null, day)).toBeNull()
+  })
+})

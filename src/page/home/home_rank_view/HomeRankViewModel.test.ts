@@ -1,0 +1,143 @@
+import { BaseResponse } from '../../../base/net/BaseResponse'
+import { RankSortType } from '../../../define/RankSortType'
+import { StatisticalDimension } from '../../../define/StatisticalDimension'
+import { DataBodyEntity } from '../../../entity/DataBodyEntity'
+import { DatetimeType } from '../../../define/DatetimeType'
+import { DatetimeData } from '../../../entity/DatetimeData'
+import { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
+import { defaultHomeRankViewDeps, GridRow, HomeRankViewModel, type HomeRankViewDeps } from './HomeRankViewModel'
+
+const period = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-03-20T10:00:00'), end: new Date('2024-03-20T10:00:00') }, isSet: true })
+
+function body(rows: HomeShopRankEntity[] | null): BaseResponse<DataBodyEntity<HomeShopRankEntity>> {
+  const b = new DataBodyEntity<HomeShopRankEntity>()
+  b.dataBodyList = rows
+  return new BaseResponse({ success: true, data: b })
+}
+
+interface Asked {
+  checkout: RankSortType
+  dimension: StatisticalDimension
+  sortColumn: string
+  sortType: string
+  resolve: (res: BaseResponse<DataBodyEntity<HomeShopRankEntity>>) => void
+}
+
+function setup() {
+  const asked: Asked[] = []
+  const request: HomeRankViewDeps['request'] = (checkout, dimension, _period, _shops, sortColumn, sortType) =>
+    new Promise((resolve) => asked.push({ checkout, dimension, sortColumn, sortType, resolve }))
+  const chosen: (RankSortType | undefined)[] = []
+  const model = new HomeRankViewModel({ route: null }, { selectedShopList: [], dateTimeData: period }, { ...defaultHomeRankViewDeps, request, chooseRankSort: async () => chosen.shift() })
+  /** The source's first page asked, as the table asks when it shows a new source. */
+  const load = () => model.gridSource!.loadMore()
+  return { model, asked, load, chosen }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const shops = (n: number) => Array.from({ length: n }, (_, i) => HomeShopRankEntity.fromJson({ name: `店${i + 1}`, pay_amount: 100 - i }))
+
+describe('the ranking panel', () => {
+  it('sorts by the tapped column, each column keeping and turning over its own direction', () => {
+    const { model, asked, load } = setup()
+    const sent = () => {
+      load()
+      const last = asked.at(-1)!
+      return `${last.sortColumn}:${last.sortType}`
+    }
+    model.initSourceData()
+    expect(sent()).toBe('pay_amount:1')
+    model.changeSort(2)
+    expect(sent()).toBe('paid_in_amount:1')
+    model.changeSort(2)
+    expect(sent()).toBe('paid_in_amount:0')
+    // 流水 started set; its first tap turns it over.
+    model.changeSort(1)
+    expect(sent()).toBe('pay_amount:0')
+    model.changeSort(0)
+    expect(model.sortIndex).toBe(1)
+    // The dish dimension starts again from sales, and so does the shop dimension after it.
+    model.changeTab(StatisticalDimension.dishes)
+    expect(sent()).toBe('sales:1')
+    expect(asked.at(-1)!.dimension).toBe(StatisticalDimension.dishes)
+    model.changeTab(StatisticalDimension.shop)
+    expect(sent()).toBe('pay_amount:1')
+    expect(asked.at(-1)!.checkout).toBe(RankSortType.notInclusiveOpen)
+  })
+
+  it('reloads on a settlement choice, the one already chosen too, but not when the wheel is dismissed', async () => {
+    const { model, chosen } = setup()
+    model.initSourceData()
+    const first = model.gridSource
+    chosen.push(undefined)
+    await model.changeRankSort()
+    expect(model.gridSource).toBe(first)
+    chosen.push(RankSortType.notInclusiveOpen)
+    await model.changeRankSort()
+    expect(model.gridSource).not.toBe(first)
+    chosen.push(RankSortType.inclusiveOpen)
+    await model.changeRankSort()
+    expect(model.rankSortType).toBe(RankSortType.inclusiveOpen)
+  })
+
+  it('shows ten rows of a longer reply; a failure empties the table and is offered again', async () => {
+    const { model, asked, load } = setup()
+    model.initSourceData()
+    load()
+    asked[0]!.resolve(body(shops(15)))
+    await flush()
+    expect(model.gridSource!.rows).toHaveLength(10)
+    expect(model.listTotal).toBe(10)
+    model.initSourceData()
+    load()
+    asked[1]!.resolve(new BaseResponse({ success: false, errMessage: 'Internal Server Error' }))
+    await flush()
+    expect(model.listTotal).toBe(0)
+    expect(model.gridSource!.status).toBe('failed')
+    model.gridSource!.retry()
+    asked[2]!.resolve(body(shops(9)))
+    await flush()
+    expect([model.listTotal, model.gridSource!.status]).toEqual([9, 'noMore'])
+  })
+
+  it('lets an older reply change neither the table nor its size once a newer load has started', async () => {
+    const { model, asked, load } = setup()
+    model.initSourceData()
+    load()
+    const older = model.gridSource!
+    model.changeSort(3)
+    load()
+    asked[1]!.resolve(body(shops(4)))
+    await flush()
+    asked[0]!.resolve(body(shops(12)))
+    await flush()
+    expect(model.listTotal).toBe(4)
+    expect(model.gridSource).not.toBe(older)
+    expect(model.gridSource!.rows).toHaveLength(4)
+  })
+})
+
+describe('ranking cells', () => {
+  const shop = new GridRow(HomeShopRankEntity.fromJson({ name: '一号店', bills: 12, person: null, pay_amount: 1234.5 }), StatisticalDimension.shop)
+  const dish = new GridRow(
+    HomeShopRankEntity.fromJson({ name: '红烧肉', name_with_unit: '红烧肉(份)', sales: 30, pay_amount: 123.5, pay_amount_rate: '12.3%', click_rate: '8.5%' }),
+    StatisticalDimension.dishes,
+  )
+  it.each([
+    [shop, 0, 'pay_amount', ''],
+    [shop, 1, 'pay_amount', '1,234.50'],
+    [shop, 4, 'pay_amount', '12.00'],
+    [shop, 5, 'pay_amount', '--'],
+    [dish, 2, 'pay_amount', '123.5(12.3%)'],
+    [dish, 2, 'sales', '123.5'],
+    [dish, 1, 'pay_amount', '30'],
+    [dish, 3, 'pay_amount', '8.5%'],
+    [dish, 4, 'paid_in_amount', '--'],
+  ])('%#: column %s sorted by %s reads %j', (row, column, sortKey, text) => {
+    expect(row.cellText(column, sortKey)).toBe(text)
+  })
+
+  it('names shops by name and dishes by name with unit', () => {
+    expect([shop.name, dish.name]).toEqual(['一号店', '红烧肉(份)'])
+  })
+})

@@ -1,0 +1,195 @@
+import { BaseModel, type ModelContext } from '../../../base/base'
+import { BaseResponse } from '../../../base/net/BaseResponse'
+import { RankSortType } from '../../../define/RankSortType'
+import { StatisticalDimension } from '../../../define/StatisticalDimension'
+import type { DataBodyEntity } from '../../../entity/DataBodyEntity'
+import type { DatetimeData } from '../../../entity/DatetimeData'
+import type { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
+import type { JsonMap } from '../../../entity/JsonReader'
+import type { ShopEntity } from '../../../entity/ShopEntity'
+import { formatNumber } from '../../../ext/NumExt'
+import { homeShopRankAPI } from '../../../net/client/homeReportEndpoints'
+import { ReportClient } from '../../../net/client/ReportClient'
+import { showWheelSheet } from '../../../sheet/WheelSheet'
+import { GridSource, type GridPage } from '../../../widget/grid/GridSource'
+import { SortMap, type SortEntry } from '../../../widget/grid/SortMap'
+
+/** The panel's arguments: the dashboard's shops and period. */
+export interface HomeRankViewArgs {
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly dateTimeData: DatetimeData
+}
+
+export interface HomeRankViewDeps {
+  /** The ranking of shops or dishes, sorted by a reply key. */
+  readonly request: (
+    checkoutType: RankSortType,
+    dimension: StatisticalDimension,
+    period: DatetimeData,
+    shops: readonly ShopEntity[],
+    sortColumn: string,
+    sortType: string,
+  ) => Promise<BaseResponse<DataBodyEntity<HomeShopRankEntity>>>
+  /** The wheel of the settlement choice. */
+  readonly chooseRankSort: (current: RankSortType) => Promise<RankSortType | undefined>
+}
+
+export const defaultHomeRankViewDeps: HomeRankViewDeps = {
+  request: (checkout, dimension, period, shops, column, type) => homeShopRankAPI(ReportClient.shared, checkout, dimension, period, shops, column, type),
+  chooseRankSort: (current) => showWheelSheet(RankSortType.values, { initialItem: current }),
+}
+
+/** Rows the panel shows at most. */
+export const RANK_ROWS = 10
+
+const SHOP_KEYS = ['name', 'pay_amount', 'paid_in_amount', 'promotion_amount', 'bills', 'person', 'pay_order_avg', 'paid_in_order_avg', 'pay_person_avg', 'paid_in_person_avg'] as const
+const DISH_KEYS = ['name_with_unit', 'sales', 'pay_amount', 'click_rate', 'paid_in_amount', 'promotion_amount'] as const
+
+/** The measures of the dish dimension shown with their share while they are the sort column. */
+const RATE_OF: Readonly<Record<string, string>> = {
+  sales: 'sales_rate',
+  pay_amount: 'pay_amount_rate',
+  paid_in_amount: 'paid_in_amount_rate',
+  promotion_amount: 'promotion_amount_rate',
+}
+
+/** One row of the ranking: a reply row and the dimension it was loaded for; cells read its JSON form by key. */
+export class GridRow {
+  static readonly shopColumnHeader = ['# 门店名称', '流水', '实收', '优惠', '账单数', '客流量', '折前单均', '折后单均', '折前人均', '折后人均'] as const
+  static readonly foodColumnHeader = ['# 菜品名称', '销量', '流水', '点击率', '实收', '优惠'] as const
+
+  readonly json: JsonMap
+
+  constructor(
+    readonly entity: HomeShopRankEntity,
+    readonly dimension: StatisticalDimension,
+  ) {
+    this.json = entity.toJson()
+  }
+
+  /** The reply keys of the columns of the row's dimension. */
+  get columns(): readonly string[] {
+    return this.dimension === StatisticalDimension.shop ? SHOP_KEYS : DISH_KEYS
+  }
+
+  /** The row's name (column 0). */
+  get name(): string | null {
+    const value = this.json[this.columns[0]!]
+    return typeof value === 'string' ? value : null
+  }
+
+  /**
+   * A cell's text: column 0 stays empty (the name has its own line); a dish's count or amount is its
+   * plain number, followed by its share while it is the sort column; other numbers read "#,##0.00",
+   * texts as sent; a missing value reads "--".
+   */
+  cellText(column: number, sortKey: string): string {
+    if (column === 0) return ''
+    const key = this.columns[column]
+    if (key === undefined) return ''
+    const value = this.json[key]
+    if (value === null || value === undefined) return '--'
+    const rateKey = RATE_OF[key]
+    if (this.dimension === StatisticalDimension.dishes && rateKey) {
+      const text = String(value)
+      const rate = this.json[rateKey]
+      return key === sortKey && typeof rate === 'string' ? `${text}(${rate})` : text
+    }
+    return typeof value === 'number' ? formatNumber(value) : String(value)
+  }
+}
+
+function sortEntries(dimension: StatisticalDimension): Record<number, SortEntry> {
+  const keys = dimension === StatisticalDimension.shop ? SHOP_KEYS : DISH_KEYS
+  const entries: Record<number, SortEntry> = {}
+  keys.forEach((key, index) => {
+    if (index > 0) entries[index] = { key, sort: index === 1 }
+  })
+  return entries
+}
+
+/**
+ * The home ranking: the first ten shops or dishes of the period, sorted by the column whose head was
+ * tapped last (each column keeping its own direction), counting unsettled bills or not. Every reload
+ * makes a new one-page source; only the newest load's reply fills the table and sets its size.
+ */
+export class HomeRankViewModel extends BaseModel {
+  readonly selectedShopList: readonly ShopEntity[]
+  readonly dateTimeData: DatetimeData
+  selectedTab: StatisticalDimension = StatisticalDimension.shop
+  sortMap: SortMap = new SortMap(sortEntries(StatisticalDimension.shop), 1, 'pay_amount')
+  /** Rows the last load put in the table, 0 to 10. */
+  listTotal = 0
+  gridSource: GridSource<GridRow> | null = null
+  rankSortType: RankSortType = RankSortType.notInclusiveOpen
+  private readonly deps: HomeRankViewDeps
+
+  constructor(context: ModelContext, args: HomeRankViewArgs, deps: HomeRankViewDeps = defaultHomeRankViewDeps) {
+    super(context)
+    this.selectedShopList = args.selectedShopList
+    this.dateTimeData = args.dateTimeData
+    this.deps = deps
+  }
+
+  get sortKey(): string {
+    return this.sortMap.sortColumn
+  }
+
+  get sortIndex(): number {
+    return this.sortMap.sortIndex
+  }
+
+  /** A new, empty source; the table asks it for its page. The home refresh runs this. */
+  readonly initSourceData = (): void => {
+    this.gridSource?.dispose()
+    this.gridSource = new GridSource<GridRow>({ paged: false, load: () => this._load() })
+    this.notifyListeners()
+  }
+
+  private async _load(): Promise<BaseResponse<GridPage<GridRow>>> {
+    const ticket = this.guard.take('rank')
+    const tab = this.selectedTab
+    const res = await this.deps.request(this.rankSortType, tab, this.dateTimeData, this.selectedShopList, this.sortKey, this.sortMap.sortType)
+    // Another source has taken the table's place: this one is no longer shown.
+    if (!ticket.current) return new BaseResponse({ success: false, cancelled: true })
+    const rows = res.success ? (res.data?.dataBodyList ?? []).slice(0, RANK_ROWS).map((e) => new GridRow(e, tab)) : []
+    this.listTotal = rows.length
+    this.notifyListeners()
+    if (!res.success) return new BaseResponse({ success: false, errMessage: res.errMessage })
+    return new BaseResponse({ success: true, data: { rows } })
+  }
+
+  /** The dimension switch: its sort starts again, then the table. */
+  changeTab(dimension: StatisticalDimension): void {
+    this.selectedTab = dimension
+    this.updateSortMap()
+    this.notifyListeners()
+    this.initSourceData()
+  }
+
+  updateSortMap(): void {
+    const first = this.selectedTab === StatisticalDimension.shop ? 'pay_amount' : 'sales'
+    this.sortMap = new SortMap(sortEntries(this.selectedTab), 1, first)
+  }
+
+  /** A head tapped: that column sorts, its own direction turned over. */
+  changeSort(column: number): void {
+    if (!this.sortMap.isSortable(column)) return
+    this.sortMap = this.sortMap.changeSort(column)
+    this.initSourceData()
+    this.notifyListeners()
+  }
+
+  /** The gear: counting unsettled bills or not; a choice (the same one too) reloads. */
+  async changeRankSort(): Promise<void> {
+    const chosen = await this.deps.chooseRankSort(this.rankSortType)
+    if (!chosen || this.disposed) return
+    this.rankSortType = chosen
+    this.initSourceData()
+  }
+
+  override dispose(): void {
+    this.gridSource?.dispose()
+    super.dispose()
+  }
+}
