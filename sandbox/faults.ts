@@ -24,6 +24,21 @@ export interface Fault {
   /** For "mistyped": a dot path in the reply body (default: the envelope's message key) and its new value. */
   field?: string
   value?: unknown
+  /**
+   * Only requests whose JSON body holds these top-level values (one report path answering several
+   * views: {"conditionType": "2"}); other requests of the path pass untouched and do not use it up.
+   */
+  where?: Readonly<Record<string, string | number | boolean>>
+}
+
+export type FaultWhere = NonNullable<Fault['where']>
+
+/** Whether a request body holds every value a fault's `where` asks for. */
+function bodyMatches(where: FaultWhere | undefined, body: unknown): boolean {
+  if (!where) return true
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false
+  const record = body as Record<string, unknown>
+  return Object.entries(where).every(([key, value]) => Object.hasOwn(record, key) && record[key] === value)
 }
 
 export const FAULT_KINDS: readonly FaultKind[] = [
@@ -52,9 +67,14 @@ export class FaultTable {
     return this.faults.map((f) => ({ ...f }))
   }
 
-  /** The first fault that matches the path, counted as used. */
-  take(path: string): Fault | null {
-    const index = this.faults.findIndex((f) => f.path === '*' || path.startsWith(f.path))
+  /** Whether a fault for the path looks into the request body, which must then be read for `take`. */
+  needsBody(path: string): boolean {
+    return this.faults.some((f) => f.where !== undefined && (f.path === '*' || path.startsWith(f.path)))
+  }
+
+  /** The first fault that matches the path (and the body, for a fault with `where`), counted as used. */
+  take(path: string, body?: unknown): Fault | null {
+    const index = this.faults.findIndex((f) => (f.path === '*' || path.startsWith(f.path)) && bodyMatches(f.where, body))
     if (index < 0) return null
     const fault = this.faults[index]!
     if (fault.times !== undefined) {
@@ -78,6 +98,13 @@ export function parseFault(input: unknown): Fault | string {
     const bad = o.field.split('.').find((step) => !safeStep(step))
     if (bad !== undefined) return `field must not pass through "${bad}"`
   }
+  if (o.where !== undefined) {
+    if (!o.where || typeof o.where !== 'object' || Array.isArray(o.where)) return 'where must be a JSON object'
+    for (const [key, value] of Object.entries(o.where)) {
+      if (!safeStep(key)) return `where must not name "${key}"`
+      if (!['string', 'number', 'boolean'].includes(typeof value)) return 'where values must be texts, numbers or booleans'
+    }
+  }
   return {
     path: o.path,
     kind: o.kind as FaultKind,
@@ -86,6 +113,7 @@ export function parseFault(input: unknown): Fault | string {
     times: o.times as number | undefined,
     field: o.field as string | undefined,
     value: o.value,
+    where: o.where as FaultWhere | undefined,
   }
 }
 

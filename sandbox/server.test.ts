@@ -79,6 +79,17 @@ describe('fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
   })
 
+  it('changes only requests whose body holds the values asked for, and leaves the others its use', async () => {
+    await fault({ path: '/shop-center/sandbox', kind: 'http500', times: 1, where: { view: '2' } })
+    // The ping answers GET only: a POST that passes the fault is the unknown route's 404.
+    const post = (body: object) => get('/gateway/prod/shop-center/sandbox/ping', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
+    expect((await post({ view: '1' })).status).toBe(404)
+    expect((await get('/gateway/prod/shop-center/sandbox/ping')).status).toBe(200)
+    expect((await post({ view: '2' })).status).toBe(500)
+    expect((await post({ view: '2' })).status).toBe(404)
+    for (const where of [[], { __proto__x: 1, nested: {} }, { constructor: '1' }]) expect((await fault({ path: '*', kind: 'expired', where })).status).toBe(400)
+  })
+
   it('refuses a bad fault and clears on reset', async () => {
     expect((await fault({ path: 'x', kind: 'expired' })).status).toBe(400)
     await fault({ path: '*', kind: 'expired' })

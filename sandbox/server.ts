@@ -120,7 +120,9 @@ function buildGateway(env: Env, sandbox: Sandbox, log: (line: string) => void): 
     const rel = c.req.path.slice(root.length)
     const service = SERVICES.find((s) => rel.startsWith(`/${s}/`))
     if (!service) return next()
-    const fault = sandbox.faults.take(rel)
+    // A copy of the body, read only while a fault looks into it; the route still reads the request itself.
+    const sent = sandbox.faults.needsBody(rel) ? await c.req.raw.clone().json().catch(() => undefined) : undefined
+    const fault = sandbox.faults.take(rel, sent)
     if (!fault) return next()
     if (fault.delayMs) await sleep(fault.delayMs)
     const early = faultReply(c, fault, service, rel.slice(service.length + 1))

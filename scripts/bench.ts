@@ -24,6 +24,12 @@ const RUNS = 7
 const GRID_FRAMES = 150
 const GRID_DY = 60
 const GRID_DX = 12
+/**
+ * The dish table's scroll: this many pixels a frame (a quick fling, some 7,000 px/s) from its first row
+ * to its last, in fewer runs than the others, since each crosses 5,000 rows.
+ */
+const DISH_DY = 120
+const DISH_RUNS = 3
 const CPU_SLOWDOWN = 4
 const REPORT_ROWS = 5000
 const REQUESTS_PER_RUN = 20
@@ -113,6 +119,14 @@ const BUDGET = {
   shiftPageRatio: 130,
   /** Rows of the shift table in the document after that jump. */
   shiftRowsInDocument: 120,
+  /**
+   * The dish sales page's dish table over 5,000 rows, scrolled end to end in its box at 120 px a frame,
+   * mean frame time against the same scroll of an empty scroller of that box (×2.0, runs ×1.97–2.43,
+   * measured with the machine loaded 24 on 8 cores).
+   */
+  dishScrollRatio: 2.6,
+  /** Tasks over 50 ms during that scroll, in the worst run. */
+  dishLongTasks: 0,
 } as const
 
 /** Code the first screen must not load: it belongs to the pages that show charts, maps or the scanner. */
@@ -219,7 +233,14 @@ async function buildAll(): Promise<Map<string, BuiltChunk>> {
     build: {
       outDir: DIST_BENCH,
       emptyOutDir: true,
-      rolldownOptions: { input: { index: join(BENCH_PAGES, 'index.html'), blank: join(BENCH_PAGES, 'blank.html'), grid: join(BENCH_PAGES, 'grid.html') } },
+      rolldownOptions: {
+        input: {
+          index: join(BENCH_PAGES, 'index.html'),
+          blank: join(BENCH_PAGES, 'blank.html'),
+          grid: join(BENCH_PAGES, 'grid.html'),
+          dishTable: join(BENCH_PAGES, 'dishTable.html'),
+        },
+      },
     },
   })
   return chunks
@@ -787,6 +808,61 @@ async function gridRows(browser: Browser, url: string): Promise<Row[]> {
   return [ratioRow('5a', `${REPORT_ROWS.toLocaleString('en')}-row × 9-column report grid scrolled down and sideways ÷ the same scroll of a ${REPORT_ROWS.toLocaleString('en')}-row list, per frame`, runs, BUDGET.gridScrollRatio), bounded]
 }
 
+interface DishScrollTiming {
+  frameMs: number
+  frames: number
+  longTasks: number
+  top: number
+  end: number
+}
+
+interface BenchDish {
+  setReply(text: string): void
+  ready(): boolean
+  scroll(step: number, frames?: number): Promise<DishScrollTiming>
+}
+
+async function dishScrollRun(browser: Browser, url: string, part: 'table' | 'empty', reply: string): Promise<DishScrollTiming> {
+  const context = await freshContext(browser)
+  try {
+    const page = await throttledPage(context)
+    await page.goto(`${url}/__bench/dishTable.html?part=${part}`)
+    await page.waitForFunction(() => (window as unknown as { benchDish?: BenchDish }).benchDish !== undefined)
+    await page.evaluate((text) => (window as unknown as { benchDish: BenchDish }).benchDish.setReply(text), reply)
+    await page.waitForFunction(() => (window as unknown as { benchDish: BenchDish }).benchDish.ready(), undefined, { timeout: STEP_TIMEOUT_MS })
+    const scroll = (frames?: number) =>
+      page.evaluate(([step, most]) => (window as unknown as { benchDish: BenchDish }).benchDish.scroll(step, most ?? undefined), [DISH_DY, frames ?? null] as const)
+    // Warm-up: the first rows' scroll compiles their code.
+    await scroll(120)
+    const timing = await scroll()
+    if (timing.top < timing.end) throw new Error(`the ${part} scroll stopped at ${timing.top} of ${timing.end}`)
+    return timing
+  } finally {
+    await context.close()
+  }
+}
+
+/** The dish table of 5,000 rows against an empty scroller of its size, the same scroll end to end. */
+async function dishTableRows(browser: Browser, url: string, reply: string): Promise<Row[]> {
+  const runs: { figure: number; floor: number }[] = []
+  let longTasks = 0
+  for (let i = 0; i < DISH_RUNS; i++) {
+    const empty = await withTimeout(dishScrollRun(browser, url, 'empty', reply), 4 * STEP_TIMEOUT_MS, `empty scroll run ${i + 1}`)
+    const table = await withTimeout(dishScrollRun(browser, url, 'table', reply), 4 * STEP_TIMEOUT_MS, `dish table scroll run ${i + 1}`)
+    runs.push({ figure: table.frameMs, floor: empty.frameMs })
+    longTasks = Math.max(longTasks, table.longTasks)
+  }
+  const tasks: Row = {
+    id: '10b',
+    name: `long tasks (over 50 ms) while the dish table scrolls (at most ${BUDGET.dishLongTasks})`,
+    kind: 'check',
+    figure: longTasks,
+    status: longTasks <= BUDGET.dishLongTasks ? 'PASS' : 'FAIL',
+    note: `${longTasks} in the worst run`,
+  }
+  return [ratioRow('10a', `dish table of ${REPORT_ROWS.toLocaleString('en')} two-line rows scrolled end to end in its box, ${DISH_DY} px a frame ÷ the same scroll of an empty scroller, per frame`, runs, BUDGET.dishScrollRatio), tasks]
+}
+
 /** A report page opened from the data tab: its entry, its marks, and the report requests it sends on opening. */
 interface ReportOpening {
   readonly entry: string
@@ -1102,6 +1178,9 @@ async function main(): Promise<number> {
   } else {
     rows.push(skipRow('9a', 'shift statistics on a large reply', 'no login page in this build yet'))
   }
+
+  log(`dish table scrolling: ${DISH_RUNS} runs of the table and of an empty scroller, end to end, CPU ÷${CPU_SLOWDOWN}`)
+  rows.push(...(await dishTableRows(browser, url, reply)))
 
   printTable(rows)
   const version = browser.version()

@@ -20,17 +20,26 @@ const FOOD_SORT_COLUMNS = ['sales', 'pay_amount', 'click_rate', 'paid_in_amount'
 interface FoodQuery {
   range: Range
   channels?: string[]
+  /** The bill types counted ("0" dine-in, "1" delivery, "2" dine-in take-away, "3" pick-up); all when none. */
+  orderTypes?: number[]
   kind: string
   foodName?: string
   foodNames?: string[]
 }
 
+const DINE_IN = [0, 2]
+const TAKE_OUT = [1, 3]
+
+/** The cells of the dine-in or take-out bills that the query counts. */
+function cellsOf(q: FoodQuery, types: readonly number[]): CellFilter {
+  return { channels: q.channels, types: q.orderTypes ? types.filter((t) => q.orderTypes!.includes(t)) : types }
+}
+
 function salesOf(profiles: readonly ShopProfile[], q: FoodQuery, seedName = 'dish-sales'): { rows: DishSale[]; bills: number } | null {
   const figures = rangeTotals(profiles, q.range)
   if (!figures) return null
-  const filter: CellFilter = { channels: q.channels }
-  const dine = figures.business({ ...filter, types: [0, 2] })
-  const take = figures.business({ ...filter, types: [1, 3] })
+  const dine = figures.business(cellsOf(q, DINE_IN))
+  const take = figures.business(cellsOf(q, TAKE_OUT))
   let rows = dishSales(seedOf(seedName, profiles, q.range, (q.channels ?? []).join(',')), dine, take, q.kind).filter((s) => s.sales > 0)
   if (q.foodNames && q.foodNames.length > 0) rows = rows.filter((s) => q.foodNames!.includes(s.name))
   if (q.foodName) rows = rows.filter((s) => s.name.includes(q.foodName!))
@@ -51,9 +60,11 @@ reportRoute('qtvBusinessInsightFoodSalesAnalysisAppV3', (call) => {
     foodName: call.text('foodName'),
     foodNames: call.texts('foodNames'),
     channels: call.texts('channelNames'),
+    orderTypes: call.texts('orderType', { values: ['0', '1', '2', '3'] })?.map(Number),
     kind: call.text('foodKindCondition', { values: ['', '1', '2', '3', '4', '5'] }) ?? '',
   }
   if (q.channels?.length === 0) q.channels = undefined
+  if (q.orderTypes?.length === 0) q.orderTypes = undefined
   const sort = call.sort('sortColumn', 'sortType', FOOD_SORT_COLUMNS)
   const hourly = dateType(call, ['1', '2']) === '1'
   q.range = call.range('businessStart', 'businessEnd')
@@ -81,8 +92,8 @@ reportRoute('qtvBusinessInsightFoodSalesAnalysisAppV3', (call) => {
     case '2': {
       // The period's dish sales spread over its hours or days by the guests and take-out bills of each.
       const sum = sumSales(sales.rows)
-      const dine = slices(profiles, q.range, hourly ? 'hour' : 'day', (f) => f.business({ channels: q.channels, types: [0, 2] }))
-      const take = slices(profiles, q.range, hourly ? 'hour' : 'day', (f) => f.business({ channels: q.channels, types: [1, 3] }))
+      const dine = slices(profiles, q.range, hourly ? 'hour' : 'day', (f) => f.business(cellsOf(q, DINE_IN)))
+      const take = slices(profiles, q.range, hourly ? 'hour' : 'day', (f) => f.business(cellsOf(q, TAKE_OUT)))
       const weights = dine.map((d, i) => d.business.guests * 1.5 + (take[i]?.business.bills ?? 0) * 2)
       const [salesParts, payParts, promoParts] = [sum.sales, sum.pay, sum.promo].map((n) => splitWhole(n, weights))
       return dataBody(

@@ -175,6 +175,20 @@ describe('figures follow the request', () => {
     expect(new Set(lines.map((l) => l.orderNo))).toEqual(new Set(orders.map((o) => o.orderNo)))
   })
 
+  it('counts only the bills of the dish-sales bill types asked for, in the totals and the trend alike', async () => {
+    const dish = (extra: Json) => rows('qtvBusinessInsightFoodSalesAnalysisAppV3', { sids: [], channelNames: [], foodKindCondition: '', dateType: '2', ...MAY, openPage: false, current: 1, size: 10, ...extra })
+    const [all] = await dish({ conditionType: '1' })
+    expect(await dish({ conditionType: '1', orderType: [] })).toEqual([all])
+    const [delivery] = await dish({ conditionType: '1', orderType: ['1'] })
+    expect(delivery!.sales).toBeLessThan(all!.sales)
+    // Delivery bills alone hold no dine-in sales.
+    expect(delivery).toMatchObject({ ts_sales: 0, ts_pay_amount: 0, wm_sales: delivery!.sales })
+    const trend = await dish({ conditionType: '2', orderType: ['1'] })
+    expect(sum(trend, 'sales')).toBe(delivery!.sales)
+    const refused = await report('qtvBusinessInsightFoodSalesAnalysisAppV3', { sids: [], conditionType: '1', dateType: '2', ...MAY, orderType: ['9'] })
+    expect(refused).toMatchObject({ success: false, msg: expect.stringContaining('orderType') })
+  })
+
   it('gives empty lists for periods without business and for shops the tenant does not have', async () => {
     expect(await rows('qtvIndexDataAppV3', { summaryType: '1', currTime: '', dateType: '1', ...SIX, currBusinessStart: '21000101', currBusinessEnd: '21000131', chainBusinessStart: '21000201', chainBusinessEnd: '21000228', yearBusinessStart: '20990101', yearBusinessEnd: '20990131' })).toEqual([])
     expect(await rows('qtvIndexCompositionApp', { sids: ['99999'], conditionType: '1', ...MAY })).toEqual([])

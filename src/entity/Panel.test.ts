@@ -71,4 +71,14 @@ describe('Panel', () => {
     expect(await load).toBeNull()
     expect(panel.state.data).toBeNull()
   })
+
+  it('applies nothing after `cancel`, even a successful reply that was already on its way', async () => {
+    const panel = new Panel<string>(new ChangeNotifier())
+    const reply = deferred<BaseResponse<string>>()
+    const load = panel.load(() => reply.promise)
+    panel.cancel()
+    reply.resolve(new BaseResponse({ success: true, data: 'late' }))
+    expect(await load).toBeNull()
+    expect(panel.state).toMatchObject({ state: LoadState.loading, data: null })
+  })
 })

@@ -58,7 +58,8 @@ export class Panel<T> {
     const token = loading.cancelToken as AbortController
     this.set(loading)
     const res = await request(token)
-    if (res.cancelled || this._host.disposed || this._state.cancelToken !== token) return null
+    // A cancelled load changes nothing, also when its reply was on its way before the cancel.
+    if (res.cancelled || token.signal.aborted || this._host.disposed || this._state.cancelToken !== token) return null
     if (res.success) {
       const data = options.map ? options.map(res.data) : (res.data as unknown as T | null | undefined)
       this.set(this._state.success(data))

@@ -4,13 +4,8 @@ import type { SummaryType } from '../define/SummaryType'
 import type { DatetimeData } from '../entity/DatetimeData'
 import type { ShopEntity } from '../entity/ShopEntity'
 
-// The report pages that the dashboard and its cards lead to, each opened in its own chunk. The pages that
-// are not in the app yet open a page titled with their name; each one's own page takes its place here.
-// The analysis, ranking and breakdown pages live under the data tab.
-
-function placeholder(title: string): Promise<undefined> {
-  return openLazy(async () => new (await import('./placeholder/PlaceholderPage')).PlaceholderPage(title))
-}
+// The report pages that the dashboard and its cards lead to, each opened in its own chunk. The pages
+// themselves live under the data tab.
 
 /** The business analysis page; with no shops and no period it starts from its own defaults. */
 export function openBusiness(shops: readonly ShopEntity[] = [], period: DatetimeData | null = null): Promise<unknown> {
@@ -27,15 +22,8 @@ export function openTimeSummary(title: string, dataKey: string, period: Datetime
   return openLazy(async () => new (await import('./data/views/businessAnalyze/time_summary/TimeSummary')).TimeSummary(title, dataKey, period, shops, summaryType))
 }
 
-/** The dish sales analysis for the shops and the period. */
-export function openFoodSale(_shops: readonly ShopEntity[], _period: DatetimeData): Promise<unknown> {
-  return placeholder('菜品销售分析')
-}
-
-/** One dish's detail for the shops and the period. */
-export function openFoodDetailSummary(_name: string, _shops: readonly ShopEntity[], _period: DatetimeData): Promise<unknown> {
-  return placeholder('菜品详情')
-}
+/** The dish sales analysis for the shops and the period; one dish's detail for them. */
+export { openFoodDetailSummary, openFoodSale } from './data/views/foodSale/foodSaleLinks'
 
 /** The dish popularity ranking of one sensitive operation. */
 export function openSensitiveness(type: SensitivenessType, period: DatetimeData, shops: readonly ShopEntity[]): Promise<unknown> {

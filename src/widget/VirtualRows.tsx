@@ -17,6 +17,8 @@ export interface VirtualRowsProps {
    * other content of that element comes before them (rows virtualised against a page's scroller).
    */
   scrollMargin?: number
+  /** Rows drawn beyond each end of the view (8 by default); a small box needs fewer. */
+  overscan?: number
   /** The rows' box, beyond its position and height (a grid's full width, say). */
   style?: CSSProperties
   className?: string
@@ -26,12 +28,12 @@ export interface VirtualRowsProps {
  * Rows of a scrolling element, of which only those in and near the view are in the document, so that
  * a list of thousands of rows scrolls as lightly as one of twenty.
  */
-export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure = true, scrollMargin = 0, style, className }: VirtualRowsProps): ReactElement {
+export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure = true, scrollMargin = 0, overscan = 8, style, className }: VirtualRowsProps): ReactElement {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 8,
+    overscan,
     scrollMargin,
     // Before the element has been measured (and where nothing is laid out), assume a phone screen.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },

@@ -10,6 +10,7 @@ import { expect } from './fixtures'
 export const DRAWN_LOW_CONTRAST: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#127eff', bg: '#ffffff', why: "the app's blue for selected tabs, links and text buttons on white (3.85:1)" },
   { fg: '#ffffff', bg: '#127eff', why: 'white labels on buttons filled with the app blue (3.85:1)' },
+  { fg: '#127eff', bg: '#e7f2ff', why: 'checked filter chips: the app blue on a light tint of itself (3.40:1)' },
   { fg: '#ffffff', bg: '#2196f3', why: "the login button's white label on its lighter blue (3.12:1)" },
   { fg: '#999999', bg: '#f1f8ff', why: 'the unselected login tab, grey on the light blue band (2.66:1)' },
   { fg: '#25d4d0', bg: '#ffffff', why: "the captcha's cyan title (1.84:1)" },
@@ -46,6 +47,18 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(findings, 'serious or critical accessibility violations').toEqual([])
 }
 
+/**
+ * Places where the design lays controls out under 44 px with only content around them, so an invisible
+ * touch area would take taps meant for that content; controls there are not measured. A place not
+ * listed here is measured.
+ */
+export const DRAWN_DENSE: readonly { selector: string; why: string }[] = [
+  {
+    selector: '[role="columnheader"]',
+    why: 'the sorting heads of report tables, 32 units high by the design right above the rows: a larger area would sort the table when a figure is tapped',
+  },
+]
+
 export interface HitAreaShortfall {
   /** What a screen reader calls the control, or its text. */
   name: string
@@ -71,7 +84,7 @@ export const MIN_HIT = 44
 export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<HitAreaShortfall[]> {
   const root = scope ? await scope.elementHandle() : null
   return page.evaluate(
-    ([rootNode, min]) => {
+    ([rootNode, min, dense]) => {
       const CONTROLS = [
         'button',
         'a[href]',
@@ -156,6 +169,7 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
       const shortfalls: { name: string; width: number; height: number }[] = []
       for (const el of Array.from(within.querySelectorAll(CONTROLS))) {
         if (el.closest('[inert], [aria-hidden="true"]')) continue
+        if (dense.some((selector) => el.closest(selector))) continue
         // A control inside another one (a check mark in a tappable row) is measured as that one.
         if (el.parentElement?.closest(CONTROLS)) continue
         if (!(el as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue
@@ -176,7 +190,7 @@ export async function hitAreaShortfalls(page: Page, scope?: Locator): Promise<Hi
       }
       return shortfalls
     },
-    [root, MIN_HIT] as const,
+    [root, MIN_HIT, DRAWN_DENSE.map((d) => d.selector)] as const,
   )
 }
 

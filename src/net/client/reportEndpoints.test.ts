@@ -152,6 +152,12 @@ describe('report requests', () => {
     const dish = await sent(report(), () => sales.foodSaleListAPI(report(), '1', may, none))
     expect(dish.request.sent).toMatchObject({ dateType: '2', openPage: false, current: 1, size: 10 })
     expect('foodName' in dish.request.sent).toBe(false)
+    // Bill types go out as a list after the channels, and not at all when none is chosen.
+    const typed = await sent(report(), () => sales.foodSaleListAPI(report(), '1', may, none, { channelNames: ['美团'], orderType: ['0', '1'] }))
+    expect(Object.keys(typed.request.sent).slice(3, 5)).toEqual(['channelNames', 'orderType'])
+    expect(typed.request.sent.orderType).toEqual(['0', '1'])
+    const untyped = await sent(report(), () => sales.foodSaleListAPI(report(), '1', may, none, { orderType: [] }))
+    expect('orderType' in untyped.request.sent).toBe(false)
     const vip = await sent(report(), () => home.requestOverviewDataVip(report(), may, none, OverviewOption.month))
     expect(vip.request.sent.summaryType).toBe('4')
   })

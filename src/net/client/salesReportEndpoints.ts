@@ -19,9 +19,13 @@ export interface FoodSaleArgs {
   foodName?: string
   /** The dish of the detail page, as a one-element list. */
   foodNames?: readonly string[]
+  /** The bill types counted ("0" 堂食就餐 … "3" 外卖自提); left out when none is chosen. */
+  orderType?: readonly string[]
   openPage?: boolean
   sortColumn?: string
   sortType?: string
+  /** Cancels the request (a panel's newer load). */
+  token?: Token
 }
 
 const list = (values: readonly string[] | undefined): string[] | undefined => (values ? [...values] : undefined)
@@ -34,13 +38,14 @@ export function foodSaleListAPI(client: ReportClient, view: string, period: Date
     .put('foodName', named.foodName)
     .put('foodNames', list(named.foodNames))
     .put('channelNames', list(named.channelNames))
+    .put('orderType', named.orderType && named.orderType.length > 0 ? [...named.orderType] : undefined)
     .put('foodKindCondition', named.foodKindCondition)
     .put('sortColumn', named.sortColumn)
     .put('sortType', named.sortType)
     .put('dateType', period.type.analysisDateType)
     .businessRange(DatetimeUtil.chainYearDate(period))
     .paging(named.current ?? 1, named.openPage ?? false)
-  return report(client, 'qtvBusinessInsightFoodSalesAnalysisAppV3', body, ReportReply.body(FoodSaleEntity.fromJson))
+  return report(client, 'qtvBusinessInsightFoodSalesAnalysisAppV3', body, ReportReply.body(FoodSaleEntity.fromJson), { token: named.token })
 }
 
 /** "1" activity counts, "2" activity effects; the figures keep their text as the server wrote it. */

@@ -86,6 +86,7 @@ function Body({ model }: { model: FuncModel }): ReactElement {
 }
 
 function FuncPageView({ model }: PageViewProps<FuncPage, FuncModel>): ReactElement {
+  // Drawn without the scaffold, so the tab's content is the page's main landmark itself.
   return (
     <main className={styles.page} data-testid="func-page">
       <img className={styles.background} src={Assets.img.bg_func.provider()} alt="" draggable={false} />

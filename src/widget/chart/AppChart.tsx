@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { w } from '../../base/base'
+import { hitArea } from '../../base/widget/hitArea'
 import { ChartUtil } from '../../utils/ChartUtil'
 import styles from './AppChart.module.css'
 import { pieChartColors } from './ChartColor'
@@ -13,6 +14,8 @@ export interface AppChartProps {
   readonly legend?: readonly string[]
   /** The plot's height in design pixels. */
   readonly height?: number
+  /** Hides the tooltip (and its trackball) this long, in ms, after it was shown; it stays by default. */
+  readonly tooltipHideAfter?: number
   readonly className?: string
 }
 
@@ -60,8 +63,12 @@ function withDefaults(option: ChartOption): ChartOption {
  * A column or line chart. The chart library is loaded when the first chart mounts, so only pages that
  * chart pay for it.
  */
-export function AppChart({ option, legend, height = 200, className }: AppChartProps): ReactElement {
+export function AppChart({ option, legend, height = 200, tooltipHideAfter, className }: AppChartProps): ReactElement {
   const plotRef = useRef<HTMLDivElement>(null)
+  const hideAfter = useRef(tooltipHideAfter)
+  useEffect(() => {
+    hideAfter.current = tooltipHideAfter
+  })
   const [chart, setChart] = useState<ECharts | null>(null)
   // The series hidden through the chips, for the option they were hidden in: a new option shows all.
   const drawnRef = useRef<ChartOption | null>(null)
@@ -78,6 +85,7 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
     let disposed = false
     let made: ECharts | null = null
     let observer: ResizeObserver | null = null
+    let hideTimer: ReturnType<typeof setTimeout> | null = null
     loadSetup().then(
       ({ initChart }) => {
         if (disposed) return
@@ -87,6 +95,16 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
           const selected = (event as { selected?: Record<string, boolean> }).selected ?? {}
           const names = Object.keys(selected).filter((name) => !selected[name])
           setLegendState({ option: drawnRef.current, hidden: new Set(names) })
+        })
+        // A tap shows the tooltip; it goes again by itself a while after the last one.
+        drawn.on('showTip', () => {
+          const delay = hideAfter.current
+          if (delay === undefined) return
+          if (hideTimer !== null) clearTimeout(hideTimer)
+          hideTimer = setTimeout(() => {
+            hideTimer = null
+            if (!drawn.isDisposed()) drawn.dispatchAction({ type: 'hideTip' })
+          }, delay)
         })
         observer = new ResizeObserver(() => drawn.resize())
         observer.observe(element)
@@ -99,6 +117,7 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
     )
     return () => {
       disposed = true
+      if (hideTimer !== null) clearTimeout(hideTimer)
       observer?.disconnect()
       made?.dispose()
     }
@@ -129,7 +148,7 @@ export function AppChart({ option, legend, height = 200, className }: AppChartPr
             <button
               key={`${index}:${name}`}
               type="button"
-              className={hidden.has(name) ? `${styles.chip} ${styles.hidden}` : styles.chip}
+              className={`${styles.chip} ${hitArea}${hidden.has(name) ? ` ${styles.hidden}` : ''}`}
               aria-pressed={!hidden.has(name)}
               onClick={() => toggle(name)}
             >

@@ -56,6 +56,11 @@ export interface FrozenGridProps<T> {
    * the head row is held at the top. Without it every row is drawn (a short table).
    */
   readonly scrollParent?: RefObject<HTMLElement | null>
+  /**
+   * Rows drawn beyond each end of the view while scrolling (8 by default): a box of a few rows needs
+   * fewer, and every row drawn ahead costs time in each frame of a fast scroll.
+   */
+  readonly overscan?: number
   /** Holds the head row at the top while the rows scroll (true by default). */
   readonly stickyHeader?: boolean
   /** A tap anywhere on a row (throttled); the row is then a control named by `rowLabel`. */
@@ -222,6 +227,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     height,
     scrollParent,
     stickyHeader = true,
+    overscan,
     onRowTap,
     rowLabel,
     indicator = indicatorBuilder,
@@ -387,6 +393,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
           estimateSize={w(rowHeight)}
           measure={false}
           scrollMargin={boxed ? w(headerHeight) : margin}
+          overscan={overscan}
           renderRow={renderRow}
         />
       ) : (

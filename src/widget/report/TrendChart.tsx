@@ -19,12 +19,24 @@ export interface TrendMargin {
   readonly bottom?: number
 }
 
+/** A value axis of its own, for series of another scale (money beside counts). */
+export interface TrendAxis {
+  readonly name: string
+  readonly position: 'left' | 'right'
+  /** Grid lines across the plot (the first axis has them by default, the others not). */
+  readonly gridLines?: boolean
+}
+
 export interface TrendChartOptions<T extends TrendPoint> {
   /** The series as `trendingDataMapper` gives them, in drawing order. */
   readonly series: ReadonlyMap<string, readonly T[]>
   readonly period: DatetimeData
-  /** A point's value under the chart's measure; none leaves a gap. */
-  readonly value: (point: T) => number | null | undefined
+  /** A point's value in a series (the chart's measure, or the series' own); none leaves a gap. */
+  readonly value: (point: T, series: string) => number | null | undefined
+  /** The value axes, when the series do not share one; each series picks its own by `axisOf`. */
+  readonly axes?: readonly TrendAxis[]
+  /** The index in `axes` of a series' axis (0 when absent). */
+  readonly axisOf?: (series: string) => number
   /**
    * The series whose point i gives every series its time at position i ("当前", so comparison series
    * are drawn at the current period's times); null places each point by its own time.
@@ -44,7 +56,7 @@ export interface TrendChartOptions<T extends TrendPoint> {
  * are left out.
  */
 export function trendChartOption<T extends TrendPoint>(options: TrendChartOptions<T>): ChartOption {
-  const { series, period, value, anchor = CURRENT_SERIES, margin = {}, animationDuration = 500, tooltip } = options
+  const { series, period, value, axes, axisOf, anchor = CURRENT_SERIES, margin = {}, animationDuration = 500, tooltip } = options
   const anchorPoints = anchor === null ? null : (series.get(anchor) ?? [])
   const lines = [...series].map(([name, points], index) => {
     const data: [number, number | null][] = []
@@ -53,7 +65,7 @@ export function trendChartOption<T extends TrendPoint>(options: TrendChartOption
       if (!place) return
       const at = dateTimeParser(place, period)
       if (!at) return
-      const y = value(point)
+      const y = value(point, name)
       data.push([at.getTime(), typeof y === 'number' && Number.isFinite(y) ? y : null])
     })
     const color = seriesColor(index)
@@ -70,9 +82,21 @@ export function trendChartOption<T extends TrendPoint>(options: TrendChartOption
       lineStyle: { width: w(2), color },
       itemStyle: { color },
       animationDuration,
+      ...(axes && axisOf ? { yAxisIndex: Math.max(0, Math.min(axes.length - 1, axisOf(name))) } : {}),
     }
   })
   const numbers = ChartUtil.numberAxis() as ValueAxisOption
+  const valueAxis = (gridLines: boolean, extra: Partial<ValueAxisOption> = {}): ValueAxisOption => ({
+    ...numbers,
+    type: 'value',
+    splitLine: { show: gridLines, lineStyle: { type: 'solid', width: w(1), color: '#E5E6EB' } },
+    axisLabel: { formatter: (v: number) => formatIntVal(v), fontSize: w(11), color: '#86909C', hideOverlap: true },
+    ...extra,
+  })
+  const yAxis =
+    axes && axes.length > 0
+      ? axes.map((axis, i) => valueAxis(axis.gridLines ?? i === 0, { id: axis.name, position: axis.position }))
+      : valueAxis(true)
   return {
     animationDuration,
     grid: {
@@ -84,12 +108,7 @@ export function trendChartOption<T extends TrendPoint>(options: TrendChartOption
       outerBoundsContain: 'axisLabel',
     },
     xAxis: ChartUtil.datetimeAxis(period.type),
-    yAxis: {
-      ...numbers,
-      type: 'value',
-      splitLine: { show: true, lineStyle: { type: 'solid', width: w(1), color: '#E5E6EB' } },
-      axisLabel: { formatter: (v: number) => formatIntVal(v), fontSize: w(11), color: '#86909C' },
-    } satisfies ValueAxisOption,
+    yAxis,
     tooltip: ChartUtil.tooltipBehavior(tooltip),
     series: lines,
   }
@@ -100,6 +119,10 @@ export interface TrendChartProps<T extends TrendPoint> extends TrendChartOptions
   readonly height?: number
   /** The unit over the top left of the plot ("人", "元"). */
   readonly unit?: string
+  /** The unit over the top right, for the series on a right-hand axis ("金额(元)"). */
+  readonly unitEnd?: string
+  /** Hides the tooltip and trackball this long (ms) after a tap showed them; they stay by default. */
+  readonly tooltipHideAfter?: number
   /** Legend chips of the series above the plot, at the far side (shown by default). */
   readonly legend?: boolean
   readonly className?: string
@@ -113,13 +136,14 @@ export interface TrendChartProps<T extends TrendPoint> extends TrendChartOptions
  *       builder={(series) => <TrendChart series={series} period={period} value={(p) => p.memberCount} unit="人" />} />
  */
 export function TrendChart<T extends TrendPoint>(props: TrendChartProps<T>): ReactElement {
-  const { height = 280, unit, legend = true, className, ...options } = props
+  const { height = 280, unit, unitEnd, tooltipHideAfter, legend = true, className, ...options } = props
   const option = trendChartOption(options)
   const names = legend ? [...options.series.keys()] : undefined
   return (
     <div className={className ? `${styles.trend} ${className}` : styles.trend}>
       {unit ? <span className={styles.unit}>{unit}</span> : null}
-      <AppChart option={option} legend={names} height={height} />
+      {unitEnd ? <span className={styles.unitEnd}>{unitEnd}</span> : null}
+      <AppChart option={option} legend={names} height={height} tooltipHideAfter={tooltipHideAfter} />
     </div>
   )
 }

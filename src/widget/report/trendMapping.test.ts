@@ -94,6 +94,23 @@ describe('trend chart option', () => {
     ])
   })
 
+  it('puts each series on the axis it asks for, with its own value, grid lines on the first axis only', () => {
+    const rows = [on(20240501, '', 3)]
+    const series = new Map([['count', rows], ['money', rows]])
+    const built = trendChartOption<Point>({
+      series,
+      period: month,
+      anchor: null,
+      value: (p, name) => (name === 'money' ? p.n! * 10 : p.n),
+      axes: [{ name: 'sales', position: 'left' }, { name: 'price', position: 'right' }],
+      axisOf: (name) => (name === 'count' ? 0 : 1),
+    })
+    const lines = built.series as { yAxisIndex: number; data: [number, number][] }[]
+    expect(lines.map((l) => [l.yAxisIndex, l.data[0]![1]])).toEqual([[0, 3], [1, 30]])
+    const axes = built.yAxis as { id: string; position: string; splitLine: { show: boolean } }[]
+    expect(axes.map((a) => [a.id, a.position, a.splitLine.show])).toEqual([['sales', 'left', true], ['price', 'right', false]])
+  })
+
   it('leaves a gap for a missing value and places each point by its own time without an anchor', () => {
     const series = new Map([['销量', [on(20240503, '', 4), { date: 20240505, n: null }]]])
     expect(option(series, null)).toEqual([{ name: '销量', color: '#127EFF', days: [3, 5], values: [4, null] }])

@@ -1,5 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
-import { TapWrapper } from '../../../src/base/widget/TapWrapper'
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import type { FoodEntity } from '../../../src/entity/FoodEntity'
 import type { JsonMap } from '../../../src/entity/JsonReader'
 import type { MenuEntity } from '../../../src/entity/MenuEntity'
@@ -19,9 +18,9 @@ import { FoodSelector } from '../../../src/sheet/DishSelector/FoodSelector'
 import { showMultiplePicker } from '../../../src/sheet/TimeOfDayPicker/MultiplePickerRouteCus'
 import type { TimeRange } from '../../../src/sheet/TimeRangeSheet/TimeRange'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
-import { SignedInScene, signInToSandbox } from '../sandboxScene'
 import { FoodUpDownItem } from '../../../src/widget/FoodUpDownItem'
 import { TimeSelector } from '../../../src/widget/TimeSelector'
+import { SceneAction, sceneRow, SignedInScene, signInToSandbox } from '../sandboxScene'
 
 // The dish controls against the sandbox, signed in as the demo owner in the organisation view with the
 // first brand selected and the rights of the menu entry "菜品管理" recorded, as the functions tab
@@ -103,28 +102,6 @@ window.dishProbe = {
 /** The seeded dishes that the edit entries open, one of each kind and the odd ones of the form. */
 const EDITED_DISHES = ['金汤酸菜鱼', '白灼菜心', '干锅花菜', '双人套餐', '临时菜']
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  minHeight: 'calc(var(--w) * 48)',
-  padding: '0 calc(var(--w) * 16)',
-  background: '#fff',
-  borderBottom: '1px solid #f0f0f0',
-  fontSize: 'calc(var(--w) * 14)',
-}
-
-function Action({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
-  return (
-    <TapWrapper onTap={onTap} aria-label={label}>
-      <div style={row}>
-        <span>{label}</span>
-        <span style={{ color: '#127EFF' }}>›</span>
-      </div>
-    </TapWrapper>
-  )
-}
-
 function describeResult(result: unknown): string {
   if (result instanceof Map) return `[${[...(result as Map<string, FoodEntity>).values()].map((f) => f.foodName).join(',')}]`
   return result === undefined ? '无' : String(result)
@@ -155,16 +132,16 @@ function DishControlsPage(): ReactElement {
   return (
     <AppScaffold title="菜品控件">
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="result" style={{ ...row, color: '#f53f3f' }}>
+        <div data-testid="result" style={{ ...sceneRow, color: '#f53f3f' }}>
           {result}
         </div>
         {['0', '1', '2', '3', '4', '5'].map((key) => (
-          <Action key={key} label={`选择器${key}`} onTap={() => void select(key)} />
+          <SceneAction key={key} label={`选择器${key}`} onTap={() => void select(key)} />
         ))}
-        <Action label="新建菜品" onTap={() => showCreateFoodSheet()} />
-        <Action label="门店视角" onTap={() => void FunctionalDataProvider.shared.clearSelectedGroup().then(() => setResult('门店视角'))} />
+        <SceneAction label="新建菜品" onTap={() => showCreateFoodSheet()} />
+        <SceneAction label="门店视角" onTap={() => void FunctionalDataProvider.shared.clearSelectedGroup().then(() => setResult('门店视角'))} />
         {EDITED_DISHES.map((name) => (
-          <Action
+          <SceneAction
             key={name}
             label={`编辑${name}`}
             onTap={() =>
@@ -175,7 +152,7 @@ function DishControlsPage(): ReactElement {
             }
           />
         ))}
-        <Action
+        <SceneAction
           label="营业时间"
           onTap={() =>
             void showMultiplePicker({ onConfirm: (start, end) => setResult(`营业时间:${start.join(':')}-${end.join(':')}`) }).then((closed) =>

@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react'
+import { useSelector, type PageViewProps } from '@/base/base'
+import { SearchBar } from '@/widget/SearchBar'
+import { openFoodDetailSummary } from '../foodSaleLinks'
+import { FilteredTablePage, SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
+import styles from '../summary_table/SummaryTable.module.css'
+import type { GridRow } from '../summary_table/SummaryTableModel'
+import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
+
+/** A dish row's first line: its number and name, in blue. */
+function dishLine(row: GridRow, index: number): string {
+  return `${index + 1} ${row.entity.nameWithUnit ?? '--'}`
+}
+
+function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>): ReactElement {
+  const sortIndex = useSelector(model, (m) => m.sortIndex)
+  return (
+    <SummaryPanel title="菜品统计" gap={12}>
+      <SearchBar
+        className={styles.search}
+        placeholder="请输入菜品名称"
+        label="菜品名称"
+        button="text"
+        onChange={(text) => model.setKeyword(text)}
+        onSearch={() => model.search()}
+      />
+      <SummaryGrid
+        model={model}
+        label="菜品统计"
+        titleBuilder={(row, r) => <span className={`${styles.rowName} ${styles.dishName}`}>{dishLine(row, r)}</span>}
+        // The whole two-line row takes the tap on the dish: its name line alone is too low to aim at.
+        onRowTap={(row) => {
+          const name = row.entity.name
+          if (name !== null) void openFoodDetailSummary(name, model.selectedShopList, model.dateTimeData, model.filters)
+        }}
+        rowLabel={(row, r) => dishLine(row, r)}
+        cellBuilder={(row, _r, c) => <span className={styles.cell}>{foodCellText(row, c, sortIndex)}</span>}
+      />
+    </SummaryPanel>
+  )
+}
+
+/** "菜品统计" of the dish sales page: the dishes ten a page, a dish-name search, rows that open the dish. */
+export class FoodSummary extends FilteredTablePage<FoodSummaryModel> {
+  readonly view = FoodSummaryView
+  protected readonly modelClass = FoodSummaryModel
+}

@@ -1,0 +1,54 @@
+import type { ModelContext } from '@/base/base'
+import type { DatetimeData } from '@/entity/DatetimeData'
+import type { ShopEntity } from '@/entity/ShopEntity'
+import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
+import type { SheetOption } from '../condition_selector/SheetOption'
+import { foodSaleRequest, type FoodSaleRequest } from '../foodSaleReport'
+import { FilteredSummaryModel, type GridRow } from '../summary_table/SummaryTableModel'
+import { FOOD_TABLE, foodTableSort } from '../summary_table/tables'
+
+/** The rate beside each measure column while that column is sorted. */
+const RATE_OF: Readonly<Record<number, string>> = { 1: 'sales_rate', 2: 'pay_amount_rate', 4: 'paid_in_amount_rate', 5: 'promotion_amount_rate' }
+
+/** A value as the dish table shows it: a number in plain form (no grouping, no fixed decimals), "--" for none. */
+function plain(value: unknown): string {
+  if (value === null || value === undefined) return '--'
+  return String(value)
+}
+
+/**
+ * A dish row's cell: nothing in column 0 (the name is on the row's first line), the click rate as the
+ * server wrote it, and each measure followed by its rate in parentheses while its column is sorted.
+ */
+export function foodCellText(row: GridRow, column: number, sortIndex: number): string {
+  if (column === 0) return ''
+  const value = plain(row.json[FOOD_TABLE.columns[column]!.key])
+  const rate = RATE_OF[column]
+  return rate && column === sortIndex ? `${value}(${plain(row.json[rate])})` : value
+}
+
+/** The dishes' sales under the page's filter, ten a page, narrowed by a dish-name search. */
+export class FoodSummaryModel extends FilteredSummaryModel {
+  readonly config = FOOD_TABLE
+  /** The search text, sent as "foodName" from the next search on. */
+  keyword = ''
+
+  constructor(context: ModelContext, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], filters: SheetOption, request: FoodSaleRequest = foodSaleRequest) {
+    super(context, dateTimeData, selectedShopList, filters, foodTableSort(), request)
+  }
+
+  /** Keeps the text as typed; the table changes only when the search runs. */
+  setKeyword(text: string): void {
+    this.keyword = text
+    this.notifyListeners()
+  }
+
+  /** Restarts the table from its first page for the search text. */
+  search(): void {
+    this.initSourceData()
+  }
+
+  protected override requestArgs(): FoodSaleArgs {
+    return { ...super.requestArgs(), foodName: this.keyword }
+  }
+}
