@@ -3,7 +3,8 @@ import 'fake-indexeddb/auto'
 import { cleanup, configure } from '@testing-library/react'
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root } from 'react-dom/client'
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
+import { loadNumberTextFallback } from '../base/net/JsonNumber'
 
 unstableSetRender((node, container) => {
   const host = container as (Element | DocumentFragment) & { _reactRoot?: Root }
@@ -20,5 +21,9 @@ unstableSetRender((node, container) => {
 // Pages open in their own chunks; on a machine running several suites at once the first import of one can take
 // longer than the library's one second to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 })
+
+// The app's client loads the number-text parser before its first reply where the engine lacks the
+// source-text reviver (as this test engine may); tests that parse replies directly get it the same way.
+beforeAll(() => loadNumberTextFallback())
 
 afterEach(() => cleanup())
