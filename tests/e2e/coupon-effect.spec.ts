@@ -27,7 +27,7 @@ const heads = (grid: Locator) => grid.getByRole('columnheader').allTextContents(
 /** Opens the filter sheet and waits for its three option lists. */
 async function openFilters(page: Page): Promise<void> {
   await page.getByRole('button', { name: '筛选', exact: true }).tap()
-  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await expect(page.locator('[data-sheet]').last()).toHaveAttribute('data-animation', 'idle')
   for (const section of ['券类型', '投放方式', '领用渠道']) await expect(sheet(page).getByRole('region', { name: section }).getByRole('button').first()).toBeVisible()
 }
 
@@ -59,6 +59,8 @@ test('coupon effect: eight 领用 figures, both rankings, sorting, the dimension
   rank.clear()
   await ranking(page).getByRole('button', { name: '核销率' }).tap()
   await expect(ranking(page).getByRole('button', { name: '核销率，降序' })).toBeVisible()
+  // A head takes one tap per 250 ms; a person taps it again slower than that.
+  await page.waitForTimeout(300)
   await ranking(page).getByRole('button', { name: '核销率，降序' }).tap()
   await expect(ranking(page).getByRole('button', { name: '核销率，升序' })).toBeVisible()
   await expect.poll(() => rank.bodies().map((b) => [b.sort_column, b.sort_type, b.current])).toEqual([['核销率', '1', 1], ['核销率', '0', 1]])
@@ -151,9 +153,9 @@ test('the shop ranking pages to its end', async ({ page, request }) => {
   const grid = shopRanking(page)
   await expect(grid).toHaveAttribute('data-grid-status', 'more')
   // Beyond ten shops the box is eight rows of 42 units high, and 12 more for the head row's touch height.
-  const box = (await grid.boundingBox())!
   const unit = (await page.evaluate(() => window.innerWidth)) / 375
-  expect(Math.round(box.height)).toBe(Math.round((8 * 42 + 12) * unit))
+  // Measured once the page has come to rest (it scales in as it opens).
+  await expect.poll(async () => Math.round((await grid.boundingBox())!.height)).toBe(Math.round((8 * 42 + 12) * unit))
   await expect
     .poll(
       async () => {

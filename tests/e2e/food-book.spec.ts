@@ -29,6 +29,8 @@ test('plans page on scroll; a new plan is saved, takes dishes, gives one up, and
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '请输入菜谱名称')).toBeVisible()
   await page.getByPlaceholder('请输入').fill('夜市菜单')
+  // A button takes one tap per 250 ms; a person types slower than that.
+  await page.waitForTimeout(300)
   await page.getByRole('button', { name: '保存', exact: true }).tap()
   await expect(toast(page, '菜谱添加成功')).toBeVisible()
   await expect(page.getByPlaceholder('请输入')).not.toBeEditable()

@@ -246,6 +246,8 @@ test('the ranking shows ten rows, re-sorts on a head, switches to dishes and cou
   await panel.getByRole('button', { name: /^实收/ }).tap()
   await expect(panel.getByRole('button', { name: '实收，降序' })).toBeVisible()
   expect(ranked()).toMatchObject({ sortColumn: 'paid_in_amount', sortType: '1', conditionType: '1', checkoutType: '1' })
+  // A head takes one tap per 250 ms; a person taps it again slower than that.
+  await page.waitForTimeout(300)
   await panel.getByRole('button', { name: /^实收/ }).tap()
   await expect(panel.getByRole('button', { name: '实收，升序' })).toBeVisible()
   expect(ranked()).toMatchObject({ sortColumn: 'paid_in_amount', sortType: '0' })
