@@ -25,6 +25,7 @@ export const Assets = {
     bg_home_st_shishou: img('bg_home_st_shishou'),
     bg_login: img('bg_login'),
     bg_mine: img('bg_mine'),
+    bg_scanner: img('bg_scanner'),
     dialog_confirm_header: img('dialog_confirm_header'),
     empty: img('empty'),
     empty_screen: img('empty_screen'),

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react'
 import type { ScanWindow } from '../../base/util/ScannerPort'
-import { AssetGenImage } from '../../gen/AssetGenImage'
+import { Assets } from '../../gen/Assets'
 import styles from './Scan.module.css'
 
-const frame = new AssetGenImage('assets/img/bg_scanner.png')
+const frame = Assets.img.bg_scanner
 
 export interface QrScannerProps {
   scanWindow: ScanWindow
