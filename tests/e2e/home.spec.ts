@@ -314,3 +314,24 @@ test('a late overview reply for the old period never replaces the new period\'s 
   await page.waitForTimeout(2500)
   await expect(value()).toHaveText(past!)
 })
+
+test('the dish ranking leads to a dish\'s detail and, on 显示更多, to the dish sales analysis', async ({ page, request }) => {
+  test.slow()
+  await openHome(page, request)
+  const panel = home(page).getByTestId('rank-panel')
+  await panel.getByRole('radio', { name: '菜品' }).click()
+  await expect(panel.getByRole('columnheader').first()).toHaveText('# 菜品名称')
+  const first = panel.getByRole('button', { name: / 详情$/ }).first()
+  await expect(first).toBeVisible()
+  // The row names the dish with its unit, "米饭(碗)"; the detail page is titled by the dish.
+  const dish = (await first.getAttribute('aria-label'))!.replace(/ 详情$/, '').replace(/\(.*\)$/, '')
+  await first.tap()
+  await expect(page.getByRole('heading', { name: '菜品详情' })).toBeVisible()
+  await expect(page.getByTestId('food-detail-page')).toContainText(dish)
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await expect(page.getByTestId('food-detail-page')).toHaveCount(0)
+
+  await panel.getByTestId('rank-more').tap()
+  await expect(page.getByRole('heading', { name: '菜品销售分析' })).toBeVisible()
+  await expect(page.getByTestId('food-sale-page')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
+})
