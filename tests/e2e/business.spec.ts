@@ -30,8 +30,11 @@ test('营业分析: the area breakdown shows five areas and 其他; 账单 sorts
   await expect(chart(page).locator('[data-chart-state="success"]')).toBeVisible()
   await chart(page).getByRole('button', { name: '分析维度：订单类型' }).tap()
   await chooseInWheel(page, '区域构成')
-  await expect.poll(() => pie.bodies().map((b) => b.conditionType)).toEqual(['1', '6'])
-  expect(pie.bodies()[1]!.sids).toEqual([])
+  // The order-type chart first (the page's opening load may land on either side of the watch), then the areas.
+  await expect.poll(() => pie.bodies().map((b) => b.conditionType).at(-1)).toBe('6')
+  expect(pie.bodies().map((b) => b.conditionType).slice(0, -1)).toContain('1')
+  expect(pie.bodies().filter((b) => b.conditionType === '6')).toHaveLength(1)
+  expect(pie.bodies().at(-1)!.sids).toEqual([])
   await expect(sections(page)).toHaveCount(6)
   await expect(sections(page).last()).toContainText('其他')
   const byTurnover = await sections(page).allTextContents()
