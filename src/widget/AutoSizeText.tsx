@@ -17,6 +17,76 @@ function overflows(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5
 }
 
+interface Fitting {
+  readonly el: HTMLElement
+  readonly max: number
+  readonly min: number
+  readonly step: number
+  size: number
+  /** The box the text stands in, and its size once the text was fitted to it. */
+  readonly box: HTMLElement | null
+  width: number
+  height: number
+}
+
+/**
+ * Fits texts together: every text takes one step at a time and all are measured between steps, so a
+ * page of many texts costs one layout per step instead of one per text and step (reading one text
+ * after another's write would lay the page out again each time).
+ */
+function fitAll(jobs: Fitting[]): void {
+  for (const job of jobs) {
+    const el = job.el
+    if (el.style.display) {
+      el.style.webkitLineClamp = ''
+      el.style.display = ''
+    }
+    job.size = job.max
+    if (el.style.fontSize !== `${job.size}px`) el.style.fontSize = `${job.size}px`
+  }
+  let active = jobs
+  while (active.length > 0) {
+    active = active.filter((job) => job.size > job.min && overflows(job.el))
+    for (const job of active) {
+      // Whole steps below the first size, so a scaled size such as 18.4 goes on as 18, 17, ….
+      const next = Math.ceil(job.size / job.step) * job.step - job.step
+      job.size = Math.max(job.min, next)
+      job.el.style.fontSize = `${job.size}px`
+    }
+  }
+  // At the smallest size whatever does not fit is cut after the last whole line.
+  const clamps = jobs
+    .filter((job) => job.size === job.min && overflows(job.el))
+    .map((job) => {
+      const lineHeight = parseFloat(getComputedStyle(job.el).lineHeight) || job.size * 1.4
+      return { el: job.el, lines: Math.max(1, Math.floor(job.el.clientHeight / lineHeight)) }
+    })
+  for (const job of jobs) if (job.el.dataset.fontSize !== String(job.size)) job.el.dataset.fontSize = String(job.size)
+  for (const { el, lines } of clamps) {
+    el.style.display = '-webkit-box'
+    el.style.webkitLineClamp = String(lines)
+  }
+  for (const job of jobs) {
+    if (!job.box) continue
+    job.width = job.box.clientWidth
+    job.height = job.box.clientHeight
+  }
+}
+
+/** The texts drawn in the commit under way, fitted together once it is over. */
+const pendingFits = new Map<HTMLElement, Fitting>()
+
+function fitAfterCommit(job: Fitting): void {
+  if (pendingFits.size === 0) queueMicrotask(flushFits)
+  pendingFits.set(job.el, job)
+}
+
+function flushFits(): void {
+  const jobs = [...pendingFits.values()]
+  pendingFits.clear()
+  fitAll(jobs)
+}
+
 /**
  * A text that fits the box it stands in: as tall as its lines, at most the box's height. It starts at
  * `maxFontSize` and steps down until it fits, wrapping between words, but never below `minFontSize`;
@@ -30,43 +100,20 @@ export function AutoSizeText(props: AutoSizeTextProps): ReactElement {
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
-    const fit = () => {
-      // Reads first, writes only when the text does not fit: many texts on one page then cost one layout,
-      // not one for each text.
-      if (el.style.display) {
-        el.style.webkitLineClamp = ''
-        el.style.display = ''
-      }
-      let size = maxFontSize
-      if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`
-      while (size > minFontSize && overflows(el)) {
-        // Whole steps below the first size, so a scaled size such as 18.4 goes on as 18, 17, ….
-        const next = Math.ceil(size / stepGranularity) * stepGranularity - stepGranularity
-        size = Math.max(minFontSize, next)
-        el.style.fontSize = `${size}px`
-      }
-      if (el.dataset.fontSize !== String(size)) el.dataset.fontSize = String(size)
-      if (size === minFontSize && overflows(el)) {
-        const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.4
-        const lines = Math.max(1, Math.floor(el.clientHeight / lineHeight))
-        el.style.display = '-webkit-box'
-        el.style.webkitLineClamp = String(lines)
-      }
-    }
-    fit()
     // The box it stands in decides what fits; its own height follows from the fitting.
     const box = el.parentElement
-    if (!box || typeof ResizeObserver === 'undefined') return
-    let width = box.clientWidth
-    let height = box.clientHeight
+    const job: Fitting = { el, max: maxFontSize, min: minFontSize, step: stepGranularity, size: maxFontSize, box, width: -1, height: -1 }
+    fitAfterCommit(job)
+    if (!box || typeof ResizeObserver === 'undefined') return () => pendingFits.delete(el)
     const observer = new ResizeObserver(() => {
-      if (box.clientWidth === width && box.clientHeight === height) return
-      width = box.clientWidth
-      height = box.clientHeight
-      fit()
+      if (box.clientWidth === job.width && box.clientHeight === job.height) return
+      fitAll([job])
     })
     observer.observe(box)
-    return () => observer.disconnect()
+    return () => {
+      pendingFits.delete(el)
+      observer.disconnect()
+    }
     // The text is measured in the page, not read here: a new text must be fitted again all the same.
     // oxlint-disable-next-line react/exhaustive-effect-dependencies
   }, [text, maxFontSize, minFontSize, stepGranularity])

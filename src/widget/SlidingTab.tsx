@@ -54,6 +54,29 @@ export function hasDraggedTooFar(dx: number, dy: number, width: number, height: 
   return outX * outX + outY * outY > DRAG_TOO_FAR
 }
 
+function setStyle(element: HTMLElement, name: 'visibility' | 'width' | 'height' | 'transform', value: string): void {
+  if (element.style[name] !== value) element.style[name] = value
+}
+
+/**
+ * The thumbs to paint once the commit that drew their controls is over: a page with many controls
+ * (and other measured widgets) would otherwise lay itself out again for each one, reading after the
+ * previous one's writes. All are read first, in one layout, then all written.
+ */
+const pendingPaints = new Set<SegmentedControlState>()
+
+function paintAfterCommit(state: SegmentedControlState): void {
+  if (pendingPaints.size === 0) queueMicrotask(flushPaints)
+  pendingPaints.add(state)
+}
+
+function flushPaints(): void {
+  const states = [...pendingPaints]
+  pendingPaints.clear()
+  const writes = states.map((state) => state.measureThumb())
+  for (const write of writes) write()
+}
+
 /**
  * The control's state beyond what React draws: the highlight and press, the thumb's motion and scale,
  * and the gesture in progress. Handlers read and change it directly and ask for a rebuild.
@@ -120,10 +143,11 @@ class SegmentedControlState {
         return
       }
     }
-    this.paintThumb()
+    paintAfterCommit(this)
   }
 
   dispose(): void {
+    pendingPaints.delete(this)
     this.thumbMotion?.cancel()
     this.scaleMotion?.cancel()
     if (this.gesture) clearTimeout(this.gesture.timer)
@@ -164,14 +188,24 @@ class SegmentedControlState {
   }
 
   paintThumb(): void {
+    this.measureThumb()()
+  }
+
+  /**
+   * Reads where the thumb goes and answers the writes that put it there, so that the thumbs of many
+   * controls drawn in one commit are measured in one layout and then written (see `paintAfterCommit`).
+   * Styles that would not change are not written, so a control drawn again costs no layout.
+   */
+  measureThumb(): () => void {
     const thumb = this.thumb
     const index = this.highlightedIndex
     const target = index === null ? null : this.segmentRect(index)
-    if (!thumb) return
+    if (!thumb) return () => {}
     if (!target) {
-      this.lastPainted = null
-      thumb.style.visibility = 'hidden'
-      return
+      return () => {
+        this.lastPainted = null
+        thumb.style.visibility = 'hidden'
+      }
     }
     const from = this.thumbMotion ? this.tweenFrom : null
     const rect = from
@@ -182,12 +216,14 @@ class SegmentedControlState {
           height: lerp(from.height, target.height, this.progress),
         }
       : target
-    this.lastPainted = rect
-    // Shown as the control is: a thumb of a hidden screen (a tab kept in the background) stays hidden.
-    thumb.style.visibility = 'inherit'
-    thumb.style.width = `${rect.width}px`
-    thumb.style.height = `${rect.height}px`
-    thumb.style.transform = `translate(${rect.left}px, ${rect.top}px) scale(${this.thumbScale})`
+    return () => {
+      this.lastPainted = rect
+      // Shown as the control is: a thumb of a hidden screen (a tab kept in the background) stays hidden.
+      setStyle(thumb, 'visibility', 'inherit')
+      setStyle(thumb, 'width', `${rect.width}px`)
+      setStyle(thumb, 'height', `${rect.height}px`)
+      setStyle(thumb, 'transform', `translate(${rect.left}px, ${rect.top}px) scale(${this.thumbScale})`)
+    }
   }
 
   private playThumbScaleAnimation(grow: boolean): void {
