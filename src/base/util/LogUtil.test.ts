@@ -70,6 +70,18 @@ describe('file log', () => {
     expect(await log.listFiles('default', LogLevel.info)).toEqual(['202501021300.log'])
   })
 
+  it('writes in a quiet moment of the page, or at once for a flush', async () => {
+    const { log } = setup(new Date(2025, 0, 2, 13, 0, 0))
+    log.log('first')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    // The storage has not been touched yet: what the page waits on goes first.
+    expect(await log.listFiles()).toEqual([])
+    await log.flush()
+    expect(await log.readFile('202501021300.log')).toBe('[2025-01-02 13:00:00.000] first\n\n')
+    log.log('second')
+    await vi.waitFor(async () => expect(await log.readFile('202501021300.log')).toContain('second'), { timeout: 2000 })
+  })
+
   it('writes one at a time in call order, and a failed write does not stop the next', async () => {
     const inner = indexedDbLogFiles(`logutil-test-${++seq}`)
     let running = 0

@@ -1,4 +1,5 @@
 import { defaultLogFiles, type LogFileEntry, type LogFiles } from './logFiles'
+import { whenIdle } from './whenIdle'
 
 /** The two levels of the file log; a level's name is also its directory's name. */
 export enum LogLevel {
@@ -14,6 +15,15 @@ export interface LogUtilOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
+/** How long entries wait at most for a quiet moment of the page before they are written. */
+const QUIET_WAIT_MS = 1000
+
+interface QueuedEntry {
+  readonly path: string
+  readonly level: LogLevel
+  readonly time: Date
+  readonly text: string
+}
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** "2025-01-02 13:45:06.123": the local time of an entry. */
@@ -45,7 +55,9 @@ function textOf(value: unknown): string {
 /**
  * The app's file log: entries appended to one file per hour under `<log root>/<path>/<level>/`.
  * Callers never wait: the writes run in the background, one at a time in call order, and a failed
- * write ends quietly. At the first log call of a run, files of seven or more whole days are deleted.
+ * write ends quietly. They wait for a quiet moment of the page (a second at most), so that the log's
+ * storage work never stands in the way of what the user waits for, such as the sign-in's own writes.
+ * At the first log call of a run, files of seven or more whole days are deleted.
  */
 export class LogUtil {
   private static _shared: LogUtil | undefined
@@ -71,6 +83,11 @@ export class LogUtil {
   /** The lock: every write is chained to the one before it. */
   private _lock: Promise<void> = Promise.resolve()
   private _purge: Promise<void> | null = null
+  /** Entries taken but not yet handed to the writes, in call order. */
+  private _queued: QueuedEntry[] = []
+  /** End the waits for a quiet moment at once (a flush is waiting). */
+  private readonly _hurry = new Set<() => void>()
+  private _flushing = 0
   /** Directories made in this run, so a write does not ask for them again. */
   private readonly _madeDirs = new Set<string>()
 
@@ -87,13 +104,38 @@ export class LogUtil {
     if (message === null || message === undefined) return
     const text = Array.isArray(message) ? message.map(textOf).join('\n') : textOf(message)
     const time = this._now()
-    this._purge ??= this._runPurge()
-    this._lock = this._lock.then(() =>
-      this._log2File(path, level, time, text).catch((error: unknown) => {
+    this._purge ??= this._quiet().then(() => this._runPurge())
+    this._queued.push({ path, level, time, text })
+    if (this._queued.length > 1) return
+    this._lock = this._lock.then(() => this._quiet()).then(() => this._writeQueued())
+  }
+
+  /** Resolves once the page has a quiet moment, at the latest after `QUIET_WAIT_MS`; at once during a flush. */
+  private _quiet(): Promise<void> {
+    if (this._flushing > 0) return Promise.resolve()
+    return new Promise((resolve) => {
+      const hurry = () => {
+        cancel()
+        done()
+      }
+      const done = () => {
+        this._hurry.delete(hurry)
+        resolve()
+      }
+      const cancel = whenIdle(done, QUIET_WAIT_MS)
+      this._hurry.add(hurry)
+    })
+  }
+
+  private async _writeQueued(): Promise<void> {
+    const batch = this._queued
+    this._queued = []
+    for (const { path, level, time, text } of batch) {
+      await this._log2File(path, level, time, text).catch((error: unknown) => {
         // Never thrown on: the app's error hooks write to this log, and must not loop.
         console.warn('[log] write failed', error)
-      }),
-    )
+      })
+    }
   }
 
   logE(message: unknown, path = 'default'): void {
@@ -102,8 +144,19 @@ export class LogUtil {
 
   /** Resolves when every write queued so far (and the purge, once started) has ended. */
   async flush(): Promise<void> {
-    await this._lock
-    await this._purge
+    this._flushing++
+    try {
+      for (;;) {
+        const lock = this._lock
+        for (const hurry of this._hurry) hurry()
+        await lock
+        if (lock === this._lock) break
+      }
+      for (const hurry of this._hurry) hurry()
+      await this._purge
+    } finally {
+      this._flushing--
+    }
   }
 
   /** The log root, made when missing: the folder "logs" of the port's base directory. */

@@ -138,6 +138,20 @@ describe('StoreUtil', () => {
     expect(again.getString('group')).toBe('A店')
   })
 
+  it('writes other keys meanwhile: a slow write holds up only later writes of its own key', async () => {
+    const prefs = new ControlledPrefs()
+    const store = await open(prefs)
+    prefs.hold()
+    const env = store.setString('env_config', 'dev')
+    const envAgain = store.setString('env_config', 'test')
+    // The sign-in waits for its secret writes; a plain write stuck before them must not hold them.
+    expect(await Promise.all([store.setString('password', 'p'), store.setString('login_info', '{}')])).toEqual([true, true])
+    expect(prefs.written.has('env_config')).toBe(false)
+    prefs.release()
+    expect(await Promise.all([env, envAgain])).toEqual([true, true])
+    expect(prefs.written.get('env_config')).toBe('"test"')
+  })
+
   it('removes a key for every getter at once and for good', async () => {
     const store = await open()
     await store.setStringList('custom_data_vip_display_data', ['x'])

@@ -44,7 +44,8 @@ function decode(text: string): Entry | null {
  *
  * Everything is loaded into memory by `init`, which the app awaits once at start; from then on getters
  * answer at once from memory, and setters change the memory at once and write to the device in the
- * background (writes go out one after another, in call order), answering whether the write succeeded.
+ * background, answering whether the write succeeded. The writes of one key go out one after another, in
+ * call order, so the last change wins; different keys are written side by side.
  * A value that cannot be read back from the device reads as absent.
  */
 export class StoreUtil {
@@ -57,7 +58,8 @@ export class StoreUtil {
   private _protected: ProtectedStore | null = null
   private readonly _memory = new Map<string, Entry>()
   private _opening: Promise<void> | null = null
-  private _writes: Promise<unknown> = Promise.resolve()
+  /** The last write of each key still under way. */
+  private readonly _writes = new Map<string, Promise<boolean>>()
 
   /**
    * Opens the store and loads every value. Safe to call more than once: later calls wait for the first.
@@ -169,16 +171,18 @@ export class StoreUtil {
 
   private _enqueue(key: string, write: (port: PreferenceStore | ProtectedStore) => Promise<void>): Promise<boolean> {
     const port = StoreUtil.protectedKeys.has(key) ? this._protected : this._prefs
-    const run = this._writes.then(async () => {
+    const run = (this._writes.get(key) ?? Promise.resolve(true)).then(async () => {
       if (!port) return false
       try {
         await write(port)
         return true
       } catch {
         return false
+      } finally {
+        if (this._writes.get(key) === run) this._writes.delete(key)
       }
     })
-    this._writes = run
+    this._writes.set(key, run)
     return run
   }
 }

@@ -1,5 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile'
-import { createElement, memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
+import { PullToRefresh } from 'antd-mobile'
+import { createElement, memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
 import { BasePage, useSelector, w, type ModelContext, type PageViewProps } from '../../base/base'
 import { debounce, throttle } from '../../base/ext/FuncExt'
 import { LogUtil } from '../../base/util/LogUtil'
@@ -8,12 +8,14 @@ import { TapWrapper } from '../../base/widget/TapWrapper'
 import { StatisticalField } from '../../define/StatisticalField'
 import { SummaryType } from '../../define/SummaryType'
 import { LoadState, type StateData } from '../../entity/StateData'
+import type { AssetGenImage } from '../../gen/AssetGenImage'
 import { Assets } from '../../gen/Assets'
 import { R } from '../../gen/R'
 import { BasicDataProvider } from '../../provider/BasicDataProvider'
 import { useCustomDataSettings } from '../../provider/CustomDataSettingsVM'
 import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
 import { preloadCharts } from '../../widget/chart/AppChart'
+import { CircularProgress } from '../../widget/CircularProgress'
 import { DatetimeSelector } from '../../widget/DatetimeSelector'
 import { SlidingTab } from '../../widget/SlidingTab'
 import { openBusiness } from '../reportLinks'
@@ -306,11 +308,12 @@ function HomeView({ model }: Props): ReactElement {
   // The dashboard charts as soon as its data is in: the chart library loads meanwhile.
   useEffect(preloadCharts, [])
 
-  // The frame (bar, background) is drawn with the tab shell; the sections a frame later, so that the
-  // shell shows at once. Refreshes wait for them: the cards and panels take part once they are there.
+  // The frame (bar, background) is drawn with the tab shell; the sections a frame later, built in the
+  // background (in pieces, between which the page answers taps and paints), so that the shell shows at
+  // once. Refreshes wait for them: the cards and panels take part once they are there.
   const [sectionsShown, setSectionsShown] = useState(false)
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setSectionsShown(true))
+    const frame = requestAnimationFrame(() => startTransition(() => setSectionsShown(true)))
     return () => cancelAnimationFrame(frame)
   }, [])
 
@@ -350,12 +353,16 @@ function HomeView({ model }: Props): ReactElement {
         <main ref={scroller} className={styles.scroller} data-testid="home-scroller">
           {refreshing ? (
             <div className={styles.refreshHead} role="status" aria-label="刷新中">
-              <SpinLoading style={{ '--size': '22px', '--color': '#127EFF' }} />
+              {/* Turned by the compositor: the first frames of the tab cost no script per frame. */}
+              <CircularProgress size={22} label="刷新中" />
             </div>
           ) : null}
-          <PullToRefresh onRefresh={() => model.requestData()} disabled={refreshing}>
-            {sectionsShown ? <Sections model={model} scroller={scroller} /> : null}
-          </PullToRefresh>
+          {/* With its sections: nothing is there to pull before, and the tab shell's frame does without its gesture. */}
+          {sectionsShown ? (
+            <PullToRefresh onRefresh={() => model.requestData()} disabled={refreshing}>
+              <Sections model={model} scroller={scroller} />
+            </PullToRefresh>
+          ) : null}
         </main>
       </div>
       {/* Out of sight below the tab until the list is far down: neither seen nor reached meanwhile. */}
@@ -368,9 +375,35 @@ function HomeView({ model }: Props): ReactElement {
   )
 }
 
+/**
+ * What the dashboard's first screen draws for the business summary: the frame, the period row, the
+ * overview card with its tiles and the sections' marks and empty picture.
+ */
+const FIRST_SCREEN_PICTURES = [
+  Assets.img.bg_home,
+  Assets.img.ic_arrow_down,
+  Assets.img.ic_calendar,
+  Assets.img.ic_arrow_right,
+  Assets.img.ic_sensitive,
+  Assets.img.ic_tips_666,
+  Assets.img.bg_home_st_shishou,
+  Assets.img.bg_home_data_24,
+  Assets.img.bg_home_data_item2,
+  Assets.img.bg_home_data_item5,
+  Assets.img.bg_home_data_item9,
+  Assets.img.bg_home_data_item10,
+  Assets.img.bg_home_data_item14,
+  Assets.img.empty,
+] as const
+
 /** The home tab: the dashboard of the chosen shops for one period. */
 export class HomePage extends BasePage<HomeModel> {
   readonly view = HomeView
+
+  /** Fetched ahead by the tab shell, so that its first frames need not read them. */
+  pictures(): readonly AssetGenImage[] {
+    return FIRST_SCREEN_PICTURES
+  }
 
   createModel(context: ModelContext): HomeModel {
     return new HomeModel(context)

@@ -1,4 +1,5 @@
 import { loadLazy } from '@/base/util/openLazy'
+import { loadOnce } from '@/base/util/loadOnce'
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { LogUtil } from '@/base/util/LogUtil'
@@ -48,9 +49,14 @@ export interface LoginApi {
   accountLogin(grantType: GrantType, tenantName: string | null, named: AccountLoginArgs): Promise<BaseResponse<LoginEntity>>
 }
 
-/** The clients load with the first sign-in request, not with the app's first screen. */
-const signInModules = () =>
-  Promise.all([import('@/net/client/AuthClient'), import('@/net/client/ShopClient'), import('@/net/client/signInEndpoints')])
+/**
+ * The clients load with the first sign-in request, not with the app's first screen. Loaded once: once
+ * they are there (usually while the user types) a request goes out in the very task that asks for it,
+ * where asking the module loader again would wait a task of its own.
+ */
+const signInModules = loadOnce(() =>
+  Promise.all([import('@/net/client/AuthClient'), import('@/net/client/ShopClient'), import('@/net/client/signInEndpoints')]),
+)
 
 export const defaultLoginApi: LoginApi = {
   async getCaptcha(proof, mobile) {
@@ -116,7 +122,7 @@ export function unfocus(): void {
 /** Where the page goes once signed in; the tab shell by default. */
 export type OpenShell = () => Promise<void>
 
-const mainPageModule = () => import('@/page/main/MainPage')
+const mainPageModule = loadOnce(() => import('@/page/main/MainPage'))
 
 const openMainPage: OpenShell = async () => {
   const main = await loadLazy(async () => new (await mainPageModule()).MainPage())

@@ -1,5 +1,7 @@
 import { memo, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react'
 import { LogUtil } from '@/base/util/LogUtil'
+import { loadOnce } from '@/base/util/loadOnce'
+import { preloadPictures } from '@/base/util/preloadPictures'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
@@ -11,13 +13,15 @@ import styles from './Main.module.css'
 
 interface TabContent {
   page(): ReactElement
+  /** The pictures its first screen draws, fetched ahead with its code. */
+  pictures?(): readonly AssetGenImage[]
 }
 
 interface TabLoader {
   /** Draws the tab's page: at once when its code has loaded, else nothing until it has. */
   readonly view: ComponentType
-  /** Loads the tab's code ahead of its first showing. */
-  readonly preload: () => Promise<unknown>
+  /** Loads the tab's code ahead of its first showing; nothing when it cannot be had. */
+  readonly preload: () => Promise<TabContent | undefined>
 }
 
 /**
@@ -26,22 +30,13 @@ interface TabLoader {
  * fails to load is asked for again when the tab shows next.
  */
 function tabPage(load: () => Promise<TabContent>): TabLoader {
-  let loaded: TabContent | null = null
-  let loading: Promise<TabContent> | null = null
-  const fetch = (): Promise<TabContent> =>
-    (loading ??= load().then(
-      (content) => (loaded = content),
-      (error: unknown) => {
-        loading = null
-        throw error
-      },
-    ))
+  const content = loadOnce(load)
   function TabView(): ReactElement | null {
-    const [content, setContent] = useState(loaded)
+    const [shown, setContent] = useState(content.loaded)
     useEffect(() => {
-      if (content) return
+      if (shown) return
       let live = true
-      fetch().then(
+      content().then(
         (next) => {
           if (live) setContent(next)
         },
@@ -50,10 +45,10 @@ function tabPage(load: () => Promise<TabContent>): TabLoader {
       return () => {
         live = false
       }
-    }, [content])
-    return content ? content.page() : null
+    }, [shown])
+    return shown ? shown.page() : null
   }
-  return { view: TabView, preload: () => fetch().catch(() => undefined) }
+  return { view: TabView, preload: () => content().catch(() => undefined) }
 }
 
 interface Tab {
@@ -96,11 +91,18 @@ const TABS: readonly Tab[] = [
 ]
 
 /**
- * Loads the code of the tab the shell opens on (the home tab unless told), so that the shell's first
- * frame already holds it. Only code: the tab asks the server for its data once it shows.
+ * Loads the code of the tab the shell opens on (the home tab unless told), and the pictures of the bar
+ * and of that tab's first screen, so that the shell's first frame already holds them. Only the app's
+ * own files: the tab asks the server for its data once it shows.
  */
 export function preloadTab(index: number | null = null): Promise<unknown> {
-  return (TABS[index ?? 0] ?? TABS[0]!).content.preload()
+  const at = TABS[index ?? 0] ? (index ?? 0) : 0
+  const tab = TABS[at]!
+  const bar = TABS.map((t, i) => (i === at ? t.selectedIcon : t.icon).provider())
+  return Promise.all([
+    preloadPictures(bar),
+    tab.content.preload().then((content) => preloadPictures(content?.pictures?.().map((p) => p.provider()) ?? [])),
+  ])
 }
 
 /**

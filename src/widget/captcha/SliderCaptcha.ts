@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import { DialogUtil } from '../../base/util/DialogUtil'
 import { LogUtil } from '../../base/util/LogUtil'
 import { ToastUtil } from '../../base/util/ToastUtil'
+import { loadOnce } from '../../base/util/loadOnce'
 import type { CaptchaClient } from './CaptchaClient'
 
 export interface CaptchaTextStyle {
@@ -102,7 +103,7 @@ export type CaptchaListener = (event: CaptchaEventName, data?: CaptchaEventData)
 const LOAD_FAILED = '验证码加载失败，请稍后重试'
 
 /** The captcha's view and the service's client, in a chunk of their own (with the HTTP client). */
-const loadParts = () => Promise.all([import('./SliderCaptchaView'), import('./CaptchaClient')])
+const loadParts = loadOnce(() => Promise.all([import('./SliderCaptchaView'), import('./CaptchaClient')]))
 
 /**
  * The slider captcha: configured once, then shown on demand as a dialog. While it shows, the user drags
