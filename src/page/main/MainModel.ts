@@ -1,5 +1,6 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import { StoreUtil } from '@/base/util/StoreUtil'
+import { whenIdle } from '@/base/util/whenIdle'
 import type { Verinfo } from '@/entity/Verinfo'
 import { IGNORE_UPGRADE_VERSION, showUpgradeDialog } from '@/dialog/UpgradeDialog'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
@@ -25,6 +26,7 @@ export const defaultMainModelDeps: MainModelDeps = {
 export class MainModel extends BaseModel {
   currentIndex: number
   private readonly basicData: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
+  private _cancelUpgradeCheck: (() => void) | null = null
   private readonly store: StoreUtil
   private readonly _showUpgradeDialog: (verinfo: Verinfo) => unknown
 
@@ -39,7 +41,13 @@ export class MainModel extends BaseModel {
 
   override init(): void {
     this.basicData.preloadData()
-    void this._checkUpgrade()
+    // Nothing on the screen waits for it: it goes in the first quiet moment after the shell's first frames.
+    this._cancelUpgradeCheck = whenIdle(() => void this._checkUpgrade())
+  }
+
+  override dispose(): void {
+    this._cancelUpgradeCheck?.()
+    super.dispose()
   }
 
   onPageChanged(index: number): void {
