@@ -15,8 +15,16 @@ export interface LogUtilOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
-/** How long entries wait at most for a quiet moment of the page before they are written. */
-const QUIET_WAIT_MS = 1000
+/**
+ * Entries are written once no entry has come for `SETTLE_MS` (the requests of a sign-in or of a page
+ * opening each log as they end) and the page is idle, `IDLE_WAIT_MS` after settling at the latest; a
+ * steady stream of entries waits `MOST_SETTLE_MS` at most for the settling.
+ */
+const SETTLE_MS = 250
+const MOST_SETTLE_MS = 2000
+const IDLE_WAIT_MS = 1000
+
+const monotonic = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now())
 
 interface QueuedEntry {
   readonly path: string
@@ -55,8 +63,8 @@ function textOf(value: unknown): string {
 /**
  * The app's file log: entries appended to one file per hour under `<log root>/<path>/<level>/`.
  * Callers never wait: the writes run in the background, one at a time in call order, and a failed
- * write ends quietly. They wait for a quiet moment of the page (a second at most), so that the log's
- * storage work never stands in the way of what the user waits for, such as the sign-in's own writes.
+ * write ends quietly. They wait for a quiet moment of the page (a few seconds at most), so that the
+ * log's storage work never stands in the way of what the user waits for, such as the sign-in's own writes.
  * At the first log call of a run, files of seven or more whole days are deleted.
  */
 export class LogUtil {
@@ -88,6 +96,8 @@ export class LogUtil {
   /** End the waits for a quiet moment at once (a flush is waiting). */
   private readonly _hurry = new Set<() => void>()
   private _flushing = 0
+  /** When the latest entry came. */
+  private _lastEntry = 0
   /** Directories made in this run, so a write does not ask for them again. */
   private readonly _madeDirs = new Set<string>()
 
@@ -104,26 +114,37 @@ export class LogUtil {
     if (message === null || message === undefined) return
     const text = Array.isArray(message) ? message.map(textOf).join('\n') : textOf(message)
     const time = this._now()
+    this._lastEntry = monotonic()
     this._purge ??= this._quiet().then(() => this._runPurge())
     this._queued.push({ path, level, time, text })
     if (this._queued.length > 1) return
     this._lock = this._lock.then(() => this._quiet()).then(() => this._writeQueued())
   }
 
-  /** Resolves once the page has a quiet moment, at the latest after `QUIET_WAIT_MS`; at once during a flush. */
+  /** Resolves once the entries have settled and the page is idle (see `SETTLE_MS`); at once during a flush. */
   private _quiet(): Promise<void> {
     if (this._flushing > 0) return Promise.resolve()
     return new Promise((resolve) => {
-      const hurry = () => {
-        cancel()
-        done()
-      }
+      const began = monotonic()
+      let timer: ReturnType<typeof setTimeout> | undefined
+      let cancelIdle: (() => void) | undefined
+      let ended = false
       const done = () => {
-        this._hurry.delete(hurry)
+        if (ended) return
+        ended = true
+        clearTimeout(timer)
+        cancelIdle?.()
+        this._hurry.delete(done)
         resolve()
       }
-      const cancel = whenIdle(done, QUIET_WAIT_MS)
-      this._hurry.add(hurry)
+      const settle = () => {
+        const now = monotonic()
+        const calm = now - this._lastEntry
+        if (calm < SETTLE_MS && now - began < MOST_SETTLE_MS) timer = setTimeout(settle, SETTLE_MS - calm)
+        else cancelIdle = whenIdle(done, IDLE_WAIT_MS)
+      }
+      timer = setTimeout(settle, SETTLE_MS)
+      this._hurry.add(done)
     })
   }
 
