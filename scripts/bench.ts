@@ -58,11 +58,12 @@ const BUDGET = {
   loginReadyRatio: 1.65,
   /**
    * Account sign-in from the captcha's proof to the tab shell drawn, against the sign-in request (×11.2–13.5
-   * before the dashboard; ×12.5–20.6 with it, since the shell's first tab now loads the dashboard's module
-   * and draws its frame in the same moments; ×10.6–16.0 before the dashboard with the sign-in code and the
-   * shell preloaded while the login page is idle).
+   * before the dashboard; ×12.5–20.6 with it; ×10.6–23.1 with the sign-in code and the shell preloaded while
+   * the login page is idle; ×5.9–10.2 once the request goes out in the captcha's own task, the store writes
+   * its keys side by side, the log keeps out of the way, the shell's pictures are fetched ahead and the
+   * dashboard builds its sections in the background after the shell's first frame).
    */
-  signInRatio: 24.0,
+  signInRatio: 12.5,
   /**
    * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section answered,
    * every chart drawn), against the slowest of its report requests: ×64–263 over two runs of seven. The
