@@ -44,6 +44,8 @@ async function pickFirstShop(page: Page): Promise<{ name: string; summary: Summa
   const row = sheet(page).getByRole('checkbox', { name: /店）$/ }).first()
   const name = (await row.textContent())!.trim()
   await row.tap()
+  // Confirmed once the tick shows, as a person would: on a loaded machine the tap can land late.
+  await expect(row).toHaveAttribute('aria-checked', 'true')
   const loaded = nextSummary(page)
   await sheet(page).getByRole('button', { name: '确认' }).tap()
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
