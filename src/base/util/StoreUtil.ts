@@ -172,8 +172,8 @@ export class StoreUtil {
   private _enqueue(key: string, write: (port: PreferenceStore | ProtectedStore) => Promise<void>): Promise<boolean> {
     const port = StoreUtil.protectedKeys.has(key) ? this._protected : this._prefs
     const run = (this._writes.get(key) ?? Promise.resolve(true)).then(async () => {
-      if (!port) return false
       try {
+        if (!port) return false
         await write(port)
         return true
       } catch {

@@ -32,13 +32,13 @@ interface TabLoader {
 function tabPage(load: () => Promise<TabContent>): TabLoader {
   const content = loadOnce(load)
   function TabView(): ReactElement | null {
-    const [shown, setContent] = useState(content.loaded)
+    const [shown, setShown] = useState(content.loaded)
     useEffect(() => {
       if (shown) return
       let live = true
       content().then(
         (next) => {
-          if (live) setContent(next)
+          if (live) setShown(next)
         },
         (error: unknown) => LogUtil.logE(`页面加载失败：${String(error)}`, 'route'),
       )
