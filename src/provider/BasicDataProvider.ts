@@ -4,6 +4,7 @@ import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { StoreUtil } from '@/base/util/StoreUtil'
 import { ToastUtil } from '@/base/util/ToastUtil'
+import { loadOnce } from '@/base/util/loadOnce'
 import type { LoginEntity } from '@/entity/LoginEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { TenantList } from '@/entity/TenantList'
@@ -74,10 +75,25 @@ export interface BasicDataSources {
 }
 
 // The clients come with the first call rather than with the first screen, which needs none of them.
-const shopModules = () => Promise.all([import('@/net/client/ShopClient'), import('@/net/client/shopBrandEndpoints'), import('@/net/client/shopGoalEndpoints')])
+// Kept once loaded: asking the module loader again answers a task later, behind whatever is queued.
+const shopModules = loadOnce(() =>
+  Promise.all([import('@/net/client/ShopClient'), import('@/net/client/shopBrandEndpoints'), import('@/net/client/shopGoalEndpoints')]),
+)
 // The update check signs its requests: that code too comes with the check, not with the first screen.
-const upgradeModules = () => Promise.all([import('@/net/client/UpgradeClient'), import('@/net/client/upgradeEndpoints')])
-const authModules = () => Promise.all([import('@/net/client/AuthClient'), import('@/net/client/menuEndpoints')])
+const upgradeModules = loadOnce(() => Promise.all([import('@/net/client/UpgradeClient'), import('@/net/client/upgradeEndpoints')]))
+const authModules = loadOnce(() => Promise.all([import('@/net/client/AuthClient'), import('@/net/client/menuEndpoints')]))
+
+/**
+ * Loads the clients that the tab shell's opening calls use (the shop list, the profile), so that
+ * the shell, once it opens, sends them without waiting on code. Sends nothing, and never fails: a
+ * chunk that did not come is asked for again by the call itself.
+ */
+export function preloadShellClients(): Promise<void> {
+  return Promise.all([shopModules(), authModules()]).then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 /** The back-office calls themselves. */
 const backOffice: BasicDataSources = {

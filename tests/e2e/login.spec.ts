@@ -38,6 +38,18 @@ test('a fresh start shows the login page after the splash, and neither road star
   await expect(page.getByTestId('captcha')).toHaveCount(0)
 })
 
+test('while the login page waits, the shell and its first clients are fetched ahead, and nothing is asked of the servers', async ({ page }) => {
+  const asked: URL[] = []
+  page.on('request', (request) => asked.push(new URL(request.url())))
+  await page.goto('/')
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  const fetched = (chunk: string) => asked.some((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url.pathname))
+  await expect.poll(() => ['MainPage', 'HomePage', 'menuEndpoints', 'shopBrandEndpoints'].every(fetched)).toBe(true)
+  const origin = new URL(page.url()).origin
+  // Only the app's own files: no sign-in, captcha, menu or shop request before the user asks.
+  expect(asked.filter((url) => url.origin !== origin || !/^\/(assets\/|$|favicon|manifest)/.test(url.pathname)).map(String)).toEqual([])
+})
+
 test('account road: captcha by a real drag, then the tab shell; a restart goes straight to the shell', async ({ page, request }) => {
   await page.goto('/')
   await page.getByRole('tab', { name: '账号登录' }).tap()

@@ -4,6 +4,7 @@ import { BasePage, useSelector, w, type ModelContext, type PageViewProps } from 
 import { debounce, throttle } from '../../base/ext/FuncExt'
 import { LogUtil } from '../../base/util/LogUtil'
 import { RouteUtil } from '../../base/util/RouteUtil'
+import { whenIdle } from '../../base/util/whenIdle'
 import { TapWrapper } from '../../base/widget/TapWrapper'
 import { StatisticalField } from '../../define/StatisticalField'
 import { SummaryType } from '../../define/SummaryType'
@@ -32,6 +33,8 @@ import { TypeView } from './widget/TypeView'
 type Scroller = RefObject<HTMLElement | null>
 type Props = PageViewProps<HomePage, HomeModel>
 
+/** How long the chart library's early load waits at most for a quiet moment. */
+const CHARTS_PRELOAD_WAIT_MS = 500
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
 /** Scrolls to `top` with an ease-in-out curve over `ms`. */
@@ -305,8 +308,9 @@ function HomeView({ model }: Props): ReactElement {
   const [running, setRunning] = useState(0)
   const ran = useRef(0)
 
-  // The dashboard charts as soon as its data is in: the chart library loads meanwhile.
-  useEffect(preloadCharts, [])
+  // The dashboard charts as soon as its data is in: the chart library loads meanwhile, in the first
+  // quiet moment after the shell's first frame rather than in front of it.
+  useEffect(() => whenIdle(preloadCharts, CHARTS_PRELOAD_WAIT_MS), [])
 
   // The frame (bar, background) is drawn with the tab shell; the sections a frame later, built in the
   // background (in pieces, between which the page answers taps and paints), so that the shell shows at

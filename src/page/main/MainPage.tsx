@@ -6,6 +6,7 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/
 import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
 import { R } from '@/gen/R'
+import { preloadShellClients } from '@/provider/BasicDataProvider'
 import { BackToHome } from '@/widget/BackToHome'
 import { hitArea } from '../../base/widget/hitArea'
 import { MainModel } from './MainModel'
@@ -91,15 +92,17 @@ const TABS: readonly Tab[] = [
 ]
 
 /**
- * Loads the code of the tab the shell opens on (the home tab unless told), and the pictures of the bar
- * and of that tab's first screen, so that the shell's first frame already holds them. Only the app's
- * own files: the tab asks the server for its data once it shows.
+ * Loads the code of the tab the shell opens on (the home tab unless told), the pictures of the bar
+ * and of that tab's first screen, so that the shell's first frame already holds them, and the clients
+ * of the shell's opening calls. Only the app's own files: the shell and the tab ask the server for
+ * their data once they show.
  */
 export function preloadTab(index: number | null = null): Promise<unknown> {
   const at = TABS[index ?? 0] ? (index ?? 0) : 0
   const tab = TABS[at]!
   const bar = TABS.map((t, i) => (i === at ? t.selectedIcon : t.icon).provider())
   return Promise.all([
+    preloadShellClients(),
     preloadPictures(bar),
     tab.content.preload().then((content) => preloadPictures(content?.pictures?.().map((p) => p.provider()) ?? [])),
   ])
