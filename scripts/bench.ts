@@ -402,9 +402,15 @@ async function throttledPage(context: BrowserContext, network?: typeof SLOW_NETW
   return page
 }
 
+/**
+ * Waits for a mark. The marks are taken in the page, so how often this looks only decides how soon the
+ * bench learns of one: every 100 ms rather than at every frame (Playwright's default), which would make
+ * the page run a frame of the bench's own each vsync while the app is being measured.
+ */
 async function waitMark(page: Page, name: keyof Marks): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as { __bench?: Record<string, number> }).__bench?.[n] !== undefined, name, {
     timeout: STEP_TIMEOUT_MS,
+    polling: 100,
   })
 }
 
