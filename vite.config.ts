@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { precompress, stylesAfterLaunchScreen } from './scripts/buildPlugins.ts'
+import { compileHints, precompress, stylesAfterLaunchScreen } from './scripts/buildPlugins.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -17,7 +17,13 @@ const clientTests = ['src/net/**/*.test.{ts,tsx}', 'src/base/net/*.test.{ts,tsx}
 export default defineConfig({
   // The launch screen paints before the style sheets arrive; each built file also goes as .gz and .br
   // beside it, for the static server to send as the browser accepts.
-  plugins: [react(), stylesAfterLaunchScreen(), precompress()],
+  plugins: [
+    react(),
+    stylesAfterLaunchScreen(),
+    // The login page and the tab shell's first screen, with what they import.
+    compileHints([/src[\\/]page[\\/]login[\\/]LoginPage\.tsx$/, /src[\\/]widget[\\/]captcha[\\/]SliderCaptchaView\.tsx$/, /src[\\/]net[\\/]client[\\/]/, /src[\\/]page[\\/]main[\\/]MainPage\.tsx$/, /src[\\/]page[\\/]home[\\/]HomePage\.tsx$/]),
+    precompress(),
+  ],
   // `@/…` is `src/…`, so a module's imports do not depend on how deep its folder lies.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 
 const gzipAsync = promisify(gzip)
 const brotliAsync = promisify(brotliCompress)
@@ -74,6 +74,45 @@ export function stylesAfterLaunchScreen(): Plugin {
         })
         if (sheets.length === 0 || !head.includes('</body>')) return html
         return head.replace('</body>', `${sheets.map((tag) => `  ${tag}\n`).join('')}  </body>`)
+      },
+    },
+  }
+}
+
+/** Tells V8 to compile every function of a script as it loads it, rather than at each one's first call. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the chunks of the sign-in and of the tab shell's first screen (the chunks of the `roots`
+ * modules and every chunk they import) for eager compiling. They are fetched while the login page
+ * idles, and Chromium then compiles their functions on the thread that streams them in; left lazy,
+ * each function would be compiled on the main thread at its first call, in the middle of the sign-in
+ * and of the shell's first frame. The entry chunk is left alone: its compiling would hold back the
+ * first screen.
+ */
+export function compileHints(roots: readonly RegExp[]): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After Vite's own rewriting, which puts the preload table at the top of a chunk.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, Rolldown.OutputChunk>()
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+        const marked = new Set<string>()
+        const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || marked.has(chunk.fileName)) return
+          marked.add(chunk.fileName)
+          for (const file of chunk.imports) visit(chunks.get(file))
+        }
+        for (const chunk of chunks.values()) {
+          if (chunk.facadeModuleId && roots.some((root) => root.test(chunk.facadeModuleId!))) visit(chunk)
+        }
+        for (const file of marked) {
+          const chunk = chunks.get(file)!
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code
+        }
       },
     },
   }

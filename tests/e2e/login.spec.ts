@@ -38,16 +38,21 @@ test('a fresh start shows the login page after the splash, and neither road star
   await expect(page.getByTestId('captcha')).toHaveCount(0)
 })
 
-test('while the login page waits, the shell and its first clients are fetched ahead, and nothing is asked of the servers', async ({ page }) => {
+test('while the login page waits, the shell and its first clients are fetched ahead, and nothing is asked of the servers', async ({ page, request }) => {
   const asked: URL[] = []
   page.on('request', (request) => asked.push(new URL(request.url())))
   await page.goto('/')
   await expect(page.getByTestId('login-page')).toBeVisible()
-  const fetched = (chunk: string) => asked.some((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url.pathname))
-  await expect.poll(() => ['MainPage', 'HomePage', 'menuEndpoints', 'shopBrandEndpoints'].every(fetched)).toBe(true)
+  const chunkAsked = (chunk: string) => asked.find((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url.pathname))
+  await expect.poll(() => ['MainPage', 'HomePage', 'menuEndpoints', 'shopBrandEndpoints'].every(chunkAsked)).toBe(true)
   const origin = new URL(page.url()).origin
   // Only the app's own files: no sign-in, captcha, menu or shop request before the user asks.
   expect(asked.filter((url) => url.origin !== origin || !/^\/(assets\/|$|favicon|manifest)/.test(url.pathname)).map(String)).toEqual([])
+
+  // The chunks fetched ahead ask to be compiled as they load; the first screen's own script does not.
+  const first = async (chunk: string) => (await (await request.get(chunkAsked(chunk)!.pathname)).text()).split('\n')[0]
+  for (const chunk of ['LoginPage', 'MainPage', 'HomePage', 'BaseClient']) expect(await first(chunk), chunk).toBe('//# allFunctionsCalledOnLoad')
+  expect(await first('index')).not.toContain('allFunctionsCalledOnLoad')
 })
 
 test('account road: captcha by a real drag, then the tab shell; a restart goes straight to the shell', async ({ page, request }) => {
