@@ -61,7 +61,9 @@ const BUDGET = {
    * before the dashboard; ×12.5–20.6 with it; ×10.6–23.1 with the sign-in code and the shell preloaded while
    * the login page is idle; ×5.9–10.2 once the request goes out in the captcha's own task, the store writes
    * its keys side by side, the log keeps out of the way, the shell's pictures are fetched ahead and the
-   * dashboard builds its sections in the background after the shell's first frame).
+   * dashboard builds its sections in the background after the shell's first frame; ×6.27 in a full run
+   * once the shell's opening clients come ahead, the chart library after the first frame, and the chunks
+   * of the sign-in and of the shell are compiled as they load).
    */
   signInRatio: 12.5,
   /**
