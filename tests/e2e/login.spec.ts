@@ -40,7 +40,7 @@ test('a fresh start shows the login page after the splash, and neither road star
 
 test('while the login page waits, the shell and its first clients are fetched ahead, and nothing is asked of the servers', async ({ page, request }) => {
   const asked: URL[] = []
-  page.on('request', (request) => asked.push(new URL(request.url())))
+  page.on('request', (sent) => asked.push(new URL(sent.url())))
   await page.goto('/')
   await expect(page.getByTestId('login-page')).toBeVisible()
   const chunkAsked = (chunk: string) => asked.find((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url.pathname))
