@@ -20,7 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     stylesAfterLaunchScreen(),
-    // The login page and the tab shell's first screen, with what they import.
+    // The login page, the captcha, the gateway clients and the tab shell's first screen, with what they import.
     compileHints([/src[\\/]page[\\/]login[\\/]LoginPage\.tsx$/, /src[\\/]widget[\\/]captcha[\\/]SliderCaptchaView\.tsx$/, /src[\\/]net[\\/]client[\\/]/, /src[\\/]page[\\/]main[\\/]MainPage\.tsx$/, /src[\\/]page[\\/]home[\\/]HomePage\.tsx$/]),
     precompress(),
   ],
