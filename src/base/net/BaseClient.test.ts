@@ -173,6 +173,22 @@ describe('a client against the sandbox', () => {
     expect(second.sent[0]!.headers['Tenant-Id']).toBe('42')
   })
 
+  it('sends within the call: the hooks and the connection run before the caller goes on', async () => {
+    const calls: string[] = []
+    const { interceptor } = recorder('hook', calls)
+    const { client } = makeTestClient({ interceptors: [interceptor] })
+    const sent = vi.spyOn(globalThis, 'fetch')
+    try {
+      const reply = client.get(PING, false)
+      // Nothing queued by the caller after this line (a render, another request) comes first.
+      expect(calls).toEqual(['hook.request'])
+      expect(sent).toHaveBeenCalledTimes(1)
+      expect((await reply).success).toBe(true)
+    } finally {
+      sent.mockRestore()
+    }
+  })
+
   it.each<[string, FaultInput['kind'], string, boolean]>([
     ['status 500', 'http500', '请求异常', false],
     ['status 204', 'http204', 'No Content', false],

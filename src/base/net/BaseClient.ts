@@ -254,11 +254,16 @@ export abstract class BaseClient {
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: serializeQuery },
       transformResponse: [decodeReply],
+      // No request of this app rides on cookies, so none reads them (axios would read document.cookie
+      // for every request to the page's own origin).
+      withXSRFToken: false,
     })
     // axios runs request hooks last-added first, reply hooks first-added first: add the request
-    // hooks in reverse so that both run in list order.
+    // hooks in reverse so that both run in list order. They are synchronous, and told so axios runs
+    // them in the call itself: the request then leaves within the call that asks for it, ahead of the
+    // renders that the caller's task has queued, not a few promise steps later behind them.
     for (const interceptor of interceptors.toReversed()) {
-      if (interceptor.onRequest) dio.interceptors.request.use((options) => interceptor.onRequest!(options))
+      if (interceptor.onRequest) dio.interceptors.request.use((options) => interceptor.onRequest!(options), undefined, { synchronous: true })
     }
     for (const interceptor of interceptors) {
       dio.interceptors.response.use(

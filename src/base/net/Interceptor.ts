@@ -24,13 +24,14 @@ export type Reply = AxiosResponse
  * failure hooks.
  *
  * - `onRequest` may change the request (headers, cancel token) and returns it to pass it on; a hook
- *   that throws fails the request, which then reaches the failure hooks.
+ *   that throws fails the request, which then reaches the failure hooks. It is synchronous: the
+ *   request goes out in the task that asks for it.
  * - `onResponse` sees a reply of status 200 to 299, its body already decoded, and returns it.
  * - `onError` sees every failure (the transport's, a status outside 200 to 299, a hook's); the
  *   failure goes on to the next interceptor after it returns.
  */
 export interface Interceptor {
-  onRequest?(options: RequestOptions): RequestOptions | Promise<RequestOptions>
+  onRequest?(options: RequestOptions): RequestOptions
   onResponse?(response: Reply): Reply | Promise<Reply>
   onError?(error: unknown): void | Promise<void>
 }

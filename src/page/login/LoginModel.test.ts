@@ -177,6 +177,33 @@ describe('LoginModel', () => {
     expect(h.openShell).toHaveBeenCalledTimes(1)
   })
 
+  it('account road: the shell opens while the device still writes the sign-in, which it then finishes', async () => {
+    const h = await harness()
+    const { model } = h
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const write = h.secrets.write.bind(h.secrets)
+    h.secrets.write = async (key, value) => {
+      await gate
+      return write(key, value)
+    }
+    model.changeAgree(true)
+    model.setField('groupName', '味禾餐饮集团')
+    model.setField('account', 'admin')
+    model.setField('password', 'Weihe@2025')
+    model.login(1)
+    h.shows[0]!('success', { validate: PROOF })
+    await flush()
+    expect(h.openShell).toHaveBeenCalledTimes(1)
+    // The login is taken before the shell opens, and what the shell reads is there in memory.
+    expect(h.basic.setLoginInfo.mock.invocationCallOrder[0]).toBeLessThan(h.openShell.mock.invocationCallOrder[0]!)
+    expect(h.store.getString('password')).toBe('Weihe@2025')
+    expect(h.secrets.values.has('password')).toBe(false)
+    release()
+    await h.store.setString('password', 'Weihe@2025')
+    expect(h.secrets.values.has('password')).toBe(true)
+  })
+
   it("loads the sign-in's code once the page is idle and again as the captcha opens, asking the server nothing", async () => {
     const h = await harness()
     await vi.waitFor(() => expect(h.preload).toHaveBeenCalledTimes(1))

@@ -51,8 +51,9 @@ export interface LoginApi {
 
 /**
  * The clients load with the first sign-in request, not with the app's first screen. Loaded once: once
- * they are there (usually while the user types) a request goes out in the very task that asks for it,
- * where asking the module loader again would wait a task of its own.
+ * they are there (usually while the user types) they are taken at once, so a request leaves within the
+ * call that asks for it, ahead of the renders that call's task has queued; asking the module loader
+ * again would wait a task of its own.
  */
 const signInModules = loadOnce(() =>
   Promise.all([import('@/net/client/AuthClient'), import('@/net/client/ShopClient'), import('@/net/client/signInEndpoints')]),
@@ -60,15 +61,15 @@ const signInModules = loadOnce(() =>
 
 export const defaultLoginApi: LoginApi = {
   async getCaptcha(proof, mobile) {
-    const [{ AuthClient }, , endpoints] = await signInModules()
+    const [{ AuthClient }, , endpoints] = signInModules.loaded ?? (await signInModules())
     return endpoints.getCaptcha(AuthClient.shared, proof, mobile)
   },
   async accountLoginBefore(mobile, code) {
-    const [, { ShopClient }, endpoints] = await signInModules()
+    const [, { ShopClient }, endpoints] = signInModules.loaded ?? (await signInModules())
     return endpoints.accountLoginBefore(ShopClient.shared, mobile, code)
   },
   async accountLogin(grantType, tenantName, named) {
-    const [, { ShopClient }, endpoints] = await signInModules()
+    const [, { ShopClient }, endpoints] = signInModules.loaded ?? (await signInModules())
     return endpoints.accountLogin(ShopClient.shared, grantType, tenantName, named)
   },
 }
@@ -288,9 +289,9 @@ export class LoginModel extends BaseModel {
     this.preload()
     const listener: CaptchaListener = (event, data) => {
       if (event !== 'success') return
-      // The proof itself never reaches the log.
-      LogUtil.log('captcha success:')
       if (typeof data?.validate === 'string') void receiver(data.validate)
+      // After the receiver, whose request goes out first. The proof itself never reaches the log.
+      LogUtil.log('captcha success:')
       if (countdown) this._startCountdown()
     }
     this.captcha.show(listener)
@@ -357,9 +358,12 @@ export class LoginModel extends BaseModel {
       toastLoginFailure(res)
       return
     }
-    await Promise.all([this.store.setString(KEY_MOBILE, mobile), this.basicData.setLoginInfo(login)])
-    await this.basicData.setGroupInfo(tenant)
-    await this.openShell()
+    await Promise.all([
+      this.store.setString(KEY_MOBILE, mobile),
+      this.basicData.setLoginInfo(login),
+      this.basicData.setGroupInfo(tenant),
+      this.openShell(),
+    ])
   }
 
   private async _loginRequest(proof: string): Promise<void> {
@@ -374,14 +378,16 @@ export class LoginModel extends BaseModel {
       toastLoginFailure(res)
       return
     }
+    // The store holds each value in memory as soon as it is set, so the shell can open while the
+    // device writes them: it reads the login from memory, and a later write of a key waits for this one.
     await Promise.all([
       this.store.setString(KEY_GROUP, groupName),
       this.store.setString(KEY_ACCOUNT, account),
       this.store.setString(KEY_PASSWORD, password),
       this.basicData.setLoginInfo(login),
       this.basicData.setGroupInfo(new TenantList({ name: groupName, id: login.tenantId })),
+      this.openShell(),
     ])
-    await this.openShell()
   }
 
   override dispose(): void {
