@@ -63,7 +63,8 @@ const BUDGET = {
    * its keys side by side, the log keeps out of the way, the shell's pictures are fetched ahead and the
    * dashboard builds its sections in the background after the shell's first frame; ×6.27 in a full run
    * once the shell's opening clients come ahead, the chart library after the first frame, and the chunks
-   * of the sign-in and of the shell are compiled as they load).
+   * of the sign-in and of the shell are compiled as they load; ×5.93 once the sign-in request leaves within
+   * the captcha's success call and the shell opens while the login is being stored).
    */
   signInRatio: 12.5,
   /**

@@ -68,6 +68,8 @@ test('account road: captcha by a real drag, then the tab shell; a restart goes s
   await page.screenshot({ path: 'test-results/screens/captcha.png' })
   await solveCaptcha(page, request)
   await expect(page.getByTestId('main-page')).toBeVisible()
+  // The shell opens while the login is being stored; once the login page has gone, that is long done.
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
 
   // Neither the password nor a token is kept in the clear.
   const stored = await page.evaluate(() => JSON.stringify(localStorage))
