@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { compileHints, precompress, stylesAfterLaunchScreen } from './scripts/buildPlugins.ts'
+import { afterLaunchScreen, compileHints, precompress } from './scripts/buildPlugins.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -19,7 +19,7 @@ export default defineConfig({
   // beside it, for the static server to send as the browser accepts.
   plugins: [
     react(),
-    stylesAfterLaunchScreen(),
+    afterLaunchScreen(),
     // The login page, the captcha, the gateway clients and the tab shell's first screen, with what they import.
     compileHints([/src[\\/]page[\\/]login[\\/]LoginPage\.tsx$/, /src[\\/]widget[\\/]captcha[\\/]SliderCaptchaView\.tsx$/, /src[\\/]net[\\/]client[\\/]/, /src[\\/]page[\\/]main[\\/]MainPage\.tsx$/, /src[\\/]page[\\/]home[\\/]HomePage\.tsx$/]),
     precompress(),

@@ -55,25 +55,32 @@ export function precompress(): Plugin {
 }
 
 /**
- * Moves the entry's style sheets from the head to the end of the body. A style sheet in the head holds
- * back the first frame until it has loaded; after the launch screen it holds back only what follows it,
- * so the launch screen (styled inline) shows while the sheets and the scripts load. The app's script
- * runs only once they have loaded, as before.
+ * Moves the entry's script, its preloads and its style sheets from the head to the end of the body,
+ * after the launch screen. A style sheet in the head holds back the first frame until it has loaded;
+ * after the launch screen it holds back only what follows it, so the launch screen (styled inline)
+ * shows while the sheets and the scripts load. Chromium's parser may also stop at a script tag to let
+ * other work run, and when that tag is in the head, the page's first frame is drawn without the launch
+ * screen, which then waits for the next one. The module script runs once the document is parsed and
+ * the sheets have loaded, as before, and the preload scanner still finds every file at once.
  */
-export function stylesAfterLaunchScreen(): Plugin {
+export function afterLaunchScreen(): Plugin {
   return {
-    name: 'styles-after-launch-screen',
+    name: 'after-launch-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const sheets: string[] = []
-        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
-          sheets.push(tag.trim())
+        const moved: string[] = []
+        const take = (tag: string) => {
+          moved.push(tag.trim())
           return ''
-        })
-        if (sheets.length === 0 || !head.includes('</body>')) return html
-        return head.replace('</body>', `${sheets.map((tag) => `  ${tag}\n`).join('')}  </body>`)
+        }
+        let head = html
+        for (const tag of [/[ \t]*<script type="module"[^>]*><\/script>\n?/g, /[ \t]*<link rel="modulepreload"[^>]*>\n?/g, /[ \t]*<link rel="stylesheet"[^>]*>\n?/g]) {
+          head = head.replace(tag, take)
+        }
+        if (moved.length === 0 || !head.includes('</body>')) return html
+        return head.replace(/[ \t]*<\/body>/, (end) => `${moved.map((tag) => `    ${tag}\n`).join('')}${end}`)
       },
     },
   }
