@@ -357,6 +357,24 @@ describe('dialogs', () => {
     expect(screen.queryByText('content') === null).toBe(barrierDismissible)
   })
 
+  it('a dialog still closing when the stack is cleared leaves with the cleared page once the new one has opened', async () => {
+    mount()
+    const answer = run(() => DialogUtil.showDialog<string>(() => <p>proof</p>))
+    await advance(200)
+    act(() => RouteUtil.pop({ result: 'ok' }))
+    expect(await settle(answer)).toBe('ok')
+    await advance(100)
+    run(() => new TestPage('C').to({ clearStack: true }))
+    expect(drawn()).toEqual(['A:idle:covered', 'dialog:exit:covered', 'C:enter'])
+    // Its own closing has ended by now; it stays, unseen under C, instead of going on its own.
+    await advance(150)
+    expect(drawn()).toEqual(['A:idle:covered', 'dialog:exit:covered', 'C:enter'])
+    expect(screen.getByText('proof').closest('[inert]')).not.toBeNull()
+    await advance(150)
+    expect(drawn()).toEqual(['C:idle'])
+    expect(screen.queryByText('proof')).toBeNull()
+  })
+
   it('gives the content its route, whose pop closes the dialog with a result', async () => {
     mount()
     const answer = run(() =>

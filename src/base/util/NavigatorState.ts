@@ -15,7 +15,10 @@ type EntryState = 'enter' | 'idle' | 'exit' | 'doomed'
 interface Entry {
   readonly route: AppRoute
   state: EntryState
+  /** The route whose opening removes this one (a doomed route, or a closing one cleared away with it). */
   doomedBy?: number
+  /** A closing route's own removal, once its animation has ended. */
+  removal?: ReturnType<typeof setTimeout>
 }
 
 /** How one route is drawn at this moment. */
@@ -106,6 +109,7 @@ export class NavigatorState extends ChangeNotifier {
     if (clearStack) {
       for (const entry of this.entries) {
         if (entry.state === 'enter' || entry.state === 'idle') this.doom(entry, route)
+        else if (entry.state === 'exit' && entry.removal !== undefined) this.leaveWith(entry, route)
       }
     }
     this.entries.push({ route, state: 'enter' })
@@ -161,7 +165,7 @@ export class NavigatorState extends ChangeNotifier {
     if (!route.didPop()) return false
     entry.state = 'exit'
     route.complete(result)
-    this.after(route.duration, () => this.remove(route))
+    entry.removal = this.after(route.duration, () => this.remove(route))
     this.changed()
     return true
   }
@@ -184,6 +188,18 @@ export class NavigatorState extends ChangeNotifier {
     entry.route.complete(undefined)
   }
 
+  /**
+   * A route still closing when the stack is cleared (a dialog that closed just before) goes together
+   * with the cleared routes once the new one has opened, in the same change, rather than in a change of
+   * its own in the middle of the new route's animation. It keeps its closing animation, whose end state
+   * holds it unseen and untouchable until then.
+   */
+  private leaveWith(entry: Entry, by: AppRoute): void {
+    this.cancel(entry.removal)
+    entry.removal = undefined
+    entry.doomedBy = by.id
+  }
+
   private opened(route: AppRoute): void {
     const entry = this.entries.find((e) => e.route === route)
     if (entry?.state === 'enter') entry.state = 'idle'
@@ -198,18 +214,25 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private removeDoomedBy(id: number): void {
-    const gone = this.entries.filter((e) => e.state === 'doomed' && e.doomedBy === id)
+    const gone = this.entries.filter((e) => (e.state === 'doomed' || e.state === 'exit') && e.doomedBy === id)
     if (gone.length === 0) return
     this.entries = this.entries.filter((e) => !gone.includes(e))
     for (const entry of gone) this.removeDoomedBy(entry.route.id)
   }
 
-  private after(ms: number, run: () => void): void {
+  private after(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer)
       run()
     }, ms)
     this.timers.add(timer)
+    return timer
+  }
+
+  private cancel(timer: ReturnType<typeof setTimeout> | undefined): void {
+    if (timer === undefined) return
+    clearTimeout(timer)
+    this.timers.delete(timer)
   }
 
   private changed(): void {
