@@ -357,18 +357,22 @@ describe('dialogs', () => {
     expect(screen.queryByText('content') === null).toBe(barrierDismissible)
   })
 
-  it('a dialog still closing when the stack is cleared leaves with the cleared page once the new one has opened', async () => {
+  it.each([
+    ['the page under it is replaced', () => new TestPage('C').off()],
+    ['the stack is cleared', () => new TestPage('C').to({ clearStack: true })],
+  ])('a dialog still closing when %s leaves with that page once the new one has opened', async (_name, open) => {
+    const during = ['A:idle:covered', 'dialog:exit:covered', 'C:enter']
     mount()
     const answer = run(() => DialogUtil.showDialog<string>(() => <p>proof</p>))
     await advance(200)
     act(() => RouteUtil.pop({ result: 'ok' }))
     expect(await settle(answer)).toBe('ok')
     await advance(100)
-    run(() => new TestPage('C').to({ clearStack: true }))
-    expect(drawn()).toEqual(['A:idle:covered', 'dialog:exit:covered', 'C:enter'])
-    // Its own closing has ended by now; it stays, unseen under C, instead of going on its own.
+    run(open)
+    expect(drawn()).toEqual(during)
+    // Its own closing has ended by now; it stays, unseen under C, instead of going in a change of its own.
     await advance(150)
-    expect(drawn()).toEqual(['A:idle:covered', 'dialog:exit:covered', 'C:enter'])
+    expect(drawn()).toEqual(during)
     expect(screen.getByText('proof').closest('[inert]')).not.toBeNull()
     await advance(150)
     expect(drawn()).toEqual(['C:idle'])

@@ -109,7 +109,7 @@ export class NavigatorState extends ChangeNotifier {
     if (clearStack) {
       for (const entry of this.entries) {
         if (entry.state === 'enter' || entry.state === 'idle') this.doom(entry, route)
-        else if (entry.state === 'exit' && entry.removal !== undefined) this.leaveWith(entry, route)
+        else this.leaveWith(entry, route)
       }
     }
     this.entries.push({ route, state: 'enter' })
@@ -122,7 +122,10 @@ export class NavigatorState extends ChangeNotifier {
   replaceTop<T>(route: AppRoute<T>): Promise<T | undefined> {
     this.adopt(route)
     const top = this.entries.find((e) => e.route === this.top)
-    if (top) this.doom(top, route)
+    if (top) {
+      this.doom(top, route)
+      for (const entry of this.entries.slice(this.entries.indexOf(top) + 1)) this.leaveWith(entry, route)
+    }
     this.entries.push({ route, state: 'enter' })
     this.after(route.duration, () => this.opened(route))
     this.changed()
@@ -189,12 +192,13 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * A route still closing when the stack is cleared (a dialog that closed just before) goes together
-   * with the cleared routes once the new one has opened, in the same change, rather than in a change of
-   * its own in the middle of the new route's animation. It keeps its closing animation, whose end state
-   * holds it unseen and untouchable until then.
+   * A route still closing above the routes that `by` replaces (a dialog that closed just before the
+   * page under it was replaced or the stack cleared) goes together with them once `by` has opened, in
+   * the same change, rather than in a change of its own in the middle of `by`'s entrance. It keeps its
+   * closing animation, whose end state holds it unseen and untouchable until then.
    */
   private leaveWith(entry: Entry, by: AppRoute): void {
+    if (entry.state !== 'exit' || entry.removal === undefined) return
     this.cancel(entry.removal)
     entry.removal = undefined
     entry.doomedBy = by.id
