@@ -64,9 +64,11 @@ const BUDGET = {
    * dashboard builds its sections in the background after the shell's first frame; ×6.27 in a full run
    * once the shell's opening clients come ahead, the chart library after the first frame, and the chunks
    * of the sign-in and of the shell are compiled as they load; ×5.93 once the sign-in request leaves within
-   * the captcha's success call and the shell opens while the login is being stored).
+   * the captcha's success call and the shell opens while the login is being stored; ×4.70 and ×4.97 in
+   * two full runs, ×4.3–8.2 in runs of five to seven through the same day as the host's load came and
+   * went, once the closing captcha leaves with the login page instead of in a change of its own).
    */
-  signInRatio: 12.5,
+  signInRatio: 10.0,
   /**
    * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section answered,
    * every chart drawn), against the slowest of its report requests: ×64–263 over two runs of seven. The
