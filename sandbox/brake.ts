@@ -1,4 +1,5 @@
 import { defineStore, type SandboxDb, type StoreDef } from './db'
+import { sandboxNow } from './clock'
 
 /**
  * A brake on guessing: misses are counted per key (an account, a client), and once `limit` of them fall
@@ -26,7 +27,7 @@ export class Brake {
   }
 
   /** Whether the key is held now. */
-  held(db: SandboxDb, key: string, now = Date.now()): boolean {
+  held(db: SandboxDb, key: string, now = sandboxNow()): boolean {
     const state = db.use(this.store)
     const until = state.heldUntil.get(key)
     if (until === undefined) return false
@@ -36,7 +37,7 @@ export class Brake {
   }
 
   /** Counts a miss; true when it brings the key to its limit, which holds it from now on. */
-  miss(db: SandboxDb, key: string, now = Date.now()): boolean {
+  miss(db: SandboxDb, key: string, now = sandboxNow()): boolean {
     const state = db.use(this.store)
     const recent = (state.misses.get(key) ?? []).filter((at) => now - at < this.rule.windowMs)
     recent.push(now)

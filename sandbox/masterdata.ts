@@ -1,6 +1,7 @@
 import { Refusal, type GatewayRequest } from './gateway'
 import { orgStore, type SeedShop } from './seed/org'
 import { requireLogin, type Session } from './session'
+import { sandboxNow } from './clock'
 
 /*
  * Input checks, scoping and paging shared by the master-data endpoints (dishes, menus, staff, shops,
@@ -230,7 +231,7 @@ export function formatDateTime(date: Date): string {
 }
 
 export function nowText(): string {
-  return formatDateTime(new Date())
+  return formatDateTime(new Date(sandboxNow()))
 }
 
 /** A creation time of seeded data: `daysAgo` days before a fixed day, at a time drawn from `n`. */

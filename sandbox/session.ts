@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineStore, type SandboxDb } from './db'
 import { Refusal, type GatewayRequest } from './gateway'
+import { sandboxNow } from './clock'
 
 /** A signed-in user as the gateway knows them by their access token. */
 export interface Session {
@@ -22,7 +23,7 @@ export function issueSession(db: SandboxDb, userId: number, tenantId: number): S
     tenantId,
     accessToken: randomBytes(16).toString('hex'),
     refreshToken: randomBytes(16).toString('hex'),
-    expiresTime: Date.now() + SESSION_MS,
+    expiresTime: sandboxNow() + SESSION_MS,
   }
   db.use(sessions).set(session.accessToken, session)
   return session
@@ -40,7 +41,7 @@ export function dropSessions(db: SandboxDb): void {
 export function requireLogin(req: GatewayRequest): Session {
   const token = req.headers.get('x-zoq-access-token')
   const session = token ? req.db.use(sessions).get(token) : undefined
-  if (!session || session.expiresTime < Date.now()) throw new Refusal('登录已过期，请重新登录', '1012')
+  if (!session || session.expiresTime < sandboxNow()) throw new Refusal('登录已过期，请重新登录', '1012')
   const tenant = req.headers.get('tenant-id')
   if (tenant !== null && tenant !== String(session.tenantId)) throw new Refusal('租户不匹配', '403')
   return session

@@ -7,6 +7,7 @@ import { passwordMatches, usersStore, type SeedUser } from '../seed/users'
 import { issueSession } from '../session'
 import { takeCaptchaProof } from './captcha'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
+import { sandboxNow } from '../clock'
 
 /**
  * Sign-in. Two roads lead to a login record:
@@ -74,7 +75,7 @@ export function tenantRecord(t: SeedTenant): Record<string, unknown> {
 
 function signIn(req: GatewayRequest, user: SeedUser): Record<string, unknown> {
   const session = issueSession(req.db, user.id, user.tenantId)
-  user.loginDate = dateTimeText(Date.now())
+  user.loginDate = dateTimeText(sandboxNow())
   user.loginIp = req.headers.get('x-forwarded-for')?.split(',')[0]?.trim() || '127.0.0.1'
   return {
     userId: session.userId,
@@ -82,7 +83,7 @@ function signIn(req: GatewayRequest, user: SeedUser): Record<string, unknown> {
     accessToken: session.accessToken,
     refreshToken: session.refreshToken,
     expiresTime: String(session.expiresTime),
-    refreshExpiresTime: String(Date.now() + REFRESH_MS),
+    refreshExpiresTime: String(sandboxNow() + REFRESH_MS),
     userType: user.userType,
   }
 }
@@ -122,7 +123,7 @@ function smsLogin(req: GatewayRequest, body: Record<string, unknown>): Record<st
   if (!Number.isInteger(tenantId)) throw new Refusal('集团编号必须是整数')
   const codes = req.db.use(loginCodes)
   const entry = codes.get(code)
-  if (!entry || entry.expiresAt <= Date.now() || entry.mobile !== mobile) throw new Refusal('登录已失效，请重新获取验证码')
+  if (!entry || entry.expiresAt <= sandboxNow() || entry.mobile !== mobile) throw new Refusal('登录已失效，请重新获取验证码')
   if (!entry.tenantIds.includes(tenantId)) {
     entry.failures += 1
     if (entry.failures >= LOGIN_CODE_TRIES) codes.delete(code)
@@ -150,7 +151,7 @@ gatewayRoute('shop-center', 'POST', '/system/auth/smsLogin', (req) => {
     .map((u) => u.tenantId)
   const tenants = org.tenants.filter((t) => tenantIds.includes(t.id))
   const code = randomBytes(16).toString('hex')
-  req.db.use(loginCodes).set(code, { mobile, tenantIds: tenants.map((t) => t.id), expiresAt: Date.now() + LOGIN_CODE_MS, failures: 0 })
+  req.db.use(loginCodes).set(code, { mobile, tenantIds: tenants.map((t) => t.id), expiresAt: sandboxNow() + LOGIN_CODE_MS, failures: 0 })
   return { mobile, code, tenantList: tenants.map(tenantRecord) }
 })
 

@@ -6,6 +6,7 @@ import { sandboxConfig } from '../config'
 import { defineStore, type SandboxDb } from '../db'
 import { sandboxModule } from '../modules'
 import { SeededRandom } from '../seed/random'
+import { sandboxNow } from '../clock'
 
 /**
  * The slider captcha. A challenge is a picture with a puzzle-shaped gap and the matching piece; the
@@ -77,7 +78,7 @@ function purge(map: Map<string, { expiresAt: number }>, now: number): void {
 /** Issues a proof for a business id, as a solved challenge does. */
 export function issueCaptchaProof(db: SandboxDb, businessId: string): string {
   const store = db.use(captchaStore)
-  const now = Date.now()
+  const now = sandboxNow()
   purge(store.proofs, now)
   const proof = randomBytes(24).toString('base64url')
   store.proofs.set(proof, { businessId, expiresAt: now + PROOF_MS })
@@ -94,7 +95,7 @@ export function takeCaptchaProof(db: SandboxDb, proof: unknown): boolean {
   const entry = store.proofs.get(proof)
   if (!entry) return false
   store.proofs.delete(proof)
-  return entry.expiresAt > Date.now() && entry.businessId === sandboxConfig.captchaId
+  return entry.expiresAt > sandboxNow() && entry.businessId === sandboxConfig.captchaId
 }
 
 /** The puzzle outline: a square with a knob on its top and on its right side. */
@@ -177,7 +178,7 @@ sandboxModule(({ app, sandbox }) => {
     if (!businessId) return c.json({ success: false, message: '缺少验证码业务标识' }, 400)
     if (businessId !== sandboxConfig.captchaId) return c.json({ success: false, message: '验证码业务标识无效' }, 400)
     const store = sandbox.db.use(captchaStore)
-    const now = Date.now()
+    const now = sandboxNow()
     purge(store.challenges, now)
     const id = randomBytes(16).toString('hex')
     const x = randomInt(PIECE_SIZE + 20, CAPTCHA_WIDTH - PIECE_SIZE - 10)
@@ -206,7 +207,7 @@ sandboxModule(({ app, sandbox }) => {
     if (dropBrake.held(sandbox.db, client)) return c.json({ success: false, message: DROPS_HELD_MESSAGE, refresh: true })
     const store = sandbox.db.use(captchaStore)
     const challenge = store.challenges.get(body.id)
-    if (!challenge || challenge.expiresAt <= Date.now()) {
+    if (!challenge || challenge.expiresAt <= sandboxNow()) {
       store.challenges.delete(body.id)
       return c.json({ success: false, message: '验证码已失效，请刷新后重试', refresh: true })
     }

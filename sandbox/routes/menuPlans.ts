@@ -22,6 +22,7 @@ import {
 import { catalogueOf } from '../seed/catalogue'
 import { PUBLISH_STATUS, menuOf, type Menu, type Plan, type PublishLog } from '../seed/menu'
 import { dishOf } from './dishes'
+import { sandboxNow } from '../clock'
 
 // Menu plans ("菜谱") of a brand, their dishes, and the publish batches that copy a plan to shops at a
 // chosen time; a batch that has not run yet can be revoked.
@@ -31,7 +32,7 @@ function isoLocal(date: Date): string {
   return formatDateTime(date).replace(' ', 'T')
 }
 
-function logStatus(log: PublishLog, now = new Date()): number {
+function logStatus(log: PublishLog, now = new Date(sandboxNow())): number {
   if (log.revoked) return PUBLISH_STATUS.revoked
   return log.publishAt > now ? PUBLISH_STATUS.pending : PUBLISH_STATUS.done
 }

@@ -10,6 +10,7 @@ import { composition, shopBusinessRow } from '../seed/reports-views'
 import { gatewayRoute, Refusal } from '../gateway'
 import { orgStore } from '../seed/org'
 import { requireLogin } from '../session'
+import { sandboxNow } from '../clock'
 
 // The business-analysis pages: composition pie, time slots and meal periods, the bills of a shop's day,
 // bill sheets, real-time tables, the two-period comparison, the shop ranking and outer report addresses.
@@ -301,7 +302,7 @@ gatewayRoute('shop-center', 'POST', '/jumpPath/transfer', (req) => {
   if (systemType !== undefined && typeof systemType !== 'string' && typeof systemType !== 'number') throw new Refusal('参数 systemType 类型错误', '400')
   const own = new Set(req.db.use(orgStore).shops.filter((s) => s.tenantId === session.tenantId).map((s) => s.id))
   const sids = shopId.split(',').filter((s) => own.has(Number(s))).join(',')
-  const expires = String(Date.now() + 60 * 60 * 1000)
+  const expires = String(sandboxNow() + 60 * 60 * 1000)
   const query = new URLSearchParams({ report: path, sids, expires, sig: viewSignature(path, sids, expires) })
   return `${req.origin}/gateway/${req.env}/shop-center/jumpPath/view?${query.toString()}`
 })
@@ -312,7 +313,7 @@ gatewayRoute('shop-center', 'GET', '/jumpPath/view', (req) => {
   const { report = '', sids = '', expires = '', sig = '' } = req.query
   const expected = Buffer.from(viewSignature(report, sids, expires))
   const given = Buffer.from(sig)
-  if (given.length !== expected.length || !timingSafeEqual(given, expected) || !(Number(expires) > Date.now())) {
+  if (given.length !== expected.length || !timingSafeEqual(given, expected) || !(Number(expires) > sandboxNow())) {
     return new Response('报表地址无效或已过期', { status: 403, headers: { 'content-type': 'text/plain; charset=utf-8' } })
   }
   const ids = new Set(sids.split(',').map(Number))

@@ -5,6 +5,7 @@ import { gatewayRoute, Refusal } from '../gateway'
 import { sandboxModule } from '../modules'
 import { usersStore } from '../seed/users'
 import { takeCaptchaProof } from './captcha'
+import { sandboxNow } from '../clock'
 
 /**
  * The SMS sender. A code has six digits, lives five minutes, is taken once, and dies after five wrong
@@ -41,7 +42,7 @@ export type SmsCheck = 'ok' | 'expired' | 'wrong'
 export function takeSmsCode(db: SandboxDb, mobile: string, code: string): SmsCheck {
   const codes = db.use(smsStore)
   const sent = codes.get(mobile)
-  if (!sent || sent.expiresAt <= Date.now() || sent.failures >= MAX_TRIES) return 'expired'
+  if (!sent || sent.expiresAt <= sandboxNow() || sent.failures >= MAX_TRIES) return 'expired'
   if (sameText(sent.code, code)) {
     codes.delete(mobile)
     return 'ok'
@@ -59,7 +60,7 @@ gatewayRoute('auth-center', 'POST', '/oauth2/sms/send', (req) => {
   if (!takeCaptchaProof(req.db, body.captchaVerification)) throw new Refusal('滑块验证已失效，请重新验证')
   if (!req.db.use(usersStore).some((u) => u.mobile === mobile)) throw new Refusal('该手机号未注册')
   const codes = req.db.use(smsStore)
-  const now = Date.now()
+  const now = sandboxNow()
   const last = codes.get(mobile)
   if (last && now - last.sentAt < RESEND_MS) {
     throw new Refusal(`验证码发送过于频繁，请${Math.ceil((RESEND_MS - (now - last.sentAt)) / 1000)}秒后再试`)

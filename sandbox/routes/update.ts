@@ -6,6 +6,7 @@ import { sandboxConfig } from '../config'
 import { defineStore } from '../db'
 import { sandboxModule } from '../modules'
 import { SeededRandom } from '../seed/random'
+import { sandboxNow } from '../clock'
 
 /**
  * The update service. POST /update/vzdeploy/GetAppDefaultList takes {timestamp, sign, data}, where sign
@@ -123,7 +124,7 @@ sandboxModule(({ app, sandbox }) => {
     const { timestamp, sign, data } = body
     if (typeof timestamp !== 'number' || !Number.isInteger(timestamp)) return refuse(1000, '请求参数错误：timestamp')
     if (typeof sign !== 'string' || typeof data !== 'string') return refuse(1000, '请求参数错误：sign、data')
-    if (Math.abs(Date.now() - timestamp) > WINDOW_MS) return refuse(1002, '请求已过期，请校准手机时间')
+    if (Math.abs(sandboxNow() - timestamp) > WINDOW_MS) return refuse(1002, '请求已过期，请校准手机时间')
     const expected = createHash('md5').update(`${data}${timestamp}${sandboxConfig.updateSignText}`, 'utf8').digest('hex')
     if (!sameText(sign, expected)) return refuse(1001, '签名校验失败')
     let platforms: unknown

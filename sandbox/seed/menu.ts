@@ -3,6 +3,7 @@ import { formatDateTime, seedTime } from '../masterdata'
 import { catalogueOf } from './catalogue'
 import { orgStore, type SeedShop } from './org'
 import { SeededRandom, hashText } from './random'
+import { sandboxNow } from '../clock'
 
 /*
  * Menu operations: the brands' menu plans with their publish batches, the order reasons with their
@@ -146,7 +147,7 @@ function seedMenu(db: SandboxDb): Menu {
   const catalogue = catalogueOf(db)
   const shops = db.use(orgStore).shops
   const menu: Menu = { plans: [], logs: [], reasons: [], reasonPublishes: [], nextId: { plan: 301, log: 3001, reason: 4001, reasonItem: 40001 } }
-  const now = new Date()
+  const now = new Date(sandboxNow())
 
   for (const [brandText, names] of Object.entries(planSeeds)) {
     const brandId = Number(brandText)

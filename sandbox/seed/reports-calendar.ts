@@ -1,3 +1,4 @@
+import { sandboxNow } from '../clock'
 /**
  * Calendar days as whole numbers (days since 1970-01-01), so that ranges can be walked and moved with
  * plain arithmetic. The wire form is the eight-digit "yyyyMMdd" text; the sandbox's "today" is the local
@@ -59,12 +60,12 @@ let clockOffsetMs = 0
 
 /** The moment the reports take as now. */
 export function reportNow(): Date {
-  return new Date(Date.now() + clockOffsetMs)
+  return new Date(sandboxNow() + clockOffsetMs)
 }
 
 /** Moves the reports' clock to `at` (it runs on from there); null puts it back on the machine's clock. */
 export function setReportClock(at: Date | null): void {
-  clockOffsetMs = at ? at.getTime() - Date.now() : 0
+  clockOffsetMs = at ? at.getTime() - sandboxNow() : 0
 }
 
 /** The local date of the reports' clock. */

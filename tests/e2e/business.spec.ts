@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { atLunchToday, chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, watchReports } from './reports'
+import { atLunchToday, chooseDayBack, pinClock, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const PIE = 'qtvBusinessInsightDataAnalysisPieChartApp'
@@ -72,8 +72,10 @@ test('营业分析: a refused breakdown shows its failed state, and a tap loads 
 })
 
 test('营业分析 of one shop yesterday: area tiles, a member’s bill, and a bill sheet with its set lines and totals', async ({ page, request }) => {
-  // About one bill in seven holds a set dish: the journey opens bills until it meets one.
+  // About one bill in seven holds a set dish. The journey runs on a day chosen because one of the first
+  // bills of its yesterday holds one, and opens bills until it meets it.
   test.setTimeout(90_000)
+  await pinClock(page, request, new Date('2026-12-16T12:30:00+08:00'))
   await signInByAccount(page, request)
   await openBusiness(page)
   const bills = watchReports(page, BILLS)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
-import { expect } from './fixtures'
+import { expect, suiteNow } from './fixtures'
 import { fault, heading, openFuncTab, openFunction, sheet, tapSettled, toast } from './menuOps'
 import { test } from './signIn'
 import { settled, wheelTo } from './wheel'
@@ -74,7 +74,7 @@ test('plans page on scroll; a new plan is saved, takes dishes, gives one up, and
 })
 
 async function pickTomorrow(page: Page): Promise<string> {
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
+  const tomorrow = new Date(suiteNow().getTime() + 24 * 3600 * 1000)
   await page.getByRole('button', { name: '发布时间' }).tap()
   await settled(page)
   const calendar = sheet(page)

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
-import { expect } from './fixtures'
+import { expect, suiteNow } from './fixtures'
 import { dataEntry, openDataTab } from './reports'
 import { signInByAccount, test } from './signIn'
 
@@ -39,7 +39,7 @@ async function fault(request: APIRequestContext, data: Json): Promise<void> {
  * business on the sandbox, whatever the hour of the run (a negative number: a day still to come).
  */
 async function setClock(page: Page, daysAgo = 1): Promise<void> {
-  const now = new Date()
+  const now = suiteNow()
   await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 15, 0) })
 }
 

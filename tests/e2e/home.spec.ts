@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectAccessible, expectHitAreas } from './a11y'
-import { expect } from './fixtures'
+import { expect, suiteNow } from './fixtures'
 import { signInByAccount, test } from './signIn'
 
 // The dashboard's journeys at 12:30 today: the sandbox's reports and the browser take the same moment as
@@ -10,7 +10,7 @@ const SHANGHAI = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
 
 /** Today in Shanghai at 12:30. */
 function lunchToday(): Date {
-  return new Date(`${SHANGHAI.format(new Date())}T12:30:00+08:00`)
+  return new Date(`${SHANGHAI.format(suiteNow())}T12:30:00+08:00`)
 }
 
 /** "yyyy-MM-dd" of the day `back` days before `date`, in Shanghai. */

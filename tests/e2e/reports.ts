@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { wheelTo } from './dishScene'
-import { expect } from './fixtures'
+import { expect, suiteNow } from './fixtures'
 
 /** The body of every request to a report endpoint, in the order they were sent. */
 export function watchReports(page: Page, name: string): { bodies: () => Record<string, unknown>[]; clear: () => void } {
@@ -129,12 +129,19 @@ export async function chooseShopsInSheet(page: Page, count: number): Promise<str
 const SHANGHAI_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
 
 /**
- * Puts the sandbox's reports and the browser at 12:30 today (Shanghai), so today's figures and the open
- * tables are there at whatever hour the journey runs. Call it before signing in.
+ * Puts the sandbox's reports and the browser at one moment, running on from there. Call it before
+ * signing in. A journey whose checks need what a particular day holds pins that day here.
  */
-export async function atLunchToday(page: Page, request: APIRequestContext): Promise<Date> {
-  const now = new Date(`${SHANGHAI_DAY.format(new Date())}T12:30:00+08:00`)
+export async function pinClock(page: Page, request: APIRequestContext, now: Date): Promise<Date> {
   await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
   await page.clock.install({ time: now })
   return now
+}
+
+/**
+ * Puts the sandbox's reports and the browser at 12:30 of the suite's today (Shanghai), so today's figures
+ * and the open tables are there at whatever hour the journey runs. Call it before signing in.
+ */
+export async function atLunchToday(page: Page, request: APIRequestContext): Promise<Date> {
+  return pinClock(page, request, new Date(`${SHANGHAI_DAY.format(suiteNow())}T12:30:00+08:00`))
 }
