@@ -1112,6 +1112,55 @@ async function cleanUp(): Promise<void> {
   sandbox = null
 }
 
+/** A row that could not be measured: its step failed, and the reason says how. */
+function failRow(id: string, name: string, reason: string): Row {
+  return { id, name, kind: 'ratio', status: 'FAIL', note: `not measured: ${reason}` }
+}
+
+const rows: Row[] = []
+/** The rows still to come, by id, with their names; each section takes its own as it ends. */
+const pending = new Map<string, string>()
+
+/**
+ * Measures one section of rows. A step that fails (a page that never shows what the step waits for, a
+ * time-out) ends the section's rows as FAIL with the reason, and the run goes on to the next section.
+ */
+async function section(expected: readonly (readonly [string, string])[], what: string, run: () => Promise<Row[]>): Promise<void> {
+  for (const [id, name] of expected) pending.set(id, name)
+  try {
+    const measured = await run()
+    rows.push(...measured)
+    for (const row of measured) pending.delete(row.id)
+  } catch (error) {
+    const reason = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`
+    log(`FAIL ${reason}`)
+    for (const [id, name] of expected) if (pending.has(id)) rows.push(failRow(id, name, reason))
+  }
+  for (const [id] of expected) pending.delete(id)
+}
+
+let chromiumVersion = ''
+let replyBytes = 0
+
+function writeReport(): void {
+  mkdirSync(dirname(REPORT), { recursive: true })
+  writeFileSync(
+    REPORT,
+    `${JSON.stringify({ date: new Date().toISOString(), chromium: chromiumVersion, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, viewport: VIEWPORT, replyBytes, rows }, null, 2)}\n`,
+  )
+}
+
+const START_ROWS = [
+  ['1a', 'cold start → splash first paint ÷ blank page'],
+  ['1b', 'splash wait end → login page ready ÷ blank page'],
+  ['2', 'account sign-in → tab shell drawn ÷ sign-in request'],
+  ['2h', 'account sign-in → home dashboard ready ÷ slowest report request'],
+  ['3a', 'first screen JavaScript, gzip'],
+  ['3b', 'first screen CSS, gzip'],
+  ['3c', 'largest chunk, gzip'],
+  ['3d', 'first screen loads no chart, map or scanner code'],
+] as const
+
 async function main(): Promise<number> {
   log('building the app and the bench pages')
   const chunks = await buildAll()
@@ -1120,87 +1169,92 @@ async function main(): Promise<number> {
   const url = sandbox.url
   log(`sandbox at ${url}`)
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  chromiumVersion = browser.version()
+  const live = browser
   const account = demoAccount()
   const withLogin = existsSync(join(ROOT, 'src/page/login/LoginPage.tsx'))
+  const noLogin = 'no login page in this build yet (src/page/login/LoginPage.tsx); the row runs once it lands'
 
-  log(`start-up${withLogin ? ' and sign-in' : ''}: ${RUNS} runs, each a blank page and the app in fresh contexts, CPU ÷${CPU_SLOWDOWN}`)
-  const starts: StartRun[] = []
-  for (let i = 0; i < RUNS; i++) {
-    // The floor and the figure alternate, so that a slower moment of the machine weighs on both.
-    const blankFrame = await blankFirstFrame(browser, url)
-    const app = await withTimeout(appStart(browser, url, withLogin, account, i === 0), 3 * STEP_TIMEOUT_MS, `start-up run ${i + 1}`)
-    starts.push({ blankFrame, ...app })
+  await section(START_ROWS, 'start-up', async () => {
+    log(`start-up${withLogin ? ' and sign-in' : ''}: ${RUNS} runs, each a blank page and the app in fresh contexts, CPU ÷${CPU_SLOWDOWN}`)
+    const starts: StartRun[] = []
+    for (let i = 0; i < RUNS; i++) {
+      // The floor and the figure alternate, so that a slower moment of the machine weighs on both.
+      const blankFrame = await blankFirstFrame(live, url)
+      const app = await withTimeout(appStart(live, url, withLogin, account, i === 0), 3 * STEP_TIMEOUT_MS, `start-up run ${i + 1}`)
+      starts.push({ blankFrame, ...app })
+    }
+    const out = [ratioRow('1a', START_ROWS[0][1], starts.map((s) => ({ figure: s.splashPaint, floor: s.blankFrame })), BUDGET.splashPaintRatio)]
+    if (withLogin) {
+      out.push(ratioRow('1b', START_ROWS[1][1], starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
+      out.push(ratioRow('2', START_ROWS[2][1], starts.map((s) => s.signIn!), BUDGET.signInRatio))
+      out.push(ratioRow('2h', START_ROWS[3][1], starts.map((s) => s.home!), BUDGET.homeReadyRatio))
+    } else {
+      for (const [id, name] of START_ROWS.slice(1, 4)) out.push(skipRow(id, name, noLogin))
+    }
+    return [...out, ...bundleRows(starts[0]!.firstScreen ?? [], chunks)]
+  })
+
+  await section([['1c', 'cold start over a slow network → splash first paint ÷ blank page, same network']], 'start-up over a slow network', async () => {
+    log(`start-up over a slow network (${SLOW_NETWORK.latency} ms, 1.6 Mbit/s): ${RUNS} runs, each a blank page and the app, CPU ÷${CPU_SLOWDOWN}`)
+    const slowStarts: { figure: number; floor: number }[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const floor = await withTimeout(blankFirstFrame(live, url, SLOW_NETWORK), 2 * STEP_TIMEOUT_MS, `slow blank page run ${i + 1}`)
+      const figure = await withTimeout(slowSplashPaint(live, url), 2 * STEP_TIMEOUT_MS, `slow start-up run ${i + 1}`)
+      slowStarts.push({ figure, floor })
+    }
+    return [ratioRow('1c', 'cold start over a slow network → splash first paint ÷ blank page, same network', slowStarts, BUDGET.slowSplashPaintRatio)]
+  })
+
+  let reply: string | null = null
+  const replyOf = async (): Promise<string> => {
+    reply ??= await largeReportReply(url, account)
+    replyBytes = reply.length
+    return reply
   }
-
-  log(`start-up over a slow network (${SLOW_NETWORK.latency} ms, 1.6 Mbit/s): ${RUNS} runs, each a blank page and the app, CPU ÷${CPU_SLOWDOWN}`)
-  const slowStarts: { figure: number; floor: number }[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const floor = await withTimeout(blankFirstFrame(browser, url, SLOW_NETWORK), 2 * STEP_TIMEOUT_MS, `slow blank page run ${i + 1}`)
-    const figure = await withTimeout(slowSplashPaint(browser, url), 2 * STEP_TIMEOUT_MS, `slow start-up run ${i + 1}`)
-    slowStarts.push({ figure, floor })
-  }
-
-  const rows: Row[] = []
-  rows.push(ratioRow('1a', 'cold start → splash first paint ÷ blank page', starts.map((s) => ({ figure: s.splashPaint, floor: s.blankFrame })), BUDGET.splashPaintRatio))
-  rows.push(ratioRow('1c', 'cold start over a slow network → splash first paint ÷ blank page, same network', slowStarts, BUDGET.slowSplashPaintRatio))
-  if (withLogin) {
-    rows.push(ratioRow('1b', 'splash wait end → login page ready ÷ blank page', starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
-    rows.push(ratioRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', starts.map((s) => s.signIn!), BUDGET.signInRatio))
-    rows.push(ratioRow('2h', 'account sign-in → home dashboard ready ÷ slowest report request', starts.map((s) => s.home!), BUDGET.homeReadyRatio))
-  } else {
-    const note = 'no login page in this build yet (src/page/login/LoginPage.tsx); the row runs once it lands'
-    rows.push(skipRow('1b', 'splash wait end → login page ready ÷ blank page', note))
-    rows.push(skipRow('2', 'account sign-in → tab shell drawn ÷ sign-in request', note))
-    rows.push(skipRow('2h', 'account sign-in → home dashboard ready ÷ slowest report request', note))
-  }
-  rows.push(...bundleRows(starts[0]!.firstScreen ?? [], chunks))
-
-  log(`reply reading and request layer: ${RUNS} runs, CPU ÷${CPU_SLOWDOWN}`)
-  const reply = await largeReportReply(url, account)
-  rows.push(...(await readingRows(browser, url, reply)))
+  await section([['4a', 'reply reading ÷ JSON.parse'], ['4b', 'one request through the shop client ÷ a bare fetch']], 'reply reading and request layer', async () => {
+    log(`reply reading and request layer: ${RUNS} runs, CPU ÷${CPU_SLOWDOWN}`)
+    return readingRows(live, url, await replyOf())
+  })
 
   const chooserName = 'view chooser: tap → first 300 shops drawn ÷ their /shop/page round trip'
-  if (withLogin) {
+  await section([['7', chooserName]], 'the view chooser', async () => {
+    if (!withLogin) return [skipRow('7', chooserName, 'no login page in this build yet, so no functions tab to reach')]
     log(`view chooser: ${RUNS} openings after one to load it, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(await withTimeout(chooserRow(browser, url, account, chooserName), (RUNS + 3) * STEP_TIMEOUT_MS, 'the view chooser'))
-  } else {
-    rows.push(skipRow('7', chooserName, 'no login page in this build yet, so no functions tab to reach'))
-  }
-  log(`report grid scrolling: ${RUNS} runs of the grid and of the list, CPU ÷${CPU_SLOWDOWN}`)
-  rows.push(...(await gridRows(browser, url)))
-  if (withLogin) {
+    return [await withTimeout(chooserRow(live, url, account, chooserName), (RUNS + 3) * STEP_TIMEOUT_MS, 'the view chooser')]
+  })
+  await section([['5a', 'report grid scrolled ÷ the same scroll of a list, per frame'], ['5b', 'report grid draws a bounded number of cells']], 'report grid scrolling', async () => {
+    log(`report grid scrolling: ${RUNS} runs of the grid and of the list, CPU ÷${CPU_SLOWDOWN}`)
+    return gridRows(live, url)
+  })
+  await section([['6', MEMBER_ROW]], 'member analysis', async () => {
+    if (!withLogin) return [skipRow('6', MEMBER_ROW, 'no login page in this build yet')]
     log(`member analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(...(await reportRows(browser, url, account, MEMBER_OPENING, '6', MEMBER_ROW, BUDGET.memberOpenRatio)))
+    return reportRows(live, url, account, MEMBER_OPENING, '6', MEMBER_ROW, BUDGET.memberOpenRatio)
+  })
+  await section([['6b', RECHARGE_ROW]], 'stored-value analysis', async () => {
+    if (!withLogin) return [skipRow('6b', RECHARGE_ROW, 'no login page in this build yet')]
     log(`stored-value analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(...(await reportRows(browser, url, account, RECHARGE_OPENING, '6b', RECHARGE_ROW, BUDGET.rechargeOpenRatio)))
-  } else {
-    rows.push(skipRow('6', MEMBER_ROW, 'no login page in this build yet'))
-    rows.push(skipRow('6b', RECHARGE_ROW, 'no login page in this build yet'))
-  }
+    return reportRows(live, url, account, RECHARGE_OPENING, '6b', RECHARGE_ROW, BUDGET.rechargeOpenRatio)
+  })
   const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
-  if (withLogin) {
+  await section([['8', foodManageName]], 'dish management', async () => {
+    if (!withLogin) return [skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach')]
     log(`dish management: ${RUNS} openings from the functions tab after one to load it, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(await withTimeout(foodManageRow(browser, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management'))
-  } else {
-    rows.push(skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach'))
-  }
-  if (withLogin) {
+    return [await withTimeout(foodManageRow(live, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management')]
+  })
+  await section([['9a', 'shift statistics on a large reply ÷ JSON.parse'], ['9b', 'shift statistics draws a bounded number of rows']], 'the shift statistics', async () => {
+    if (!withLogin) return [skipRow('9a', 'shift statistics on a large reply', 'no login page in this build yet')]
     log(`shift statistics: ${RUNS} openings on a ${REPORT_ROWS.toLocaleString('en')}-row reply, CPU ÷${CPU_SLOWDOWN}`)
-    rows.push(...(await withTimeout(shiftRows(browser, url, account), (RUNS + 3) * STEP_TIMEOUT_MS, 'the shift statistics')))
-  } else {
-    rows.push(skipRow('9a', 'shift statistics on a large reply', 'no login page in this build yet'))
-  }
-
-  log(`dish table scrolling: ${DISH_RUNS} runs of the table and of an empty scroller, end to end, CPU ÷${CPU_SLOWDOWN}`)
-  rows.push(...(await dishTableRows(browser, url, reply)))
+    return withTimeout(shiftRows(live, url, account), (RUNS + 3) * STEP_TIMEOUT_MS, 'the shift statistics')
+  })
+  await section([['10a', 'dish table scrolled end to end ÷ an empty scroller, per frame'], ['10b', 'long tasks while the dish table scrolls']], 'dish table scrolling', async () => {
+    log(`dish table scrolling: ${DISH_RUNS} runs of the table and of an empty scroller, end to end, CPU ÷${CPU_SLOWDOWN}`)
+    return dishTableRows(live, url, await replyOf())
+  })
 
   printTable(rows)
-  const version = browser.version()
-  mkdirSync(dirname(REPORT), { recursive: true })
-  writeFileSync(
-    REPORT,
-    `${JSON.stringify({ date: new Date().toISOString(), chromium: version, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, viewport: VIEWPORT, replyBytes: reply.length, rows }, null, 2)}\n`,
-  )
+  writeReport()
   const failed = rows.filter((r) => r.status === 'FAIL')
   log(`${rows.filter((r) => r.status === 'PASS').length} passed, ${failed.length} failed, ${rows.filter((r) => r.status === 'SKIP').length} skipped; written to reports/bench.json`)
   return failed.length ? 1 : 0
@@ -1208,6 +1262,14 @@ async function main(): Promise<number> {
 
 const deadline = setTimeout(() => {
   console.error(`bench: stopped after ${DEADLINE_MS / 60_000} minutes`)
+  // What was measured is kept; the rows still to come fail with the reason.
+  for (const [id, name] of pending) rows.push(failRow(id, name, `the run stopped after ${DEADLINE_MS / 60_000} minutes`))
+  try {
+    printTable(rows)
+    writeReport()
+  } catch (error) {
+    console.error('bench: could not write the report:', error)
+  }
   void cleanUp().finally(() => process.exit(1))
 }, DEADLINE_MS)
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -42,3 +42,16 @@ test('an expired login ("1012") leads back to the login page with its toast, and
   await page.reload()
   await expect(page.getByTestId('login-page')).toBeVisible()
 })
+
+test('the tab bar takes the first tap as soon as the shell shows, while the dashboard is still loading', async ({ page, request }) => {
+  // The dashboard's first calls are still on their way when the user taps: nothing may swallow the tap.
+  await request.post('/__sandbox/fault', { data: { path: '/auth-center/system/permission/list-menus', kind: 'delay', delayMs: 3000, times: 1 } })
+  await signInByAccount(page, request)
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  // A finger on what is drawn, without waiting for the page to settle first.
+  const tab = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' })
+  const box = (await tab.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 })
+  await expect(page.getByTestId('data-page')).toBeVisible()
+})

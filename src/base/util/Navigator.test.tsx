@@ -290,6 +290,45 @@ describe('opening and closing pages', () => {
   })
 })
 
+describe('which route takes taps', () => {
+  /** The pages (by label) whose route takes input now, bottom first. */
+  const tappable = () =>
+    Array.from(document.querySelectorAll('[data-route]'))
+      .filter((el) => !el.hasAttribute('inert'))
+      .map((el) => el.querySelector('[data-testid^="page-"]')?.getAttribute('data-testid')?.slice(5) ?? 'dialog')
+
+  it('a page opening on top takes taps at once; the page a closing page uncovers waits until it has gone', async () => {
+    mount()
+    run(() => new TestPage('B').to())
+    expect(tappable()).toEqual(['B'])
+    await advance(300)
+    act(() => RouteUtil.pop())
+    // The second tap of a double tap on B's button must not land on A.
+    expect(tappable()).toEqual([])
+    await advance(299)
+    expect(tappable()).toEqual([])
+    await advance(1)
+    expect(tappable()).toEqual(['A'])
+  })
+
+  it('a page under a closing dialog waits for it; a page that replaces the dialog’s page does not', async () => {
+    mount()
+    run(() => DialogUtil.showDialog<string>(() => <p>proof</p>))
+    await advance(200)
+    act(() => RouteUtil.pop({ result: 'ok' }))
+    expect(tappable()).toEqual([])
+    await advance(200)
+    expect(tappable()).toEqual(['A'])
+
+    run(() => DialogUtil.showDialog<string>(() => <p>proof</p>))
+    await advance(200)
+    act(() => RouteUtil.pop({ result: 'ok' }))
+    // The shell taking the login page's place as the captcha closes: drawn, so it takes the user's tap.
+    run(() => new TestPage('C').off())
+    expect(tappable()).toEqual(['C'])
+  })
+})
+
 describe('the loading overlay and pops', () => {
   it('refuses to close a page while the overlay shows, and closes it once hidden', async () => {
     mount()

@@ -34,7 +34,11 @@ export interface RouteView {
    * page above slides in, so a screen reader (and a query by role) meets one page, not both.
    */
   readonly covered: boolean
-  /** Only the top route takes input. */
+  /**
+   * Only the top route takes input: at once when it has just opened on top (a user taps what is drawn),
+   * but not while a route it uncovers is still closing above it, so that the second tap of a double tap
+   * meant for the closing page does not land on the page below.
+   */
   readonly interactive: boolean
 }
 
@@ -256,7 +260,9 @@ export class NavigatorState extends ChangeNotifier {
       const hidden = opaqueAbove.some((e) => e.state === 'idle' || e.state === 'doomed')
       const covered = hidden || opaqueAbove.some((e) => e.state === 'enter')
       const animation: RouteAnimation = entry.state === 'doomed' ? 'idle' : entry.state
-      return { route: entry.route, animation, above, hidden, covered, interactive: entry.route === top }
+      // A closing route that leaves with a replaced one (doomedBy) uncovers nothing: a new route took its place.
+      const closingAbove = entries.slice(i + 1).some((e) => e.state === 'exit' && e.doomedBy === undefined)
+      return { route: entry.route, animation, above, hidden, covered, interactive: entry.route === top && !closingAbove }
     })
   }
 }

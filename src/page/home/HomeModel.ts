@@ -37,9 +37,9 @@ export interface HomeSources {
   requestConsumptionData(period: DatetimeData, shops: Shops, token: Token): Body<ConsumptionEntity>
   requestFoodSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<FoodSensitiveEntity>
   requestBillSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<BillSensitiveEntity>
-  /** The group view's menu tree, under the loading overlay. */
+  /** The group view's menu tree. */
   requestMenuList(): Promise<unknown>
-  /** The account's shops (fetched under the overlay only when not held yet). */
+  /** The account's shops (fetched only when not held yet). */
   requestShopList(): Promise<ShopEntity[] | null>
   /** The goals of the shops. */
   getTargetDetail(shops: Shops): Promise<unknown>
@@ -56,8 +56,10 @@ export const defaultHomeDeps: HomeSources = {
   requestConsumptionData: (p, s, t) => home.requestConsumptionData(client(), p, s, t),
   requestFoodSensitiveData: (p, s, t) => home.requestFoodSensitiveData(client(), p, s, t),
   requestBillSensitiveData: (p, s, t) => home.requestBillSensitiveData(client(), p, s, t),
-  requestMenuList: () => BasicDataProvider.shared.requestMenuList(true),
-  requestShopList: () => BasicDataProvider.shared.requestShopList(true),
+  // No loading overlay: the dashboard loads as the tab shell is first drawn, and an overlay then would
+  // swallow the user's first tap on the tab bar; its sections show their own loading.
+  requestMenuList: () => BasicDataProvider.shared.requestMenuList(false),
+  requestShopList: () => BasicDataProvider.shared.requestShopList(false),
   getTargetDetail: (shops) => BasicDataProvider.shared.getTargetDetail(shops),
 }
 
