@@ -126,11 +126,12 @@ describe('StoreUtil', () => {
   it('writes to the device in call order, so the last change wins after a restart', async () => {
     const store = await open()
     // The protected writes take longer (encryption) than the removal; it must still land after them.
-    void store.setString('password', 'first')
-    void store.setString('password', 'second')
-    void store.setString('login_info', '{}')
+    // Issued one after another without waiting; writes of other keys run meanwhile, so all are let
+    // finish before the restart.
+    const writes = [store.setString('password', 'first'), store.setString('password', 'second'), store.setString('login_info', '{}')]
     await store.remove('login_info')
     await store.setString('group', 'A店')
+    await Promise.all(writes)
 
     const again = await open()
     expect(again.getString('password')).toBe('second')
