@@ -599,6 +599,18 @@ async function tapToDrawn(page: Page, target: Locator, selector: string): Promis
   return marks.drawn - marks.tap
 }
 
+/**
+ * Waits until what the user sees is at rest, as a person waits before the next tap: no route opening or
+ * closing, no sheet moving.
+ */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-route]:not([data-animation="idle"]), [data-sheet]:not([data-animation="idle"])').length === 0,
+    null,
+    { timeout: STEP_TIMEOUT_MS, polling: 50 },
+  )
+}
+
 /** A fresh context with the CPU slowed, signed in and on the tab `tab`, for `run`; closed after it. */
 async function onTab<T>(browser: Browser, url: string, account: Account, tab: '功能' | '数据', run: (page: Page) => Promise<T>): Promise<T> {
   const context = await freshContext(browser)
@@ -627,12 +639,12 @@ function chooserRow(browser: Browser, url: string, account: Account, name: strin
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
       await title.waitFor()
-      await page.waitForTimeout(400)
+      await atRest(page)
       const figure = await tapToDrawn(page, title, '[data-testid="shop-row"]')
       const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
       if (!shops) throw new Error('the view chooser asked for no shop page')
       if (i > 0) runs.push({ figure, floor: shops.responseEnd - shops.startTime })
-      await page.waitForTimeout(400)
+      await atRest(page)
       await page.getByRole('button', { name: '返回' }).tap()
     }
     return ratioRow('7', name, runs, BUDGET.chooserRatio)
@@ -654,18 +666,18 @@ function foodManageRow(browser: Browser, url: string, account: Account, name: st
     const runs: { figure: number; floor: number }[] = []
     for (let i = 0; i <= RUNS; i++) {
       await entry.waitFor()
-      await page.waitForTimeout(400)
+      await atRest(page)
       await entry.tap()
       await page.getByRole('heading', { name: '选择品牌', exact: true }).waitFor()
       const brand = page.getByRole('main').getByRole('button').first()
       await brand.waitFor()
-      await page.waitForTimeout(400)
+      await atRest(page)
       const figure = await tapToDrawn(page, brand, '[data-testid="food-row"]')
       const resources = await resourcesOf(page)
       const requests = FOOD_MANAGE_REQUESTS.map((path) => resources.findLast((r) => new URL(r.name).pathname.endsWith(path)))
       if (requests.some((r) => !r)) throw new Error('dish management did not ask for its categories and dishes')
       if (i > 0) runs.push({ figure, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
-      await page.waitForTimeout(400)
+      await atRest(page)
       await page.getByRole('button', { name: '返回' }).tap()
     }
     return ratioRow('8', name, runs, BUDGET.foodManageRatio)
@@ -994,13 +1006,13 @@ function shiftRows(browser: Browser, url: string, account: Account): Promise<Row
     let shown = REPORT_ROWS
     for (let i = 0; i <= RUNS; i++) {
       await entry.waitFor()
-      await page.waitForTimeout(400)
+      await atRest(page)
       await tapToDrawn(page, entry, '[data-testid="shift-stat-page"] [role="row"][aria-rowindex="2"]')
       const drawn = await page.evaluate(() => (window as unknown as { __tapToDrawn: { drawn: number } }).__tapToDrawn.drawn)
       const records = (await resourcesOf(page)).findLast((r) => new URL(r.name).pathname.endsWith(SHIFT_RECORDS))
       if (!records) throw new Error('the shift statistics asked for no records')
       shown = Math.min(shown, Number(await page.getByRole('table', { name: '交班统计表' }).getAttribute('aria-rowcount')) - 1)
-      await page.waitForTimeout(400)
+      await atRest(page)
       const jump = (await page.evaluate(SHIFT_JUMP)) as { ms: number; rows: number }
       rows = Math.max(rows, jump.rows)
       await page.getByRole('button', { name: '返回' }).tap()
