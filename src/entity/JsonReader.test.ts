@@ -257,6 +257,13 @@ table('parsed text where nothing stays nothing', (r) => r.parsed.str('v', null),
   ['number', 3, '3'],
 ])
 
+table('parsed text with a fallback', (r) => r.parsed.str('v', '--'), [
+  ['missing', undefined, '--'],
+  ['null', null, '--'],
+  ['number', 3, '3'],
+  ['text', 'x', 'x'],
+])
+
 const row = (json: unknown) => new JsonReader(json).strict.str('name')
 const readShop = (json: unknown) => new JsonReader(json).strict.num('shopName')
 const readRow = (json: unknown) => new JsonReader(json).strict.record('shop', readShop)

@@ -58,6 +58,7 @@ describe('PagedList', () => {
     ['no total', PagedList.endOnTotal, ok([1, 2]), 'noMore'],
     ['the last page', PagedList.endOnTotalPage, ok([1], { totalPage: 1 }), 'noMore'],
     ['not the last page', PagedList.endOnTotalPage, ok([1], { totalPage: 2 }), 'more'],
+    ['an empty page before the last one', PagedList.endOnTotalPage, ok([], { totalPage: 3 }), 'empty'],
   ] as const)('ends on %s by its rule', async (_, rule, reply, status) => {
     const server = fakeServer()
     const list = new PagedList<number>(server.request, { hasMore: rule })
@@ -152,6 +153,62 @@ describe('PagedList', () => {
     expect(await list.next()).toBe(false)
   })
 
+  it('shows a success without data as an empty list, not as loading', async () => {
+    const list = new PagedList<number>(async () => new BaseResponse<readonly number[]>({ success: true }))
+    expect(await list.next()).toBe(true)
+    expect(list).toMatchObject({ rows: [], status: 'empty', loading: false, hasMore: false })
+  })
+
+  it('an empty later page ends a list paged by totalPage even short of it', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request, { hasMore: PagedList.endOnTotalPage })
+    void list.next()
+    await server.calls[0].answer(ok([1], { totalPage: 5 }))
+    void list.next()
+    await server.calls[1].answer(ok([], { totalPage: 5 }))
+    expect(list).toMatchObject({ rows: [1], status: 'noMore', hasMore: false })
+    await list.next()
+    expect(server.calls).toHaveLength(2)
+  })
+
+  it('a local change of the rows moves between the empty placeholder and the end of the list', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    void list.next()
+    await server.calls[0].answer(ok([1]))
+    void list.next()
+    await server.calls[1].answer(ok([]))
+    // The last row deleted: the placeholder shows, and no page is asked for.
+    list.setRows([])
+    expect(list.status).toBe('empty')
+    list.setRows([9])
+    expect(list).toMatchObject({ rows: [9], status: 'noMore' })
+    await list.next()
+    expect(server.calls).toHaveLength(2)
+  })
+
+  it('has more before the first page and while one is on its way', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    expect([list.status, list.hasMore]).toEqual(['idle', true])
+    void list.next()
+    expect([list.status, list.hasMore]).toEqual(['loading', true])
+  })
+
+  it('asks nothing on retry unless the list stands failed, nor on reload after dispose', async () => {
+    const server = fakeServer()
+    const list = new PagedList(server.request)
+    expect(await list.retry()).toBe(false)
+    expect(server.calls).toHaveLength(0)
+    void list.next()
+    await server.calls[0].answer(ok([1]))
+    expect(await list.retry()).toBe(false)
+    expect(server.calls).toHaveLength(1)
+    list.dispose()
+    expect(await list.reload()).toBe(false)
+    expect(server.calls).toHaveLength(1)
+  })
+
   it('reads a page given as a bare list, and a request that throws as a failed page', async () => {
     const list = new PagedList<number>(async () => new BaseResponse({ success: true, data: [4, 5] }))
     await list.next()
@@ -189,6 +246,21 @@ describe('PagedList.readAll', () => {
     const res = await list.readAll({ maxPages })
     expect(source.asked).toEqual(asked)
     expect(res.data).toHaveLength(rows)
+  })
+
+  it('stops paging once a newer load supersedes it, even one started as its page came in', async () => {
+    const source = pages([1, 1, 1, 1], 4)
+    const list = new PagedList(source.request, { hasMore: PagedList.endOnTotal })
+    // A listener that starts again on the first page shown (a query changed as the list filled).
+    let restarted = false
+    list.addListener(() => {
+      if (restarted || list.status !== 'more') return
+      restarted = true
+      void list.reload()
+    })
+    expect(await list.readAll()).toMatchObject({ success: false, cancelled: true })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(source.asked).toEqual([1, 1])
   })
 
   it('a failed page fails the whole read; a newer load or dispose makes it a cancelled one', async () => {

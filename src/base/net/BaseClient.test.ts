@@ -220,7 +220,8 @@ describe('a client against the sandbox', () => {
       took = Date.now() - started
       return reply
     })
-    expect(res.errMessage).toBe('响应超时')
+    // Not a cancellation: the caller tells the user.
+    expect(res).toMatchObject({ errMessage: '响应超时', cancelled: false })
     expect(took).toBeLessThan(1400)
   })
 
@@ -235,7 +236,8 @@ describe('a client against the sandbox', () => {
       setTimeout(() => token.abort(), 100)
       return pending
     })
-    expect(cancelled.errMessage).toBe('请求取消')
+    // A cancellation: the caller that gave up on it says nothing.
+    expect(cancelled).toMatchObject({ errMessage: '请求取消', cancelled: true })
     expect((await other).success).toBe(true)
     expect(logs.pendingCount).toBe(0)
     expect(error).not.toHaveBeenCalled()
@@ -264,7 +266,7 @@ describe('a client against the sandbox', () => {
 
   it('a refused connection gives 连接异常; a failure of a hook gives unknown', async () => {
     const refused = makeTestClient({ baseUrl: 'http://127.0.0.1:1' }).client
-    expect((await refused.get(PING, false)).errMessage).toBe('连接异常')
+    expect(await refused.get(PING, false)).toMatchObject({ errMessage: '连接异常', cancelled: false })
 
     const broken: Interceptor = {
       onRequest() {
@@ -356,6 +358,12 @@ describe('a client against the sandbox', () => {
     const { client } = makeTestClient()
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"code":0,"data":1}', { status: 200, headers: { 'content-type': 'application/json' } }))
     expect(await client.get(PING, false)).toEqual(expect.objectContaining({ success: true, data: 1 }))
+  })
+
+  it('reads a JSON body that comes as text/plain', async () => {
+    const { client } = makeTestClient()
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(' {"code":0,"data":{"n":1}}', { status: 200, headers: { 'content-type': 'text/plain;charset=UTF-8' } }))
+    expect(await client.get(PING, false)).toEqual(expect.objectContaining({ success: true, data: { n: 1 } }))
   })
 
   it('a reply whose token a hook aborted on its way in counts as cancelled', async () => {

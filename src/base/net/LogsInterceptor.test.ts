@@ -134,11 +134,12 @@ describe('request log entries', () => {
     expect(written[0]!.text.split('\n')).toContain(line)
   })
 
-  it('gives a null header the empty text and sends it so', () => {
+  it.each([null, undefined])('gives a header of %s the empty text and sends it so', (value) => {
     capture()
     const logs = new LogsInterceptor()
-    const options = logs.onRequest(request('/x', undefined, { 'Shop-Id': null }))
+    const options = logs.onRequest(request('/x', undefined, { 'Shop-Id': value as string | null }))
     expect(options.headers.get('Shop-Id')).toBe('')
+    expect(options.headers.toJSON()).toMatchObject({ 'Shop-Id': '' })
   })
 
   it('a failure writes one error entry holding the reply; a cancellation writes nothing', () => {

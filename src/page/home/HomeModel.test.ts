@@ -156,12 +156,19 @@ describe('the section mappings', () => {
     [120, 100, 150, 20, 20, -30, -20],
     [100.5, 100, 112.9, 0.5, 0, -12.4, -10],
     [0.3, 0.1, null, 0.19999999999999998, 200, null, null],
+    [undefined, 5, 5, null, null, null, null],
+    [150, undefined, undefined, null, null, null, null],
   ])('%s against %s and %s', (value, chain, year, chainDiff, chainPercent, yearDiff, yearPercent) => {
     const d = UpDownData.calculate(value, chain, year, day)
     expect(d.chainDiff === null ? null : Number(d.chainDiff.toFixed(9))).toBe(chainDiff === null ? null : Number(chainDiff.toFixed(9)))
     expect(d.yearDiff === null ? null : Number(d.yearDiff.toFixed(9))).toBe(yearDiff)
     expect([d.chainPercent, d.yearPercent]).toEqual([chainPercent, yearPercent])
     expect(d.datetimeData).toBe(day)
+  })
+
+  it('keeps the second figure beside a value, and beside a missing one', () => {
+    expect(UpDownData.calculate(120, 100, null, day, 7).extend).toBe(7)
+    expect(UpDownData.calculate(undefined, undefined, undefined, day, 3)).toMatchObject({ value: null, extend: 3, chainDiff: null, chainPercent: null })
   })
 
   it('gives the trend nothing to draw when every total is 0 or missing, and keeps a lone "当前" series', () => {

@@ -62,6 +62,25 @@ describe('ShopListModel', () => {
     expect(server.calls).toHaveLength(2)
   })
 
+  it('tells the sheet when a page arrives, and an empty page ends paging short of the total', async () => {
+    const server = fakeServer()
+    const model = new ShopListModel({ route: null }, { shops: [], selected: [] }, { request: server.request })
+    const heard = vi.fn()
+    model.addListener(heard)
+    model.init()
+    await server.calls[0].answer(ok(shops(1, 3, 10)))
+    expect(heard).toHaveBeenCalled()
+    expect(names(model)).toEqual([1, 2, 3])
+
+    heard.mockClear()
+    void model.requestNextList()
+    await server.calls[1].answer(ok([]))
+    expect(heard).toHaveBeenCalled()
+    expect(model.hasMore).toBe(false)
+    await model.requestNextList()
+    expect(server.calls).toHaveLength(2)
+  })
+
   it.each([
     ['a first shop without a total', [shop(1, null), shop(2, null)], false],
     ['an empty page', [], false],
@@ -182,6 +201,12 @@ describe('ShopListModel', () => {
       const model = await withShown([], [shop(7)])
       model.selectAll()
       expect(model.selectedShops.map((s) => s.id)).toEqual([7])
+    })
+
+    it('unchoosing one of two chosen shops keeps the other', async () => {
+      const model = await withShown(shown, [shown[0], shown[2]])
+      model.unselectShop(shown[0])
+      expect(model.selectedShops.map((s) => s.id)).toEqual([3])
     })
 
     it('single choice keeps one shop at most; one tap drops every entry with that id', async () => {

@@ -64,6 +64,15 @@ describe('GridSource', () => {
     expect(source).toMatchObject({ status: 'noMore', pageNo: 3 })
   })
 
+  it('reads a page that carries a total without an onTotal listener', async () => {
+    const server = fakeServer()
+    const source = new GridSource<number>({ load: server.load })
+    source.loadMore()
+    await server.calls[0].answer(ok(ten(1), 23))
+    expect(source).toMatchObject({ status: 'more', total: 23, pageNo: 2 })
+    expect(source.rows).toHaveLength(10)
+  })
+
   it('is empty when the first page has no rows', async () => {
     const server = fakeServer()
     const source = new GridSource<number>({ load: server.load })
@@ -178,6 +187,7 @@ describe('reading a report reply into a page', () => {
     ['object rows, others left out', { dataBodyList: [{ a: 1 }, 7, null, { a: 2 }], total: 2 }, {}, { success: true, rows: [1, 2], total: 2 }],
     ['no data at all: a failed page', null, {}, { success: false }],
     ['no list: a failed page', { total: 3 }, {}, { success: false }],
+    ['no list read as empty', { total: 3 }, { missingList: 'empty' as const }, { success: true, rows: [], total: undefined }],
     ['a required total kept as its text', { dataBodyList: [{ a: 1 }], total: new JsonNumber('11') }, { requireTotal: true }, { success: true, rows: [1], total: 11 }],
     ['a required total missing: a failed page', { dataBodyList: [{ a: 1 }] }, { requireTotal: true }, { success: false }],
     ['a required total that is no whole number: a failed page', { dataBodyList: [], total: '11' }, { requireTotal: true }, { success: false }],
@@ -187,5 +197,12 @@ describe('reading a report reply into a page', () => {
     const { success, ...rest } = expected as { success: boolean; rows?: number[]; total?: number | null }
     expect(page.success).toBe(success)
     if (success) expect(page.data).toEqual(rest)
+  })
+
+  it('keeps a failed reply a failed page, with its message, when a missing list would read as empty', () => {
+    const refused = new BaseResponse<never>({ success: false, errMessage: '服务繁忙' })
+    for (const page of [rawPage(refused, (row) => row, { missingList: 'empty' }), bodyPage(refused, (n: number) => n, { missingList: 'empty' })]) {
+      expect(page).toMatchObject({ success: false, errMessage: '服务繁忙' })
+    }
   })
 })

@@ -43,6 +43,10 @@ describe('trend mapping', () => {
     expect([dateTimeParser({ date: 20240231 }, month), dateTimeParser({ date: 2024051 }, month), dateTimeParser({}, month)]).toEqual([null, null, null])
   })
 
+  it.each([20230229, 20241301, 20240001, 20240500])('has no place for the impossible day %i', (date) => {
+    expect(dateTimeParser({ date }, month)).toBeNull()
+  })
+
   it('splits by series name in the order 当前, 同比, 环比, leaving out empty and unknown series', () => {
     const series = trendingDataMapper([at('2', '环比'), at('1', '当前'), at('1', '环比'), at('1', '其他')], day)!
     expect([...series.keys()]).toEqual(['当前', '环比'])
@@ -51,6 +55,7 @@ describe('trend mapping', () => {
 
   it.each([
     ['no reply', null, null],
+    ['a reply without a list', undefined, null],
     ['no points', [], 0],
     ['no 当前 series', [at('1', '同比'), at('2', '环比')], 0],
   ])('gives nothing to draw for %s', (_, rows, size) => {

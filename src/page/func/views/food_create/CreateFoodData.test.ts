@@ -39,6 +39,7 @@ describe('CreateFoodData.toRequest checks', () => {
     ['a normal dish without units', 0, (d) => (d.foodUnits = []), '请设置规格'],
     ['a cleared unit name', 1, (d) => (d.foodUnits[0].unit = ' '), '请输入规格名称'],
     ['a set meal without units', 1, (d) => (d.foodUnits = []), '请输入规格名称'],
+    ['a temporary dish\'s unit without a name', 2, (d) => (d.foodUnits = [new FoodUnitsEntity({ price: 5 })]), '请输入规格名称'],
     ['a new set meal without a price', 1, (d) => (d.foodUnits[0].price = null), '请输入售卖价'],
     ['a set meal without groups', 1, (d) => (d.setFoods = []), '请完善套餐菜品'],
     [

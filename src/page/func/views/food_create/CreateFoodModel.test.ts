@@ -1,11 +1,15 @@
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastState } from '@/base/util/ToastUtil'
 import { FoodMutuallyType } from '@/define/FoodMutuallyType'
-import type { CreateFoodRequest } from '@/entity/CreateFoodRequest'
+import { CreateFoodRequest } from '@/entity/CreateFoodRequest'
+import { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import { DepartmentListEntity } from '@/entity/DepartmentListEntity'
 import { FoodMakingMethodRule, MethodList, RoleList } from '@/entity/FoodMakingMethodRule'
 import { FoodSetEntity, Items } from '@/entity/FoodSetEntity'
 import { FoodUnitsEntity } from '@/entity/FoodUnitsEntity'
+import { MethodGroupEntity } from '@/entity/MethodGroupEntity'
+import { MnemonicCodeType } from '@/define/MnemonicCodeType'
+import { ZxjType } from '@/define/ZxjType'
 import { DetailList, SideFoodEntity } from '@/entity/SideFoodEntity'
 import { PickerOption } from '@/sheet/PickerOption'
 import { CreateFoodData } from './CreateFoodData'
@@ -120,6 +124,150 @@ describe('CreateFoodModel.commit', () => {
     expect(sent[0].request.units?.map((u) => u.toJson())).toEqual([{ unit: '例', price: 36.5 }])
     await sent[0].answer(new BaseResponse({ success: true }))
     await pending
+  })
+})
+
+describe('CreateFoodModel with a stored dish', () => {
+  const pos = [new FoodCategoryEntity({ id: 11, categoryName: '热菜' }), new FoodCategoryEntity({ id: 12, categoryName: '凉菜' })]
+  const online = [new FoodCategoryEntity({ id: 21, categoryName: '外卖热菜' })]
+  // Every key the form holds, each away from its new-form value where it has one.
+  const common = {
+    id: 501,
+    foodCode: 'F501',
+    foodName: '水煮鱼',
+    foodImage: 'https://img.test/f501.png',
+    posCategoryId: 12,
+    onlineCategoryId: 21,
+    departmentId: 7,
+    departmentIds: '3,5',
+    isMultiDepartment: 1,
+    saleStatus: 0,
+    posStatus: 0,
+    onlineStatus: 0,
+    isDiscount: 0,
+    foodMnemonicType: 1,
+    foodMnemonicCode: 'SZY',
+    foodMakingMethodRule: { roleType: 'group', roleList: [{ methodList: [{ groupName: '辣度', propertyName: '微辣' }], sideList: [] }] },
+    foodParams: { isNeedConfirmFoodNumber: '1', canSaleSingle: '0', isSpecialty: false, isNew: true, isRecommend: false, isAutoAdd: true, salesCommission: 2.5 },
+    foodSwiper: [],
+    saleTime: { salBeginDay: '20240101', salDays: [], salDaysInWeek: [1, 5], salDayType: 2, salEndDay: '20241231', salTimeRanges: [] },
+    supportBusiness: '1,2,3',
+  }
+  const normal = {
+    ...common,
+    foodType: 0,
+    batchingFood: [{ batchingFoodTagID: 3, limit: 'rangeLimit', minNum: '1', maxNum: '2', detailList: [{ id: 11, foodName: '香菜' }] }],
+    makingMethodGroupList: [{ id: 8, groupName: '辣度', notesType: 30, minNum: '1', maxNum: '1', limit: 'notLimit', detailList: [{ id: 81, notesName: '微辣', addPriceType: 0, addPriceValue: 0 }] }],
+    setFoodDetails: [],
+    units: [
+      { unitKey: 'a', unit: '份', price: 58, vipPrice: 52, vipPriceStatus: 1, sortIndex: 0, packageType: 0, packagePrice: 1 },
+      { unitKey: 'b', unit: '大份', price: 88, sortIndex: 1, packageType: 1, packageNumber: 2, packagePrice: 2 },
+    ],
+  }
+  const setMeal = {
+    ...common,
+    foodType: 1,
+    batchingFood: [],
+    makingMethodGroupList: [],
+    setFoodDetails: [{ groupName: '主食', setType: '1', chooseCount: 1, minCount: '1', maxCount: '1', fulfilledPriceCount: '3', items: [{ id: 2, foodName: '米饭', unit: '碗', number: 1, fulfilledPrice: '3' }] }],
+    units: [{ unitKey: 's', unit: '套', price: 99 }],
+  }
+
+  async function opened(json: object) {
+    const stored = CreateFoodRequest.fromJson(json)
+    const data = CreateFoodData.fromResponse(stored.foodType!, stored, pos, online)
+    const fake = modelOf(data)
+    await fake.departments[0].answer(departmentReply(3, 5, 7))
+    return fake
+  }
+
+  async function sentBody(model: CreateFoodModel, sent: ReturnType<typeof fakePorts>['sent']) {
+    const pending = model.commit()
+    await sent.at(-1)!.answer(new BaseResponse({ success: true }))
+    expect(await pending).toBe(true)
+    return sent.at(-1)!.request.toJson()
+  }
+
+  it.each([
+    ['a normal dish', normal],
+    ['a set meal', setMeal],
+  ])('saves %s opened and left unchanged as the record it was read from', async (_, json) => {
+    const { model, sent } = await opened(json)
+    const body = await sentBody(model, sent)
+    expect(sent[0].kind).toBe('update')
+    expect(body).toEqual(CreateFoodRequest.fromJson(json).toJson())
+  })
+
+  it('names the departments among the options with their names', async () => {
+    const { model } = await opened(normal)
+    expect(model.foodData.deptOptions.map((o) => [o.label, o.value])).toEqual([['部门3', '3'], ['部门5', '5'], ['部门7', '7']])
+    expect(model.foodData.firstDept?.label).toBe('部门7')
+  })
+
+  it('shows the first spec\'s member price', async () => {
+    const { model } = await opened(normal)
+    expect(model.vipPrice).toBe(52)
+  })
+
+  it.each<[string, (m: CreateFoodModel) => void, Record<string, unknown>]>([
+    ['the picture', (m) => m.onFoodImageChanged(null), { foodImage: undefined }],
+    ['the POS category', (m) => m.onPosFoodCategoryChanged(pos[0]), { posCategoryId: 11 }],
+    ['the online category', (m) => m.onOnlineFoodCategoryChanged(new FoodCategoryEntity({ id: 22 })), { onlineCategoryId: 22 }],
+    ['the main department', (m) => m.changeFirstDept(m.foodData.deptOptions[0]), { departmentId: 3 }],
+    ['several departments off', (m) => m.onMultiDeptChanged(false), { isMultiDepartment: 0, departmentIds: '' }],
+    ['a further department', (m) => m.changeDept(m.foodData.deptOptions[2], 1), { departmentIds: '3,7' }],
+    ['the sale state', (m) => m.onSaleStatusChanged(true), { saleStatus: 1 }],
+    ['the POS state', (m) => m.onPosStatusChanged(true), { posStatus: 1 }],
+    ['the online state', (m) => m.onOnlineSaleChanged(true), { onlineStatus: 1 }],
+    ['the member discount', (m) => m.onVipDiscountChanged(true), { isDiscount: 1 }],
+    ['the weighing', (m) => m.onIsWeightChanged(false), { foodParams: expect.objectContaining({ isNeedConfirmFoodNumber: '0' }) }],
+    ['the sale alone', (m) => m.onSaleSeparatelyChanged(true), { foodParams: expect.objectContaining({ canSaleSingle: '1' }) }],
+    ['the automatic adding', (m) => m.onAutoJoinChanged(false), { foodParams: expect.objectContaining({ isAutoAdd: false }) }],
+    ['the commission', (m) => m.onSalesPointChanged('3.5'), { foodParams: expect.objectContaining({ salesCommission: 3.5 }) }],
+    ['the mnemonic code', (m) => m.onMnemonicCodeChanged('SZ'), { foodMnemonicCode: 'SZ' }],
+    ['the system mnemonic', (m) => m.onMnemonicCodeTypeChanged(MnemonicCodeType.system), { foodMnemonicType: 0, foodMnemonicCode: undefined }],
+    ['the name', (m) => m.onFoodNameChanged('酸菜鱼'), { foodName: '酸菜鱼' }],
+    ['the specs', (m) => m.onFoodUnitsChanged([new FoodUnitsEntity({ unit: '小份', price: 30 })]), { units: [{ unit: '小份', price: 30 }] }],
+    ['the side dishes', (m) => m.onSideFoodsChanged([]), { batchingFood: [] }],
+    ['the methods', (m) => m.onMethodGroupChanged([new MethodGroupEntity({ id: 9, groupName: '做法' })]), { makingMethodGroupList: [expect.objectContaining({ id: 9, groupName: '做法' })] }],
+  ])('sends a change of %s', async (_, change, expected) => {
+    const { model, sent } = await opened(normal)
+    change(model)
+    const body = await sentBody(model, sent)
+    expect(body).toEqual({ ...CreateFoodRequest.fromJson(normal).toJson(), ...expected })
+  })
+
+  it('sends a change of the set-meal groups', async () => {
+    const { model, sent } = await opened(setMeal)
+    model.onSetFoodsChanged([new FoodSetEntity({ groupName: '饮品', setType: '1', items: [] })])
+    const body = await sentBody(model, sent)
+    expect(body.setFoodDetails).toEqual([expect.objectContaining({ groupName: '饮品' })])
+  })
+
+  it.each<[ZxjType | null, [boolean, boolean, boolean]]>([
+    [ZxjType.zpc, [true, false, false]],
+    [ZxjType.xc, [false, true, false]],
+    [ZxjType.tjc, [false, false, true]],
+    [null, [false, false, false]],
+  ])('sends the label %s as its own flag', async (label, flags) => {
+    const { model, sent } = await opened(normal)
+    model.onZxjTypeChanged(label)
+    const body = await sentBody(model, sent)
+    const params = body.foodParams as Record<string, unknown>
+    expect([params.isSpecialty, params.isNew, params.isRecommend]).toEqual(flags)
+  })
+
+  it.each([
+    ['5', 5],
+    ['12.55', 12.55],
+    ['.5', 0.5],
+    [' 8 ', 8],
+  ])('reads the price %j as %d', async (text, price) => {
+    const { model, sent } = await opened(setMeal)
+    model.onSalesPriceChanged(text)
+    model.onVIPPriceChanged(text)
+    const body = await sentBody(model, sent)
+    expect(body.units).toEqual([{ unitKey: 's', unit: '套', price, vipPrice: price }])
   })
 })
 
@@ -266,5 +414,12 @@ describe('CreateFoodModel rules', () => {
     expect(shown(model)).toEqual(['微辣', '麻辣', '特辣'])
     model.onRoleDelTap(model.foodData.foodMakingMethodRule.roleList![0])
     expect(shown(model)).toEqual(['麻辣', '特辣'])
+  })
+
+  it('puts an edit of the first rule in its place', async () => {
+    const { model, rulePage } = withRules('微辣', '中辣')
+    rulePage.mockResolvedValueOnce(rule('麻辣'))
+    await model.onRoleEditTap(model.foodData.foodMakingMethodRule.roleList![0])
+    expect(shown(model)).toEqual(['麻辣', '中辣'])
   })
 })

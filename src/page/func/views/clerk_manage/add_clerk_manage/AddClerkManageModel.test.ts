@@ -104,6 +104,22 @@ describe('AddClerkManageModel, an existing account', () => {
     expect(pop).toHaveBeenCalledWith('load')
   })
 
+  it.each([
+    ['without a message', undefined, '更新失败'],
+    ['with its message', '手机号已被使用', '手机号已被使用'],
+  ])('stays open with the edits when the update is refused %s', async (_, message, text) => {
+    const { model, update, password, pop } = setUp(stored())
+    model.setText('empName', '王小伟')
+    model.setPassword('654321')
+    void model.save()
+    await update[0].answer(refusal(message))
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(toast).not.toHaveBeenCalledWith('更新成功')
+    expect(pop).not.toHaveBeenCalled()
+    expect(password).toHaveLength(0)
+    expect([model.clerk.empName, model.password]).toEqual(['王小伟', '654321'])
+  })
+
   it('changes a typed password after the update and closes only once both are stored', async () => {
     const { model, update, password, pop } = setUp(stored())
     model.setPassword('654321')
@@ -160,6 +176,15 @@ describe('AddClerkManageModel pickers', () => {
     await model.chooseSex()
     expect(pickSex).toHaveBeenCalledWith(SEX_OPTIONS[0])
     expect([model.clerk.sex, model.sexLabel]).toEqual([0, '女'])
+  })
+
+  it('keeps the sex and the role when the wheel or the roles page is left without a choice', async () => {
+    const { model, deps } = setUp(stored())
+    await model.chooseSex()
+    await model.chooseRole()
+    expect([deps.pickSex, deps.pickRole].map((pick) => vi.mocked(pick).mock.calls.length)).toEqual([1, 1])
+    expect(model.clerk).toMatchObject({ sex: 0, roles: '71', positionName: '店长' })
+    expect([model.sexLabel, model.roleLabel]).toEqual(['女', '店长'])
   })
 
   it.each([

@@ -49,6 +49,7 @@ describe('FoodUnitsModel', () => {
     ['a price of spaces', { price: ' ' }, { toast: '请输入正确的数字' }],
     ['a price of 1.2.3', { price: '1.2.3' }, { toast: '请输入正确的数字' }],
     ['a raw-material price typed and emptied again', { materialPrice: '' }, { saved: { price: 18 } }],
+    ['a raw-material price of spaces', { materialPrice: '  ' }, { saved: { price: 18 } }],
     ['a member price that is no number', { vipPrice: '1.2.3' }, { saved: { price: 18 } }],
     ['an estimated cost that is no number', { estimatePrice: 'abc' }, { toast: '请输入正确的数字' }],
   ])('saving with %s', (_, texts, expected) => {

@@ -94,6 +94,13 @@ describe('SetFoodModel', () => {
     expect(model.rows[0].items[0].values.fulfilledPrice).toBe(text)
   })
 
+  it('stays on a group without a name, marking the name', () => {
+    const { model, pop } = modelOf([fixedGroup('', 10)])
+    model.save()
+    expect([...model.errors]).toEqual([`${model.rows[0].key}:groupName`])
+    expect(pop).not.toHaveBeenCalled()
+  })
+
   it('asks for the counts and surcharges of an optional group only', () => {
     const { model, pop } = modelOf([fixedGroup('主菜', 10)])
     const row = model.rows[0]

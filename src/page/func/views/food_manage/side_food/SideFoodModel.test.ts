@@ -106,7 +106,11 @@ describe('SideFoodModel', () => {
     for (const [field, text] of Object.entries(texts)) if (field !== 'limit') model.onNumberChanged(key, field as 'minNum' | 'maxNum', text)
     if (texts.limit) model.onLimitChanged(key, texts.limit)
     model.save()
-    if (expected.empty) expect([...model.errors]).toEqual(expected.empty.map((f) => `${key}:${f}`))
+    if (expected.empty) {
+      expect([...model.errors]).toEqual(expected.empty.map((f) => `${key}:${f}`))
+      // The save stops at the mark: nothing is converted, so no number toast either.
+      expect(toastState.record?.text).toBeUndefined()
+    }
     if (expected.toast) expect(toastState.record?.text).toBe(expected.toast)
     if (!expected.saved) {
       expect(pop).not.toHaveBeenCalled()

@@ -6,7 +6,7 @@ import { PayWayEntity } from '@/entity/PayWayEntity'
 import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import type { PickerOption } from '@/sheet/PickerOption'
 import { ok, pendingCalls, refusal, watchToasts } from '@/test/pendingCalls'
-import { PayWayDetailModel } from './PayWayDetailModel'
+import { PAY_WAY_SWITCHES, PayWayDetailModel } from './PayWayDetailModel'
 
 const category = (code: number | null, name = `类${code}`) => new PayWayEntity({ code, name })
 const categories = [category(6, '团购券'), category(5, '挂账'), category(7, '其他'), category(3, '扫码支付')]
@@ -75,11 +75,36 @@ describe('PayWayDetailModel tiling', () => {
     expect(tiling(model)).toEqual([1, true])
   })
 
+  it('keeps the category when the wheel is dismissed', async () => {
+    const stored = new PaySubjectEntity({ id: 520, subjectCategoryKey: 5, isExpandShow: 0 })
+    const { model, pickCategory } = setUp(stored, categories, () => undefined)
+    const before = model.form
+    await model.chooseCategory()
+    expect(pickCategory).toHaveBeenCalledOnce()
+    expect([model.option?.label, model.option?.value]).toEqual(['挂账', '5'])
+    expect(model.form).toBe(before)
+    expect(tiling(model)).toEqual([0, true])
+  })
+
   it('has no category to choose without categories', async () => {
     const { model, pickCategory } = setUp(null, [])
     expect([model.option, model.form.subjectCategoryKey]).toEqual([null, ''])
     await model.chooseCategory()
     expect(pickCategory).not.toHaveBeenCalled()
+  })
+})
+
+describe('PayWayDetailModel switches', () => {
+  it.each<[string, boolean, unknown]>([
+    ['1', true, 1],
+    ['0', false, 0],
+    ['null', false, null],
+    ['absent', false, undefined],
+  ])('a stored value %s shows the switch on: %s', (_, on, value) => {
+    const json: Record<string, unknown> = { id: 520, subjectCategoryKey: 3 }
+    if (value !== undefined) for (const [, key] of PAY_WAY_SWITCHES) json[key] = value
+    const { model } = setUp(PaySubjectEntity.fromJson(json))
+    expect(PAY_WAY_SWITCHES.map(([, key]) => model.isOn(key))).toEqual([on, on, on, on])
   })
 })
 
