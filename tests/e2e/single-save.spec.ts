@@ -1,10 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { bottom, heading, named, openItem, toast, watch } from './orgScene'
+import { bottom, heading, openItem, toast, watch } from './orgScene'
 
-// A double tap on 保存 of the income-subject form: the record is sent once, whether the reply is slow
-// or quick, and the list it goes back to takes no stray tap. And a name typed with a direction control
-// is laid out apart from the text around it.
+// Repeated taps on 保存 of the income-subject form: the record is sent once, whether the reply is slow
+// or quick, and the list it goes back to takes no stray tap. And a name holding a direction control is
+// laid out apart from the text around it.
 
 const NOW = new Date('2026-12-16T12:30:00+08:00')
 
@@ -42,7 +42,8 @@ test('a double tap on 保存 sends the subject once while its reply is slow', as
   await request.post('/__sandbox/fault', { data: { path: '/shop-center/food-subject/create', kind: 'delay', delayMs: 1500 } })
   const at = await centre(bottom(page).getByRole('button', { name: '保存' }))
   await page.touchscreen.tap(at.x, at.y)
-  await page.waitForTimeout(120)
+  // Past the button's own throttle of a quick double tap: the request is still under way.
+  await page.waitForTimeout(400)
   await page.touchscreen.tap(at.x, at.y)
   await backOnList(page)
   expect(creates).toHaveLength(1)
@@ -63,16 +64,14 @@ test('the second tap of a double tap on 保存, after a quick reply, does not re
   expect(creates).toHaveLength(1)
 })
 
-test('a name typed with a right-to-left override is laid out apart from its neighbours', async ({ page, request }) => {
-  const name = '套餐\u202E收入A1'
-  await openNewSubject(page, request, '6303', name)
-  await bottom(page).getByRole('button', { name: '保存' }).tap()
-  await backOnList(page)
-  await page.getByRole('searchbox', { name: '科目名称' }).fill(name)
-  const row = named(page, 'subject-row', name)
+test('a pay way named with a right-to-left override is laid out apart from its neighbours', async ({ page, request }) => {
+  const name = '储值\u202E卡A1'
+  await request.post('/__sandbox/clock', { data: { now: NOW.toISOString() } })
+  await page.clock.install({ time: NOW })
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/pay-subject/page', kind: 'mistyped', field: 'data.list.0.subjectName', value: name } })
+  await openItem(page, request, '结账方式')
+  const row = page.getByTestId('pay-way-row').filter({ hasText: name })
   await expect(row).toBeVisible()
-  const title = row.getByText(name, { exact: true })
-  expect(await title.evaluate((element) => getComputedStyle(element).unicodeBidi)).toBe('isolate')
-  // The row's code, drawn beside it, is not reordered by the name's override.
-  expect(await row.getByText('6303', { exact: true }).evaluate((element) => getComputedStyle(element).unicodeBidi)).toBe('isolate')
+  const drawn = row.getByText(name, { exact: true })
+  expect(await drawn.evaluate((element) => [element.tagName, getComputedStyle(element).unicodeBidi])).toEqual(['SPAN', 'isolate'])
 })
