@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { isolated } from '../base/ext/isolated'
 import { currentNavigator } from '../base/util/NavigatorState'
 import { renderWithNavigator } from '../base/util/renderWithNavigator'
 import { openConfirmDialog } from './ConfirmDialog'
@@ -38,5 +39,20 @@ describe('openConfirmDialog', () => {
     expect(await ask('确认撤销该发布记录吗?', answer)).toBe(expected)
     act(() => vi.advanceTimersByTime(200))
     expect(screen.queryByRole('alertdialog')).toBeNull()
+  })
+
+  it('says a question holding an isolated name without the isolate marks', async () => {
+    renderWithNavigator(<p>page</p>)
+    let result!: Promise<boolean>
+    act(() => {
+      result = openConfirmDialog(`确认移除【${isolated('红烧\u202E肉')}】?`)
+    })
+    act(() => vi.advanceTimersByTime(200))
+    const dialog = screen.getByRole('alertdialog', { name: '确认移除【红烧\u202E肉】?' })
+    expect(dialog).toHaveTextContent('确认移除【\u2068红烧\u202E肉\u2069】?')
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await act(async () => {
+      await result
+    })
   })
 })

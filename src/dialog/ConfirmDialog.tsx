@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { w } from '../base/base/screen'
 import type { RouteHandle } from '../base/base/BaseModel'
+import { withoutIsolation } from '../base/ext/isolated'
 import { DialogUtil } from '../base/util/DialogUtil'
 import { Assets } from '../gen/Assets'
 import { AutoSizeText } from '../widget/AutoSizeText'
@@ -8,7 +9,7 @@ import styles from './ConfirmDialog.module.css'
 
 function ConfirmDialog({ message, route }: { message: string; route: RouteHandle }): ReactElement {
   return (
-    <div className={styles.box} role="alertdialog" aria-label={message}>
+    <div className={styles.box} role="alertdialog" aria-label={withoutIsolation(message)}>
       <div className={styles.card}>
         <div className={styles.message}>
           <AutoSizeText text={message} maxFontSize={w(18)} minFontSize={12} className={styles.text} />

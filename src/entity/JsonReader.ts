@@ -86,18 +86,32 @@ function readWholeText(text: string): number | null {
  * A value nested deeper than `MAX_JSON_DEPTH` fails as unreadable.
  */
 export function plainJson(value: unknown): unknown {
-  return plainAt(value, 0)
+  return plainAt(value, 0, false)
 }
 
-function plainAt(value: unknown, depth: number): unknown {
-  if (value instanceof JsonNumber) return value.value
+/**
+ * A value taken as it comes, to go back to the server as it came: as `plainJson`, except that a kept
+ * number that no number can hold (1e400, a whole number past 2^53) stays a `JsonNumber`, which the
+ * client writes back as its text where its number would go back as null or rounded.
+ */
+export function keptJson(value: unknown): unknown {
+  return plainAt(value, 0, true)
+}
+
+/** Whether a kept number's value is not what its text says. */
+function beyondNumbers(value: JsonNumber): boolean {
+  return !Number.isFinite(value.value) || (DIGITS.test(value.source) && !Number.isSafeInteger(value.value))
+}
+
+function plainAt(value: unknown, depth: number, keepBeyond: boolean): unknown {
+  if (value instanceof JsonNumber) return keepBeyond && beyondNumbers(value) ? value : value.value
   if (typeof value !== 'object' || value === null) return value
   if (depth >= MAX_JSON_DEPTH) throw tooDeep()
   if (Array.isArray(value)) {
     let out: unknown[] | null = null
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i]
-      const plain = plainAt(item, depth + 1)
+      const plain = plainAt(item, depth + 1, keepBeyond)
       if (plain !== item) {
         out ??= value.slice()
         out[i] = plain
@@ -109,7 +123,7 @@ function plainAt(value: unknown, depth: number): unknown {
   const map = value as JsonMap
   for (const key of Object.keys(map)) {
     const item = map[key]
-    const plain = plainAt(item, depth + 1)
+    const plain = plainAt(item, depth + 1, keepBeyond)
     if (plain !== item) {
       out ??= { ...map }
       // Defined rather than assigned: a key "__proto__" must stay a key, not become the prototype.
@@ -176,10 +190,10 @@ abstract class Fields {
     throw new RecordTypeError([key], expected, jsonKind(value))
   }
 
-  /** Any value, taken without a check (kept number texts become numbers); missing gives null. */
+  /** Any value, taken without a check (kept number texts as `keptJson` keeps them); missing gives null. */
   any(key: string): unknown {
     const value = this.value(key)
-    return value === undefined ? null : plainJson(value)
+    return value === undefined ? null : keptJson(value)
   }
 }
 
@@ -534,7 +548,7 @@ export const JsonElement = {
   real: elementCheck('number', numberOf),
   bool: elementCheck('bool', (v) => (typeof v === 'boolean' ? v : null)),
   /** An element taken as it comes. */
-  any: (value: unknown): unknown => plainJson(value),
+  any: (value: unknown): unknown => keptJson(value),
   /** An element that must be a JSON object, taken as a map. */
   map: elementCheck('JSON object', (v) => (isJsonObject(v) ? (plainJson(v) as JsonMap) : null)),
 } as const

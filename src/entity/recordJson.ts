@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, jsonNumberText, plainJson, type JsonMap } from './JsonReader'
+import { isJsonObject, jsonKind, jsonNumberText, keptJson, type JsonMap } from './JsonReader'
 import { RecordTypeError } from './RecordTypeError'
 
 /** Removes, in place, the top-level keys whose value is null (or undefined); returns the same map. */
@@ -33,14 +33,14 @@ export function rawList(json: JsonMap, key: string): unknown[] | null {
   const value = valueOf(json, key)
   if (value === null || value === undefined) return null
   if (!Array.isArray(value)) return failField(key, 'list', value)
-  return plainJson(value) as unknown[]
+  return keptJson(value) as unknown[]
 }
 
 /** A list kept only when the value is a JSON list, holding only its JSON objects (as maps). Never fails. */
 export function objectList(json: JsonMap, key: string): JsonMap[] | null {
   const value = valueOf(json, key)
   if (!Array.isArray(value)) return null
-  return value.filter(isJsonObject).map((item) => plainJson(item) as JsonMap)
+  return value.filter(isJsonObject).map((item) => keptJson(item) as JsonMap)
 }
 
 /**
@@ -51,7 +51,7 @@ export function objectList(json: JsonMap, key: string): JsonMap[] | null {
 export function otherKeys(json: JsonMap, known: readonly string[]): JsonMap {
   const out = Object.create(null) as JsonMap
   for (const key of Object.keys(json)) {
-    if (!known.includes(key) && valueOf(json, key) !== undefined) out[key] = plainJson(json[key])
+    if (!known.includes(key) && valueOf(json, key) !== undefined) out[key] = keptJson(json[key])
   }
   return out
 }

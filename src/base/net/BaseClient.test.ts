@@ -331,6 +331,32 @@ describe('a client against the sandbox', () => {
     expect(DialogUtil.loadingIsShowing).toBe(false)
   })
 
+  it('runs one exclusive request at a time on every client: one asked for meanwhile is not sent', async () => {
+    const rec = recorder('r')
+    const { client } = makeTestClient({ interceptors: [rec.interceptor] })
+    const { client: other } = makeTestClient({ interceptors: [rec.interceptor] })
+    const show = vi.spyOn(DialogUtil, 'showLoading')
+    let meanwhile: unknown[] = []
+    await withFault({ path: `/shop-center${ECHO}`, kind: 'delay', delayMs: 600 }, async () => {
+      rec.sent.length = 0
+      let firstDone = false
+      const first = client.post(ECHO, { n: 1 }, { exclusive: true, showLoading: false }).then((res) => ((firstDone = true), res))
+      const again = await client.post(ECHO, { n: 2 }, { exclusive: true, showLoading: false })
+      const elsewhere = await other.delete(PING, { exclusive: true })
+      const read = await other.get(PING, false)
+      meanwhile = [again, elsewhere, read.success, rec.sent.length]
+      const overlapped = !firstDone
+      const res = await first
+      return { success: res.success && !overlapped }
+    })
+    const dropped = expect.objectContaining({ success: false, cancelled: true })
+    expect(meanwhile).toEqual([dropped, dropped, true, 2])
+    expect(show).not.toHaveBeenCalled()
+    // Once it has ended, failed or not, the next one goes out.
+    expect(await client.delete(PING, { exclusive: true, showLoading: false })).toMatchObject({ success: false, cancelled: false })
+    expect(await other.post(ECHO, { n: 3 }, { exclusive: true, showLoading: false })).toMatchObject({ success: true })
+  })
+
   it.each<[string, () => void]>([
     ['the overlay failing to show', () => vi.spyOn(DialogUtil, 'showLoading').mockImplementation(() => { throw new Error('overlay bug') })],
     ['the overlay failing to hide', () => vi.spyOn(DialogUtil, 'hideLoading').mockImplementationOnce(() => { throw new Error('overlay bug') })],

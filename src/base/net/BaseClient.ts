@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   create,
@@ -36,6 +36,8 @@ export type RequestBody = Record<string, unknown> | FormData | readonly unknown[
 export type CallOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'baseURL' | 'signal'>
 
 export interface GetArgs<T> {
+  /** A call that changes something on the server (see `PostArgs`). */
+  exclusive?: boolean
   extra?: string
   parameters?: QueryMap
   parser?: Parser<T>
@@ -43,8 +45,14 @@ export interface GetArgs<T> {
   keepNumberText?: boolean
 }
 
+/**
+ * `exclusive`: the request stores or deletes a record. One such request runs at a time across every
+ * client: while one is under way another is not sent, and answers as cancelled (nothing to show), so
+ * a second tap on 保存 never sends the record twice, with or without the loading overlay in front.
+ */
 export interface PostArgs<T> {
   cancelToken?: AbortController
+  exclusive?: boolean
   extra?: string
   loadingText?: string
   options?: CallOptions
@@ -55,6 +63,7 @@ export interface PostArgs<T> {
 }
 
 export interface PutArgs<T> {
+  exclusive?: boolean
   parser?: Parser<T>
   /** Default true. */
   showLoading?: boolean
@@ -62,6 +71,7 @@ export interface PutArgs<T> {
 }
 
 export interface DeleteArgs<T> {
+  exclusive?: boolean
   data?: RequestBody
   parameters?: QueryMap
   parser?: Parser<T>
@@ -73,6 +83,7 @@ export interface DeleteArgs<T> {
 interface RequestArgs<T> {
   showLoading: boolean
   cancelToken?: AbortController
+  exclusive?: boolean
   data?: RequestBody
   extra?: string
   loadingText?: string
@@ -198,6 +209,11 @@ function decodeReply(this: InternalAxiosRequestConfig, data: unknown, headers?: 
   }
 }
 
+/** The request body as it goes out: a map body as its JSON text, anything else as it is. */
+function writeBody(data: unknown): unknown {
+  return data instanceof JsonBody ? data.text() : data
+}
+
 /**
  * The base of every API client: one configured HTTP client, the four verbs, the loading overlay around
  * a request, null values stripped from request maps, and every outcome — a reply of any status, a
@@ -213,6 +229,9 @@ export abstract class BaseClient {
   static readonly TIMEOUT_MS = 30_000
 
   private readonly _dio: AxiosInstance
+
+  /** Whether an `exclusive` request (a save or a delete) is under way, on any client. */
+  private static _exclusiveBusy = false
 
   /** The root that request paths are appended to. */
   abstract get baseUrl(): string
@@ -253,6 +272,8 @@ export abstract class BaseClient {
       headers: { 'Content-Type': 'application/json' },
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: serializeQuery },
+      // A map body is written by its own writer (numbers kept as they came), then handed on as text.
+      transformRequest: [writeBody, ...[axios.defaults.transformRequest ?? []].flat()],
       transformResponse: [decodeReply],
       // No request of this app rides on cookies, so none reads them (axios would read document.cookie
       // for every request to the page's own origin).
@@ -320,6 +341,17 @@ export abstract class BaseClient {
   }
 
   private async _request<T>(method: Method, path: string, args: RequestArgs<T>): Promise<BaseResponse<T>> {
+    if (!args.exclusive) return this._send(method, path, args)
+    if (BaseClient._exclusiveBusy) return new BaseResponse<T>({ success: false, errMessage: FAILURE_TEXT.cancel, cancelled: true })
+    BaseClient._exclusiveBusy = true
+    try {
+      return await this._send(method, path, args)
+    } finally {
+      BaseClient._exclusiveBusy = false
+    }
+  }
+
+  private async _send<T>(method: Method, path: string, args: RequestArgs<T>): Promise<BaseResponse<T>> {
     const { showLoading, cancelToken, data, extra, loadingText, options, parameters, parser } = args
     let shown = false
     try {

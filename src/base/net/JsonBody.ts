@@ -1,3 +1,5 @@
+import { stringifyKeepingNumberText } from './JsonNumber'
+
 /**
  * A map body on its way to the transport. axios deep-copies a plain-object body before any hook sees it,
  * and the copy leaves out keys such as "__proto__" and "constructor"; a body that goes back to the server
@@ -13,5 +15,10 @@ export class JsonBody {
 
   toJSON(): Record<string, unknown> {
     return this.map
+  }
+
+  /** The text that goes out: numbers read keeping their texts (`JsonNumber`) are written as they came. */
+  text(): string {
+    return stringifyKeepingNumberText(this.map) ?? '{}'
   }
 }

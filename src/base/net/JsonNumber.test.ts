@@ -1,4 +1,4 @@
-import { hasSourceTextReviver, isJsonNumber, JsonNumber, loadNumberTextFallback, parseKeepingNumberText } from './JsonNumber'
+import { hasSourceTextReviver, isJsonNumber, JsonNumber, loadNumberTextFallback, parseKeepingNumberText, stringifyKeepingNumberText } from './JsonNumber'
 
 beforeAll(() => loadNumberTextFallback())
 
@@ -26,4 +26,15 @@ describe.each<[string, boolean]>([
 
 it('a repeated key is read as JSON.parse reads it', () => {
   expect(parseKeepingNumberText('{"a":1,"a":2}', false)).toEqual({ a: 2 })
+})
+
+it('a body written keeping number texts sends each kept number back as it was read', () => {
+  const read = parseKeepingNumberText('{"huge":1e400,"list":[9007199254740993,5.0],"deep":{"d":-0.10}}', false) as Record<string, unknown>
+  // A text that looks like the writer's own mark, and a kept number whose text is no JSON number.
+  const body = { ...read, plain: 7, label: '\uE000a#0', odd: new JsonNumber('0x10'), none: null }
+  expect(stringifyKeepingNumberText(body)).toBe(
+    '{"huge":1e400,"list":[9007199254740993,5.0],"deep":{"d":-0.10},"plain":7,"label":"\uE000a#0","odd":16,"none":null}',
+  )
+  // What plain JSON text would have sent.
+  expect(JSON.stringify(read)).toBe('{"huge":null,"list":[9007199254740992,5],"deep":{"d":-0.1}}')
 })

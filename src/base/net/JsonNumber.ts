@@ -82,3 +82,26 @@ export function parseKeepingNumberText(text: string, useReviver = hasSourceTextR
     return JSON.parse(text) as unknown
   }
 }
+
+// The grammar of a JSON number, so that only such a text is ever written into a body as it stands.
+const JSON_NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/
+
+/**
+ * The JSON text of a value, every `JsonNumber` in it written as the text it was read from. A value the
+ * app took as it came and sends back (1e400, which reads as Infinity, or a whole number past 2^53,
+ * which reads rounded) so goes back exactly as the server wrote it, where plain JSON text would give
+ * null or the rounded number. Everything else is written as `JSON.stringify` writes it.
+ */
+export function stringifyKeepingNumberText(value: unknown): string | undefined {
+  const sources: string[] = []
+  // A private-use character and a random tail: no text of the value can be taken for the mark.
+  const mark = `\uE000${Math.random().toString(36).slice(2)}#`
+  const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, written: unknown) {
+    const held = this[key]
+    if (!(held instanceof JsonNumber) || !JSON_NUMBER_TEXT.test(held.source)) return written
+    sources.push(held.source)
+    return `${mark}${sources.length - 1}`
+  }) as string | undefined
+  if (text === undefined || sources.length === 0) return text
+  return text.replace(new RegExp(`"${mark}(\\d+)"`, 'g'), (_, index: string) => sources[Number(index)]!)
+}

@@ -73,7 +73,7 @@ export function foodCategoryCreateAPI(client: ShopClient, fields: FoodCategoryFi
     subjectId: fields.subjectId,
     labelImage: fields.labelImage,
   }
-  return client.post('/food-category/create', body, { parser: ReplyReader.int })
+  return client.post('/food-category/create', body, { exclusive: true, parser: ReplyReader.int })
 }
 
 /** Updates a category; the copy flag belongs to creating only and is never sent here. */
@@ -90,28 +90,28 @@ export function foodCategoryPutAPI(client: ShopClient, fields: FoodCategoryField
     subjectId: fields.subjectId,
     labelImage: fields.labelImage,
   }
-  return client.put('/food-category/update', body, { parser: ReplyReader.bool })
+  return client.put('/food-category/update', body, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function foodCategoryDeleteAPI(client: ShopClient, params: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const id = checkedId(params.id)
   if (id === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/food-category/delete?id=${idText(id)}`, { parser: ReplyReader.bool })
+  return client.delete(`/food-category/delete?id=${idText(id)}`, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /** Deletes the checked categories: the ids go in the address and, as the same text, in the body. */
 export function categoryBatchDeleteAPI(client: ShopClient, ids: string | readonly unknown[]): Promise<BaseResponse<boolean>> {
   const text = checkedIdList(ids)
   if (text === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/food-category/batchDelete?ids=${text}`, { data: text, parser: ReplyReader.bool })
+  return client.delete(`/food-category/batchDelete?ids=${text}`, { exclusive: true, data: text, parser: ReplyReader.bool })
 }
 
 export function categoryBatchUpdateDepartmentAPI(client: ShopClient, body: { departmentId: number; ids: number[] }): Promise<BaseResponse<boolean>> {
-  return client.post('/food-category/batchUpdDepartment', { ...body }, { parser: ReplyReader.bool })
+  return client.post('/food-category/batchUpdDepartment', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function categoryBatchUpdateSubjectAPI(client: ShopClient, body: { subjectId: number; ids: number[] }): Promise<BaseResponse<boolean>> {
-  return client.post('/food-category/batchUpdSubject', { ...body }, { parser: ReplyReader.bool })
+  return client.post('/food-category/batchUpdSubject', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /**
@@ -120,12 +120,12 @@ export function categoryBatchUpdateSubjectAPI(client: ShopClient, body: { subjec
  */
 export function foodCategoryCopyAPI(client: ShopClient, ids: readonly (number | null | undefined)[]): Promise<BaseResponse<FoodCategoryCopyEntity[]>> {
   const body = ids.filter((id): id is number => id !== null && id !== undefined)
-  return client.post('/food-category/copy', body, { parser: ReplyReader.listOf(FoodCategoryCopyEntity.fromJson) })
+  return client.post('/food-category/copy', body, { exclusive: true, parser: ReplyReader.listOf(FoodCategoryCopyEntity.fromJson) })
 }
 
 /** Saves the order shown: one {id, sortIndex} per category. */
 export function categorySortAPI(client: ShopClient, body: { sortItems: { id: number | null; sortIndex: number | null }[] }): Promise<BaseResponse<boolean>> {
-  return client.put('/food-category/sortList', { ...body }, { parser: ReplyReader.bool })
+  return client.put('/food-category/sortList', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function getCurrentSubjectListAPI(client: ShopClient): Promise<BaseResponse<SubjectListEntity[]>> {

@@ -23,7 +23,7 @@ export function sortFoodAPI(
   client: FunctionalClient,
   body: { foodCategoryType: number; items: { foodId: number | null; sortIndex: number | null }[] },
 ): Promise<BaseResponse<unknown>> {
-  return client.post('/food/foodSort', { ...body }, { showLoading: false, parser: ReplyReader.raw })
+  return client.post('/food/foodSort', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 export const NO_DISH_ID_MESSAGE = '所选菜品缺少ID，请刷新后重试'
@@ -40,7 +40,7 @@ export function updateBatchFoodAPI(
 ): Promise<BaseResponse<unknown>> {
   const ids = foodIds.filter((id): id is number => checkedId(id) !== null)
   if (ids.length === 0) return refused(NO_DISH_ID_MESSAGE)
-  return client.put('/food/foodBatchUpdate', { foodIds: ids, foodUpdateField }, { parser: ReplyReader.raw })
+  return client.put('/food/foodBatchUpdate', { foodIds: ids, foodUpdateField }, { exclusive: true, parser: ReplyReader.raw })
 }
 
 /** The one-key field maps of a batch update. */
@@ -98,7 +98,7 @@ export class FoodUpdateField {
 
 /** Deletes the chosen dishes ("foodIds": their `foodId`s). */
 export function delBatchFoodAPI(client: FunctionalClient, body: { foodIds: number[] }): Promise<BaseResponse<undefined>> {
-  return client.post('/food/batchDelete', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.post('/food/batchDelete', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 export function foodGroupListAPI(client: FunctionalClient, params: QueryMap): Promise<BaseResponse<PageEntity<FoodGroupEntity>>> {
@@ -123,16 +123,16 @@ export function foodGroupBody(groupName: string, foods: readonly JsonMap[]): Foo
 }
 
 export function foodGroupSaveAPI(client: FunctionalClient, body: FoodGroupBody): Promise<BaseResponse<undefined>> {
-  return client.post('/food-group/create', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.post('/food-group/create', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 export function foodGroupUpdateAPI(client: FunctionalClient, body: FoodGroupBody & { id: number }): Promise<BaseResponse<undefined>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/food-group/update', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.put('/food-group/update', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 export function delFoodGroupAPI(client: FunctionalClient, params: { id?: unknown }): Promise<BaseResponse<undefined>> {
   const id = checkedId(params.id)
   if (id === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/food-group/delete?id=${idText(id)}`, { showLoading: false, parser: ReplyReader.nothing })
+  return client.delete(`/food-group/delete?id=${idText(id)}`, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }

@@ -21,12 +21,12 @@ export function getAllLabelsAPI(client: ShopClient, query: { shopId: number | nu
 
 /** Creates a label of a kind (`PayCostType`). */
 export function createLabelAPI(client: ShopClient, body: { shopId: number | null; titleName: string; expenseType: number }): Promise<BaseResponse<unknown>> {
-  return client.post('/expense/createTitle', { ...body }, { showLoading: false, parser: ReplyReader.raw })
+  return client.post('/expense/createTitle', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 export function deleteLabelAPI(client: ShopClient, id: number | null): Promise<BaseResponse<unknown>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/expense/deleteTitle/${idText(id as number)}`, { showLoading: false, parser: ReplyReader.raw })
+  return client.delete(`/expense/deleteTitle/${idText(id as number)}`, { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 /** The photos of a pay record as the server keeps them: a JSON array text, or the empty text for none. */
@@ -90,19 +90,19 @@ function payRecordBody(fields: PayRecordFields, amount: number): Record<string, 
 export function addPayRecordAPI(client: ShopClient, fields: PayRecordFields): Promise<BaseResponse<unknown>> {
   const checked = expenseAmount(fields.expenseAmount)
   if ('message' in checked) return refused(checked.message)
-  return client.post('/expense/create', payRecordBody(fields, checked.amount), { showLoading: false, parser: ReplyReader.raw })
+  return client.post('/expense/create', payRecordBody(fields, checked.amount), { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 export function editPayRecordAPI(client: ShopClient, fields: PayRecordFields & { id: number | null }): Promise<BaseResponse<unknown>> {
   if (checkedId(fields.id) === null) return refused(INVALID_ID_MESSAGE)
   const checked = expenseAmount(fields.expenseAmount)
   if ('message' in checked) return refused(checked.message)
-  return client.post('/expense/update', { id: fields.id, ...payRecordBody(fields, checked.amount) }, { showLoading: false, parser: ReplyReader.raw })
+  return client.post('/expense/update', { id: fields.id, ...payRecordBody(fields, checked.amount) }, { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 export function delePayRecordAPI(client: ShopClient, id: number | null): Promise<BaseResponse<unknown>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/expense/delete/${idText(id as number)}`, { showLoading: false, parser: ReplyReader.raw })
+  return client.delete(`/expense/delete/${idText(id as number)}`, { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 export function getPayRecordDetailAPI(client: ShopClient, id: number | null): Promise<BaseResponse<ExpenseItemList>> {

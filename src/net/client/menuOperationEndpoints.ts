@@ -38,12 +38,12 @@ export function saveFoodBook(
   client: FunctionalClient,
   body: { brandId?: number | null; planName: string; planType: number },
 ): Promise<BaseResponse<number>> {
-  return client.post('/plan/create', { ...body }, { showLoading: false, parser: ReplyReader.int })
+  return client.post('/plan/create', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.int })
 }
 
 /** Sets the plan's dishes: the `foodId` of every chosen dish, in the chosen order. */
 export function setListToFoodBook(client: FunctionalClient, body: { planId: number; foodIds: number[] }): Promise<BaseResponse<boolean>> {
-  return client.post('/food-plan/setDetail', { ...body }, { showLoading: false, parser: ReplyReader.bool })
+  return client.post('/food-plan/setDetail', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }
 
 /** Takes one dish out of a plan. */
@@ -51,13 +51,13 @@ export function delFoodFromBook(client: FunctionalClient, params: { planId?: unk
   const planId = checkedId(params.planId)
   const foodId = checkedId(params.foodId)
   if (planId === null || foodId === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/food-plan/deleteDetail?planId=${idText(planId)}&foodId=${idText(foodId)}`, { showLoading: false, parser: ReplyReader.bool })
+  return client.delete(`/food-plan/deleteDetail?planId=${idText(planId)}&foodId=${idText(foodId)}`, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }
 
 export function delFoodBook(client: FunctionalClient, params: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const path = deletePath('/plan/delete?id=', params)
   if (path === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(path, { showLoading: false, parser: ReplyReader.bool })
+  return client.delete(path, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }
 
 /** The publish time of a plan as the server reads it: "yyyy-MM-dd HH:mm:00", local time. */
@@ -70,7 +70,7 @@ export function publishFoodBookAPI(
   client: FunctionalClient,
   body: { planId: number; planName: string; publishTime: string; publishType: string; shopIds: number[] },
 ): Promise<BaseResponse<boolean>> {
-  return client.post('/food-plan/publishFoodPlan', { ...body }, { showLoading: false, parser: ReplyReader.bool })
+  return client.post('/food-plan/publishFoodPlan', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }
 
 /** One page of a plan's publish batches (the server's own page size). */
@@ -83,7 +83,7 @@ export function foodBookPubRecordListAPI(
 }
 
 export function revokeFoodPubRecordAPI(client: FunctionalClient, body: { batchKey: string }): Promise<BaseResponse<undefined>> {
-  return client.put('/plan-publish-log/revoke', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.put('/plan-publish-log/revoke', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 // ——— Listing up and down ———
@@ -96,7 +96,7 @@ export function listingStatus(posOnSale: boolean, onlineOnSale: boolean): number
 
 /** Puts the dishes on or off sale at the POS and online (`listingStatus`); done only when the data is true. */
 export function updateFoodStatusAPI(client: FunctionalClient, foodIds: number[], status: number): Promise<BaseResponse<boolean>> {
-  return client.post('/food/batchUpDown', { foodIds, status }, { parser: ReplyReader.bool })
+  return client.post('/food/batchUpDown', { foodIds, status }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /** The delivery-platform products of these dishes, in the tenant signed in to and the selected shop. */
@@ -114,7 +114,7 @@ export function saleStateUpdate(client: ThirdServiceClient, onSale: boolean, ids
   return client.post(
     '/app/api/product/saleStatusUpdate',
     { sellStatus: onSale ? 'listing' : 'delist', ids },
-    { showLoading: false, parser: ReplyReader.raw },
+    { exclusive: true, showLoading: false, parser: ReplyReader.raw },
   )
 }
 
@@ -138,24 +138,24 @@ export function methodGroupBody(group: MethodGroupEntity, kind: MethodTasteType)
 /** Creates a group (any "id" of the map is not sent); answers the new id. */
 export function foodMethodCreateAPI(client: ShopClient, body: JsonMap): Promise<BaseResponse<number>> {
   const { id: _id, ...rest } = body
-  return client.post('/food-remark/create', rest, { parser: ReplyReader.int })
+  return client.post('/food-remark/create', rest, { exclusive: true, parser: ReplyReader.int })
 }
 
 export function foodMethodPutAPI(client: ShopClient, body: JsonMap): Promise<BaseResponse<boolean>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/food-remark/update', { ...body }, { parser: ReplyReader.bool })
+  return client.put('/food-remark/update', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function methodGroupDeleteAPI(client: ShopClient, params: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const path = deletePath('/food-remark/deleteRemark?id=', params)
   if (path === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(path, { parser: ReplyReader.bool })
+  return client.delete(path, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function methodGroupItemDeleteAPI(client: ShopClient, params: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const path = deletePath('/food-remark/delete?id=', params)
   if (path === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(path, { parser: ReplyReader.bool })
+  return client.delete(path, { exclusive: true, parser: ReplyReader.bool })
 }
 
 // ——— Order reasons (shop client) ———
@@ -180,13 +180,13 @@ export function foodReasonCreateAPI(
   client: ShopClient,
   body: { notesType: number | null; groupName: string; items: ReasonItemBody[]; remark: string },
 ): Promise<BaseResponse<number>> {
-  return client.post('/order-reason/create', { ...body }, { parser: ReplyReader.int })
+  return client.post('/order-reason/create', { ...body }, { exclusive: true, parser: ReplyReader.int })
 }
 
 export function foodReasonDeleteAPI(client: ShopClient, params: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const path = deletePath('/order-reason/delete?id=', params)
   if (path === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(path, { parser: ReplyReader.bool })
+  return client.delete(path, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /** Publishes reason groups to shops; `publishType` 0 merges (same names overwritten), 1 removes same names. */
@@ -194,5 +194,5 @@ export function publishReasonAPI(
   client: ShopClient,
   body: { recordIds: number[]; shopIds: number[]; publishType: number },
 ): Promise<BaseResponse<boolean>> {
-  return client.post('/order-reason/orderReasonPublish', { ...body }, { parser: ReplyReader.bool })
+  return client.post('/order-reason/orderReasonPublish', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }

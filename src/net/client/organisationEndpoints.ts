@@ -21,18 +21,18 @@ export function incomeSubjectListAPI(
 export type IncomeSubjectBody = { subjectNumber: string; subjectName: string; status: number | null; remark: string }
 
 export function saveIncomeSubjectAPI(client: FunctionalClient, body: IncomeSubjectBody): Promise<BaseResponse<undefined>> {
-  return client.post('/food-subject/create', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.post('/food-subject/create', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 export function updateIncomeSubjectAPI(client: FunctionalClient, body: IncomeSubjectBody & { id: number | null }): Promise<BaseResponse<undefined>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/food-subject/update', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.put('/food-subject/update', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 export function delIncomeSubjectAPI(client: FunctionalClient, query: { id?: unknown }): Promise<BaseResponse<undefined>> {
   const id = checkedId(query.id)
   if (id === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/food-subject/delete?id=${idText(id)}`, { showLoading: false, parser: ReplyReader.nothing })
+  return client.delete(`/food-subject/delete?id=${idText(id)}`, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 /** The pay categories, in the server's order. */
@@ -44,30 +44,30 @@ export function paySubjectListAPI(
   client: FunctionalClient,
   query: { pageNo: number; pageSize: number; subjectCategoryKey: number | string },
 ): Promise<BaseResponse<PageEntity<PaySubjectEntity>>> {
-  return client.get('/pay-subject/page', false, { parameters: { ...query }, parser: ReplyReader.pageOf(PaySubjectEntity.fromJson) })
+  return client.get('/pay-subject/page', false, { keepNumberText: true, parameters: { ...query }, parser: ReplyReader.pageOf(PaySubjectEntity.fromJson) })
 }
 
 /** Adds a pay way from the pay-way form's map; answers the new id. */
 export function addPayWayAPI(client: FunctionalClient, body: JsonMap): Promise<BaseResponse<number>> {
-  return client.post('/pay-subject/create', { ...body }, { showLoading: false, parser: ReplyReader.num })
+  return client.post('/pay-subject/create', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.num })
 }
 
 /** Saves a pay way from the pay-way form's map, which carries its "id". */
 export function editPayWayAPI(client: FunctionalClient, body: JsonMap): Promise<BaseResponse<boolean>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/pay-subject/update', { ...body }, { showLoading: false, parser: ReplyReader.bool })
+  return client.put('/pay-subject/update', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }
 
 /** Enables (1) or disables (0) a pay way. */
 export function updateSubjectStatusAPI(client: FunctionalClient, body: { id: number | null; status: number }): Promise<BaseResponse<undefined>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/pay-subject/updateStatus', { ...body }, { showLoading: false, parser: ReplyReader.nothing })
+  return client.put('/pay-subject/updateStatus', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
 export function delPayWayAPI(client: FunctionalClient, query: { id?: unknown }): Promise<BaseResponse<boolean>> {
   const id = checkedId(query.id)
   if (id === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/pay-subject/delete?id=${idText(id)}`, { showLoading: false, parser: ReplyReader.bool })
+  return client.delete(`/pay-subject/delete?id=${idText(id)}`, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }
 
 /**
@@ -78,5 +78,5 @@ export function publishPayWay(
   client: FunctionalClient,
   body: { shopIds: string[]; paySubjectIds: number[]; isCover: string },
 ): Promise<BaseResponse<boolean>> {
-  return client.post('/pay-subject/paySubjectPublish', { ...body }, { showLoading: false, parser: ReplyReader.bool })
+  return client.post('/pay-subject/paySubjectPublish', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.bool })
 }

@@ -36,12 +36,12 @@ export function getScreenListAPI(client: ShopClient, shopId: number | null): Pro
 /** One screen; a success without data means the screen is no longer bound. */
 export function getScreenInfoAPI(client: ShopClient, id: number | null): Promise<BaseResponse<ScreenEntity>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.get(`/screenInfo/getInfo/${idText(id as number)}`, true, { parser: ScreenEntity.fromJson })
+  return client.get(`/screenInfo/getInfo/${idText(id as number)}`, true, { keepNumberText: true, parser: ScreenEntity.fromJson })
 }
 
 export function unBindScreen(client: ShopClient, id: number | null): Promise<BaseResponse<unknown>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/screenInfo/delete/${idText(id as number)}`, { parser: ReplyReader.raw })
+  return client.delete(`/screenInfo/delete/${idText(id as number)}`, { exclusive: true, parser: ReplyReader.raw })
 }
 
 /** The templates a shop's screens can show; the shop goes in the path only. */
@@ -56,12 +56,12 @@ export function bindScreenAPI(
   client: ShopClient,
   body: { screenName: string; snCode: string; shopId: number | null; bindIp: string; bindPort: string; templateId: number | null },
 ): Promise<BaseResponse<number>> {
-  return client.post('/screenInfo/appBindScreen', { ...body }, { parser: ReplyReader.num })
+  return client.post('/screenInfo/appBindScreen', { ...body }, { exclusive: true, parser: ReplyReader.num })
 }
 
 /** Shows another template on a screen: the screen's fields as last read, with the new template's id. */
 export function updateScreenTemplateAPI(client: ShopClient, screen: ScreenEntity, templateId: number | null): Promise<BaseResponse<unknown>> {
   if (checkedId(screen.id) === null) return refused(INVALID_ID_MESSAGE)
   const body = { id: screen.id, screenName: screen.screenName, snCode: screen.snCode, shopId: screen.shopId, version: screen.version, templateId }
-  return client.post('/screenInfo/update', body, { parser: ReplyReader.raw })
+  return client.post('/screenInfo/update', body, { exclusive: true, parser: ReplyReader.raw })
 }

@@ -20,11 +20,11 @@ export function getFoodCategory(client: ShopClient, foodCategoryType: number): P
 }
 
 export function createFood(client: ShopClient, request: CreateFoodRequest): Promise<BaseResponse<unknown>> {
-  return client.post('/food/create', request.toJson(), { parser: ReplyReader.raw })
+  return client.post('/food/create', request.toJson(), { exclusive: true, parser: ReplyReader.raw })
 }
 
 export function updateFood(client: ShopClient, request: CreateFoodRequest): Promise<BaseResponse<unknown>> {
-  return client.put('/food/update', request.toJson(), { parser: ReplyReader.raw })
+  return client.put('/food/update', request.toJson(), { exclusive: true, parser: ReplyReader.raw })
 }
 
 /** A stored dish, to fill the edit form. */
@@ -45,15 +45,15 @@ export function departmentList(client: ShopClient, pageNo: number): Promise<Base
 
 /** Creates a department of a kind (`DepartmentType.code`); answers the new id. */
 export function createDepartment(client: ShopClient, name: string, type: number): Promise<BaseResponse<number>> {
-  return client.post('/department/create', { departmentName: name, departmentType: type }, { parser: ReplyReader.num })
+  return client.post('/department/create', { departmentName: name, departmentType: type }, { exclusive: true, parser: ReplyReader.num })
 }
 
 export function updateDepartment(client: ShopClient, id: number, name: string, type: number): Promise<BaseResponse<boolean>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/department/update', { id, departmentName: name, departmentType: type }, { parser: ReplyReader.bool })
+  return client.put('/department/update', { id, departmentName: name, departmentType: type }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function deleteDepartment(client: ShopClient, id: number): Promise<BaseResponse<boolean>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete('/department/delete', { parameters: { id }, parser: ReplyReader.bool })
+  return client.delete('/department/delete', { exclusive: true, parameters: { id }, parser: ReplyReader.bool })
 }

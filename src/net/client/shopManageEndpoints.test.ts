@@ -41,6 +41,30 @@ describe('the shop profile', () => {
     expect(again.toJson().cashierShifts).toEqual(received)
   })
 
+  it('sends back numbers it takes as they come exactly as the server wrote them', async () => {
+    const realFetch = globalThis.fetch
+    const sent: string[] = []
+    const textOf = async (input: RequestInfo | URL, init?: RequestInit) =>
+      input instanceof Request ? input.clone().text() : String(init?.body ?? '')
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input)
+      if (url.includes('/shop/update')) {
+        sent.push(await textOf(input, init))
+        return new Response('{"code":0,"data":true}', { status: 200, headers: { 'content-type': 'application/json' } })
+      }
+      const reply = await realFetch(input, init)
+      // Keys this app does not know, holding a number past the doubles and a whole number past 2^53.
+      const text = (await reply.text()).replace('"shop":{', '"shop":{"printerRatio":1e400,"printerCode":9007199254740993,')
+      return new Response(text, { status: reply.status, headers: { 'content-type': 'application/json' } })
+    })
+    const loaded = await getShopDetailAPI(shop(), { id: SHOP_ID })
+    expect(loaded.success, loaded.errMessage).toBe(true)
+    expect(await shopUpdateAPI(shop(), loaded.data!.toJson())).toMatchObject({ success: true })
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toContain('"printerRatio":1e400')
+    expect(sent[0]).toContain('"printerCode":9007199254740993')
+  })
+
   it('refuses to save a form that never held a loaded shop', async () => {
     const calls = spyRequests(shop())
     for (const form of [{ shop: {}, shopTimes: [], shopParams: {} }, { shop: { id: '30250' } }, {}]) {

@@ -12,7 +12,7 @@ export const PROFILE_NOT_LOADED_MESSAGE = '门店资料尚未加载成功，无�
 /** The shop's profile, to edit. */
 export function getShopDetailAPI(client: ShopClient, query: { id: number | null }): Promise<BaseResponse<ShopManageFormEntity>> {
   if (checkedId(query.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.get('/shop/get', true, { parameters: { ...query }, parser: ShopManageFormEntity.fromJson })
+  return client.get('/shop/get', true, { keepNumberText: true, parameters: { ...query }, parser: ShopManageFormEntity.fromJson })
 }
 
 /**
@@ -23,11 +23,11 @@ export function getShopDetailAPI(client: ShopClient, query: { id: number | null 
 export function shopUpdateAPI(client: ShopClient, body: JsonMap): Promise<BaseResponse<boolean>> {
   const shop = body.shop
   if (!isJsonObject(shop) || checkedId(shop.id) === null) return refused(PROFILE_NOT_LOADED_MESSAGE)
-  return client.put('/shop/update', { ...body }, { parser: ReplyReader.bool })
+  return client.put('/shop/update', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /** Switches the shop's business status (`BussinessStatus.code`: 1 open, 2 resting, 3 closed). */
 export function changeBussinessStatusAPI(client: ShopClient, body: { shopId: number | null; businessStatus: number }): Promise<BaseResponse<boolean>> {
   if (checkedId(body.shopId) === null) return refused(INVALID_ID_MESSAGE)
-  return client.post('/shop/updateShopBusinessStatus', { ...body }, { parser: ReplyReader.bool })
+  return client.post('/shop/updateShopBusinessStatus', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }

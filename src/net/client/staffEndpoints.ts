@@ -10,30 +10,30 @@ import type { ShopClient } from './ShopClient'
 // Staff accounts (the POS sign-ins), their passwords and states, roles and the permission catalogue.
 
 export function clerkPageAPI(client: ShopClient, query: { empName: string; pageNo: number; pageSize: number }): Promise<BaseResponse<PageEntity<ClerkEntity>>> {
-  return client.get('/employee/page', false, { parameters: { ...query }, parser: ReplyReader.pageOf(ClerkEntity.fromJson) })
+  return client.get('/employee/page', false, { keepNumberText: true, parameters: { ...query }, parser: ReplyReader.pageOf(ClerkEntity.fromJson) })
 }
 
 /** Creates an account with its first password (which may be empty); any id of the record is not sent. Answers the new id. */
 export function clerkCreateAPI(client: ShopClient, clerk: ClerkEntity, password: string): Promise<BaseResponse<number>> {
   const { id: _id, ...account } = clerk.toJson()
-  return client.post('/employee/create', { ...account, password }, { parser: ReplyReader.int })
+  return client.post('/employee/create', { ...account, password }, { exclusive: true, parser: ReplyReader.int })
 }
 
 /** Saves an account's fields; its password changes only through `clerkPasswordUpdateAPI`. */
 export function clerkUpdateAPI(client: ShopClient, clerk: ClerkEntity): Promise<BaseResponse<boolean>> {
   if (checkedId(clerk.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/employee/update', clerk.toJson(), { parser: ReplyReader.bool })
+  return client.put('/employee/update', clerk.toJson(), { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function clerkPasswordUpdateAPI(client: ShopClient, body: { id: number | null; password: string }): Promise<BaseResponse<boolean>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/employee/updatePassword', { ...body }, { parser: ReplyReader.bool })
+  return client.put('/employee/updatePassword', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /** Enables (1) or disables (0) an account. */
 export function updateClerkAPI(client: ShopClient, body: { id: number | null; status: number }): Promise<BaseResponse<boolean>> {
   if (checkedId(body.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/employee/updateStatus', { ...body }, { parser: ReplyReader.bool })
+  return client.put('/employee/updateStatus', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function clerkRolePageAPI(client: ShopClient, query: { pageNo: number; pageSize: number }): Promise<BaseResponse<PageEntity<RoleEntity>>> {
@@ -43,17 +43,17 @@ export function clerkRolePageAPI(client: ShopClient, query: { pageNo: number; pa
 /** Creates a role (any id of the record is not sent); answers the new id. */
 export function createRoleAPI(client: ShopClient, role: RoleEntity): Promise<BaseResponse<number>> {
   const { id: _id, ...body } = role.toJson()
-  return client.post('/employee-role/create', body, { parser: ReplyReader.int })
+  return client.post('/employee-role/create', body, { exclusive: true, parser: ReplyReader.int })
 }
 
 export function updateRoleAPI(client: ShopClient, role: RoleEntity): Promise<BaseResponse<boolean>> {
   if (checkedId(role.id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.put('/employee-role/update', role.toJson(), { parser: ReplyReader.bool })
+  return client.put('/employee-role/update', role.toJson(), { exclusive: true, parser: ReplyReader.bool })
 }
 
 export function removeRoleAPI(client: ShopClient, id: number | null): Promise<BaseResponse<boolean>> {
   if (checkedId(id) === null) return refused(INVALID_ID_MESSAGE)
-  return client.delete(`/employee-role/delete?id=${idText(id as number)}`, { parser: ReplyReader.bool })
+  return client.delete(`/employee-role/delete?id=${idText(id as number)}`, { exclusive: true, parser: ReplyReader.bool })
 }
 
 /** Every permission a role can grant, by group label, in the server's order. */

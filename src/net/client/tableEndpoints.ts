@@ -68,11 +68,11 @@ export function bindCheckRecordId(data: unknown): string | null {
 }
 
 export function tableCodeBindAPI(client: AppletClient, body: TableCodeBody & { qrcodeRecordId: string }): Promise<BaseResponse<unknown>> {
-  return client.post('/admin/applet/qrcode/table/bind', { ...body }, { showLoading: false, parser: ReplyReader.raw })
+  return client.post('/admin/applet/qrcode/table/bind', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.raw })
 }
 
 /** Releases every code bound to the table. */
 export function tableCodeUnBindAPI(client: AppletClient, query: { tableId: number | null }): Promise<BaseResponse<unknown>> {
   if (checkedId(query.tableId) === null) return refused(INVALID_ID_MESSAGE)
-  return client.get('/admin/applet/qrcode/table/unbind', false, { parameters: { ...query }, parser: ReplyReader.raw })
+  return client.get('/admin/applet/qrcode/table/unbind', false, { exclusive: true, parameters: { ...query }, parser: ReplyReader.raw })
 }

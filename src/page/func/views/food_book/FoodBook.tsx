@@ -32,7 +32,13 @@ async function addPlan(model: FoodBookModel): Promise<void> {
 }
 
 function PlanRow({ model, plan, editable }: { model: FoodBookModel; plan: FoodBookEntity; editable: boolean }): ReactElement {
-  const title = <span className={styles.planTitle}>{planTitle(plan)}</span>
+  // The name in a part of its own, so that a direction control in it cannot reorder the count.
+  const title = (
+    <span className={styles.planTitle}>
+      <span>{plan.planName ?? ''}</span>
+      {` (${plan.foodCount ?? 0})`}
+    </span>
+  )
   return (
     <div className={styles.row} data-testid="plan-row">
       {editable ? (

@@ -1,6 +1,7 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import type { QueryMap } from '@/base/net/BaseClient'
 import type { BaseResponse } from '@/base/net/BaseResponse'
+import { isolated } from '@/base/ext/isolated'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { openConfirmDialog } from '@/dialog/ConfirmDialog'
@@ -137,7 +138,7 @@ export class FoodBookDetailModel extends BaseModel {
 
   /** Takes one dish out of the plan once the user confirms; the list then loses that very entry. */
   async deleteFood(food: FoodEntity): Promise<void> {
-    if (!(await this._deps.confirm(`确认移除【${food.foodName ?? ''}】?`))) return
+    if (!(await this._deps.confirm(`确认移除【${isolated(food.foodName ?? '')}】?`))) return
     const reply = await this._deps.removeFood(this.entity?.id ?? null, food.foodId)
     if (this.disposed) return
     if (reply.success) {

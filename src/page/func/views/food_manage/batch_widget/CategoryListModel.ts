@@ -2,6 +2,7 @@ import { BaseModel, type ModelContext } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import type { BaseResponse } from '@/base/net/BaseResponse'
+import { isolated } from '@/base/ext/isolated'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { openConfirmDialog } from '@/dialog/ConfirmDialog'
@@ -74,7 +75,7 @@ export class CategoryListModel extends BaseModel {
       ToastUtil.show('请选择分类')
       return
     }
-    if (!(await openConfirmDialog(`确认将已选择的${this.foods.length}个菜品移动至${selected.categoryName ?? ''}吗?`))) return
+    if (!(await openConfirmDialog(`确认将已选择的${this.foods.length}个菜品移动至${isolated(selected.categoryName ?? '')}吗?`))) return
     await this.updateFoodCategory(this.foods)
   }
 
