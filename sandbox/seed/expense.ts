@@ -1,7 +1,7 @@
 import { defineStore, type SandboxDb } from '../db'
 import { formatDate, picturePath } from '../masterdata'
+import { reportNow } from './reports-calendar'
 import { SeededRandom } from './random'
-import { sandboxNow } from '../clock'
 
 /*
  * Each shop's expense book: its labels (expense titles) and pay records with photos, seeded for the
@@ -90,7 +90,9 @@ export function shopBook(db: SandboxDb, shopId: number): ShopBook {
     builtIn ? { id: i + 1, shopId: null, titleName, expenseType } : { id: (shopId - SHOP_BASE) * LABEL_SPAN + i + 1, shopId, titleName, expenseType },
   )
   const records: ExpenseRecord[] = []
-  const today = new Date(sandboxNow())
+  // Dated back from the reports' today, so a journey that moved the reports' clock before its first look
+  // at a book finds the months around that day filled.
+  const today = reportNow()
   const add = (day: Date, [expenseType, titleName, min, max]: (typeof labelSeeds)[number]) => {
     const photos = random.next() < 0.35 ? random.int(1, 3) : 0
     const id = base + seq++
