@@ -185,6 +185,32 @@ test.describe('pay ways', () => {
     await expect(wayRow(page, '人民币')).toBeVisible()
   })
 
+  test('a switch that the gateway accepts shows its new state at once, and taps again the other way', async ({ page, request }) => {
+    const now = new Date('2026-12-16T12:30:00+08:00')
+    await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+    await page.clock.install({ time: now })
+    const updates = watch(page, '/pay-subject/updateStatus')
+    await openPayWays(page, request)
+    await tab(page, '银行卡').tap()
+    const card = page.getByRole('switch', { name: '启用银联刷卡' })
+    await expect(card).toHaveAttribute('aria-checked', 'true')
+    const tapSwitch = async () => {
+      const at = (await card.boundingBox())!
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+    }
+    await tapSwitch()
+    await expect.poll(() => updates.length).toBe(1)
+    expect(body(updates[0])).toEqual({ id: 503, status: 0 })
+    // Shown off without opening another category, and the thumb has moved across.
+    await expect(card).toHaveAttribute('aria-checked', 'false')
+    await expect(card).toHaveAttribute('data-position', '0.000')
+    await tapSwitch()
+    await expect.poll(() => updates.length).toBe(2)
+    expect(body(updates[1])).toEqual({ id: 503, status: 1 })
+    await expect(card).toHaveAttribute('aria-checked', 'true')
+    await expect(card).toHaveAttribute('data-position', '1.000')
+  })
+
   test('tiles group-buy coupons always, "other" never, and lets credit choose, starting off', async ({ page, request }) => {
     test.slow()
     await openPayWays(page, request)
