@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
+import { hitAreaShortfalls } from './a11y'
 import { touchDrag } from './signIn'
 import { chooseOnWheel, settled } from './wheel'
 
@@ -232,6 +233,27 @@ test.describe('pay ways', () => {
     expect(body(updates[1])).toEqual({ id: 503, status: 1 })
     await expect(card).toHaveAttribute('aria-checked', 'true')
     await expect(card).toHaveAttribute('data-position', '1.000')
+  })
+
+  test('the publishing table\'s "删除" fits its cell and keeps a finger\'s room', async ({ page, request }) => {
+    await pinClock(page, request)
+    await openPayWays(page, request)
+    await page.getByRole('checkbox', { name: '选择人民币' }).tap()
+    await page.getByRole('checkbox', { name: '选择港币' }).tap()
+    await bottom(page).getByRole('button', { name: '发布到门店' }).tap()
+    await expect(page.getByTestId('publish-row')).toHaveCount(2)
+    const table = page.getByRole('table', { name: '发布的结账方式' })
+    for (const name of ['删除人民币', '删除港币']) {
+      const drop = table.getByRole('button', { name })
+      const fit = await drop.evaluate((button) => {
+        const cell = button.parentElement!
+        const b = button.getBoundingClientRect()
+        const c = cell.getBoundingClientRect()
+        return { clipped: cell.scrollWidth > cell.clientWidth, inside: b.left >= c.left - 0.5 && b.right <= c.right + 0.5 }
+      })
+      expect(fit).toEqual({ clipped: false, inside: true })
+    }
+    expect(await hitAreaShortfalls(page, table)).toEqual([])
   })
 
   test('tiles group-buy coupons always, "other" never, and lets credit choose, starting off', async ({ page, request }) => {
