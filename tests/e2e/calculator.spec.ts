@@ -74,6 +74,26 @@ async function chooseMonth(page: Page, field: Locator, label: string): Promise<v
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
 }
 
+/** Whether the top page's title and back arrow are drawn light (as they are drawn, filters and all). */
+function barLightness(page: Page): Promise<{ title: boolean; arrow: boolean }> {
+  return page.evaluate(() => {
+    const route = [...document.querySelectorAll('[data-route]')].pop()!
+    const luminance = (r: number, g: number, b: number) => 0.2126 * r + 0.7152 * g + 0.0722 * b
+    const [r, g, b] = getComputedStyle(route.querySelector('h1')!).color.match(/\d+/g)!.map(Number)
+    const icon = route.querySelector<HTMLImageElement>('button[aria-label="返回"] img')!
+    const canvas = document.createElement('canvas')
+    canvas.width = icon.naturalWidth
+    canvas.height = icon.naturalHeight
+    const context = canvas.getContext('2d')!
+    context.filter = getComputedStyle(icon).filter
+    context.drawImage(icon, 0, 0)
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+    let brightest = 0
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3]! > 128) brightest = Math.max(brightest, luminance(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!))
+    return { title: luminance(r!, g!, b!) > 200, arrow: brightest > 200 }
+  })
+}
+
 const cell = (page: Page, label: string) => page.getByTestId(`cell-${label}`)
 const amountOf = async (page: Page, label: string) => Number((await cell(page, label).textContent())!.replace(/[¥,]/g, ''))
 
@@ -151,6 +171,8 @@ test('the calculator: a shop\'s month, a day folded; a record added with a new l
   await page.getByRole('button', { name: '查看图片 1' }).tap()
   const viewer = page.getByTestId('photo-preview')
   await expect(viewer).toContainText('图片 1')
+  // The viewer's bar is black: its title and back arrow are drawn light on it.
+  expect(await barLightness(page)).toEqual({ title: true, arrow: true })
   await touchDrag(page, viewer, -200)
   await expect(viewer).toContainText('图片 2')
   // The pictures settle for 260 ms after a turn; a person taps back once they stand still.
