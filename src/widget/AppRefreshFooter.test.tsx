@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AppRefreshFooter } from './AppRefreshFooter'
-import { fakeScrollGeometry, installTestAppConfig } from './testGeometry'
+import { fakeScrollGeometry, installTestAppConfig, scrollTo, setScrollGeometry } from './testGeometry'
 
 function renderFooter(onLoad: () => Promise<boolean>, noMore = false) {
   const view = render(
@@ -66,5 +66,35 @@ describe('AppRefreshFooter', () => {
     expect(screen.getByText('没有更多数据了')).toBeInTheDocument()
     fireEvent.touchEnd(list, { touches: [] })
     expect(onLoad).not.toHaveBeenCalled()
+  })
+
+  it('with loadAtEnd stands under the rows, loads once scrolled into view, and says at once that there is no more', async () => {
+    let resolve: (ok: boolean) => void = () => {}
+    const onLoad = vi.fn(() => new Promise<boolean>((r) => (resolve = r)))
+    const view = render(
+      <AppRefreshFooter onLoad={onLoad} noMore={false} loadAtEnd>
+        <div>rows</div>
+      </AppRefreshFooter>,
+    )
+    const list = view.container.firstElementChild as HTMLElement
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
+    expect(onLoad).not.toHaveBeenCalled()
+    act(() => scrollTo(list, 1400))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('数据加载中...')).toBeInTheDocument()
+    // The page came and its rows lengthen the list.
+    setScrollGeometry(list, { scrollHeight: 4000, clientHeight: 600 })
+    await act(async () => resolve(true))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    view.rerender(
+      <AppRefreshFooter onLoad={onLoad} noMore loadAtEnd>
+        <div>rows</div>
+      </AppRefreshFooter>,
+    )
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument()
+    act(() => scrollTo(list, 3400))
+    expect(onLoad).toHaveBeenCalledTimes(1)
   })
 })

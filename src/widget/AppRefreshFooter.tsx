@@ -22,6 +22,11 @@ export interface AppRefreshFooterProps {
   onLoad: () => Promise<boolean>
   /** The owner's word that there is nothing more to load: pulling up then only says so. */
   noMore: boolean
+  /**
+   * The footer stands under the rows and says where the list is ("上拉加载更多", "数据加载中...",
+   * "没有更多数据了", the retry); scrolling it into view loads the next page, with no pull needed.
+   */
+  loadAtEnd?: boolean
   className?: string
   style?: CSSProperties
 }
@@ -33,8 +38,8 @@ const COMPLETION_MS = 300
 /** The finger moves twice as far as the footer opens. */
 const FRICTION = 0.5
 
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+function atEnd(element: HTMLElement, slack = 0): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - slack - 1
 }
 
 function FooterIcon({ mode }: { mode: RefreshFooterMode }): ReactElement | null {
@@ -69,9 +74,10 @@ function FooterIcon({ mode }: { mode: RefreshFooterMode }): ReactElement | null 
 /**
  * A scrolling list that loads its next page when pulled up past its end. The footer shows only while
  * that happens: the pull ("上拉加载更多", then "松开加载更多"), the load ("数据加载中..."), and the
- * outcome for a moment; a failure stays as a retry footer ("加载失败，点击重试").
+ * outcome for a moment; a failure stays as a retry footer ("加载失败，点击重试"). With `loadAtEnd` the
+ * footer always stands under the rows and reaching it loads instead of the pull.
  */
-export function AppRefreshFooter({ children, onLoad, noMore, className, style }: AppRefreshFooterProps): ReactElement {
+export function AppRefreshFooter({ children, onLoad, noMore, loadAtEnd = false, className, style }: AppRefreshFooterProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null)
   const [mode, setMode] = useState<RefreshFooterMode>('idle')
   // How far the footer is open, in CSS pixels; 0 hides it.
@@ -115,9 +121,29 @@ export function AppRefreshFooter({ children, onLoad, noMore, className, style }:
     call.then(finish, () => finish(false))
   }, [])
 
+  // Reaching the footer loads: by scrolling, or at once when the rows do not fill the view (also after
+  // a page came in or rows were removed). A failed page waits for the footer's tap.
+  const loadIfReached = useCallback(() => {
+    const element = scroller.current
+    const { noMore: done, mode: now } = latest.current
+    if (element && !done && now !== 'loading' && now !== 'failed' && atEnd(element, w(FOOTER_HEIGHT))) load()
+  }, [load])
+  useEffect(() => {
+    if (!loadAtEnd) return
+    // On the next frame, once the rows of a page that just came are in the document.
+    const frame = requestAnimationFrame(loadIfReached)
+    return () => cancelAnimationFrame(frame)
+  })
   useEffect(() => {
     const element = scroller.current
-    if (!element) return
+    if (!element || !loadAtEnd) return
+    element.addEventListener('scroll', loadIfReached, { passive: true })
+    return () => element.removeEventListener('scroll', loadIfReached)
+  }, [loadAtEnd, loadIfReached])
+
+  useEffect(() => {
+    const element = scroller.current
+    if (!element || loadAtEnd) return
     let startY: number | null = null
     let pulled = 0
     const height = () => w(FOOTER_HEIGHT)
@@ -193,36 +219,38 @@ export function AppRefreshFooter({ children, onLoad, noMore, className, style }:
       element.removeEventListener('touchcancel', onEnd)
       element.removeEventListener('wheel', onWheel)
     }
-  }, [load])
+  }, [load, loadAtEnd])
 
   // Keep the opening footer in view while the finger pulls it out.
   useLayoutEffect(() => {
     const element = scroller.current
-    if (element && open > 0) element.scrollTop = element.scrollHeight
-  }, [open])
+    if (element && open > 0 && !loadAtEnd) element.scrollTop = element.scrollHeight
+  }, [open, loadAtEnd])
 
   const retryTap = useThrottledTap()
   const onFooterTap = () => {
     if (mode === 'failed') retryTap(() => load())
   }
 
+  // The standing footer says what the list holds; a load of its own or its failure comes first.
+  const shown: RefreshFooterMode = !loadAtEnd || mode === 'loading' || mode === 'failed' ? mode : noMore ? 'noMore' : 'idle'
   return (
     <div ref={scroller} className={className ? `${styles.scroller} ${className}` : styles.scroller} style={style}>
       {children}
       <div
         className={styles.footerBox}
-        style={{ height: mode === 'failed' ? w(FOOTER_HEIGHT) : open, transition: dragging ? 'none' : undefined }}
+        style={{ height: loadAtEnd || mode === 'failed' ? w(FOOTER_HEIGHT) : open, transition: dragging ? 'none' : undefined }}
         aria-live="polite"
       >
-        {open > 0 || mode === 'failed' ? (
+        {loadAtEnd || open > 0 || mode === 'failed' ? (
           <div
             className={styles.footer}
             role={mode === 'failed' ? 'button' : undefined}
             tabIndex={mode === 'failed' ? 0 : undefined}
             onClick={onFooterTap}
           >
-            <FooterIcon mode={mode} />
-            <span className={styles.text}>{refreshFooterTexts[mode]}</span>
+            <FooterIcon mode={shown} />
+            <span className={styles.text}>{refreshFooterTexts[shown]}</span>
           </div>
         ) : null}
       </div>

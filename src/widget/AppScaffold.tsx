@@ -17,6 +17,8 @@ export interface AppScaffoldProps {
   bottomBar?: ReactNode
   /** The page background; the theme's by default. */
   backgroundColor?: string
+  /** The bar stands on a dark page: its title and back arrow are drawn light. */
+  onDark?: boolean
   children?: ReactNode
 }
 
@@ -58,9 +60,9 @@ function AppBar({ title, trailing, onBack }: Pick<AppScaffoldProps, 'title' | 't
  * as usual: `onBack` serves the bar's button only.
  */
 export function AppScaffold(props: AppScaffoldProps): ReactElement {
-  const { title, trailing, onBack, bottomBar, backgroundColor, children } = props
+  const { title, trailing, onBack, bottomBar, backgroundColor, onDark, children } = props
   return (
-    <div className={styles.scaffold} style={backgroundColor ? { background: backgroundColor } : undefined}>
+    <div className={onDark ? `${styles.scaffold} ${styles.onDark}` : styles.scaffold} style={backgroundColor ? { background: backgroundColor } : undefined}>
       <AppBar title={title} trailing={trailing} onBack={onBack} />
       <main className={styles.body}>{children}</main>
       {bottomBar != null ? <div className={styles.bottom}>{bottomBar}</div> : null}

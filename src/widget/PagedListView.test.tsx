@@ -99,16 +99,16 @@ describe('PagedListView', () => {
     expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 1, 2])
   })
 
-  it('pulled up past its end loads the next page', async () => {
+  it('with the pull-up footer loads the next page once scrolled to its end, then says there is no more', async () => {
     const { asked, list } = pagedServer()
     const { container } = renderView(list, { pullUp: true })
     act(() => void list.reload())
     await asked[0].answer(page(1, 20))
-    const scroller = container.querySelector<HTMLElement>('[class*="scroller"]')!
-    scroller.scrollTop = 1400
-    fireEvent.wheel(scroller, { deltaY: 400 })
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
+    act(() => scrollTo(container.querySelector<HTMLElement>('[class*="scroller"]')!, 1400))
     expect(asked.map((a) => a.pageNo)).toEqual([1, 2])
     await asked[1].answer(page(21, 3))
     expect(screen.getAllByTestId('row')).toHaveLength(23)
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument()
   })
 })

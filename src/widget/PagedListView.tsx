@@ -26,8 +26,9 @@ export interface PagedListViewProps<T> {
   /** The scrolling element, for an owner that reads or sets the scroll position. */
   scrollRef?: RefObject<HTMLDivElement | null>
   /**
-   * Loads the next page when the list is pulled up past its end (`AppRefreshFooter`), not when it is
-   * scrolled near it. Rows are then all in the document: for short lists only.
+   * The footer of `AppRefreshFooter` stands under the rows and says whether more remain ("上拉加载更多",
+   * "数据加载中...", "没有更多数据了", the retry); scrolling it into view loads the next page. Rows are
+   * then all in the document: for short lists only.
    */
   pullUp?: boolean
   /** Asks for the next page only once the user has scrolled: a first page that fits the view is all. */
@@ -103,7 +104,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
     return (
       <div className={frame} style={style}>
         {cover ?? (
-          <AppRefreshFooter className={styles.rows} onLoad={() => list.next()} noMore={status === 'noMore' || status === 'empty'}>
+          <AppRefreshFooter className={styles.rows} onLoad={() => list.next()} noMore={status === 'noMore' || status === 'empty'} loadAtEnd>
             {rows.map((item, index) => (
               // oxlint-disable-next-line react/no-array-index-key -- rows have no key of their own; a page only appends
               <Fragment key={index}>

@@ -74,6 +74,26 @@ async function chooseMonth(page: Page, field: Locator, label: string): Promise<v
   await expect(page.locator('[data-sheet]')).toHaveCount(0)
 }
 
+/** Whether the top page's title and back arrow are drawn light (as they are drawn, filters and all). */
+function barLightness(page: Page): Promise<{ title: boolean; arrow: boolean }> {
+  return page.evaluate(() => {
+    const route = [...document.querySelectorAll('[data-route]')].pop()!
+    const luminance = (r: number, g: number, b: number) => 0.2126 * r + 0.7152 * g + 0.0722 * b
+    const [r, g, b] = getComputedStyle(route.querySelector('h1')!).color.match(/\d+/g)!.map(Number)
+    const icon = route.querySelector<HTMLImageElement>('button[aria-label="返回"] img')!
+    const canvas = document.createElement('canvas')
+    canvas.width = icon.naturalWidth
+    canvas.height = icon.naturalHeight
+    const context = canvas.getContext('2d')!
+    context.filter = getComputedStyle(icon).filter
+    context.drawImage(icon, 0, 0)
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+    let brightest = 0
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3]! > 128) brightest = Math.max(brightest, luminance(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!))
+    return { title: luminance(r!, g!, b!) > 200, arrow: brightest > 200 }
+  })
+}
+
 const cell = (page: Page, label: string) => page.getByTestId(`cell-${label}`)
 const amountOf = async (page: Page, label: string) => Number((await cell(page, label).textContent())!.replace(/[¥,]/g, ''))
 
@@ -151,6 +171,8 @@ test('the calculator: a shop\'s month, a day folded; a record added with a new l
   await page.getByRole('button', { name: '查看图片 1' }).tap()
   const viewer = page.getByTestId('photo-preview')
   await expect(viewer).toContainText('图片 1')
+  // The viewer's bar is black: its title and back arrow are drawn light on it.
+  expect(await barLightness(page)).toEqual({ title: true, arrow: true })
   await touchDrag(page, viewer, -200)
   await expect(viewer).toContainText('图片 2')
   // The pictures settle for 260 ms after a turn; a person taps back once they stand still.
@@ -253,4 +275,54 @@ test('faults: a refused month keeps the days shown; a late month gives way to th
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
   await expect(toast(page)).toHaveText('图片上传失败: a.png')
   await expect(form.getByRole('button', { name: '上传失败，点击重新选择图片' })).toBeVisible()
+})
+
+test('the summary: a deleted record leaves the pay list, the summary and the calculator; a failed month shows "--" and its failure, not the month before', async ({ page, request }) => {
+  test.slow()
+  // Mid-December: the month has records, and so has the November before it.
+  const now = new Date('2026-12-16T12:30:00+08:00')
+  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+  await page.clock.install({ time: now })
+  await openCalculator(page, request)
+  const { summary: month } = await pickFirstShop(page)
+  await expect(cell(page, '支出')).toHaveText(yuan(month.totalAmount))
+  await page.getByRole('button', { name: '支出详情' }).tap()
+  const summary = page.getByTestId('pay-summary')
+  const total = summary.getByTestId('pay-total')
+  const ranking = summary.getByRole('region', { name: '支出排行榜' })
+  const totalShown = async () => Number((await total.textContent())!.replace('支出： ', ''))
+  await expect(total).toHaveText(/^支出： \d/)
+  expect(await totalShown()).toBeCloseTo(month.totalAmount, 2)
+
+  // A record deleted from the pay list of a ranking row.
+  await ranking.getByRole('button', { name: '食材成本，查看明细' }).tap()
+  const list = page.getByTestId('pay-list')
+  const records = list.getByTestId('pay-record')
+  await expect(records.first()).toBeVisible()
+  const count = await records.count()
+  await records.first().tap()
+  const card = page.getByTestId('pay-detail-card')
+  await expect(card).toContainText('¥')
+  const amount = Number(/¥([\d,.]+)/.exec((await card.textContent())!)![1]!.replace(/,/g, ''))
+  await page.getByTestId('bottom-buttons').last().getByRole('button', { name: '删除' }).tap()
+  await expect(toast(page)).toHaveText('删除成功')
+  await expect(records).toHaveCount(count - 1)
+  await back(page)
+  await expect.poll(totalShown).toBeCloseTo(month.totalAmount - amount, 2)
+  await back(page)
+  await expect(cell(page, '支出')).toHaveText(yuan(month.totalAmount - amount))
+  await page.getByRole('button', { name: '支出详情' }).tap()
+  await expect(total).toHaveText(/^支出： \d/)
+
+  // November fails: none of December's figures under its name, and no row to open.
+  await request.post('/__sandbox/fault', { data: { path: SUMMARY, kind: 'refuse', message: '支出服务繁忙', times: 1 } })
+  await chooseMonth(page, page.getByTestId('month-selector').last(), '2026年11月')
+  await expect(page.getByTestId('month-selector').last()).toHaveText('2026年-11月')
+  await expect(total).toHaveText('支出： --')
+  await expect(ranking.getByRole('meter')).toHaveCount(0)
+  const november = nextSummary(page, '2026-11')
+  await ranking.getByRole('button', { name: '数据获取失败，点击重试' }).tap()
+  const shown = await november
+  await expect(ranking.getByRole('meter')).toHaveCount(4)
+  expect(await totalShown()).toBeCloseTo(shown.totalAmount, 2)
 })

@@ -167,3 +167,28 @@ test('a failed records page shows the failed row and asks again on a tap', async
   await page.getByRole('button', { name: '加载失败，点击重试' }).tap()
   await expect(page.getByRole('table', { name: '发布记录' }).getByRole('row').nth(1)).toContainText(/合并|完全/)
 })
+
+test('the longest publish way fits its cell whole, on two lines', async ({ page, request }) => {
+  const now = new Date('2026-12-16T12:30:00+08:00')
+  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+  await page.clock.install({ time: now })
+  await openFuncTab(page, request)
+  await openFunction(page, '菜谱管理', '菜谱方案')
+  await scrollToEnd(page)
+  await tapSettled(planRow(page, '春季菜单').getByRole('button', { name: '发布菜谱春季菜单' }))
+  // A way the app does not know: it reads as the longest label.
+  await fault(request, { path: '/shop-center/plan-publish-log/page', kind: 'mistyped', field: 'data.list.0.publishType', value: 9, times: 1 })
+  await page.getByRole('button', { name: '发布记录' }).tap()
+  const cell = page.getByRole('table', { name: '发布记录' }).getByRole('row').nth(1).getByRole('cell').nth(2)
+  await expect(cell).toHaveText('合并门店菜品数据 覆盖同名,忽略价格')
+  const fit = await cell.evaluate((box) => {
+    const text = box.firstElementChild as HTMLElement
+    const range = document.createRange()
+    range.selectNodeContents(text)
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    const t = text.getBoundingClientRect()
+    const c = box.getBoundingClientRect()
+    return { lines, cut: text.scrollHeight > text.clientHeight + 1, inside: t.top >= c.top - 0.5 && t.bottom <= c.bottom + 0.5 }
+  })
+  expect(fit).toEqual({ lines: 2, cut: false, inside: true })
+})

@@ -335,3 +335,34 @@ test('the dish ranking leads to a dish\'s detail and, on 显示更多, to the di
   await expect(page.getByRole('heading', { name: '菜品销售分析' })).toBeVisible()
   await expect(page.getByTestId('food-sale-page')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
 })
+
+test('the trend, order-type and passenger-flow charts put their unit 20 in from the start edge at size 12', async ({ page, request }) => {
+  const now = new Date('2026-12-16T12:30:00+08:00')
+  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+  await page.clock.install({ time: now })
+  await signInByAccount(page, request)
+  await settled(page)
+  const units: Record<string, { text: string; left: number; size: number; inside: boolean }> = {}
+  for (const id of ['trend-panel', 'order-type-panel', 'pass-flow-panel']) {
+    const panel = home(page).getByTestId(id)
+    await panel.scrollIntoViewIfNeeded()
+    await expect(panel.locator('[data-chart-drawn="true"]')).toBeAttached()
+    units[id] = await panel.getByTestId('chart-unit').evaluate((unit) => {
+      const w = window.innerWidth / 375
+      const box = unit.getBoundingClientRect()
+      const chart = unit.parentElement!.getBoundingClientRect()
+      const card = unit.closest('[data-testid$="-panel"]')!.getBoundingClientRect()
+      return {
+        text: unit.textContent ?? '',
+        left: Math.round((box.left - chart.left) / w),
+        size: Math.round(parseFloat(getComputedStyle(unit).fontSize) / w),
+        inside: box.left >= card.left && box.right <= card.right,
+      }
+    })
+  }
+  expect(units).toEqual({
+    'trend-panel': { text: '元', left: 20, size: 12, inside: true },
+    'order-type-panel': { text: '元', left: 20, size: 12, inside: true },
+    'pass-flow-panel': { text: '人', left: 20, size: 12, inside: true },
+  })
+})

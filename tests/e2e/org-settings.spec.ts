@@ -1,11 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
+import { hitAreaShortfalls } from './a11y'
 import { touchDrag } from './signIn'
-import { chooseOnWheel, pullUp, settled } from './wheel'
+import { chooseOnWheel, settled } from './wheel'
 
 // Departments, income subjects, pay ways and their publishing, opened from the functions tab by the
 // owner in the group view.
+
+/** Puts the sandbox's clock and the browser's at one fixed moment, before signing in. */
+async function pinClock(page: Page, request: APIRequestContext): Promise<void> {
+  const now = new Date('2026-12-16T12:30:00+08:00')
+  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
+  await page.clock.install({ time: now })
+}
 
 test.describe('departments', () => {
   async function openDepartments(page: Page, request: APIRequestContext): Promise<void> {
@@ -16,22 +24,40 @@ test.describe('departments', () => {
     await expect(heading(page, '出品部门')).toBeVisible()
   }
 
-  test('pages 20, then the rest by a pull up, then says there is no more', async ({ page, request }) => {
+  test('pages 20, loads the rest once the list is scrolled to its end, then says there is no more', async ({ page, request }) => {
+    await pinClock(page, request)
     const pages = watch(page, '/department/page')
     await openDepartments(page, request)
     await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
     expect(query(pages[0])).toEqual({ pageNo: '1', pageSize: '20' })
+    await expect(page.getByText('上拉加载更多')).toBeAttached()
+    // A quick scroll to the end, no pull past it.
     await scrollToEnd(page, 'department-row')
-    await pullUp(page.getByTestId('department-row').last(), 240)
     await expect.poll(() => pages.length).toBe(2)
     expect(query(pages[1])).toEqual({ pageNo: '2', pageSize: '20' })
-    await expect(named(page, 'department-row', '酱料间')).toBeAttached()
+    await expect(page.getByTestId('department-row')).toHaveCount(23)
     await scrollToEnd(page, 'department-row')
-    await pullUp(page.getByTestId('department-row').last(), 240, async () => {
-      await expect(page.getByText('没有更多数据了')).toBeVisible()
-    })
+    await expect(named(page, 'department-row', '酱料间')).toBeInViewport()
+    await expect(page.getByText('没有更多数据了')).toBeInViewport()
     await page.waitForTimeout(300)
     expect(pages).toHaveLength(2)
+  })
+
+  test('a first page shorter than 20 says at once that there is no more', async ({ page, request }) => {
+    await pinClock(page, request)
+    const pages = watch(page, '/department/page')
+    // The organisation with only three departments.
+    await page.route('**/department/page?*', async (route) => {
+      const response = await route.fetch()
+      const json = await response.json()
+      json.data.list = json.data.list.slice(0, 3)
+      await route.fulfill({ response, json })
+    })
+    await openDepartments(page, request)
+    await expect(page.getByTestId('department-row')).toHaveCount(3)
+    await expect(page.getByText('没有更多数据了')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(pages).toHaveLength(1)
   })
 
   test('shows the failure of the first page and loads it again on a tap', async ({ page, request }) => {
@@ -183,6 +209,51 @@ test.describe('pay ways', () => {
     await page.waitForTimeout(300)
     expect(deletes).toHaveLength(0)
     await expect(wayRow(page, '人民币')).toBeVisible()
+  })
+
+  test('a switch that the gateway accepts shows its new state at once, and taps again the other way', async ({ page, request }) => {
+    await pinClock(page, request)
+    const updates = watch(page, '/pay-subject/updateStatus')
+    await openPayWays(page, request)
+    await tab(page, '银行卡').tap()
+    const card = page.getByRole('switch', { name: '启用银联刷卡' })
+    await expect(card).toHaveAttribute('aria-checked', 'true')
+    const tapSwitch = async () => {
+      const at = (await card.boundingBox())!
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+    }
+    await tapSwitch()
+    await expect.poll(() => updates.length).toBe(1)
+    expect(body(updates[0])).toEqual({ id: 503, status: 0 })
+    // Shown off without opening another category, and the thumb has moved across.
+    await expect(card).toHaveAttribute('aria-checked', 'false')
+    await expect(card).toHaveAttribute('data-position', '0.000')
+    await tapSwitch()
+    await expect.poll(() => updates.length).toBe(2)
+    expect(body(updates[1])).toEqual({ id: 503, status: 1 })
+    await expect(card).toHaveAttribute('aria-checked', 'true')
+    await expect(card).toHaveAttribute('data-position', '1.000')
+  })
+
+  test('the publishing table\'s "删除" fits its cell and keeps a finger\'s room', async ({ page, request }) => {
+    await pinClock(page, request)
+    await openPayWays(page, request)
+    await page.getByRole('checkbox', { name: '选择人民币' }).tap()
+    await page.getByRole('checkbox', { name: '选择港币' }).tap()
+    await bottom(page).getByRole('button', { name: '发布到门店' }).tap()
+    await expect(page.getByTestId('publish-row')).toHaveCount(2)
+    const table = page.getByRole('table', { name: '发布的结账方式' })
+    for (const name of ['删除人民币', '删除港币']) {
+      const drop = table.getByRole('button', { name })
+      const fit = await drop.evaluate((button) => {
+        const cell = button.parentElement!
+        const b = button.getBoundingClientRect()
+        const c = cell.getBoundingClientRect()
+        return { clipped: cell.scrollWidth > cell.clientWidth, inside: b.left >= c.left - 0.5 && b.right <= c.right + 0.5 }
+      })
+      expect(fit).toEqual({ clipped: false, inside: true })
+    }
+    expect(await hitAreaShortfalls(page, table)).toEqual([])
   })
 
   test('tiles group-buy coupons always, "other" never, and lets credit choose, starting off', async ({ page, request }) => {

@@ -49,7 +49,9 @@ function OrderTypeChart({ series, field }: { series: OrderTypeSeries; field: Sta
   const option = useMemo(() => orderTypeOption(series), [series])
   return (
     <div className={styles.chartBox}>
-      <span className={styles.unit}>{measureUnit(field)}</span>
+      <span className={styles.unit} data-testid="chart-unit">
+        {measureUnit(field)}
+      </span>
       <AppChart option={option} legend={[...series.keys()]} height={256} />
     </div>
   )
@@ -74,11 +76,15 @@ interface LineLayoutProps {
 
 function LineChart({ series, period, unit, scrollController }: { series: TrendSeries; period: DatetimeData; unit: string; scrollController: RefObject<HTMLElement | null> }): ReactElement {
   // A vertical drag that starts on the chart scrolls the dashboard; the chart keeps its taps and presses.
+  // The unit stands where the order-type chart has it, 20 in from the start edge.
   return (
     <div className={styles.chartBox}>
+      <span className={styles.unit} data-testid="chart-unit">
+        {unit}
+      </span>
       <VerticalDragInterceptor
         scrollController={scrollController}
-        chart={<TrendChart series={series} period={period} value={(p) => p.total} unit={unit} height={256} margin={{ left: 20, right: 20, bottom: 20, top: 0 }} />}
+        chart={<TrendChart series={series} period={period} value={(p) => p.total} height={256} margin={{ left: 20, right: 20, bottom: 20, top: 0 }} />}
       />
     </div>
   )

@@ -24,7 +24,8 @@ const defaultDeps: ProdDepartmentDeps = {
 }
 
 /**
- * The departments, 20 a page, loaded by pulling up past the end; a page shorter than 20 is the last.
+ * The departments, 20 a page, the next one loaded when the list reaches its end; a page shorter than
+ * 20 is the last.
  * The body shows the list's state: loading, empty, failed (tap to retry) or the rows.
  */
 export class ProdDepartmentModel extends BaseModel {

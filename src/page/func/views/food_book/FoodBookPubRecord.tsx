@@ -95,7 +95,11 @@ function Grid({ model, source, height }: { model: FoodBookPubRecordModel; source
       cellHeight={42}
       rowGround={() => '#FFFFFF'}
       cellBuilder={(row, rowIndex, column) =>
-        column === GridRow.columns.length - 1 ? <Actions model={model} row={row} /> : <span className={styles.cell}>{cellText(row, rowIndex, column)}</span>
+        column === GridRow.columns.length - 1 ? (
+          <Actions model={model} row={row} />
+        ) : (
+          <span className={GridRow.columns[column] === 'publishType' ? `${styles.cell} ${styles.way}` : styles.cell}>{cellText(row, rowIndex, column)}</span>
+        )
       }
       height={{ fixed: height }}
       label="发布记录"

@@ -68,9 +68,9 @@ describe('SensitiveShopDetailModel', () => {
   })
 
   it.each([
-    ['a failed bill request leaves the page empty and asks nothing more', 0, []],
-    ['a failed line request leaves the bills without lines', 1, [[]]],
-  ])('%s', async (_case, failing, expected) => {
+    ['a failed bill request shows the failed state and asks nothing more', 0, [], true],
+    ['a failed line request leaves the bills without lines', 1, [[]], false],
+  ])('%s', async (_case, failing, expected, failed) => {
     const { model, server } = detail()
     model.init()
     if (failing === 0) await server.asked[0]!.answer(refused())
@@ -80,6 +80,17 @@ describe('SensitiveShopDetailModel', () => {
     }
     expect(server.asked).toHaveLength(failing + 1)
     expect(lines(model)).toEqual(expected)
+    expect(model.billsFailed).toBe(failed)
+  })
+
+  it('asks for the bills again from the failed state, and shows them', async () => {
+    const { model, server } = detail()
+    model.init()
+    await server.asked[0]!.answer(refused())
+    void model.getData()
+    expect(model.billsFailed).toBe(false)
+    await server.asked[1]!.answer(ok([bill('A')]))
+    expect([server.asked[1]!.kind, model.cards.length, model.billsFailed]).toEqual(['bills', 1, false])
   })
 })
 

@@ -52,7 +52,8 @@ export interface BillCard {
 
 /**
  * The bills behind one entry of a sensitive-operation summary, then the dish lines of those bills:
- * every line goes to each bill of its order number. A failed request changes nothing and says nothing.
+ * every line goes to each bill of its order number. A failed bills request shows the failed state,
+ * whose tap asks again; a failed lines request leaves the bills without lines.
  */
 export class SensitiveShopDetailModel extends BaseModel {
   readonly sensitivenessType: SensitivenessType
@@ -64,6 +65,8 @@ export class SensitiveShopDetailModel extends BaseModel {
   billList: readonly SensitiveShopDetailItem1Entity[] = []
   /** The bills with their lines, renewed whenever lines are attached. */
   cards: readonly BillCard[] = []
+  /** The bills request failed (the last one asked). */
+  billsFailed = false
   private readonly deps: SensitiveShopDetailDeps
 
   constructor(context: ModelContext, args: SensitiveShopDetailArgs, deps: SensitiveShopDetailDeps = defaultSensitiveShopDetailDeps) {
@@ -88,8 +91,18 @@ export class SensitiveShopDetailModel extends BaseModel {
 
   /** The bills; on success the dish lines follow. */
   async getData(): Promise<void> {
+    const ticket = this.guard.take('bills')
+    if (this.billsFailed) {
+      this.billsFailed = false
+      this.notifyListeners()
+    }
     const res = await this.deps.bills(this.query())
-    if (!res.success || this.disposed) return
+    if (!ticket.current) return
+    if (!res.success) {
+      this.billsFailed = !res.cancelled
+      this.notifyListeners()
+      return
+    }
     this.billList = res.data ?? []
     this.cards = this.billList.map((bill) => ({ bill, lines: Lines.childrenEx(bill) }))
     void this.getData2()

@@ -6,7 +6,9 @@ import type { SensitivenessType } from '@/define/SensitivenessType'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { SensitiveShopDetailItem2Entity } from '@/entity/SensitiveShopDetailItem2Entity'
 import type { ShopEntity } from '@/entity/ShopEntity'
+import { StateData } from '@/entity/StateData'
 import { AppScaffold } from '@/widget/AppScaffold'
+import { StateView } from '@/widget/StateView'
 import { dayBadge, dishText, fieldText, lineNote, yuanText } from './billTexts'
 import styles from './SensitiveShopDetail.module.css'
 import { SensitiveShopDetailModel, type BillCard } from './SensitiveShopDetailModel'
@@ -58,8 +60,18 @@ function Card({ card }: { card: BillCard }): ReactElement {
   )
 }
 
+const billsFailed = new StateData<null>().error()
+
 function DetailView({ model }: PageViewProps<SensitiveShopDetailPage, SensitiveShopDetailModel>): ReactElement {
   const cards = useSelector(model, (m) => m.cards)
+  const failed = useSelector(model, (m) => m.billsFailed)
+  if (failed) {
+    return (
+      <AppScaffold title={model.rankingType.display}>
+        <StateView stateData={billsFailed} onRetry={() => void model.getData()} />
+      </AppScaffold>
+    )
+  }
   return (
     <AppScaffold title={model.rankingType.display}>
       {/* The cards hold only text: the list that scrolls them takes the focus, so a keyboard scrolls it too. */}

@@ -152,11 +152,14 @@ describe('PayWayModel requests', () => {
   it('sets a switched status on the row, and leaves it with "操作失败" when refused without a message', async () => {
     const { model, status } = await loaded()
     const before = model.subjectList
+    model.changeSelectedSubjectList(before[0])
     void model.changeSubjectStatus(model.subjectList[0], false)
     expect(status[0].args).toEqual({ id: 501, status: 0 })
     await status[0].answer(ok(undefined))
     expect(model.subjectList[0].status).toBe(0)
     expect(model.subjectList).not.toBe(before)
+    // The chosen pay way goes to publishing with its new status.
+    expect(model.selectedSubjectMap.get(501)?.status).toBe(0)
     void model.changeSubjectStatus(model.subjectList[1], false)
     await status[1].answer(refusal())
     expect(toast).toHaveBeenCalledWith('操作失败')

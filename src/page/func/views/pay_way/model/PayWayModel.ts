@@ -6,7 +6,7 @@ import { openLazy } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { FuncPermissionType } from '@/define/FuncPermissionType'
 import { LIST_FAILURE, type PagePayload } from '@/entity/PageEntity'
-import type { PaySubjectEntity } from '@/entity/PaySubjectEntity'
+import { PaySubjectEntity } from '@/entity/PaySubjectEntity'
 import type { PayWayEntity } from '@/entity/PayWayEntity'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { delPayWayAPI, payCategoryListAPI, paySubjectListAPI, updateSubjectStatusAPI } from '@/net/client/organisationEndpoints'
@@ -218,8 +218,13 @@ export class PayWayModel extends BaseModel {
     const res = await this._deps.updateStatus({ id: subject.id, status })
     if (this.disposed) return
     if (res.success) {
-      for (const row of this._subjectList) if (row.id === subject.id) row.status = status
-      this._subjectList = [...this._subjectList]
+      // The switched rows become new objects: the rows select them by identity, so a row changed in
+      // place would not redraw. A chosen pay way takes the new status too, for the publishing page.
+      const switched = (row: PaySubjectEntity) => (row.id === subject.id ? new PaySubjectEntity({ ...row, status }) : row)
+      this._subjectList = this._subjectList.map(switched)
+      if (subject.id !== null && this._selectedSubjectMap.has(subject.id)) {
+        this._selectedSubjectMap = new Map([...this._selectedSubjectMap].map(([id, row]) => [id, switched(row)]))
+      }
     } else {
       toastFailure(res, '操作失败')
     }

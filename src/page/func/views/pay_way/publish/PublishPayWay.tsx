@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { PaySubjectEntity } from '@/entity/PaySubjectEntity'
 import { R } from '@/gen/R'
@@ -48,8 +49,8 @@ function PublishPayWayView({ model }: PageViewProps<PublishPayWay, PublishPayWay
               <span className={table.cell} role="cell">
                 {payWay.dataSource === 0 ? '系统默认' : '集团自定义'}
               </span>
-              <span className={table.cell} role="cell">
-                <button type="button" className={table.drop} onClick={() => model.drop(payWay)} aria-label={`删除${payWay.subjectName ?? ''}`}>
+              <span className={`${table.cell} ${table.action}`} role="cell">
+                <button type="button" className={`${table.drop} ${hitArea}`} onClick={() => model.drop(payWay)} aria-label={`删除${payWay.subjectName ?? ''}`}>
                   删除
                 </button>
               </span>

@@ -162,7 +162,7 @@ export function PhotoPreview({ galleryItems, initialIndex }: { galleryItems: rea
   }
 
   return (
-    <AppScaffold title="图片预览" backgroundColor="#000000">
+    <AppScaffold title="图片预览" backgroundColor="#000000" onDark>
       <div
         ref={stage}
         className={styles.stage}

@@ -46,15 +46,21 @@ describe('PayListModel', () => {
     expect(model.filterGroupList.map((d) => d.groupAmount)).toEqual([60])
   })
 
-  it('reloads itself after a delete in the detail, and the summary too after an edit', async () => {
+  it('reloads itself, the summary and (through it) the calculator after a delete in the detail, as after an edit', async () => {
     const openDetail = vi.fn(async () => true)
     const { model, pay, summary } = setUp({ openDetail })
     await model.openRecord(3)
     expect(openDetail).toHaveBeenCalledWith(3, model)
     expect(pay).toHaveLength(1)
-    expect(summary.refresh).not.toHaveBeenCalled()
+    expect(summary.refresh).toHaveBeenCalledTimes(1)
     await model.refresh()
     expect(pay).toHaveLength(2)
-    expect(summary.refresh).toHaveBeenCalledTimes(1)
+    expect(summary.refresh).toHaveBeenCalledTimes(2)
+  })
+
+  it('reloads nothing when the detail closes without a change', async () => {
+    const { model, pay, summary } = setUp({ openDetail: vi.fn(async () => undefined) })
+    await model.openRecord(3)
+    expect([pay.length, summary.refresh.mock.calls.length]).toEqual([0, 0])
   })
 })

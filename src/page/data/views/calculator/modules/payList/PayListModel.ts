@@ -105,10 +105,10 @@ export class PayListModel extends BaseModel implements PayListOpener {
     if (chosen && !this.disposed) this.changeDateTime(chosen)
   }
 
-  /** A record's detail; a deleted record reloads this list only. */
+  /** A record's detail; a deleted record reloads as an edit does: this list, the summary and the calculator. */
   async openRecord(id: number | null): Promise<void> {
     if (id === null) return
     const result = await this._deps.openDetail(id, this)
-    if (result === true && !this.disposed) void this.getPayData()
+    if (result === true && !this.disposed) void this.refresh()
   }
 }

@@ -9,6 +9,7 @@ import { Progress } from '@/widget/painter/Progress'
 import { OptionChip } from '@/widget/report/OptionChip'
 import page from '@/widget/report/ReportPage.module.css'
 import { StateView } from '@/widget/StateView'
+import { StateData } from '@/entity/StateData'
 import type { CalculatorOpener } from '../../expenseBook'
 import { MonthSelector } from '../../MonthSelector'
 import { kindColor } from '../../PayDayList'
@@ -19,10 +20,13 @@ import { PaySummaryModel } from './PaySummaryModel'
 function ChartPanel({ model }: { model: PaySummaryModel }): ReactElement {
   const summary = useSelector(model, (m) => m.shopPayInfo)
   const chart = useSelector(model, (m) => m.chartData.state)
-  if (!summary) return <Empty text="暂无支出数据" />
+  // The card stands once a month came in, and for a failure; before that, or for a month without a
+  // summary, the placeholder.
+  const card = useSelector(model, (m) => m.shopPayInfo !== null || m.monthFailed || (m.loadedOnce && m.monthPending))
+  if (!card) return <Empty text="暂无支出数据" />
   return (
     <section className={page.panel} aria-label="支出">
-      <h2 className={page.panelTitle} data-testid="pay-total">{`支出： ${String(summary.totalAmount ?? 0)}`}</h2>
+      <h2 className={page.panelTitle} data-testid="pay-total">{`支出： ${summary ? String(summary.totalAmount ?? 0) : '--'}`}</h2>
       <StateView
         stateData={chart}
         onRetry={() => void model.getPayData()}
@@ -37,16 +41,24 @@ function ChartPanel({ model }: { model: PaySummaryModel }): ReactElement {
   )
 }
 
+/** The ranking's own state while the month has no figures: failed (a tap retries) or on its way. */
+const rankingFailed = new StateData<null>().error()
+const rankingLoading = new StateData<null>()
+
 function Ranking({ model }: { model: PaySummaryModel }): ReactElement {
   const option = useSelector(model, (m) => m.selectedOption)
   const rows = useSelector(model, (m) => m.progressList)
+  const failed = useSelector(model, (m) => m.monthFailed)
+  const pending = useSelector(model, (m) => m.loadedOnce && m.monthPending)
   return (
     <section className={page.panel} aria-label="支出排行榜">
       <div className={page.panelHead}>
         <h2 className={page.panelTitle}>支出排行榜</h2>
         <OptionChip name="排行方式" label={option.label} onTap={() => void model.chooseOption()} />
       </div>
-      {!rows || rows.length === 0 ? (
+      {failed || pending ? (
+        <StateView stateData={failed ? rankingFailed : rankingLoading} onRetry={() => void model.getPayData()} />
+      ) : !rows || rows.length === 0 ? (
         <Empty />
       ) : (
         <div className={styles.rows}>

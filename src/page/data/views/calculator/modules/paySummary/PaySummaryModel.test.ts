@@ -40,16 +40,32 @@ describe('PaySummaryModel', () => {
     expect(model.progressList).toEqual([{ label: '蔬菜', expenseType: 1, amount: 30, share: 1 }])
   })
 
-  it('shows a failed month as the chart\'s error and keeps the summary it had; a retry loads again', async () => {
+  it('holds no figures of another month: none while the next month loads, none after it failed; a retry brings its own', async () => {
     const { model, pay, labels } = setUp()
     void model.init()
     await labels[0]!.answer(refusal())
     await pay[0]!.answer(ok(month(day('2024-05-02', 30))))
-    void model.getPayData()
-    expect(model.chartData.state.state).toBe(LoadState.loading)
+    expect(model.progressList).toHaveLength(4)
+    model.changeDateTime(june)
+    expect([model.shopPayInfo, model.progressList, model.monthPending, model.loadedOnce]).toEqual([null, [], true, true])
     await pay[1]!.answer(refusal())
-    expect(model.chartData.state.state).toBe(LoadState.error)
+    expect([model.monthFailed, model.monthPending, model.shopPayInfo, model.progressList]).toEqual([true, false, null, []])
+    void model.getPayData()
+    expect(model.monthFailed).toBe(false)
+    await pay[2]!.answer(ok(month(day('2024-06-03', 60))))
+    expect([model.shopPayInfo?.totalAmount, model.progressList?.[0]?.amount]).toEqual([60, 60])
+  })
+
+  it('drops the figures of the month shown when its reload fails', async () => {
+    const { model, pay, labels } = setUp()
+    void model.init()
+    await labels[0]!.answer(ok([]))
+    await pay[0]!.answer(ok(month(day('2024-05-02', 30))))
+    void model.getPayData()
+    // Its own month's figures stay while it reloads.
     expect(model.shopPayInfo?.totalAmount).toBe(30)
+    await pay[1]!.answer(refusal())
+    expect([model.monthFailed, model.shopPayInfo, model.progressList]).toEqual([true, null, []])
   })
 
   it('keeps the later month when the earlier one answers last', async () => {

@@ -4,6 +4,7 @@ import { openLazy } from '@/base/util/openLazy'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { LabelEntity } from '@/entity/LabelEntity'
 import { Panel } from '@/entity/Panel'
+import { LoadState } from '@/entity/StateData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import type { GroupList, ShopPayInfoEntity } from '@/entity/ShopPayInfoEntity'
 import { getAllLabelsAPI, getShopPayInfoAPI } from '@/net/client/expenseEndpoints'
@@ -42,7 +43,8 @@ export const defaultPaySummaryDeps: PaySummaryDeps = {
 /**
  * The month's expenses of the calculator's shop: the total, a column per day and a ranking by kind
  * or by label. The month is this page's own (the calculator keeps its own); a newer month drops the
- * replies of the one before.
+ * replies of the one before. Only the shown month's own figures are held: while another month loads,
+ * or after its load failed, there are none (the page shows "--" and the loading or failed state).
  */
 export class PaySummaryModel extends BaseModel implements SummaryOpener {
   readonly filterOptions = filterOptions
@@ -50,8 +52,10 @@ export class PaySummaryModel extends BaseModel implements SummaryOpener {
   dateTimeData: DatetimeData
   selectedOption: PickerOption = filterOptions[0]!
   labelList: readonly LabelEntity[] = []
-  /** The summary of the last successful load. */
+  /** The summary of the shown month from its last successful load; none before, while another month loads, or after a failure. */
   shopPayInfo: ShopPayInfoEntity | null = null
+  /** Whether a month has come in once: the card then stands through the loads and failures that follow. */
+  loadedOnce = false
   /** The days of the chart. */
   readonly chartData = new Panel<GroupList[]>(this)
   progressList: readonly ProgressData[] | null = null
@@ -81,14 +85,25 @@ export class PaySummaryModel extends BaseModel implements SummaryOpener {
     this.notifyListeners()
   }
 
-  /** The month: the chart's days and, from them, the ranking. A failure shows the chart's error panel. */
+  /** The month: the chart's days and, from them, the ranking. A failure drops the figures held. */
   async getPayData(): Promise<void> {
     const request = this._deps.payInfo(payInfoBody(this.dateTimeData, this.selectedShopList[0]))
     const res = await this.chartData.load(() => request, { map: (summary) => summaryDays(summary) })
     if (!res) return
-    if (res.success) this.shopPayInfo = res.data ?? null
+    this.shopPayInfo = res.success ? (res.data ?? null) : null
+    if (res.success) this.loadedOnce = true
     this.getRankData()
     this.notifyListeners()
+  }
+
+  /** The shown month's load failed: its figures are "--" and the panels offer a retry. */
+  get monthFailed(): boolean {
+    return this.chartData.state.state === LoadState.error
+  }
+
+  /** A month is on its way and no figures of it are held yet. */
+  get monthPending(): boolean {
+    return this.shopPayInfo === null && this.chartData.state.state === LoadState.loading
   }
 
   getRankData(): void {
@@ -103,6 +118,9 @@ export class PaySummaryModel extends BaseModel implements SummaryOpener {
 
   changeDateTime(period: DatetimeData): void {
     this.dateTimeData = period
+    // The figures held are the month before's: none are shown under the new month's name.
+    this.shopPayInfo = null
+    this.getRankData()
     void this.getPayData()
     this.notifyListeners()
   }
