@@ -34,7 +34,7 @@ const CPU_SLOWDOWN = 4
 const REPORT_ROWS = 5000
 const REQUESTS_PER_RUN = 20
 /** The whole bench stops by itself after this long, whatever hangs. */
-const DEADLINE_MS = 15 * 60_000
+const DEADLINE_MS = 25 * 60_000
 const STEP_TIMEOUT_MS = 45_000
 
 /**
@@ -1132,6 +1132,8 @@ function failRow(id: string, name: string, reason: string): Row {
 const rows: Row[] = []
 /** The rows still to come, by id, with their names; each section takes its own as it ends. */
 const pending = new Map<string, string>()
+/** Set when the run's deadline has passed: the report is then written once, from the deadline. */
+let stopping = false
 
 /**
  * Measures one section of rows. A step that fails (a page that never shows what the step waits for, a
@@ -1144,6 +1146,7 @@ async function section(expected: readonly (readonly [string, string])[], what: s
     rows.push(...measured)
     for (const row of measured) pending.delete(row.id)
   } catch (error) {
+    if (stopping) return
     const reason = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`
     log(`FAIL ${reason}`)
     for (const [id, name] of expected) if (pending.has(id)) rows.push(failRow(id, name, reason))
@@ -1265,6 +1268,7 @@ async function main(): Promise<number> {
     return dishTableRows(live, url, await replyOf())
   })
 
+  if (stopping) return 1
   printTable(rows)
   writeReport()
   const failed = rows.filter((r) => r.status === 'FAIL')
@@ -1274,6 +1278,7 @@ async function main(): Promise<number> {
 
 const deadline = setTimeout(() => {
   console.error(`bench: stopped after ${DEADLINE_MS / 60_000} minutes`)
+  stopping = true
   // What was measured is kept; the rows still to come fail with the reason.
   for (const [id, name] of pending) rows.push(failRow(id, name, `the run stopped after ${DEADLINE_MS / 60_000} minutes`))
   try {
