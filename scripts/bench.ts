@@ -1190,7 +1190,8 @@ async function main(): Promise<number> {
   const withLogin = existsSync(join(ROOT, 'src/page/login/LoginPage.tsx'))
   const noLogin = 'no login page in this build yet (src/page/login/LoginPage.tsx); the row runs once it lands'
 
-  await section(START_ROWS, 'start-up', async () => {
+  const sections: Parameters<typeof section>[] = []
+  sections.push([START_ROWS, 'start-up', async () => {
     log(`start-up${withLogin ? ' and sign-in' : ''}: ${RUNS} runs, each a blank page and the app in fresh contexts, CPU ÷${CPU_SLOWDOWN}`)
     const starts: StartRun[] = []
     for (let i = 0; i < RUNS; i++) {
@@ -1208,9 +1209,9 @@ async function main(): Promise<number> {
       for (const [id, name] of START_ROWS.slice(1, 4)) out.push(skipRow(id, name, noLogin))
     }
     return [...out, ...bundleRows(starts[0]!.firstScreen ?? [], chunks)]
-  })
+  }])
 
-  await section([['1c', 'cold start over a slow network → splash first paint ÷ blank page, same network']], 'start-up over a slow network', async () => {
+  sections.push([[['1c', 'cold start over a slow network → splash first paint ÷ blank page, same network']], 'start-up over a slow network', async () => {
     log(`start-up over a slow network (${SLOW_NETWORK.latency} ms, 1.6 Mbit/s): ${RUNS} runs, each a blank page and the app, CPU ÷${CPU_SLOWDOWN}`)
     const slowStarts: { figure: number; floor: number }[] = []
     for (let i = 0; i < RUNS; i++) {
@@ -1219,7 +1220,7 @@ async function main(): Promise<number> {
       slowStarts.push({ figure, floor })
     }
     return [ratioRow('1c', 'cold start over a slow network → splash first paint ÷ blank page, same network', slowStarts, BUDGET.slowSplashPaintRatio)]
-  })
+  }])
 
   let reply: string | null = null
   const replyOf = async (): Promise<string> => {
@@ -1227,46 +1228,50 @@ async function main(): Promise<number> {
     replyBytes = reply.length
     return reply
   }
-  await section([['4a', 'reply reading ÷ JSON.parse'], ['4b', 'one request through the shop client ÷ a bare fetch']], 'reply reading and request layer', async () => {
+  sections.push([[['4a', 'reply reading ÷ JSON.parse'], ['4b', 'one request through the shop client ÷ a bare fetch']], 'reply reading and request layer', async () => {
     log(`reply reading and request layer: ${RUNS} runs, CPU ÷${CPU_SLOWDOWN}`)
     return readingRows(live, url, await replyOf())
-  })
+  }])
 
   const chooserName = 'view chooser: tap → first 300 shops drawn ÷ their /shop/page round trip'
-  await section([['7', chooserName]], 'the view chooser', async () => {
+  sections.push([[['7', chooserName]], 'the view chooser', async () => {
     if (!withLogin) return [skipRow('7', chooserName, 'no login page in this build yet, so no functions tab to reach')]
     log(`view chooser: ${RUNS} openings after one to load it, CPU ÷${CPU_SLOWDOWN}`)
     return [await withTimeout(chooserRow(live, url, account, chooserName), (RUNS + 3) * STEP_TIMEOUT_MS, 'the view chooser')]
-  })
-  await section([['5a', 'report grid scrolled ÷ the same scroll of a list, per frame'], ['5b', 'report grid draws a bounded number of cells']], 'report grid scrolling', async () => {
+  }])
+  sections.push([[['5a', 'report grid scrolled ÷ the same scroll of a list, per frame'], ['5b', 'report grid draws a bounded number of cells']], 'report grid scrolling', async () => {
     log(`report grid scrolling: ${RUNS} runs of the grid and of the list, CPU ÷${CPU_SLOWDOWN}`)
     return gridRows(live, url)
-  })
-  await section([['6', MEMBER_ROW]], 'member analysis', async () => {
+  }])
+  sections.push([[['6', MEMBER_ROW]], 'member analysis', async () => {
     if (!withLogin) return [skipRow('6', MEMBER_ROW, 'no login page in this build yet')]
     log(`member analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
     return reportRows(live, url, account, MEMBER_OPENING, '6', MEMBER_ROW, BUDGET.memberOpenRatio)
-  })
-  await section([['6b', RECHARGE_ROW]], 'stored-value analysis', async () => {
+  }])
+  sections.push([[['6b', RECHARGE_ROW]], 'stored-value analysis', async () => {
     if (!withLogin) return [skipRow('6b', RECHARGE_ROW, 'no login page in this build yet')]
     log(`stored-value analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
     return reportRows(live, url, account, RECHARGE_OPENING, '6b', RECHARGE_ROW, BUDGET.rechargeOpenRatio)
-  })
+  }])
   const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
-  await section([['8', foodManageName]], 'dish management', async () => {
+  sections.push([[['8', foodManageName]], 'dish management', async () => {
     if (!withLogin) return [skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach')]
     log(`dish management: ${RUNS} openings from the functions tab after one to load it, CPU ÷${CPU_SLOWDOWN}`)
     return [await withTimeout(foodManageRow(live, url, account, foodManageName), (RUNS + 3) * STEP_TIMEOUT_MS, 'dish management')]
-  })
-  await section([['9a', 'shift statistics on a large reply ÷ JSON.parse'], ['9b', 'shift statistics draws a bounded number of rows']], 'the shift statistics', async () => {
+  }])
+  sections.push([[['9a', 'shift statistics on a large reply ÷ JSON.parse'], ['9b', 'shift statistics draws a bounded number of rows']], 'the shift statistics', async () => {
     if (!withLogin) return [skipRow('9a', 'shift statistics on a large reply', 'no login page in this build yet')]
     log(`shift statistics: ${RUNS} openings on a ${REPORT_ROWS.toLocaleString('en')}-row reply, CPU ÷${CPU_SLOWDOWN}`)
     return withTimeout(shiftRows(live, url, account), (RUNS + 3) * STEP_TIMEOUT_MS, 'the shift statistics')
-  })
-  await section([['10a', 'dish table scrolled end to end ÷ an empty scroller, per frame'], ['10b', 'long tasks while the dish table scrolls']], 'dish table scrolling', async () => {
+  }])
+  sections.push([[['10a', 'dish table scrolled end to end ÷ an empty scroller, per frame'], ['10b', 'long tasks while the dish table scrolls']], 'dish table scrolling', async () => {
     log(`dish table scrolling: ${DISH_RUNS} runs of the table and of an empty scroller, end to end, CPU ÷${CPU_SLOWDOWN}`)
     return dishTableRows(live, url, await replyOf())
-  })
+  }])
+
+  // Every row is named before the first is measured, so a run stopped by its deadline still lists them all.
+  for (const [expected] of sections) for (const [id, name] of expected) pending.set(id, name)
+  for (const args of sections) await section(...args)
 
   if (stopping) return 1
   printTable(rows)
