@@ -3,6 +3,7 @@ import { expectUsable } from './a11y'
 import { settled, sheet, wheelTo } from './dishScene'
 import { fault } from './catalog'
 import { expect, test } from './fixtures'
+import { pinClock } from './pinnedClock'
 import { watchReports } from './reports'
 import { signInByAccount } from './signIn'
 
@@ -82,7 +83,9 @@ test('赠菜: the shops ranked with sort marks and ten rows first, a shop, its r
   const cards = page.getByTestId('bill-card')
   await expect(cards.first().getByTestId('dish-line').first()).toBeVisible()
   expect(detail.map((b) => b.dataType)).toEqual(['1', '2'])
-  expect(detail[0]).toMatchObject({ reason, summaryType: '1', sensitiveType: '1', sids: [] })
+  expect(detail[0]).toMatchObject({ reason, summaryType: '1', sensitiveType: '1' })
+  // The tapped shop's name singles out one shop: its bills are that shop's alone.
+  expect(detail[0]!.sids).toHaveLength(1)
   expect('orderTypes' in detail[0]!).toBe(false)
   expect(detail[1]).toMatchObject({ reason, orderTypes: [''] })
   // Every line of the reply stands under the bill of its number, none left out.
@@ -146,4 +149,31 @@ test('a bill whose week number is of another kind shows no weekday', async ({ pa
   await expect(first.getByTestId('dish-line').first()).toBeVisible()
   await expect(first).not.toContainText('周')
   await expect(first).toContainText('账单号：')
+})
+
+test('退菜: a ranked shop\'s summary and bills ask for that shop alone, and its figures add up to its ranking row', async ({ page, request }) => {
+  test.slow()
+  // The ranking covers 15 Dec 2026 (the scene's yesterday), every shop.
+  await pinClock(page, request, '2026-12-16T12:30:00+08:00')
+  const summary = watch(page, 'qtvFoodSensitiveShopSummaryApp')
+  const detail = watch(page, 'qtvFoodSensitiveShopDetailApp')
+  await openTile(page, '退菜（次数/金额）')
+  await expect(rows(page)).toHaveCount(10)
+  const label = (await rows(page).nth(2).getAttribute('aria-label'))!
+  const shop = label.replace(/^3 /, '').replace(/，数量.*$/, '')
+  const returns = (await numbers(page, 'total'))[2]!
+  const reply = page.waitForResponse((r) => r.url().endsWith(`${REPORT}qtvFoodSensitiveShopSummaryApp`))
+  await rows(page).nth(2).tap()
+  await expect(page.getByRole('heading', { name: shop, exact: true })).toBeVisible()
+  const entries = ((await (await reply).json()) as { data: { dataBodyList: { total: number }[] } }).data.dataBodyList
+  expect(entries.reduce((sum, e) => sum + e.total, 0)).toBe(returns)
+  expect(summary).toHaveLength(1)
+  const sids = summary[0]!.sids as string[]
+  expect(sids).toHaveLength(1)
+
+  await expect(rows(page).first()).toBeVisible()
+  await rows(page).first().tap()
+  await expect(page.getByTestId('bill-card').first()).toBeVisible()
+  expect(detail.length).toBeGreaterThan(0)
+  for (const body of detail) expect(body.sids).toEqual(sids)
 })
