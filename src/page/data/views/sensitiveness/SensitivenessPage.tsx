@@ -16,9 +16,9 @@ function SensitivenessView({ model }: PageViewProps<SensitivenessPage, Sensitive
   const period = useSelector(model, (m) => m.dateTimeData)
   const label = model.sensitivenessType.label
   const openSummary = async (shopName: string) => {
-    const period = model.dateTimeData
-    const { title, shops } = await model.summaryOf(shopName)
-    await new SensitiveShopSummaryPage(title, model.sensitivenessType, period, shops).to()
+    const tappedPeriod = model.dateTimeData
+    const target = await model.summaryOf(shopName)
+    await new SensitiveShopSummaryPage(target.title, model.sensitivenessType, tappedPeriod, target.shops).to()
   }
   return (
     <AppScaffold title={label} trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}>
