@@ -121,6 +121,8 @@ test('the shop name sheet\'s round box takes a tap anywhere in a finger\'s 44 px
   const dialog = sheet(page)
   const check = dialog.getByRole('checkbox').first()
   await expect(check).toHaveAttribute('aria-checked', 'false')
+  // Measured once the sheet has come to rest.
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
   expect(await page.evaluate(() => window.innerWidth)).toBe(375)
   const b = await box(check)
   const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2]
