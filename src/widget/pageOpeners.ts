@@ -5,6 +5,12 @@ import type { FoodSaleTimeVo } from '@/entity/FoodSaleTimeVo'
 import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
 import type { ScreenPara, ViewSwitchScreenSources } from '@/net/client/viewSwitchEndpoints'
 
+/** Which dish the create page edits (none: a new one), and who hears that it closed after a save. */
+export interface CreateFoodPageOptions {
+  readonly foodId?: number | null
+  readonly onSaved?: () => void
+}
+
 /** What the shop list sheet gives its filter bar. */
 export interface ShopFilterBarProps {
   /** The colour of the bar's entries. */
@@ -33,8 +39,9 @@ export interface PageOpeners {
   /**
    * Opens the create page of a dish kind (0 normal dish, 1 set meal, else a temporary dish), or with
    * `foodId` the page that edits that dish; completes once a page has been pushed, or none is.
+   * `onSaved` is told when the page closes after a save.
    */
-  openCreateFoodPage(kind: number | null | undefined, named?: { foodId?: number | null }): Promise<void>
+  openCreateFoodPage(kind: number | null | undefined, named?: CreateFoodPageOptions): Promise<void>
   /** The shop filter bar over the shop list sheet's list. */
   ShopFilterBar: ComponentType<ShopFilterBarProps>
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { atLunchToday, chooseDayBack, pinClock, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, watchReports } from './reports'
+import { atLunchToday, chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, pinClock, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const PIE = 'qtvBusinessInsightDataAnalysisPieChartApp'
@@ -212,4 +212,44 @@ test('the dashboard’s links: 查看营业分析 for all shops today, 显示更
   await expect(page.getByTestId('shop-selector')).toHaveText('已选1个门店')
   // Its live tables, or its bills for a shop that does not seat its guests.
   await expect(page.getByTestId('real-table').or(page.getByTestId('bill-detail'))).toBeVisible()
+})
+
+test('a bill\'s dish lines draw their tag chips whole, however long the dish name', async ({ page, request }) => {
+  test.slow()
+  // One shop's bills of 15 Dec 2026.
+  await pinClock(page, request, '2026-12-16T12:30:00+08:00')
+  // Names from short to far longer than the name column, each line a gift of a set.
+  await page.route(`**/reportDataTransfer/${DETAILS}`, async (route) => {
+    if ((route.request().postDataJSON() as Record<string, unknown>).conditionType !== '2') return route.continue()
+    const reply = (await (await route.fetch()).json()) as { data: { dataBodyList: Record<string, unknown>[] } }
+    reply.data.dataBodyList.forEach((line, i) => {
+      line.food_name = ['鱼', '水煮鱼', '酸菜鱼片', '招牌水煮鱼', '秘制红烧肉饭'][i % 5]
+      line.mark = '套赠'
+    })
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) })
+  })
+  await signInByAccount(page, request)
+  await openBusiness(page)
+  await chooseShopsInSheet(page, 1)
+  await chooseDayBack(page, 1)
+  const section = page.getByTestId('bill-detail')
+  await section.getByRole('table', { name: '账单' }).getByRole('button', { name: /查看账单$/ }).first().tap()
+  const sheet = page.getByTestId('desk-info')
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  const dishes = sheet.getByRole('table', { name: '菜品明细' })
+  await expect(dishes).toHaveAttribute('data-grid-status', 'noMore')
+  const chips = dishes.getByText('赠', { exact: true })
+  await expect(chips.first()).toBeVisible()
+  const cut = await chips.evaluateAll((list) =>
+    list.flatMap((chip) => {
+      const box = chip.getBoundingClientRect()
+      // The grid's cell the chip stands in clips whatever lies outside it.
+      let cell = chip.parentElement!
+      while (getComputedStyle(cell).contain !== 'strict') cell = cell.parentElement!
+      const frame = cell.getBoundingClientRect()
+      const whole = box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5 && box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5
+      return whole ? [] : [chip.parentElement!.textContent]
+    }),
+  )
+  expect(cut).toEqual([])
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { dataEntry, openDataTab, watchReports } from './reports'
+import { dataEntry, openDataTab, pinClock, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const COMPARE = 'qtvCompareDataApp'
@@ -111,4 +111,33 @@ test('营收同环比: a refused load clears the figures and says why; 自定义
   await expect(page.getByText('对比服务繁忙')).toBeVisible()
   await expect(list).toHaveCount(0)
   expect(compare.bodies()).toHaveLength(1)
+})
+
+test('营收同环比: 自定义 saved from the filter sheet without dates loads yesterday against today at once', async ({ page, request }) => {
+  test.slow()
+  // Both days have figures at lunchtime on 16 Dec 2026.
+  await pinClock(page, request, '2026-12-16T12:30:00+08:00')
+  await signInByAccount(page, request)
+  await openDataTab(page)
+  await dataEntry(page, '营收同环比').tap()
+  const list = page.getByTestId('measure-list')
+  await expect(list.getByRole('listitem')).toHaveCount(10)
+  const compare = watchReports(page, COMPARE)
+  await page.getByRole('button', { name: '按周' }).tap()
+  await expect.poll(() => compare.bodies().length).toBe(2)
+
+  await page.getByRole('button', { name: '筛选' }).tap()
+  const sheet = page.getByTestId('comparison-filter')
+  await settled(page)
+  await sheet.getByRole('button', { name: '自定义' }).tap()
+  compare.clear()
+  await sheet.getByRole('button', { name: '保存' }).tap()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByTestId('vs-before').getByText('请设置时间')).toBeVisible()
+  await expect(page.getByTestId('vs-after').getByText('请设置时间')).toBeVisible()
+  await expect.poll(() => compare.bodies().map((b) => [b.businessStart, b.businessEnd])).toEqual([
+    ['20261215', '20261215'],
+    ['20261216', '20261216'],
+  ])
+  await expect(list.getByRole('listitem')).toHaveCount(10)
 })

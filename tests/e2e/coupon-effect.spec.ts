@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible, expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { chooseLastMonth, dataEntry, expectNamedControls, lastMonthDays, openDataTab, watchReports } from './reports'
+import { chooseLastMonth, dataEntry, expectNamedControls, lastMonthDays, openDataTab, pinClock, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const SUMMARY = 'qtvCouponEffectivenessSummaryApp'
@@ -216,4 +216,43 @@ test('a failed method list keeps the saved methods', async ({ page, request }) =
 
   await openFilters(page)
   await expect(sheet(page).getByRole('region', { name: '投放方式' }).locator('[aria-pressed="true"]')).toHaveText(['定向发放'])
+})
+
+test('large amounts fit their tiles whole on one line, smaller, never cut', async ({ page, request }) => {
+  await pinClock(page, request, '2026-12-16T12:30:00+08:00')
+  await signInByAccount(page, request)
+  // Every number of the summary row becomes the amount under test.
+  let amount = '25642012.34'
+  await page.route(`**/reportDataTransfer/${SUMMARY}`, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: { dataBodyList: Record<string, unknown>[] } }
+    const row = reply.data.dataBodyList[0]!
+    for (const key of Object.keys(row)) if (typeof row[key] === 'number') row[key] = `@${key}@`
+    let text = JSON.stringify(reply)
+    for (const key of Object.keys(row)) text = text.replace(`"@${key}@"`, amount)
+    await route.fulfill({ contentType: 'application/json', body: text })
+  })
+  await openCouponEffect(page)
+  for (const [sent, shown] of [
+    ['25642012.34', '25,642,012.34'],
+    ['999999999.99', '999,999,999.99'],
+  ] as const) {
+    if (sent !== amount) {
+      amount = sent
+      await openFilters(page)
+      await sheet(page).getByRole('button', { name: '保存' }).tap()
+    }
+    // Each tile: its icon, then its value over its label.
+    const values = figures(page).filter({ hasNotText: '核销率' }).locator('xpath=div/*[1]')
+    await expect(values).toHaveCount(7)
+    await expect(values).toHaveText(Array.from({ length: 7 }, () => shown))
+    const fitted = await values.evaluateAll((list) =>
+      list.map((el) => {
+        const tile = el.closest('[role="group"]')!.getBoundingClientRect()
+        const box = el.getBoundingClientRect()
+        return { whole: el.scrollWidth <= el.clientWidth, inside: box.right <= tile.right, readable: parseFloat(getComputedStyle(el).fontSize) >= 10 }
+      }),
+    )
+    for (const one of fitted) expect(one).toEqual({ whole: true, inside: true, readable: true })
+  }
+  expect(await page.evaluate(() => window.innerWidth)).toBe(375)
 })

@@ -13,7 +13,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.waitForTimeout(300)
 }
 
-test('plans page on scroll; a new plan is saved, takes dishes, gives one up, and shows in the list only when reopened', async ({ page, request }) => {
+test('plans page on scroll; a new plan is saved, takes dishes, gives one up, and shows in the list on return', async ({ page, request }) => {
   test.slow()
   await openFuncTab(page, request)
   await openFunction(page, '菜谱管理', '菜谱方案')
@@ -57,12 +57,9 @@ test('plans page on scroll; a new plan is saved, takes dishes, gives one up, and
   await expect(page.getByTestId('plan-food')).toHaveText(['双人套餐'])
   await expectUsable(page)
 
-  // Back: the new plan is not listed until the page is opened again.
+  // Back: the new plan is listed with its one dish.
   await page.getByRole('button', { name: '返回' }).tap()
   await expect(heading(page, '菜谱管理')).toHaveCount(1)
-  await expect(planRow(page, '夜市菜单')).toHaveCount(0)
-  await page.getByRole('button', { name: '返回' }).tap()
-  await openFunction(page, '菜谱管理', '菜谱方案')
   await expect(planRow(page, '夜市菜单')).toHaveText(/夜市菜单 \(1\)/)
 
   await tapSettled(planRow(page, '夜市菜单').getByRole('button', { name: '夜市菜单 (1)' }))

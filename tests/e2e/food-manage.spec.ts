@@ -169,6 +169,27 @@ test('batch: a dish moved into a category past the first 20, and side-dish group
   expect(groups[0]).not.toBe(801)
 })
 
+test('a dish saved on its edit page shows its new name and price back in the list', async ({ page, request }) => {
+  await openManage(page, request)
+  await category(page, '凉菜').tap()
+  await expect(header(page)).toHaveText('凉菜(5)')
+  await dishRow(page, '拍黄瓜').tap()
+  await expect(heading(page, '编辑普通菜')).toBeVisible()
+  await textField(page, '菜品名称').fill('蒜泥拍黄瓜')
+  await button(page, '多规格').tap()
+  await expect(heading(page, '设置规格')).toBeVisible()
+  await textField(page, '售价').fill('19.5')
+  await button(page, '保存').tap()
+  await expect(heading(page, '设置规格')).toHaveCount(0)
+  await button(page, '保存').tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(heading(page, '编辑普通菜')).toHaveCount(0)
+  const row = page.getByTestId('food-row').filter({ hasText: '蒜泥拍黄瓜' })
+  await expect(row).toContainText('19.50')
+  await expect(dishRow(page, '拍黄瓜')).toHaveCount(0)
+  await expect(header(page)).toHaveText('凉菜(5)')
+})
+
 test.afterEach(async ({ request }) => {
   await clearFaults(request)
 })

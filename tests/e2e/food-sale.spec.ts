@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect, suiteNow } from './fixtures'
-import { dataEntry, openDataTab } from './reports'
+import { dataEntry, openDataTab, pinClock } from './reports'
 import { signInByAccount, test } from './signIn'
 
 // The dish sales analysis and the dish detail against the sandbox: from the data tab's entry "菜品分析",
@@ -347,4 +347,55 @@ test('sources that cannot be listed are kept on save; a wrongly typed measure sh
   reports.clear()
   await chip(page, '保存').tap()
   await expect.poll(() => reports.of('1').at(-1)?.body).toMatchObject({ channelNames: ['POS收银'], orderType: ['3'] })
+})
+
+test('a long shop name scrolls inside its own cell of the shop ranking, clipped there, apart from the centred 销量', async ({ page, request }) => {
+  // The dish sold in many shops on 15 Dec 2026, the day the dashboard's dish link opens.
+  await pinClock(page, request, '2026-12-16T15:00:00+08:00')
+  // Shop names far longer than their column.
+  await page.route(`**${PATH}`, async (route) => {
+    const body = route.request().postDataJSON() as Json
+    if (body.conditionType !== '6') return route.continue()
+    const reply = (await (await route.fetch()).json()) as { data: { dataBodyList: Json[] } }
+    for (const row of reply.data.dataBodyList) row.shop_name = `${String(row.shop_name)}上海市浦东新区陆家嘴环路购物中心`
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) })
+  })
+  await openFromScene(page, '首页菜品')
+  const shops = table(page, '门店销售排行')
+  await settled(shops)
+  const names = shops.getByRole('region')
+  await expect(names.first()).toBeVisible()
+  await shops.scrollIntoViewIfNeeded()
+  const probe = () =>
+    names.evaluateAll((list) =>
+      list.map((el) => {
+        // Where a cell's text itself is drawn.
+        const textBox = (node: Element) => {
+          while (node.firstElementChild) node = node.firstElementChild
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          return range.getBoundingClientRect()
+        }
+        const cell = el.parentElement!.getBoundingClientRect()
+        const own = el.getBoundingClientRect()
+        const sales = el.parentElement!.nextElementSibling!
+        const salesCell = sales.getBoundingClientRect()
+        const salesText = textBox(sales)
+        // What is drawn at the start of the 销量 cell, at the name's height.
+        const hit = document.elementFromPoint(salesCell.left + 1, own.top + own.height / 2)
+        return {
+          long: el.scrollWidth > el.clientWidth,
+          clipped: own.left >= cell.left - 0.5 && own.right <= cell.right + 0.5 && hit !== null && !el.contains(hit),
+          salesCentred: Math.abs(salesText.left + salesText.right - salesCell.left - salesCell.right) < 8,
+          startShown: textBox(el).left >= cell.left,
+        }
+      }),
+    )
+  const rows = await probe()
+  expect(rows.length).toBeGreaterThan(0)
+  for (const row of rows) expect(row).toEqual({ long: true, clipped: true, salesCentred: true, startShown: true })
+  // Scrolled to its end, a long name still stays in its cell.
+  await names.first().evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  expect(await names.first().evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  expect((await probe())[0]).toMatchObject({ clipped: true, salesCentred: true })
 })

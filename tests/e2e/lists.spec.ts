@@ -115,6 +115,35 @@ test('the shop name sheet picks one shop, or several with the pre-chosen ones th
   await expect(result(page)).toHaveText('按名多选:30005,30001,30002,999999')
 })
 
+test('the shop name sheet\'s round box takes a tap anywhere in a finger\'s 44 px around it; the name beside it takes none', async ({ page }) => {
+  await openScene(page)
+  await open(page, '按名多选门店')
+  const dialog = sheet(page)
+  const check = dialog.getByRole('checkbox').first()
+  await expect(check).toHaveAttribute('aria-checked', 'false')
+  // Measured once the sheet has come to rest.
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  expect(await page.evaluate(() => window.innerWidth)).toBe(375)
+  const b = await box(check)
+  const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2]
+  // The four edges of a 44 × 44 px square on the box's centre all reach the box.
+  const reached = await check.evaluate((el, points) => points.map(([x, y]) => el.contains(document.elementFromPoint(x!, y!))), [
+    [cx - 21.5, cy],
+    [cx + 21.5, cy],
+    [cx, cy - 21.5],
+    [cx, cy + 21.5],
+  ])
+  expect(reached).toEqual([true, true, true, true])
+  await page.touchscreen.tap(cx - 21.5, cy)
+  await expect(check).toHaveAttribute('aria-checked', 'true')
+  // The shop's name, at the row's start, ticks nothing.
+  await page.waitForTimeout(300)
+  const name = dialog.getByText((await check.getAttribute('aria-label'))!, { exact: true }).first()
+  await name.tap()
+  await page.waitForTimeout(300)
+  await expect(check).toHaveAttribute('aria-checked', 'true')
+})
+
 test('the brand selector returns the tapped brand', async ({ page }) => {
   await openScene(page)
   await open(page, '选择品牌')

@@ -2,18 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
 import { hitAreaShortfalls } from './a11y'
+import { pinClock } from './reports'
 import { touchDrag } from './signIn'
 import { chooseOnWheel, settled } from './wheel'
 
 // Departments, income subjects, pay ways and their publishing, opened from the functions tab by the
 // owner in the group view.
 
-/** Puts the sandbox's clock and the browser's at one fixed moment, before signing in. */
-async function pinClock(page: Page, request: APIRequestContext): Promise<void> {
-  const now = new Date('2026-12-16T12:30:00+08:00')
-  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
-  await page.clock.install({ time: now })
-}
+/** The moment the journeys that need a day's data pin, before signing in. */
+const DAY = '2026-12-16T12:30:00+08:00'
 
 test.describe('departments', () => {
   async function openDepartments(page: Page, request: APIRequestContext): Promise<void> {
@@ -25,7 +22,7 @@ test.describe('departments', () => {
   }
 
   test('pages 20, loads the rest once the list is scrolled to its end, then says there is no more', async ({ page, request }) => {
-    await pinClock(page, request)
+    await pinClock(page, request, DAY)
     const pages = watch(page, '/department/page')
     await openDepartments(page, request)
     await expect(named(page, 'department-row', '热菜厨房')).toBeVisible()
@@ -44,7 +41,7 @@ test.describe('departments', () => {
   })
 
   test('a first page shorter than 20 says at once that there is no more', async ({ page, request }) => {
-    await pinClock(page, request)
+    await pinClock(page, request, DAY)
     const pages = watch(page, '/department/page')
     // The organisation with only three departments.
     await page.route('**/department/page?*', async (route) => {
@@ -212,7 +209,7 @@ test.describe('pay ways', () => {
   })
 
   test('a switch that the gateway accepts shows its new state at once, and taps again the other way', async ({ page, request }) => {
-    await pinClock(page, request)
+    await pinClock(page, request, DAY)
     const updates = watch(page, '/pay-subject/updateStatus')
     await openPayWays(page, request)
     await tab(page, '银行卡').tap()
@@ -236,7 +233,7 @@ test.describe('pay ways', () => {
   })
 
   test('the publishing table\'s "删除" fits its cell and keeps a finger\'s room', async ({ page, request }) => {
-    await pinClock(page, request)
+    await pinClock(page, request, DAY)
     await openPayWays(page, request)
     await page.getByRole('checkbox', { name: '选择人民币' }).tap()
     await page.getByRole('checkbox', { name: '选择港币' }).tap()

@@ -132,7 +132,8 @@ const SHANGHAI_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai
  * Puts the sandbox's reports and the browser at one moment, running on from there. Call it before
  * signing in. A journey whose checks need what a particular day holds pins that day here.
  */
-export async function pinClock(page: Page, request: APIRequestContext, now: Date): Promise<Date> {
+export async function pinClock(page: Page, request: APIRequestContext, at: Date | string): Promise<Date> {
+  const now = new Date(at)
   await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
   await page.clock.install({ time: now })
   return now

@@ -3,7 +3,7 @@ import { expectUsable } from './a11y'
 import { settled, sheet, wheelTo } from './dishScene'
 import { fault } from './catalog'
 import { expect, test } from './fixtures'
-import { watchReports } from './reports'
+import { pinClock, watchReports } from './reports'
 import { signInByAccount } from './signIn'
 
 // The dish-popularity drill-down from the dashboard's "菜品敏感操作" tiles (the dish-popularity scene):
@@ -82,7 +82,9 @@ test('赠菜: the shops ranked with sort marks and ten rows first, a shop, its r
   const cards = page.getByTestId('bill-card')
   await expect(cards.first().getByTestId('dish-line').first()).toBeVisible()
   expect(detail.map((b) => b.dataType)).toEqual(['1', '2'])
-  expect(detail[0]).toMatchObject({ reason, summaryType: '1', sensitiveType: '1', sids: [] })
+  expect(detail[0]).toMatchObject({ reason, summaryType: '1', sensitiveType: '1' })
+  // The tapped shop's name singles out one shop: its bills are that shop's alone.
+  expect(detail[0]!.sids).toHaveLength(1)
   expect('orderTypes' in detail[0]!).toBe(false)
   expect(detail[1]).toMatchObject({ reason, orderTypes: [''] })
   // Every line of the reply stands under the bill of its number, none left out.
@@ -163,4 +165,31 @@ test('a failed bill request shows the failed state, and its tap brings the bills
   await retry.tap()
   await expect(page.getByTestId('bill-card').first()).toBeVisible()
   await expect(retry).toHaveCount(0)
+})
+
+test('退菜: a ranked shop\'s summary and bills ask for that shop alone, and its figures add up to its ranking row', async ({ page, request }) => {
+  test.slow()
+  // The ranking covers 15 Dec 2026 (the scene's yesterday), every shop.
+  await pinClock(page, request, '2026-12-16T12:30:00+08:00')
+  const summary = watch(page, 'qtvFoodSensitiveShopSummaryApp')
+  const detail = watch(page, 'qtvFoodSensitiveShopDetailApp')
+  await openTile(page, '退菜（次数/金额）')
+  await expect(rows(page)).toHaveCount(10)
+  const label = (await rows(page).nth(2).getAttribute('aria-label'))!
+  const shop = label.replace(/^3 /, '').replace(/，数量.*$/, '')
+  const returns = (await numbers(page, 'total'))[2]!
+  const reply = page.waitForResponse((r) => r.url().endsWith(`${REPORT}qtvFoodSensitiveShopSummaryApp`))
+  await rows(page).nth(2).tap()
+  await expect(page.getByRole('heading', { name: shop, exact: true })).toBeVisible()
+  const entries = ((await (await reply).json()) as { data: { dataBodyList: { total: number }[] } }).data.dataBodyList
+  expect(entries.reduce((sum, e) => sum + e.total, 0)).toBe(returns)
+  expect(summary).toHaveLength(1)
+  const sids = summary[0]!.sids as string[]
+  expect(sids).toHaveLength(1)
+
+  await expect(rows(page).first()).toBeVisible()
+  await rows(page).first().tap()
+  await expect(page.getByTestId('bill-card').first()).toBeVisible()
+  expect(detail.length).toBeGreaterThan(0)
+  for (const body of detail) expect(body.sids).toEqual(sids)
 })

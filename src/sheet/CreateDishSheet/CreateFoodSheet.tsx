@@ -4,7 +4,7 @@ import { showBottomSheet } from '@/base/util/SheetRoute'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { FoodType } from '@/define/FoodType'
 import { Assets } from '@/gen/Assets'
-import { pageOpeners } from '@/widget/pageOpeners'
+import { pageOpeners, type CreateFoodPageOptions } from '@/widget/pageOpeners'
 import { SheetTitle } from '@/widget/SheetTitle'
 import styles from './CreateFoodSheet.module.css'
 
@@ -48,9 +48,9 @@ export function showCreateFoodSheet(): void {
 /**
  * Opens the create page of a kind (0 normal dish, 1 set meal, anything else a temporary dish), or with
  * `foodId` the page to edit that dish once it and both category lists are loaded. Completes once a
- * page has been pushed, or at once when none is. The pages are the dish forms', opened through the
- * app's page openers.
+ * page has been pushed, or at once when none is; `onSaved` is told when the page closes after a save.
+ * The pages are the dish forms', opened through the app's page openers.
  */
-export function toCreateFoodPage(kind: number | null | undefined, named: { foodId?: number | null } = {}): Promise<void> {
+export function toCreateFoodPage(kind: number | null | undefined, named: CreateFoodPageOptions = {}): Promise<void> {
   return pageOpeners.openCreateFoodPage(kind, named)
 }

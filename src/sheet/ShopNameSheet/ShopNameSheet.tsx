@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { showBottomSheet } from '@/base/util/SheetRoute'
+import { hitArea } from '@/base/widget/hitArea'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
@@ -15,7 +16,8 @@ function RoundCheck({ checked, label, onChanged }: { checked: boolean; label: st
   return (
     <button
       type="button"
-      className={styles.check}
+      // Only the box ticks a shop: a finger's room around it, so a tap meant for it does not land on the name.
+      className={`${styles.check} ${hitArea}`}
       role="checkbox"
       aria-checked={checked}
       aria-label={label}

@@ -112,7 +112,7 @@ describe('BusinessStatisticsModel', () => {
     expect([m.beforeValues, m.afterValues]).toEqual([{ totalBills: 5 }, { totalBills: 6 }])
   })
 
-  it('takes the filter sheet’s five choices and sends them; a custom pair saved without dates waits', async () => {
+  it('takes the filter sheet’s five choices and sends them; a custom pair saved without dates loads its placeholder days at once', async () => {
     const { m, calls, filters } = model()
     m.onScreenTap()
     const shop = new ShopEntity({ id: 7, shopName: '七号店' })
@@ -127,9 +127,16 @@ describe('BusinessStatisticsModel', () => {
 
     m.onScreenTap()
     expect(filters[1]).toMatchObject({ before, shops: [shop], orderTypes: types, sources: [source] })
-    const unset = new DatetimeData({ type: DatetimeType.custom, range: { start: NOW, end: NOW }, isSet: false })
-    filters[1]!.onConfirm(unset, unset, [], [], [])
-    expect(calls).toHaveLength(1)
-    expect(m.beforeTimeData).toBe(unset)
+    const yesterday = new Date(NOW.getTime() - DAY_MS)
+    const unsetBefore = new DatetimeData({ type: DatetimeType.custom, range: { start: yesterday, end: yesterday }, isSet: false })
+    const unsetAfter = new DatetimeData({ type: DatetimeType.custom, range: { start: NOW, end: NOW }, isSet: false })
+    filters[1]!.onConfirm(unsetBefore, unsetAfter, [], [], [])
+    expect(m.beforeTimeData).toBe(unsetBefore)
+    expect(calls).toHaveLength(2)
+    expect(calls[1]!.period).toBe(unsetBefore)
+    await calls[1]!.resolve(ok({ totalBills: 3 }))
+    expect(calls[2]!.period).toBe(unsetAfter)
+    await calls[2]!.resolve(ok({ totalBills: 4 }))
+    expect([m.beforeValues, m.afterValues]).toEqual([{ totalBills: 3 }, { totalBills: 4 }])
   })
 })

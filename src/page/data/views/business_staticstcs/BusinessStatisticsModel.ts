@@ -212,8 +212,9 @@ export class BusinessStatisticsModel extends BaseModel {
     this.selectedOrderTypes = [...orderTypes]
     this.selectedSourceList = [...sources]
     this.notifyListeners()
-    // A custom pair saved without dates has nothing to compare yet, as in the stepper.
-    if (before.isSet && after.isSet) void this.getData()
+    // 保存 always loads: a custom pair saved without dates compares its placeholder days (yesterday
+    // against today) rather than leave the old figures under "请设置时间".
+    void this.getData()
   }
 
   private _failed(res: BaseResponse<unknown>): void {

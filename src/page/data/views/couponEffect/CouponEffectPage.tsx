@@ -1,8 +1,10 @@
 import { useMemo, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { w } from '@/base/base/screen'
 import { identityKey } from '@/base/util/identityKey'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AppScaffold } from '@/widget/AppScaffold'
+import { AutoSizeText } from '@/widget/AutoSizeText'
 import { SlidingTab } from '@/widget/SlidingTab'
 import styles from './CouponEffect.module.css'
 import { CouponEffectModel, type DataField, type SheetOption, type TabItem } from './CouponEffectModel'
@@ -15,7 +17,8 @@ function Figure({ field }: { field: DataField }): ReactElement {
     <div className={styles.figure} role="group" aria-label={field.label}>
       <img className={styles.figureIcon} src={field.icon.provider()} alt="" draggable={false} />
       <div className={styles.figureTexts}>
-        <span className={styles.figureValue}>{field.value}</span>
+        {/* Amounts run to hundreds of millions: they shrink to fit their one line before any is cut. */}
+        <AutoSizeText className={styles.figureValue} text={field.value} maxFontSize={w(16)} minFontSize={w(10)} style={{ whiteSpace: 'nowrap' }} />
         <span className={styles.figureLabel}>{field.label}</span>
       </div>
     </div>

@@ -6,15 +6,35 @@ import type { SensitiveShopRankItem } from '@/entity/SensitiveShopRankItem'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getQtvFoodSensitiveShopRankingApp } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
+import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { periodDays, SensitivityBaseModel, shopIds, type SensitivityArgs } from './SensitivityBaseModel'
 
-/** What the ranking calls: its request. */
+/** What the ranking calls: its request, and the signed-in user's shops (what an empty choice stands for). */
 export interface SensitivenessDeps {
   request(shopIds: readonly string[], start: string, end: string, type: SensitivenessType, sortColumn: string, sortType: string): Promise<BaseResponse<SensitiveShopRankItem[]>>
+  allShops(): Promise<readonly ShopEntity[] | null>
 }
 
 export const defaultSensitivenessDeps: SensitivenessDeps = {
   request: (ids, start, end, type, sortColumn, sortType) => getQtvFoodSensitiveShopRankingApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType),
+  allShops: () => BasicDataProvider.shared.requestShopList(true),
+}
+
+/** What a ranking row opens: the summary's title and the shops it asks about. */
+export interface ShopSummaryTarget {
+  readonly title: string
+  readonly shops: readonly ShopEntity[]
+}
+
+/**
+ * The summary of a ranked shop. A ranking row carries only the shop's name, so the name is looked up,
+ * exactly, among the shops the ranking covered: one match gives that shop alone; none or several keep
+ * the ranking's shops, under a title that does not claim a single shop.
+ */
+export function shopSummaryTarget(shopName: string, ranked: readonly ShopEntity[], covered: readonly ShopEntity[]): ShopSummaryTarget {
+  const matches = shopName === '' ? [] : covered.filter((shop) => shop.shopName === shopName)
+  if (matches.length === 1) return { title: shopName, shops: matches }
+  return { title: `${shopName}等门店`, shops: ranked }
 }
 
 /** The shops ranked by one sensitive dish operation over a period. */
@@ -46,6 +66,13 @@ export class SensitivenessModel extends SensitivityBaseModel<SensitiveShopRankIt
     this._dateTimeData = period
     this.notifyListeners()
     return this.getData()
+  }
+
+  /** The summary a tap on a ranked shop opens, for the shops the ranking covers now (none chosen: every shop). */
+  async summaryOf(shopName: string): Promise<ShopSummaryTarget> {
+    const ranked = this.selectedShopList
+    const covered = ranked.length > 0 ? ranked : ((await this.deps.allShops()) ?? [])
+    return shopSummaryTarget(shopName, ranked, covered)
   }
 
   protected request(): Promise<BaseResponse<SensitiveShopRankItem[]>> {

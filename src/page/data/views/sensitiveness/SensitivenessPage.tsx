@@ -15,6 +15,11 @@ function SensitivenessView({ model }: PageViewProps<SensitivenessPage, Sensitive
   const shops = useSelector(model, (m) => m.selectedShopList)
   const period = useSelector(model, (m) => m.dateTimeData)
   const label = model.sensitivenessType.label
+  const openSummary = async (shopName: string) => {
+    const tappedPeriod = model.dateTimeData
+    const target = await model.summaryOf(shopName)
+    await new SensitiveShopSummaryPage(target.title, model.sensitivenessType, tappedPeriod, target.shops).to()
+  }
   return (
     <AppScaffold title={label} trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}>
       <div className={styles.period}>
@@ -28,8 +33,7 @@ function SensitivenessView({ model }: PageViewProps<SensitivenessPage, Sensitive
           shopName: item.shopName ?? '',
           total: countText(item.total),
           amount: amountText(item.amount),
-          // The rows carry no shop id: the summary covers the ranking's shops under the tapped shop's name.
-          onTap: () => void new SensitiveShopSummaryPage(item.shopName ?? '', model.sensitivenessType, model.dateTimeData, model.selectedShopList).to(),
+          onTap: () => void openSummary(item.shopName ?? ''),
         })}
       />
     </AppScaffold>

@@ -38,11 +38,35 @@ const refused = <T,>(errMessage?: string) => new BaseResponse<T[]>({ success: fa
 describe('SensitivenessModel', () => {
   afterEach(() => toastState.clear())
 
-  function ranking(from = shops) {
+  function ranking(from = shops, all: readonly ShopEntity[] | null = []) {
     const server = fakeServer<Parameters<SensitivenessDeps['request']>, SensitiveShopRankItem>()
-    const model = new SensitivenessModel({ route: null }, { sensitivenessType: SensitivenessType.discount, dateTimeData: period(1, 7), selectedShopList: from }, { request: server.request })
-    return { server, model }
+    const allShops = vi.fn(async () => all)
+    const model = new SensitivenessModel({ route: null }, { sensitivenessType: SensitivenessType.discount, dateTimeData: period(1, 7), selectedShopList: from }, { request: server.request, allShops })
+    return { server, model, allShops }
   }
+
+  const named = (id: number, shopName: string) => new ShopEntity({ id, shopName })
+  const east = named(1, '东店')
+  const west = named(2, '西店')
+  const twin = named(3, '西店')
+
+  it.each([
+    // tapped name, the ranking's choice, every shop of the user, the summary's title and shop ids
+    ['one chosen shop of that name', '东店', [east, west], null, '东店', [1]],
+    ['one shop of that name among all (nothing chosen)', '东店', [], [east, west, twin], '东店', [1]],
+    ['two shops of that name', '西店', [], [east, west, twin], '西店等门店', []],
+    ['two chosen shops of that name', '西店', [west, twin], null, '西店等门店', [2, 3]],
+    ['no shop of that name', '南店', [east], null, '南店等门店', [1]],
+    ['a name differing only by a space', '东店 ', [], [east], '东店 等门店', []],
+    ['all shops unavailable', '东店', [], null, '东店等门店', []],
+  ] as const)('a tap on a ranked shop, %s, opens the summary titled %s', async (_case, name, chosen, all, title, ids) => {
+    const { model, allShops } = ranking([...chosen], all)
+    const target = await model.summaryOf(name)
+    expect(target.title).toBe(title)
+    expect(target.shops.map((s) => s.id)).toEqual(ids)
+    // The user's whole list is asked for only when the ranking covers every shop.
+    expect(allShops).toHaveBeenCalledTimes(chosen.length === 0 ? 1 : 0)
+  })
 
   it('asks for its operation, period and shop ids, by "total" and "1" until a caption is tapped', async () => {
     const { server, model } = ranking()

@@ -26,9 +26,10 @@ async function openPlan(model: FoodBookModel, plan: FoodBookEntity): Promise<voi
 }
 
 async function addPlan(model: FoodBookModel): Promise<void> {
-  // Only a plan deleted there gives a result; a plan created there shows on the next visit.
-  const result = await RouteUtil.to(new FoodBookDetail(null))
-  if (result !== undefined) await model.refresh()
+  // The page is left by back after a plan was created there, as after one deleted: the list is read
+  // again either way, so a new plan is listed at once and a deleted one is gone.
+  await RouteUtil.to(new FoodBookDetail(null))
+  await model.refresh()
 }
 
 function PlanRow({ model, plan, editable }: { model: FoodBookModel; plan: FoodBookEntity; editable: boolean }): ReactElement {

@@ -317,7 +317,8 @@ export function CreateFoodPageView({ model, kind, isModify }: RowProps & { kind:
   const foodData = useSelector(model, (m) => m.foodData)
   const readOnly = isNotGranted(isModify)
   const title = readOnly ? kind.titles[2] : isModify ? kind.titles[1] : kind.titles[0]
-  const close = () => (model.context.route ? model.context.route.pop() : RouteUtil.pop())
+  // Closed with true: the save went through, and the list it was opened from shows the dish anew.
+  const close = () => (model.context.route ? model.context.route.pop(true) : RouteUtil.pop({ result: true }))
   const bottomBar = readOnly ? null : (
     <BottomButtons
       text="保存"

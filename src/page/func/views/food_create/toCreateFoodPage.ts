@@ -4,6 +4,7 @@ import { DialogUtil } from '@/base/util/DialogUtil'
 import { LogUtil } from '@/base/util/LogUtil'
 import { getFood, getFoodCategory } from '@/net/client/shopClientDnx'
 import { ShopClient } from '@/net/client/ShopClient'
+import type { CreateFoodPageOptions } from '@/widget/pageOpeners'
 import { CreateFoodData } from './CreateFoodData'
 import { CreateNormalPage } from './CreateNormalPage'
 import { CreateSetPage } from './CreateSetPage'
@@ -12,9 +13,10 @@ import { CreateTempPage } from './CreateTempPage'
 /**
  * Opens the create page of a kind (0 normal dish, 1 set meal, anything else a temporary dish), or with
  * `foodId` the page to edit that dish once it and both category lists are loaded. Completes once a
- * page has been pushed, or at once when none is.
+ * page has been pushed, or at once when none is; `onSaved` is told when the page closes after a save
+ * (the page closes with true then).
  */
-export async function toCreateFoodPage(kind: number | null | undefined, named: { foodId?: number | null } = {}): Promise<void> {
+export async function toCreateFoodPage(kind: number | null | undefined, named: CreateFoodPageOptions = {}): Promise<void> {
   if (kind == null) {
     LogUtil.log('缺少菜品类型')
     return
@@ -25,7 +27,9 @@ export async function toCreateFoodPage(kind: number | null | undefined, named: {
     if (!data) return
   }
   const page = kind === 0 ? new CreateNormalPage(data) : kind === 1 ? new CreateSetPage(data) : new CreateTempPage(data)
-  void page.to()
+  void page.to().then((saved) => {
+    if (saved === true) named.onSaved?.()
+  })
 }
 
 function failedRead(reply: BaseResponse<unknown>): null {

@@ -70,7 +70,8 @@ function FoodArea({ model }: { model: FoodManageModel }): ReactElement {
         list={model.foods}
         empty={<span />}
         estimateSize={104}
-        itemBuilder={(food) => <FoodManageItem food={food} />}
+        // A dish saved on its edit page is shown as it now stands: its name or price may have changed.
+        itemBuilder={(food) => <FoodManageItem food={food} onSaved={() => void model.getFoodList()} />}
       />
     </section>
   )

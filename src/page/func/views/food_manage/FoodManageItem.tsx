@@ -14,11 +14,14 @@ export function priceLine(food: Pick<FoodEntity, 'price' | 'unit'>): { price: st
   return { price, unit: food.unit ? `/${food.unit}` : '' }
 }
 
-/** One dish of the management and search lists; a tap opens it in the edit page of its kind. */
-export function FoodManageItem({ food }: { food: FoodEntity }): ReactElement {
+/**
+ * One dish of the management and search lists; a tap opens it in the edit page of its kind, and
+ * `onSaved` hears when that page closes after a save.
+ */
+export function FoodManageItem({ food, onSaved }: { food: FoodEntity; onSaved?: () => void }): ReactElement {
   const { price, unit } = priceLine(food)
   return (
-    <TapWrapper className={styles.foodRow} onTap={() => void toCreateFoodPage(food.foodType, { foodId: food.foodId })} aria-label={food.foodName ?? ''}>
+    <TapWrapper className={styles.foodRow} onTap={() => void toCreateFoodPage(food.foodType, { foodId: food.foodId, onSaved })} aria-label={food.foodName ?? ''}>
       <FoodImage url={food.foodImage} size={w(80)} />
       <div className={styles.foodText} data-testid="food-row">
         <div className={styles.foodName}>

@@ -50,12 +50,15 @@ function BillHeader({ bill, orderNo, open }: { bill: DeskBillEntity; orderNo: st
 function NameCell({ row }: { row: GridRow }): ReactElement {
   const { line } = row
   return (
+    // The name scrolls sideways in the room its tag chips leave: a chip is always drawn whole.
     <div className={styles.nameCell}>
-      {row.grouped ? (
-        <span className={styles.groupedName}>{`-${line.foodName ?? ''} x${line.saleNumber ?? ''}`}</span>
-      ) : (
-        <span className={styles.mainName}>{line.foodName ?? ''}</span>
-      )}
+      <span className={styles.nameScroll}>
+        {row.grouped ? (
+          <span className={styles.groupedName}>{`-${line.foodName ?? ''} x${line.saleNumber ?? ''}`}</span>
+        ) : (
+          <span className={styles.mainName}>{line.foodName ?? ''}</span>
+        )}
+      </span>
       {[...(line.mark ?? '')].map((tag, i) => (
         <span key={i} className={styles.tag} style={{ background: TAG_COLORS.get(tag) }}>
           {tag}

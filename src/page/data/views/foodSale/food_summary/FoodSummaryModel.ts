@@ -30,25 +30,35 @@ export function foodCellText(row: GridRow, column: number, sortIndex: number): s
 /** The dishes' sales under the page's filter, ten a page, narrowed by a dish-name search. */
 export class FoodSummaryModel extends FilteredSummaryModel {
   readonly config = FOOD_TABLE
-  /** The search text, sent as "foodName" from the next search on. */
+  /** The search text as typed, sent as "foodName" from the next search on. */
   keyword = ''
+  /**
+   * The term the current table was made with: every page of one table asks with the same term, so a
+   * text typed but not yet searched never reaches a further page (nor a sort of the table in force).
+   */
+  private _term = ''
 
   constructor(context: ModelContext, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], filters: SheetOption, request: FoodSaleRequest = foodSaleRequest) {
     super(context, dateTimeData, selectedShopList, filters, foodTableSort(), request)
   }
 
-  /** Keeps the text as typed; the table changes only when the search runs. */
+  /**
+   * Keeps the text as typed; the table changes only when the search runs, or when the box is cleared
+   * while a term is in force (the whole list comes back).
+   */
   setKeyword(text: string): void {
     this.keyword = text
-    this.notifyListeners()
+    if (text === '' && this._term !== '') this.search()
+    else this.notifyListeners()
   }
 
   /** Restarts the table from its first page for the search text. */
   search(): void {
+    this._term = this.keyword
     this.initSourceData()
   }
 
   protected override requestArgs(): FoodSaleArgs {
-    return { ...super.requestArgs(), foodName: this.keyword }
+    return { ...super.requestArgs(), foodName: this._term }
   }
 }

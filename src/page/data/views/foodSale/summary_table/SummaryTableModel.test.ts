@@ -65,6 +65,32 @@ describe('summary table requests', () => {
     dish.gridSource!.loadMore()
     expect(server.calls[1]!.named).toMatchObject({ foodName: '鱼', current: 1 })
   })
+
+  it('asks every page of a table with the term it was made with, until a search or a clear', async () => {
+    const { model, server } = open('dish')
+    const dish = model as FoodSummaryModel
+    const page = (n: number) => Array.from({ length: 10 }, (_, i) => ({ name: `菜${n}-${i}`, sales: 1 }))
+    await server.calls[0]!.answer(rowsReply(page(1), 30))
+    dish.setKeyword('鱼')
+    dish.gridSource!.loadMore()
+    expect(server.calls[1]!.named).toMatchObject({ foodName: '', current: 2 })
+    await server.calls[1]!.answer(rowsReply(page(2), 30))
+    expect(model.listTotal).toBe(30)
+    dish.changeSort(2)
+    dish.gridSource!.loadMore()
+    expect(server.calls[2]!.named).toMatchObject({ foodName: '', current: 1, sortColumn: 'pay_amount' })
+    dish.search()
+    dish.gridSource!.loadMore()
+    await server.calls[3]!.answer(rowsReply(page(1), 12))
+    dish.setKeyword('鱼头')
+    dish.gridSource!.loadMore()
+    expect(server.calls[4]!.named).toMatchObject({ foodName: '鱼', current: 2 })
+    const searched = dish.gridSource
+    dish.setKeyword('')
+    expect(dish.gridSource).not.toBe(searched)
+    dish.gridSource!.loadMore()
+    expect(server.calls.at(-1)!.named).toMatchObject({ foodName: '', current: 1 })
+  })
 })
 
 describe('changeSort', () => {

@@ -65,7 +65,7 @@ function SummaryView({ page, model }: PageViewProps<SensitiveShopSummaryPage, Se
 /** One sensitive operation of the shops ranked by reason, dish, category or operator; an entry leads on to its bills. */
 export class SensitiveShopSummaryPage extends BasePage<SensitiveShopSummaryModel> {
   readonly view = SummaryView
-  /** The title: the shop whose row was tapped. */
+  /** The title: the shop whose row was tapped ("…等门店" when its name did not single out one shop). */
   readonly shopName: string
   readonly sensitivenessType: SensitivenessType
   readonly dateTimeData: DatetimeData
