@@ -10,18 +10,19 @@ function canTakeFocus(el: HTMLElement): boolean {
 
 /**
  * Gives `target` the focus as soon as it can take it and no other control has it: the page under a
- * dialog that is closing, or under the loading overlay, is inert until they have gone. Gives up when the
- * user focuses something else first, when `target` leaves the page, or after `waitMs`. Returns a cancel.
+ * dialog that is closing, or under the loading overlay, is inert until they have gone. For `waitMs` it
+ * also takes the focus back when the page loses it without the user (a loading overlay that comes and
+ * goes makes the page inert, which drops its focus). Stops when the user focuses something else or
+ * touches the screen, when `target` leaves the page, or after `waitMs`. Returns a cancel.
  */
-export function focusWhenReady(target: () => HTMLElement | null, waitMs = 3000): () => void {
+export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000): () => void {
   let done = false
   const attempt = () => {
     if (done) return
     const el = target()
-    if (!el) return finish()
-    if (!canTakeFocus(el) || !focusIsNowhere()) return
+    if (!el || !el.isConnected) return finish()
+    if (document.activeElement === el || !canTakeFocus(el) || !focusIsNowhere()) return
     el.focus({ preventScroll: true })
-    if (document.activeElement === el) finish()
   }
   const observer = new MutationObserver(attempt)
   const onFocusIn = (event: FocusEvent) => {
@@ -32,10 +33,12 @@ export function focusWhenReady(target: () => HTMLElement | null, waitMs = 3000):
     done = true
     observer.disconnect()
     document.removeEventListener('focusin', onFocusIn, true)
+    document.removeEventListener('pointerdown', finish, true)
     clearTimeout(timer)
   }
   observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'disabled'], childList: true })
   document.addEventListener('focusin', onFocusIn, true)
+  document.addEventListener('pointerdown', finish, true)
   attempt()
   return finish
 }
