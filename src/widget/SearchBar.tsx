@@ -80,6 +80,18 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
   }
   const Box = button === 'icon' ? 'div' : 'label'
   const icon = <img className={styles.icon} src={searchIcon.provider()} alt="" draggable={false} />
+  const field = (
+    <input
+      ref={input}
+      className={styles.input}
+      type="search"
+      enterKeyHint="search"
+      placeholder={placeholder}
+      aria-label={label ?? placeholder}
+      defaultValue={defaultValue}
+      onChange={(event) => onChange?.(event.target.value)}
+    />
+  )
   return (
     <form
       className={className ? `${styles.bar} ${className}` : styles.bar}
@@ -90,19 +102,11 @@ function SearchField({ placeholder, label, defaultValue, onChange, onSearch, but
       }}
     >
       {/* The whole grey box, and a finger's room around it, puts the cursor in the field; with the
-          search button inside it, the box is only the frame (a tap on the button must not reach the field). */}
+          search button inside it, the box is only the frame (a tap on the button must not reach the
+          field), and the field's own part of it, with the room above and below, is the field's label. */}
       <Box className={[styles.box, button === 'icon' ? styles.iconEnd : hitArea].filter(Boolean).join(' ')}>
         {button === 'icon' ? null : icon}
-        <input
-          ref={input}
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          placeholder={placeholder}
-          aria-label={label ?? placeholder}
-          defaultValue={defaultValue}
-          onChange={(event) => onChange?.(event.target.value)}
-        />
+        {button === 'icon' ? <label className={`${styles.field} ${hitArea}`}>{field}</label> : field}
         {button === 'icon' ? (
           <TapWrapper className={styles.iconButton} onTap={search} aria-label="搜索">
             {icon}

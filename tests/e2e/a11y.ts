@@ -209,3 +209,33 @@ export async function expectUsable(page: Page): Promise<void> {
   await expectAccessible(page)
   await expectHitAreas(page)
 }
+
+/**
+ * The touch area of one control as the browser hit-tests it: along the two lines through its centre,
+ * how far a tap still lands on it, neighbours or not. For the places where a miss would land on
+ * another control, so the area must be whole there.
+ */
+export async function touchArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((el, min) => {
+    const box = el.getBoundingClientRect()
+    const x = Math.round(box.left + box.width / 2)
+    const y = Math.round(box.top + box.height / 2)
+    const lands = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py)
+      if (!hit) return false
+      return el.contains(hit) || hit.closest('label')?.control === el
+    }
+    const reach = (dx: number, dy: number) => {
+      let d = 1
+      while (d <= min && lands(x + dx * d, y + dy * d)) d++
+      return d - 1
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  }, MIN_HIT)
+}
+
+/** Fails when a tap within 22 px of the control's centre, across or down, can miss it. */
+export async function expectWholeTouchArea(control: Locator): Promise<void> {
+  const area = await touchArea(control)
+  expect(Math.min(area.width, area.height), `touch area ${area.width} × ${area.height}`).toBeGreaterThanOrEqual(MIN_HIT)
+}

@@ -231,6 +231,29 @@ describe('LoginModel', () => {
     expect(h.openShell).not.toHaveBeenCalled()
   })
 
+  it('asks for the focus back after a captcha closed, a refused sign-in and a code sent, never after a sign-in', async () => {
+    const h = await harness()
+    h.api.accountLogin.mockResolvedValueOnce(new BaseResponse({ success: false, errMessage: '集团名称、账号或密码错误' }))
+    h.model.changeAgree(true)
+    for (const f of ['groupName', 'account', 'password'] as const) h.model.setField(f, 'x')
+    h.model.setField('mobile', '13800138000')
+    const steps: readonly [string, () => void, number][] = [
+      ['closed', () => h.shows.at(-1)!('close'), 1],
+      ['refused', () => h.shows.at(-1)!('success', { validate: PROOF }), 2],
+      ['code sent', () => h.shows.at(-1)!('success', { validate: PROOF }), 3],
+      ['signed in', () => h.shows.at(-1)!('success', { validate: PROOF }), 3],
+    ]
+    for (const [name, step, count] of steps) {
+      if (name === 'code sent') h.model.onGetCodeTap()
+      else h.model.login(1)
+      // The request leaves within the captcha's success, before any focus is asked for.
+      step()
+      await flush()
+      expect(h.model.focusBack, name).toBe(count)
+    }
+    expect(h.openShell).toHaveBeenCalledTimes(1)
+  })
+
   it('a sign-in that answers after the page has gone stores nothing and opens nothing', async () => {
     const h = await harness()
     let answer: (res: BaseResponse<LoginEntity>) => void = () => {}

@@ -114,10 +114,13 @@ const EMPTY_MESSAGES: Record<LoginField, string> = {
 const SMS_FIELDS: readonly SmsField[] = ['mobile', 'code']
 const ACCOUNT_FIELDS: readonly AccountField[] = ['groupName', 'account', 'password']
 
-/** Takes the keyboard focus away from whatever input holds it. */
+/**
+ * Takes the keyboard focus away from the text field that holds it, which closes the on-screen keyboard.
+ * A focused button keeps the focus: the captcha gives it back there when it closes.
+ */
 export function unfocus(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null
-  if (active instanceof HTMLElement) active.blur()
+  if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable="true"]')) active.blur()
 }
 
 /** Where the page goes once signed in; the tab shell by default. */
@@ -189,6 +192,12 @@ export class LoginModel extends BaseModel {
   isAgree = false
   private _code = ''
   private _tenantList: TenantList[] = []
+  /**
+   * Goes up each time the captcha has closed without a sign-in following it (closed, failed, the code
+   * sent, or the sign-in refused): the page then gives the focus back to the button that opened it.
+   */
+  focusBack = 0
+  private _signedIn = false
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: LoginModelDeps = defaultLoginModelDeps) {
     super(context)
@@ -288,13 +297,21 @@ export class LoginModel extends BaseModel {
     // Whatever the idle time has not loaded yet loads now, beside the captcha.
     this.preload()
     const listener: CaptchaListener = (event, data) => {
+      if (event === 'close') this._focusBack()
       if (event !== 'success') return
-      if (typeof data?.validate === 'string') void receiver(data.validate)
+      // The receiver's request leaves at once; the focus comes back only once it has been answered.
+      if (typeof data?.validate === 'string') void receiver(data.validate).then(() => this._focusBack())
       // After the receiver, whose request goes out first. The proof itself never reaches the log.
       LogUtil.log('captcha success:')
       if (countdown) this._startCountdown()
     }
     this.captcha.show(listener)
+  }
+
+  private _focusBack(): void {
+    if (this.disposed || this._signedIn) return
+    this.focusBack += 1
+    this.notifyListeners()
   }
 
   private _startCountdown(): void {
@@ -378,6 +395,7 @@ export class LoginModel extends BaseModel {
       toastLoginFailure(res)
       return
     }
+    this._signedIn = true
     // The store holds each value in memory as soon as it is set, so the shell can open while the
     // device writes them: it reads the login from memory, and a later write of a key waits for this one.
     await Promise.all([

@@ -1,9 +1,10 @@
 import { openLazy } from '@/base/util/openLazy'
-import { useState, type ChangeEvent, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import type { TenantList } from '@/entity/TenantList'
 import { Assets } from '@/gen/Assets'
 import { R } from '@/gen/R'
+import { focusWhenReady } from '@/base/util/focusWhenReady'
 import { BackToHome } from '@/widget/BackToHome'
 import { CheckBox, CheckState } from '@/widget/CheckBox'
 import { useThrottledTap } from '@/widget/useThrottledTap'
@@ -77,7 +78,7 @@ function GetCodeButton({ model }: { model: LoginModel }): ReactElement {
 function LoginButton({ onTap }: { onTap: () => void }): ReactElement {
   const tap = useThrottledTap()
   return (
-    <button type="button" className={styles.loginButton} onClick={() => tap(onTap)}>
+    <button type="button" className={styles.loginButton} onClick={() => tap(onTap)} data-login-button="">
       {R.current.login}
     </button>
   )
@@ -179,12 +180,38 @@ function AgreementRow({ model, tab }: { model: LoginModel; tab: number }): React
 
 const TABS = ['手机号登录', R.current.account_login_title] as const
 
+/**
+ * The focus after the captcha: back to the button that opened it, or, when that cannot take it (the
+ * get-code button while it counts down), to the login button of the tab shown.
+ */
+function useFocusBack(model: LoginModel) {
+  const card = useRef<HTMLDivElement>(null)
+  const opener = useRef<HTMLButtonElement | null>(null)
+  const back = useSelector(model, (m) => m.focusBack)
+  useEffect(() => {
+    if (back === 0) return
+    return focusWhenReady(() => {
+      const button = opener.current
+      if (button?.isConnected && !button.disabled) return button
+      return card.current?.querySelector<HTMLElement>('[data-login-button]') ?? null
+    })
+  }, [back])
+  // Whichever button was pressed last is the one that opened the captcha, if it opens.
+  const onClickCapture = (event: MouseEvent) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null
+    if (button) opener.current = button
+  }
+  return { card, onClickCapture }
+}
+
 function LoginView({ model }: Props): ReactElement {
   const [tab, setTab] = useState(0)
+  const focusBack = useFocusBack(model)
   return (
     <BackToHome>
       <main className={styles.page} style={{ backgroundImage: `url("${Assets.img.bg_login.provider()}")` }} data-testid="login-page">
-        <div className={styles.card}>
+        {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- notes which button was pressed; the buttons themselves take the keys */}
+        <div className={styles.card} ref={focusBack.card} onClickCapture={focusBack.onClickCapture}>
           <div className={styles.tabBar} role="tablist">
             {TABS.map((label, index) => (
               <button

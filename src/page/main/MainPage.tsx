@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react'
+import { memo, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react'
 import { LogUtil } from '@/base/util/LogUtil'
 import { loadOnce } from '@/base/util/loadOnce'
 import { preloadPictures } from '@/base/util/preloadPictures'
@@ -7,6 +7,7 @@ import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
 import { R } from '@/gen/R'
 import { preloadShellClients } from '@/provider/BasicDataProvider'
+import { focusWhenReady } from '@/base/util/focusWhenReady'
 import { BackToHome } from '@/widget/BackToHome'
 import { hitArea } from '../../base/widget/hitArea'
 import { MainModel } from './MainModel'
@@ -162,9 +163,12 @@ function BottomBar({ model }: { model: MainModel }): ReactElement {
 
 function MainView({ model }: PageViewProps<MainPage, MainModel>): ReactElement {
   const index = useSelector(model, (m) => m.currentIndex)
+  // The shell takes the focus that the page it replaces had (a keyboard sign-in goes on from here).
+  const page = useRef<HTMLDivElement>(null)
+  useEffect(() => focusWhenReady(() => page.current), [])
   return (
     <BackToHome>
-      <div className={styles.page} data-testid="main-page">
+      <div className={styles.page} data-testid="main-page" ref={page} tabIndex={-1}>
         <PageView index={index} />
         <BottomBar model={model} />
       </div>

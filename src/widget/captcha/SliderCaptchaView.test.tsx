@@ -80,6 +80,50 @@ describe('SliderCaptchaView against the captcha service', () => {
     expect(emit).not.toHaveBeenCalledWith('success', expect.anything())
   })
 
+  it('by keyboard: it opens focused, the keys move the piece by picture pixels, Enter lets it go as a drop does', async () => {
+    const { emit, close } = mount()
+    const slider = screen.getByRole('slider')
+    expect(slider).toHaveFocus()
+    const id = await ready()
+    const x = await solutionOf(id)
+    const key = (k: string, shift = false) => fireEvent.keyDown(slider, { key: k, shiftKey: shift })
+    const max = Number(slider.getAttribute('aria-valuemax'))
+    expect(max).toBeGreaterThan(200)
+    // Each key against where the piece stands, from one end to the other and back.
+    const cases: readonly [string, boolean, number][] = [
+      ['ArrowRight', false, 1],
+      ['ArrowRight', true, 11],
+      ['PageUp', false, 21],
+      ['ArrowLeft', false, 20],
+      ['PageDown', false, 10],
+      ['ArrowLeft', true, 0],
+      ['ArrowLeft', false, 0],
+      ['End', false, max],
+      ['ArrowRight', false, max],
+      ['Home', false, 0],
+    ]
+    for (const [k, shift, now] of cases) {
+      key(k, shift)
+      expect(slider, `${shift ? 'Shift+' : ''}${k}`).toHaveAttribute('aria-valuenow', String(now))
+    }
+    // Let go at the start: no attempt, as a tap on the knob.
+    key('Enter')
+    expect(screen.getByTestId('captcha')).toHaveAttribute('data-phase', 'ready')
+    for (let i = 0; i < Math.floor(x / 10); i++) key('ArrowRight', true)
+    for (let i = 0; i < Math.round(x) % 10; i++) key('ArrowRight')
+    expect(slider).toHaveAttribute('aria-valuenow', String(Math.round(x)))
+    key(' ')
+    await waitFor(() => expect(emit).toHaveBeenCalledWith('success', { validate: expect.any(String) }))
+    expect(close).toHaveBeenCalled()
+  })
+
+  it('Escape closes it, wherever the focus is', async () => {
+    const { close } = mount()
+    await ready()
+    fireEvent.keyDown(document.body, { key: 'Escape' })
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+
   it('a tap on the knob is no attempt', async () => {
     const { emit } = mount()
     await ready()

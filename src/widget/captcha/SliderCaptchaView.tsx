@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react'
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react'
 import { R } from '@/gen/R'
 import { hitArea } from '../../base/widget/hitArea'
 import type { CaptchaChallenge, CaptchaClient } from './CaptchaClient'
@@ -20,6 +20,8 @@ function extraDim(dimAmount: number): number {
 
 const FAILED_SHOW_MS = 900
 const EXHAUSTED_SHOW_MS = 1200
+/** How far a key with Shift, or Page Up / Page Down, moves the piece, in picture pixels. */
+const BIG_STEP = 10
 
 export interface SliderCaptchaViewProps {
   config: ResolvedCaptchaConfig
@@ -47,6 +49,7 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
   /** The piece's left edge as a share of the picture's width. */
   const [offset, setOffset] = useState(0)
   const pictureRef = useRef<HTMLDivElement>(null)
+  const sliderRef = useRef<HTMLDivElement>(null)
   const generation = useRef(0)
   const failures = useRef(0)
   const drag = useRef<{ pointerId: number; startX: number; width: number } | null>(null)
@@ -105,6 +108,23 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
     }
   }, [request])
 
+  // The slider takes the focus as the captcha opens, so that the keys work at once; Escape closes it
+  // wherever the focus is.
+  const closeRef = useRef(close)
+  useEffect(() => {
+    closeRef.current = close
+  })
+  useEffect(() => {
+    sliderRef.current?.focus({ preventScroll: true })
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return
+      event.preventDefault()
+      closeRef.current()
+    }
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [])
+
   const check = (current: CaptchaChallenge, share: number) => {
     setPhase('checking')
     const mine = generation.current
@@ -147,11 +167,16 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
 
   const maxShare = challenge ? 1 - challenge.pieceWidth / challenge.width : 0
 
+  /** The piece can be moved: it is waiting, or the keys have moved it and it has not been let go. */
+  const movable = () => phase === 'ready' || (phase === 'dragging' && drag.current === null)
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (phase !== 'ready' || !pictureRef.current) return
+    if (!movable() || !pictureRef.current) return
     event.preventDefault()
     event.currentTarget.setPointerCapture?.(event.pointerId)
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, width: pictureRef.current.getBoundingClientRect().width }
+    const width = pictureRef.current.getBoundingClientRect().width
+    // From where the piece is: the keys may have moved it already.
+    drag.current = { pointerId: event.pointerId, startX: event.clientX - offset * width, width }
     setPhase('dragging')
   }
 
@@ -167,14 +192,59 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
     if (!current || current.pointerId !== event.pointerId) return
     drag.current = null
     const share = Math.min(maxShare, Math.max(0, (event.clientX - current.startX) / current.width))
+    release(share, current.width, event.type === 'pointercancel')
+  }
+
+  /** The piece let go at `share` of a picture shown `shownWidth` px wide: checked, unless it is no attempt. */
+  const release = (share: number, shownWidth: number, cancelled = false) => {
     // A tap on the knob, or a drop at the start, is no attempt.
-    if (!challenge || event.type === 'pointercancel' || share * current.width < 2) {
+    if (!challenge || cancelled || share * shownWidth < 2) {
       setOffset(0)
       setPhase('ready')
       return
     }
     setOffset(share)
     check(challenge, share)
+  }
+
+  // The keys move the piece by picture pixels, as a drag does by screen pixels; Enter or Space lets it go.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!challenge || !movable()) return
+    const pixel = 1 / challenge.width
+    const step = event.shiftKey ? BIG_STEP : 1
+    let next: number | null = null
+    switch (event.key) {
+      case 'ArrowLeft':
+        next = offset - step * pixel
+        break
+      case 'ArrowRight':
+        next = offset + step * pixel
+        break
+      case 'PageDown':
+        next = offset - BIG_STEP * pixel
+        break
+      case 'PageUp':
+        next = offset + BIG_STEP * pixel
+        break
+      case 'Home':
+        next = 0
+        break
+      case 'End':
+        next = maxShare
+        break
+      case 'Enter':
+      case ' ':
+        event.preventDefault()
+        if (!event.repeat && phase === 'dragging') release(offset, pictureRef.current?.getBoundingClientRect().width ?? challenge.width)
+        return
+      default:
+        return
+    }
+    event.preventDefault()
+    // Whole picture pixels, so that the piece lands where the keys say.
+    const pixels = Math.min(Math.floor(maxShare * challenge.width), Math.max(0, Math.round(next * challenge.width)))
+    setOffset(Math.min(maxShare, pixels * pixel))
+    setPhase('dragging')
   }
 
   const onRetry = () => {
@@ -279,13 +349,15 @@ export function SliderCaptchaView({ config, client, emit, close }: SliderCaptcha
         </div>
         {/* The slider is the whole track and a little more around it: a press anywhere on it moves the knob. */}
         <div
+          ref={sliderRef}
           className={`${styles.slider} ${hitArea}`}
           role="slider"
           aria-label={challenge?.track || R.current.captcha_slider}
           aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(offset * 100)}
+          aria-valuemax={challenge ? challenge.width - challenge.pieceWidth : 0}
+          aria-valuenow={challenge ? Math.round(offset * challenge.width) : 0}
           tabIndex={0}
+          onKeyDown={onKeyDown}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}

@@ -1,0 +1,44 @@
+/** Whether the page has no focused control: the focus is on the body, or on something that went or was made inert. */
+export function focusIsNowhere(): boolean {
+  const active = document.activeElement
+  return !active || active === document.body || !active.isConnected || active.closest('[inert]') !== null
+}
+
+function canTakeFocus(el: HTMLElement): boolean {
+  return el.isConnected && el.closest('[inert]') === null && !(el as HTMLButtonElement).disabled
+}
+
+/**
+ * Gives `target` the focus as soon as it can take it and no other control has it: the page under a
+ * dialog that is closing, or under the loading overlay, is inert until they have gone. For `waitMs` it
+ * also takes the focus back when the page loses it without the user (a loading overlay that comes and
+ * goes makes the page inert, which drops its focus). Stops when the user focuses something else or
+ * touches the screen, when `target` leaves the page, or after `waitMs`. Returns a cancel.
+ */
+export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000): () => void {
+  let done = false
+  const attempt = () => {
+    if (done) return
+    const el = target()
+    if (!el || !el.isConnected) return finish()
+    if (document.activeElement === el || !canTakeFocus(el) || !focusIsNowhere()) return
+    el.focus({ preventScroll: true })
+  }
+  const observer = new MutationObserver(attempt)
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== target()) finish()
+  }
+  const timer = setTimeout(() => finish(), waitMs)
+  function finish() {
+    done = true
+    observer.disconnect()
+    document.removeEventListener('focusin', onFocusIn, true)
+    document.removeEventListener('pointerdown', finish, true)
+    clearTimeout(timer)
+  }
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'disabled'], childList: true })
+  document.addEventListener('focusin', onFocusIn, true)
+  document.addEventListener('pointerdown', finish, true)
+  attempt()
+  return finish
+}
