@@ -17,6 +17,7 @@ import { PickerOption } from '@/sheet/PickerOption'
 import { DatetimeExt } from '@/utils/DatetimeExt'
 import { bodyPage, GridSource, type GridPage } from '@/widget/grid/GridSource'
 import { SortMap } from '@/widget/grid/SortMap'
+import { numberText, sourceText } from '@/ext/NumExt'
 
 /** What a figure or a cell shows for a value the reply left out or sent as something else. */
 export const MISSING = '--'
@@ -58,8 +59,8 @@ export function initDataViewList(): DataField[] {
 
 /** A figure's text: a number as the server wrote it ("5.0" stays), a text as it came, else "--". */
 export function figureText(value: unknown): string {
-  if (isJsonNumber(value)) return value.source
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING
+  if (isJsonNumber(value)) return sourceText(value)
+  if (typeof value === 'number') return numberText(value)
   if (typeof value === 'string' && value.trim() !== '') return value
   return MISSING
 }
@@ -93,7 +94,7 @@ function initSortMap(): SortMap {
   return new SortMap(Object.fromEntries(VALUE_COLUMNS.map(([, key], i) => [i + 1, { key, sort: true }])), -1, '')
 }
 
-const numberText = (value: number | string | null): string | null => (value === null ? null : String(value))
+const cellValueText = (value: number | string | null): string | null => (value === null ? null : typeof value === 'number' ? numberText(value) : value)
 
 /** One row of either ranking: its name (activity, type or shop) and the eight values as text (null when missing). */
 export class ActGridRow {
@@ -111,7 +112,7 @@ export class ActGridRow {
 
   /** The row of a ranking record, named by the part of the record the ranking is about. */
   static from(e: SaleRankEntity, by: 'name' | 'type' | 'shop'): ActGridRow {
-    const values = [e.payAmount, e.promotionAmount, e.paidInAmount, e.partUserCount, e.partOrderCount, e.promoActualRevBoost, e.promoRevBoost, e.promoBoostRate].map(numberText)
+    const values = [e.payAmount, e.promotionAmount, e.paidInAmount, e.partUserCount, e.partOrderCount, e.promoActualRevBoost, e.promoRevBoost, e.promoBoostRate].map(cellValueText)
     return new ActGridRow(by === 'name' ? e.name : null, by === 'type' ? e.type : null, by === 'shop' ? e.shopName : null, values)
   }
 
