@@ -1,5 +1,5 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
-import type { ReplyTicket } from '@/base/base/ReplyGuard'
+import { ReplyTicket } from '@/base/base/ReplyGuard'
 import { DateTimeExt } from '@/base/ext/DateTimeExt'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { isJsonNumber } from '@/base/net/JsonNumber'
@@ -223,6 +223,8 @@ export class SaleModel extends BaseModel {
   businessStart = ''
   businessEnd = ''
   dataViewList: readonly DataField[] = initDataViewList()
+  /** The overview requests whose last load failed: their figures read "--" over the failed state. */
+  failedViews: readonly ('1' | '2')[] = []
   selectedTab: TabItem = _tabMap[_tabList[0]]!
   sortMap: SortMap = initSortMap()
   sortShopMap: SortMap = initSortMap()
@@ -234,6 +236,8 @@ export class SaleModel extends BaseModel {
   private _optionsPending = false
   // The ranking request whose reply gave the options: a shop ranking of an option asks within it.
   private _optionsBase: RankQuery | null = null
+  // The reload in force: a retry of its overview applies only while no newer reload has started.
+  private _dataTicket: ReplyTicket | null = null
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: SaleDeps = defaultSaleDeps) {
     super(context)
@@ -274,6 +278,7 @@ export class SaleModel extends BaseModel {
   /** Both overview requests in turn, then a fresh activity ranking that renews the options. */
   async getData(): Promise<void> {
     const ticket = this.guard.take('data')
+    this._dataTicket = ticket
     await this.getDataView('1', ticket)
     if (!ticket.current) return
     await this.getDataView('2', ticket)
@@ -293,7 +298,24 @@ export class SaleModel extends BaseModel {
     if (!res.success || row) {
       this.dataViewList = this.dataViewList.map((f) => (f.conditionType !== conditionType ? f : f.withValue(row ? figureText(row[f.key]) : MISSING)))
     }
+    const others = this.failedViews.filter((view) => view !== conditionType)
+    this.failedViews = res.success ? others : [...others, conditionType]
     this.notifyListeners()
+  }
+
+  get overviewFailed(): boolean {
+    return this.failedViews.length > 0
+  }
+
+  /** The overview's failed state tapped: the failed requests again, within the reload in force. */
+  async retryOverview(): Promise<void> {
+    const retry = this.guard.take('overviewRetry')
+    const base = this._dataTicket
+    const ticket = new ReplyTicket(() => retry.current && (base?.current ?? true))
+    for (const view of this.failedViews) {
+      await this.getDataView(view, ticket)
+      if (!ticket.current) return
+    }
   }
 
   /**
