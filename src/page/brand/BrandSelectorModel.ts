@@ -30,11 +30,6 @@ export class BrandSelectorModel extends BaseModel {
     this.request = deps.request
   }
 
-  /** The brands of the last reply; none before it. */
-  get list(): readonly BrandEntity[] | null {
-    return this.brands.state.data
-  }
-
   override init(): void {
     void this.getData()
   }
