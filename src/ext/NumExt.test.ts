@@ -1,4 +1,5 @@
-import { formatIntVal, formatNumber, formatNumberInMoney, removeTrailingZeros } from './NumExt'
+import { JsonNumber } from '../base/net/JsonNumber'
+import { formatIntVal, formatNumber, formatNumberInMoney, numberText, rawText, removeTrailingZeros } from './NumExt'
 
 describe('amount and count texts', () => {
   it.each([
@@ -43,5 +44,14 @@ describe('amount and count texts', () => {
     [1e21, '1e+21'],
   ])('removeTrailingZeros(%s) is %s', (value, text) => {
     expect(removeTrailingZeros(value)).toBe(text)
+  })
+
+  it.each([Infinity, -Infinity, NaN])('every text of %s is "--"', (value) => {
+    const texts = [formatNumber, formatIntVal, formatNumberInMoney, removeTrailingZeros, numberText].map((f) => f(value))
+    expect(texts).toEqual(['--', '--', '--', '--', '--'])
+  })
+
+  it('shows a number read keeping its text as written, unless it is not finite', () => {
+    expect([rawText(new JsonNumber('5.0')), rawText(new JsonNumber('1e400')), rawText(12.5), rawText('3%')]).toEqual(['5.0', '--', '12.5', '3%'])
   })
 })

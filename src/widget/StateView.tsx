@@ -94,3 +94,13 @@ export function StateView<T>(props: StateViewProps<T>): ReactElement {
     </div>
   )
 }
+
+const FAILED = new StateData<never>({ state: LoadState.error })
+
+/**
+ * The error panel alone, for figures that stay on screen as "--" once their load failed: the panel
+ * tells of the failure and a tap on it loads them again. Nothing while the load has not failed.
+ */
+export function FailedStateView({ failed, onRetry }: { failed: boolean; onRetry: () => void }): ReactElement | null {
+  return failed ? <StateView stateData={FAILED} onRetry={onRetry} /> : null
+}

@@ -242,7 +242,7 @@ test('the summary: the day columns, both rankings, a ranking row\'s pay list; th
   await expect(page.getByTestId('pay-days').locator('section').first()).toHaveAccessibleName(month.groupList[0]!.createDay)
 })
 
-test('faults: a refused month keeps the days shown; a late month gives way to the later one; a refused upload names its file', async ({ page, request }) => {
+test('faults: a refused month shows the failed state, and its retry the days; a late month gives way to the later one; a refused upload names its file', async ({ page, request }) => {
   // A long walk through several pages: it takes more than the default time on a loaded machine.
   test.slow()
   await openCalculator(page, request)
@@ -253,7 +253,14 @@ test('faults: a refused month keeps the days shown; a late month gives way to th
   await request.post('/__sandbox/fault', { data: { path: SUMMARY, kind: 'refuse', message: '支出服务繁忙', times: 1 } })
   await chooseMonth(page, calculator(page).getByTestId('month-selector'), await monthLabel(page, 1))
   await expect(toast(page)).toHaveText('支出服务繁忙')
-  await expect(days).toHaveCount(summary.groupList.length)
+  // The days shown were another month's: the failed state takes their place, and 支出 is not known.
+  await expect(days).toHaveCount(0)
+  await expect(cell(page, '支出')).toHaveText('--')
+  const retried = nextSummary(page)
+  await calculator(page).getByRole('button', { name: '数据获取失败，点击重试' }).tap()
+  const month = await retried
+  await expect(days).toHaveCount(month.groupList.length)
+  await expect(cell(page, '支出')).toHaveText(yuan(month.totalAmount))
 
   // The first of two months answers late: the second stays on screen.
   await request.post('/__sandbox/fault', { data: { path: SUMMARY, kind: 'delay', delayMs: 2500, times: 1 } })

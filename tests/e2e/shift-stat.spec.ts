@@ -127,14 +127,15 @@ test('the shift table: frozen columns on a sideways swipe, columns hidden and mo
   await expect(page.getByTestId('data-page')).toBeVisible()
 })
 
-test('a handover record of the wrong type leaves the head row alone and says so; leaving full screen by back turns the page again', async ({ page, request }) => {
+test('a handover record of the wrong type leaves the head row and the failed row, and says so; leaving full screen by back turns the page again', async ({ page, request }) => {
   await signInByAccount(page, request)
   await openDataTab(page)
   await request.post('/__sandbox/fault', { data: { path: RECORDS, kind: 'mistyped', field: 'data.dataBodyList.0.就餐人数', value: '三十', times: 1 } })
   await dataEntry(page, '交班统计').tap()
   await expect(toast(page)).toHaveText('数据解析异常')
   await expect(table(page)).toHaveAttribute('aria-rowcount', '1')
-  await expect(table(page).getByRole('row')).toHaveCount(1)
+  await expect(table(page).getByRole('row')).toHaveCount(2)
+  await expect(table(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
 
   await page.getByRole('button', { name: '全屏' }).tap()
   await expect(page.getByRole('heading', { name: '交班数据' })).toBeVisible()

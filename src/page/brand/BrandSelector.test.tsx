@@ -39,15 +39,35 @@ describe('BrandSelector', () => {
   })
 
   it.each([
-    ['no brands', brands([]), null],
-    ['a page without a list', brands(null), null],
-    ['a refusal', new BaseResponse<PageEntity<BrandEntity>>({ success: false, errMessage: '无权限' }), '无权限'],
-    ['a refusal without a message', new BaseResponse<PageEntity<BrandEntity>>({ success: false }), '加载失败'],
-  ])('shows the empty placeholder after %s; back gives nothing', async (_case, reply, toast) => {
+    ['no brands', brands([])],
+    ['a page without a list', brands(null)],
+  ])('shows the empty placeholder after %s; back gives nothing', async (_case, reply) => {
     const { result } = await open(reply)
     expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    expect(toastState.record?.text ?? null).toBe(toast)
+    expect(toastState.record).toBeNull()
     act(() => RouteUtil.pop())
     expect(await result).toBeUndefined()
+  })
+
+  it.each([
+    ['with the server\'s message', '无权限', '无权限'],
+    ['without a message', undefined, '加载失败'],
+  ])('shows a refusal %s as failed, not as empty; a tap asks again and the brands come', async (_case, message, toast) => {
+    const request = vi.fn<BrandPageRequest>()
+    request.mockResolvedValueOnce(new BaseResponse<PageEntity<BrandEntity>>({ success: false, errMessage: message }))
+    request.mockResolvedValueOnce(brands([new BrandEntity({ id: 7, brandName: '禾风小馆' })]))
+    renderWithNavigator(<div />)
+    let result!: Promise<BrandEntity | undefined>
+    act(() => {
+      result = new BrandSelector(request).to<BrandEntity>()
+    })
+    await wait(400)
+    expect(toastState.record?.text).toBe(toast)
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '数据获取失败，点击重试' }))
+    await wait(50)
+    expect(request).toHaveBeenCalledTimes(2)
+    fireEvent.click(screen.getByRole('button', { name: '禾风小馆' }))
+    expect((await result)?.id).toBe(7)
   })
 })

@@ -4,6 +4,9 @@ import { w } from '@/base/base/screen'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { Empty } from '@/widget/Empty'
+import { FailedStateView } from '@/widget/StateView'
+import { LoadState } from '@/entity/StateData'
+import type { BrandEntity } from '@/entity/BrandEntity'
 import { BrandSelectorModel, type BrandPageRequest } from './BrandSelectorModel'
 import styles from './BrandSelector.module.css'
 
@@ -17,29 +20,41 @@ function Radio({ on }: { on: boolean }): ReactElement {
   )
 }
 
+function Rows({ model, list }: { model: BrandSelectorModel; list: readonly BrandEntity[] }): ReactElement {
+  const selected = useSelector(model, (m) => m.selectedBrand)
+  return (
+    <>
+      {list.map((brand, i) => {
+        const on = selected !== null && selected.id === brand.id
+        return (
+          <TapWrapper
+            key={`${brand.id ?? 'b'}-${i}`}
+            className={i > 0 ? `${styles.row} ${styles.divided}` : styles.row}
+            onTap={() => model.selectBrand(brand)}
+            aria-label={brand.brandName ?? ''}
+          >
+            <span className={styles.name}>{brand.brandName ?? ''}</span>
+            <Radio on={on} />
+          </TapWrapper>
+        )
+      })}
+    </>
+  )
+}
+
 function BrandSelectorView({ model }: PageViewProps<BrandSelector, BrandSelectorModel>): ReactElement {
-  const [list, selected] = useSelector(model, (m) => [m.list, m.selectedBrand] as const)
+  const state = useSelector(model, (m) => m.brands.state)
   return (
     <AppScaffold title="选择品牌">
       <div className={styles.body}>
         <div className={styles.card}>
-          {!list || list.length === 0 ? (
+          {state.state === LoadState.error ? (
+            <FailedStateView failed onRetry={() => void model.getData()} />
+          ) : !state.data || state.data.length === 0 ? (
+            // Also while the brands load: the card keeps one look until they come.
             <Empty />
           ) : (
-            list.map((brand, i) => {
-              const on = selected !== null && selected.id === brand.id
-              return (
-                <TapWrapper
-                  key={`${brand.id ?? 'b'}-${i}`}
-                  className={i > 0 ? `${styles.row} ${styles.divided}` : styles.row}
-                  onTap={() => model.selectBrand(brand)}
-                  aria-label={brand.brandName ?? ''}
-                >
-                  <span className={styles.name}>{brand.brandName ?? ''}</span>
-                  <Radio on={on} />
-                </TapWrapper>
-              )
-            })
+            <Rows model={model} list={state.data} />
           )}
         </div>
       </div>

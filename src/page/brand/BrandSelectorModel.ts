@@ -3,6 +3,7 @@ import type { BaseResponse } from '@/base/net/BaseResponse'
 import { RouteUtil } from '@/base/util/RouteUtil'
 import type { BrandEntity } from '@/entity/BrandEntity'
 import type { PageEntity } from '@/entity/PageEntity'
+import { Panel } from '@/entity/Panel'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { brandListAPI, type PageQuery } from '@/net/client/shopBrandEndpoints'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -15,9 +16,12 @@ export interface BrandSelectorDeps {
 
 export const defaultBrandSelectorDeps: BrandSelectorDeps = { request: (query) => brandListAPI(FunctionalClient.shared, query) }
 
-/** The chain's brands (the first 100), one of which the user taps. */
+/**
+ * The chain's brands (the first 100), one of which the user taps. A failed load says so and shows the
+ * failed state, whose tap asks again: the page is the only way into the entry that needs a brand.
+ */
 export class BrandSelectorModel extends BaseModel {
-  list: readonly BrandEntity[] | null = null
+  readonly brands = new Panel<readonly BrandEntity[]>(this)
   selectedBrand: BrandEntity | null = null
   private readonly request: BrandPageRequest
 
@@ -31,12 +35,10 @@ export class BrandSelectorModel extends BaseModel {
   }
 
   async getData(): Promise<void> {
-    const res = await this.request({ pageNo: 1, pageSize: 100 })
-    // The page closed while it was asked for: nothing is shown any more.
-    if (this.disposed) return
-    if (res.success) this.list = res.data?.list ?? []
-    else toastFailure(res, '加载失败')
-    this.notifyListeners()
+    await this.brands.load(() => this.request({ pageNo: 1, pageSize: 100 }), {
+      map: (page) => page?.list ?? [],
+      onFailure: (res) => toastFailure(res, '加载失败'),
+    })
   }
 
   /** Closes the page with the tapped brand. */

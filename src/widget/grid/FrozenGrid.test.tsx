@@ -68,7 +68,9 @@ describe('FrozenGrid', () => {
     await answer(ok(shops(3)))
     const table = screen.getByRole('table', { name: '门店排行' })
     expect(within(table).getAllByRole('columnheader').map((c) => c.textContent)).toEqual(HEADS)
-    const rows = within(table).getAllByRole('row').slice(1)
+    // The head row first; the status row below the rows (the next page loading) has no title.
+    const rows = within(table).getAllByRole('row').slice(1, -1)
+    expect(within(within(table).getAllByRole('row').at(-1)!).getByRole('progressbar')).toBeInTheDocument()
     expect(rows.map((r) => within(r).getByRole('rowheader').textContent)).toEqual(['1 门店1', '2 门店2', '3 门店3'])
     expect(within(rows[1]).getAllByRole('cell').map((c) => c.textContent)).toEqual(['', '200', '1', ''])
     // Rows alternate white and a pale blue, from white.
@@ -111,6 +113,8 @@ describe('FrozenGrid', () => {
     render(grid(source))
     await answer(new BaseResponse({ success: false }))
     expect(screen.queryByText('暂无数据')).not.toBeInTheDocument()
+    // A table holds rows only: the retry sits in a row and cell of its own.
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' }).closest('[role="cell"]')?.parentElement).toHaveAttribute('role', 'row')
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }))
     expect(pages).toEqual([1, 1])
     await answer(ok(shops(2)))

@@ -402,9 +402,13 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     </div>
   )
 
+  // What shows below the rows is a row of the table of its own (a table holds only rows), so a failed
+  // row's retry is a control a screen reader finds in its place.
+  const status_ = indicator(status, retry)
+  const shown = status_ !== null && status_ !== undefined && status_ !== false
   const tail = (
-    <div ref={sentinel} className={styles.tail} style={spanStyle} data-grid-end={status}>
-      {indicator(status, retry)}
+    <div ref={sentinel} className={styles.tail} style={spanStyle} data-grid-end={status} role={shown ? 'row' : undefined}>
+      {shown ? <div role="cell">{status_}</div> : null}
     </div>
   )
 

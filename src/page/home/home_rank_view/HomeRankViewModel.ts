@@ -7,7 +7,7 @@ import type { DatetimeData } from '../../../entity/DatetimeData'
 import type { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
 import type { JsonMap } from '../../../entity/JsonReader'
 import type { ShopEntity } from '../../../entity/ShopEntity'
-import { formatNumber } from '../../../ext/NumExt'
+import { formatNumber, rawText } from '../../../ext/NumExt'
 import { homeShopRankAPI } from '../../../net/client/homeReportEndpoints'
 import { ReportClient } from '../../../net/client/ReportClient'
 import { showWheelSheet } from '../../../sheet/WheelSheet'
@@ -91,11 +91,11 @@ export class GridRow {
     if (value === null || value === undefined) return '--'
     const rateKey = RATE_OF[key]
     if (this.dimension === StatisticalDimension.dishes && rateKey) {
-      const text = String(value)
+      const text = rawText(value)
       const rate = this.json[rateKey]
       return key === sortKey && typeof rate === 'string' ? `${text}(${rate})` : text
     }
-    return typeof value === 'number' ? formatNumber(value) : String(value)
+    return typeof value === 'number' ? formatNumber(value) : rawText(value)
   }
 }
 

@@ -1,4 +1,4 @@
-import { formatIntVal, formatNumber } from '@/ext/NumExt'
+import { formatIntVal, formatNumber, rawText } from '@/ext/NumExt'
 
 /**
  * A figure of a report cell or tile: a whole number as "#,##0", any other number (and every value of a
@@ -7,5 +7,5 @@ import { formatIntVal, formatNumber } from '@/ext/NumExt'
 export function cellText(value: unknown, real = false): string {
   if (value === null || value === undefined || value === '') return '--'
   if (typeof value === 'number') return Number.isInteger(value) && !real ? formatIntVal(value) : formatNumber(value)
-  return String(value)
+  return rawText(value)
 }

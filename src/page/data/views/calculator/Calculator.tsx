@@ -3,11 +3,12 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/
 import { w } from '@/base/base/screen'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { ShopEntity } from '@/entity/ShopEntity'
-import { formatNumber } from '@/ext/NumExt'
+import { formatNumber, NO_FIGURE } from '@/ext/NumExt'
 import { Assets } from '@/gen/Assets'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
+import { FailedStateView } from '@/widget/StateView'
 import styles from './Calculator.module.css'
 import { CalculatorModel } from './CalculatorModel'
 import { MonthSelector } from './MonthSelector'
@@ -62,24 +63,29 @@ function Card({ cell, icon, onDetail }: { cell: DataView; icon: AssetGenImage; o
           </TapWrapper>
         ) : null}
       </div>
-      <span className={styles.cardValue} data-testid={`cell-${cell.label}`}>{`¥${formatNumber(cell.value)}`}</span>
+      <span className={styles.cardValue} data-testid={`cell-${cell.label}`}>{cell.value === null ? NO_FIGURE : `¥${formatNumber(cell.value)}`}</span>
     </div>
   )
 }
 
 function Cards({ model }: { model: CalculatorModel }): ReactElement {
   const cells = useSelector(model, (m) => m.dataViewList)
+  const failed = useSelector(model, (m) => m.overviewFailed)
   return (
-    <div className={styles.cards}>
-      {cells.map((cell, i) => (
-        <Card key={cell.label} cell={cell} icon={CARD_ICONS[i]!} onDetail={cell.label === '支出' ? () => model.openSummary() : undefined} />
-      ))}
-    </div>
+    <>
+      <div className={styles.cards}>
+        {cells.map((cell, i) => (
+          <Card key={cell.label} cell={cell} icon={CARD_ICONS[i]!} onDetail={cell.label === '支出' ? () => model.openSummary() : undefined} />
+        ))}
+      </div>
+      <FailedStateView failed={failed} onRetry={() => model.retry()} />
+    </>
   )
 }
 
 function Records({ model }: { model: CalculatorModel }): ReactElement {
   const { period, days } = useSelector(model, (m) => ({ period: m.dateTimeData, days: m.groupList }))
+  const failed = useSelector(model, (m) => m.payFailed)
   return (
     <section className={styles.records} aria-label="支出记录">
       <div className={styles.recordsHead}>
@@ -88,7 +94,11 @@ function Records({ model }: { model: CalculatorModel }): ReactElement {
           新增记录
         </TapWrapper>
       </div>
-      <PayDayList days={days} onToggle={(group) => model.toggleExpand(group)} onRecordTap={(record) => void model.openRecord(record.id)} />
+      {failed ? (
+        <FailedStateView failed onRetry={() => model.retry()} />
+      ) : (
+        <PayDayList days={days} onToggle={(group) => model.toggleExpand(group)} onRecordTap={(record) => void model.openRecord(record.id)} />
+      )}
     </section>
   )
 }

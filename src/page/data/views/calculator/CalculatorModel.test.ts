@@ -85,7 +85,7 @@ describe('CalculatorModel', () => {
     expect(values(model)).toEqual([170, 220, 200, 30])
   })
 
-  it('keeps the records of a failed expense load, says so, and still takes the figures', async () => {
+  it('shows a failed expense load as failed, not as an empty month: records give way, 支出 and 利润 unknown; a retry brings them back', async () => {
     const { model, pay, overview } = setUp()
     model.setSelectedShopList([shopA])
     await pay[0]!.answer(ok(month(40)))
@@ -93,20 +93,27 @@ describe('CalculatorModel', () => {
     void model.getData()
     await pay[1]!.answer(refusal())
     expect(toast).toHaveBeenCalledWith('支出获取异常')
-    expect(model.groupList).toHaveLength(1)
+    expect([model.payFailed, model.groupList]).toEqual([true, null])
     await overview[1]!.answer(ok(rows(50)))
-    expect(values(model)).toEqual([10, 70, 50, 40])
+    expect([values(model), model.profitRate, model.overviewFailed]).toEqual([[null, 70, 50, null], null, false])
+    model.retry()
+    await pay[2]!.answer(ok(month(40)))
+    await overview[2]!.answer(ok(rows(50)))
+    expect([model.payFailed, model.groupList?.length, values(model)]).toEqual([false, 1, [10, 70, 50, 40]])
   })
 
-  it('clears the figures of a failed overview and says so', async () => {
+  it('shows a failed overview as "--", not as 0, says so, and a retry brings the figures back; zeros only when they came', async () => {
     const { model, pay, overview } = setUp()
     model.setSelectedShopList([shopA])
     await pay[0]!.answer(ok(month(40)))
-    await overview[0]!.answer(ok(rows(100)))
-    void model.getDataView()
-    await overview[1]!.answer(refusal('报表服务繁忙'))
+    await overview[0]!.answer(refusal('报表服务繁忙'))
     expect(toast).toHaveBeenCalledWith('报表服务繁忙')
-    expect([values(model), model.profitRate]).toEqual([[0, 0, 0, 0], 0])
+    expect([values(model), model.profitRate, model.overviewFailed]).toEqual([[null, null, null, null], null, true])
+    expect(model.groupList).toHaveLength(1)
+    model.retry()
+    await pay[1]!.answer(ok(new ShopPayInfoEntity({ totalAmount: 0, groupList: [] })))
+    await overview[1]!.answer(ok(rows(0)))
+    expect([values(model), model.profitRate, model.overviewFailed]).toEqual([[0, 20, 0, 0], 0, false])
   })
 
   it('reads a month without days as an empty month', async () => {

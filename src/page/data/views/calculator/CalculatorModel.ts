@@ -27,6 +27,7 @@ import {
   profitOf,
   summaryDays,
   toggledDays,
+  unknownDataViewList,
   type CalculatorOpener,
   type DataView,
 } from './expenseBook'
@@ -74,7 +75,12 @@ export class CalculatorModel extends BaseModel implements CalculatorOpener {
   shopPayInfo: ShopPayInfoEntity | null = null
   /** The overview row "当前" of the last overview load. */
   currentStore: SummaryTypeStoreEntity | null = null
-  profitRate = 0
+  /** None while the month's expenses are not known. */
+  profitRate: number | null = 0
+  /** The last expense load failed: the records show the failed state, 支出 and 利润 "--". */
+  payFailed = false
+  /** The last overview load failed: the cards read "--" over the failed state. */
+  overviewFailed = false
   private readonly _deps: CalculatorDeps
 
   constructor(context: ModelContext, args: { shops?: readonly ShopEntity[] } = {}, deps: CalculatorDeps = defaultCalculatorDeps) {
@@ -99,7 +105,10 @@ export class CalculatorModel extends BaseModel implements CalculatorOpener {
     await this.getDataView()
   }
 
-  /** The month's expenses. A failure keeps the records shown. */
+  /**
+   * The month's expenses. A failure says so and shows as one: the records give way to the failed state
+   * (those held may be another month's), and the expenses count as unknown, not as 0.
+   */
   async getPayData(): Promise<void> {
     const ticket = this.guard.take('pay')
     const res = await this._deps.payInfo(payInfoBody(this.dateTimeData, this.shop))
@@ -109,31 +118,45 @@ export class CalculatorModel extends BaseModel implements CalculatorOpener {
       if (summary && summaryDays(summary).length === 0) summary.totalAmount = 0
       this.shopPayInfo = summary
       this.groupList = summaryDays(summary)
+      this.payFailed = false
     } else {
+      this.shopPayInfo = null
+      this.groupList = null
+      this.payFailed = true
       toastFailure(res, PAY_FAILURE)
     }
     this.notifyListeners()
   }
 
-  /** The month's overview, combined with the expenses held now. A failure clears the figures and says so. */
+  /**
+   * The month's overview, combined with the expenses held now. A failure says so and the cards read
+   * "--" over the failed state: a 0 would pass for the month's figure.
+   */
   async getDataView(): Promise<void> {
     const ticket = this.guard.take('view')
     const res = await this._deps.overview(this.dateTimeData, this.selectedShopList)
     if (!ticket.current) return
     if (res.success) {
+      this.overviewFailed = false
       const current = (res.data ?? []).findLast((row) => row.sType === '当前')
       if (current) {
-        const { cells, profitRate } = profitOf(current, this.shopPayInfo)
+        const { cells, profitRate } = profitOf(current, this.shopPayInfo, !this.payFailed)
         this.currentStore = current
         this.dataViewList = cells
         this.profitRate = profitRate
       }
     } else {
-      this.dataViewList = initDataViewList
-      this.profitRate = 0
+      this.overviewFailed = true
+      this.dataViewList = unknownDataViewList
+      this.profitRate = null
       toastFailure(res, LOAD_FAILURE)
     }
     this.notifyListeners()
+  }
+
+  /** The failed state's tap: the records and the figures again. */
+  retry(): void {
+    if (this.selectedShopList.length > 0) void this.getData()
   }
 
   changeDateTime(period: DatetimeData): void {
@@ -157,6 +180,8 @@ export class CalculatorModel extends BaseModel implements CalculatorOpener {
       this.groupList = null
       this.shopPayInfo = null
       this.currentStore = null
+      this.payFailed = false
+      this.overviewFailed = false
     }
     this.notifyListeners()
   }

@@ -7,7 +7,7 @@ import type { LabelEntity } from '@/entity/LabelEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { GroupList, type ShopPayInfoEntity } from '@/entity/ShopPayInfoEntity'
 import type { SummaryTypeStoreEntity } from '@/entity/SummaryTypeStoreEntity'
-import { formatIntVal } from '@/ext/NumExt'
+import { formatIntVal, NO_FIGURE } from '@/ext/NumExt'
 import { PickerOption } from '@/sheet/PickerOption'
 
 // What the pages of the expense book share: the month they look at, the days of a summary, the
@@ -66,10 +66,10 @@ export function amountOf(record: ExpenseItemList): number {
 
 // ---- the calculator's figures -------------------------------------------------------------------
 
-/** One card of the calculator: its label and its amount. */
+/** One card of the calculator: its label and its amount; none when it could not be had (it shows "--"). */
 export interface DataView {
   readonly label: string
-  readonly value: number
+  readonly value: number | null
 }
 
 export const DATA_VIEW_LABELS = ['利润', '流水', '实收', '支出'] as const
@@ -77,20 +77,25 @@ export const DATA_VIEW_LABELS = ['利润', '流水', '实收', '支出'] as cons
 /** The four cards before anything is known, all 0. */
 export const initDataViewList: readonly DataView[] = Object.freeze(DATA_VIEW_LABELS.map((label) => Object.freeze({ label, value: 0 })))
 
+/** The four cards after a failed overview: nothing is known, so nothing reads as 0. */
+export const unknownDataViewList: readonly DataView[] = Object.freeze(DATA_VIEW_LABELS.map((label) => Object.freeze({ label, value: null })))
+
 export interface Profit {
   readonly cells: readonly DataView[]
-  /** The profit over the receipts (0.25 is 25 %), negative for a loss; 0 without receipts. */
-  readonly profitRate: number
+  /** The profit over the receipts (0.25 is 25 %), negative for a loss; 0 without receipts; none when the expenses are not known. */
+  readonly profitRate: number | null
 }
 
 /**
  * The cards and the rate from the month's current overview row and its expenses: 利润 = 实收 − 支出.
  * Without expenses (no summary, or one without a total) the whole receipts are profit, a rate of 100 %
- * when there are receipts. A missing figure counts 0.
+ * when there are receipts. A missing figure counts 0. When the month's expenses could not be had, neither
+ * they nor the profit nor the rate are known.
  */
-export function profitOf(current: SummaryTypeStoreEntity, summary: ShopPayInfoEntity | null): Profit {
+export function profitOf(current: SummaryTypeStoreEntity, summary: ShopPayInfoEntity | null, expensesKnown = true): Profit {
   const pay = current.totalPayAmount ?? 0
   const paid = current.totalPaidAmount ?? 0
+  if (!expensesKnown) return { cells: [null, pay, paid, null].map((value, i) => ({ label: DATA_VIEW_LABELS[i]!, value })), profitRate: null }
   const total = summary?.totalAmount ?? null
   const expense = total ?? 0
   const profit = paid - expense
@@ -98,15 +103,16 @@ export function profitOf(current: SummaryTypeStoreEntity, summary: ShopPayInfoEn
   return { cells: [profit, pay, paid, expense].map((value, i) => ({ label: DATA_VIEW_LABELS[i]!, value })), profitRate }
 }
 
-/** The rate as the ring shows it: whole percent, grouped ("26%", "-25%", "-1,150%"). */
-export function rateText(profitRate: number): string {
+/** The rate as the ring shows it: whole percent, grouped ("26%", "-25%", "-1,150%"); "--" when it is not known. */
+export function rateText(profitRate: number | null): string {
+  if (profitRate === null || !Number.isFinite(profitRate)) return NO_FIGURE
   // 0.285 × 100 is 28.499…; twelve figures are enough for any rate and put it back on 28.5.
   return `${formatIntVal(Number((profitRate * 100).toPrecision(12)))}%`
 }
 
 /** How much of the ring is filled: the rate's size, at most the whole ring. */
-export function ringFill(profitRate: number): number {
-  return Number.isFinite(profitRate) ? Math.min(Math.abs(profitRate), 1) : 0
+export function ringFill(profitRate: number | null): number {
+  return profitRate !== null && Number.isFinite(profitRate) ? Math.min(Math.abs(profitRate), 1) : 0
 }
 
 // ---- the ranking of the summary -------------------------------------------------------------------

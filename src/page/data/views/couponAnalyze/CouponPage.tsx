@@ -2,7 +2,7 @@ import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { isJsonNumber } from '@/base/net/JsonNumber'
-import { formatNumber } from '@/ext/NumExt'
+import { formatNumber, sourceText } from '@/ext/NumExt'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { ChartColor } from '@/widget/chart/ChartColor'
@@ -35,7 +35,7 @@ const REAL = /[.eE]/
 /** A measure cell: a real number as "#,##0.00", a whole one or a text as it came, nothing as "--". */
 export function measureText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '--'
-  if (isJsonNumber(value)) return REAL.test(value.source) ? formatNumber(value.value) : value.source
+  if (isJsonNumber(value)) return REAL.test(value.source) ? formatNumber(value.value) : sourceText(value)
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatNumber(value)
   return String(value)
 }

@@ -3,7 +3,7 @@ import type { BaseResponse } from '@/base/net/BaseResponse'
 import { isJsonNumber } from '@/base/net/JsonNumber'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { JsonMap } from '@/entity/JsonReader'
-import { formatNumber } from '@/ext/NumExt'
+import { formatNumber, sourceText } from '@/ext/NumExt'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { Assets } from '@/gen/Assets'
 import { rawFirstRow } from '@/net/body/ReportReply'
@@ -88,7 +88,7 @@ const REAL = /[.eE]/
  * "#,##0.00" (so 0 and 0.0 read "0" and "0.00"), a text (a rate with "%") as it came, nothing as "0".
  */
 export function figureText(value: unknown): string {
-  if (isJsonNumber(value)) return REAL.test(value.source) ? formatNumber(value.value) : value.source
+  if (isJsonNumber(value)) return REAL.test(value.source) ? formatNumber(value.value) : sourceText(value)
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatNumber(value)
   if (typeof value === 'string') return value
   if (typeof value === 'boolean') return String(value)

@@ -13,6 +13,7 @@ import { rawFirstRow } from '@/net/body/ReportReply'
 import { PickerOption } from '@/sheet/PickerOption'
 import { todayPeriod } from '@/widget/report/ShopSelector'
 import { trendingDataMapper } from '@/widget/report/trendMapping'
+import { NO_FIGURE } from '@/ext/NumExt'
 
 /** One member figure of the period, with the like period's and the previous period's. */
 export class DataView {
@@ -61,7 +62,8 @@ export function filledCard(card: DataView, conditionType: string, payload: unkno
   const keys = FIGURE_KEYS[conditionType]
   if (!row || !isJsonObject(row) || !keys) return null
   const current = numberAt(row, keys[0])
-  if (current === null) return null
+  // A number too large to read (1e400) is a figure that came but cannot be shown, not a missing one.
+  if (current === null) return typeof row[keys[0]] === 'number' ? new DataView(card.label, NO_FIGURE) : null
   return new DataView(card.label, String(current), current, numberAt(row, keys[1]) ?? 0, numberAt(row, keys[2]) ?? 0)
 }
 

@@ -9,7 +9,7 @@ import { Panel } from '@/entity/Panel'
 import type { RechargeFlowEntity } from '@/entity/RechargeFlowEntity'
 import type { RechargeTableEntity } from '@/entity/RechargeTableEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
-import { formatIntVal, formatNumberInMoney } from '@/ext/NumExt'
+import { formatIntVal, formatNumberInMoney, numberText } from '@/ext/NumExt'
 import { rawFirstRow } from '@/net/body/ReportReply'
 import { getRechargeOverViewAPI, rechargeTableListAPI, requestRechargeFlowData, type RechargeTableArgs } from '@/net/client/marketingReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
@@ -59,7 +59,7 @@ export function cardsFrom(tab: TabItem, row: JsonMap): DataView[] {
     const ratio = row[`${label}环比`]
     return new DataView(
       label,
-      typeof ratio === 'string' ? ratio : typeof ratio === 'number' ? String(ratio) : '--',
+      typeof ratio === 'string' ? ratio : typeof ratio === 'number' ? numberText(ratio) : '--',
       typeof value === 'string' ? value : numberOrNull(value),
       split,
       split ? numberOrNull(row[`${label}本金`]) : null,

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/entity/JsonReader'
 import { RechargeTableEntity } from '@/entity/RechargeTableEntity'
-import { formatNumber } from '@/ext/NumExt'
+import { formatNumber, numberText } from '@/ext/NumExt'
 import { SortMap, type SortEntry } from '@/widget/grid/SortMap'
 
 /** A tab of the page or of its table: its id is the `conditionType` of the requests it makes. */
@@ -105,7 +105,7 @@ export function tableSortMap(tableId: string): SortMap {
 
 /** A figure cell: a count ("…Count", "…Person") as its plain digits, another number as "#,##0.00", a text as it came, nothing as "--". */
 export function tableCellText(key: string, value: unknown): string {
-  if (typeof value === 'number') return /(Count|Person)$/.test(key) ? String(value) : formatNumber(value)
+  if (typeof value === 'number') return /(Count|Person)$/.test(key) ? numberText(value) : formatNumber(value)
   if (typeof value === 'string') return value
   return '--'
 }

@@ -112,6 +112,30 @@ describe('SaleModel start and overview', () => {
     expect(model.source?.refreshOptions).toBe(true)
   })
 
+  it('marks a failed overview request as failed; its retry asks only that one again and the figures come back', async () => {
+    const { model, server } = await started()
+    void model.getData()
+    await server.overview[2]!.answer(ok({ dataBodyList: [{ promo_act_count: 1 }] }))
+    await server.overview[3]!.answer(refused())
+    expect([model.overviewFailed, model.dataViewList[2]!.value, model.dataViewList[0]!.value]).toEqual([true, '--', '1'])
+    void model.retryOverview()
+    expect(server.overview.map((c) => c.args.view).slice(4)).toEqual(['2'])
+    await server.overview[4]!.answer(ok({ dataBodyList: [{ pay_amount: 9 }] }))
+    expect([model.overviewFailed, model.dataViewList[2]!.value]).toEqual([false, '9'])
+  })
+
+  it('drops the reply of a retry that a newer reload overtook', async () => {
+    const { model, server } = await started()
+    void model.getData()
+    await server.overview[2]!.answer(refused())
+    await server.overview[3]!.answer(ok({ dataBodyList: [] }))
+    void model.retryOverview()
+    void model.updateSeachStr('午市满100减15')
+    await server.overview[5]!.answer(ok({ dataBodyList: [{ promo_act_count: 7 }] }))
+    await server.overview[4]!.answer(ok({ dataBodyList: [{ promo_act_count: 99 }] }))
+    expect([model.dataViewList[0]!.value, model.overviewFailed]).toEqual(['7', false])
+  })
+
   it('drops the overview replies of a reload that a newer one replaced, and makes only the newer ranking', async () => {
     const { model, server } = await started()
     const first = model.source

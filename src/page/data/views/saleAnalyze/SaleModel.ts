@@ -1,5 +1,5 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
-import type { ReplyTicket } from '@/base/base/ReplyGuard'
+import { ReplyTicket } from '@/base/base/ReplyGuard'
 import { DateTimeExt } from '@/base/ext/DateTimeExt'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { isJsonNumber } from '@/base/net/JsonNumber'
@@ -17,6 +17,7 @@ import { PickerOption } from '@/sheet/PickerOption'
 import { DatetimeExt } from '@/utils/DatetimeExt'
 import { bodyPage, GridSource, type GridPage } from '@/widget/grid/GridSource'
 import { SortMap } from '@/widget/grid/SortMap'
+import { numberText, sourceText } from '@/ext/NumExt'
 
 /** What a figure or a cell shows for a value the reply left out or sent as something else. */
 export const MISSING = '--'
@@ -58,8 +59,8 @@ export function initDataViewList(): DataField[] {
 
 /** A figure's text: a number as the server wrote it ("5.0" stays), a text as it came, else "--". */
 export function figureText(value: unknown): string {
-  if (isJsonNumber(value)) return value.source
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING
+  if (isJsonNumber(value)) return sourceText(value)
+  if (typeof value === 'number') return numberText(value)
   if (typeof value === 'string' && value.trim() !== '') return value
   return MISSING
 }
@@ -93,7 +94,7 @@ function initSortMap(): SortMap {
   return new SortMap(Object.fromEntries(VALUE_COLUMNS.map(([, key], i) => [i + 1, { key, sort: true }])), -1, '')
 }
 
-const numberText = (value: number | string | null): string | null => (value === null ? null : String(value))
+const cellValueText = (value: number | string | null): string | null => (value === null ? null : typeof value === 'number' ? numberText(value) : value)
 
 /** One row of either ranking: its name (activity, type or shop) and the eight values as text (null when missing). */
 export class ActGridRow {
@@ -111,7 +112,7 @@ export class ActGridRow {
 
   /** The row of a ranking record, named by the part of the record the ranking is about. */
   static from(e: SaleRankEntity, by: 'name' | 'type' | 'shop'): ActGridRow {
-    const values = [e.payAmount, e.promotionAmount, e.paidInAmount, e.partUserCount, e.partOrderCount, e.promoActualRevBoost, e.promoRevBoost, e.promoBoostRate].map(numberText)
+    const values = [e.payAmount, e.promotionAmount, e.paidInAmount, e.partUserCount, e.partOrderCount, e.promoActualRevBoost, e.promoRevBoost, e.promoBoostRate].map(cellValueText)
     return new ActGridRow(by === 'name' ? e.name : null, by === 'type' ? e.type : null, by === 'shop' ? e.shopName : null, values)
   }
 
@@ -222,6 +223,8 @@ export class SaleModel extends BaseModel {
   businessStart = ''
   businessEnd = ''
   dataViewList: readonly DataField[] = initDataViewList()
+  /** The overview requests whose last load failed: their figures read "--" over the failed state. */
+  failedViews: readonly ('1' | '2')[] = []
   selectedTab: TabItem = _tabMap[_tabList[0]]!
   sortMap: SortMap = initSortMap()
   sortShopMap: SortMap = initSortMap()
@@ -233,6 +236,8 @@ export class SaleModel extends BaseModel {
   private _optionsPending = false
   // The ranking request whose reply gave the options: a shop ranking of an option asks within it.
   private _optionsBase: RankQuery | null = null
+  // The reload in force: a retry of its overview applies only while no newer reload has started.
+  private _dataTicket: ReplyTicket | null = null
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: SaleDeps = defaultSaleDeps) {
     super(context)
@@ -273,6 +278,7 @@ export class SaleModel extends BaseModel {
   /** Both overview requests in turn, then a fresh activity ranking that renews the options. */
   async getData(): Promise<void> {
     const ticket = this.guard.take('data')
+    this._dataTicket = ticket
     await this.getDataView('1', ticket)
     if (!ticket.current) return
     await this.getDataView('2', ticket)
@@ -292,7 +298,24 @@ export class SaleModel extends BaseModel {
     if (!res.success || row) {
       this.dataViewList = this.dataViewList.map((f) => (f.conditionType !== conditionType ? f : f.withValue(row ? figureText(row[f.key]) : MISSING)))
     }
+    const others = this.failedViews.filter((view) => view !== conditionType)
+    this.failedViews = res.success ? others : [...others, conditionType]
     this.notifyListeners()
+  }
+
+  get overviewFailed(): boolean {
+    return this.failedViews.length > 0
+  }
+
+  /** The overview's failed state tapped: the failed requests again, within the reload in force. */
+  async retryOverview(): Promise<void> {
+    const retry = this.guard.take('overviewRetry')
+    const base = this._dataTicket
+    const ticket = new ReplyTicket(() => retry.current && (base?.current ?? true))
+    for (const view of this.failedViews) {
+      await this.getDataView(view, ticket)
+      if (!ticket.current) return
+    }
   }
 
   /**

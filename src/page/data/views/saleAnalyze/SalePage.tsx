@@ -15,6 +15,7 @@ import type { SortMap } from '@/widget/grid/SortMap'
 import { ShopSelector } from '@/widget/report/ShopSelector'
 import { SearchBar } from '@/widget/SearchBar'
 import { SlidingTab } from '@/widget/SlidingTab'
+import { FailedStateView } from '@/widget/StateView'
 import styles from './Sale.module.css'
 import { ActGridRow, SaleModel, type DataField } from './SaleModel'
 import { SaleSearch } from './search/SaleSearchPage'
@@ -75,6 +76,7 @@ function Tile({ field }: { field: DataField }): ReactElement {
 
 function Overview({ model }: ViewProps): ReactElement {
   const figures = useSelector(model, (m) => m.dataViewList)
+  const failed = useSelector(model, (m) => m.overviewFailed)
   return (
     <section className={styles.card} aria-labelledby="sale-overview">
       <h2 id="sale-overview" className={styles.cardTitle}>
@@ -85,6 +87,7 @@ function Overview({ model }: ViewProps): ReactElement {
           <Tile key={field.label} field={field} />
         ))}
       </ul>
+      <FailedStateView failed={failed} onRetry={() => void model.retryOverview()} />
     </section>
   )
 }

@@ -7,6 +7,7 @@ import type { AssetGenImage } from '@/gen/AssetGenImage'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
+import { indicatorBuilder } from '@/widget/grid/GridIndicator'
 import styles from './ShiftStatPage.module.css'
 import {
   cellAlignsLeft,
@@ -71,8 +72,9 @@ function Table({ model, scroller }: { model: ShiftStatPageVM; scroller: RefObjec
       rowGround={(i) => (i % 2 === 1 ? '#F4F7FD' : undefined)}
       onRowTap={(row) => model.openRow(row)}
       rowLabel={(row, i) => `第${i + 1}行，${row.item.shifter}，${row.item.shiftEndTime}，查看交班详情`}
-      // The table is as tall as its rows: there is no room for a state below them.
-      indicator={() => null}
+      // The table is as tall as its rows, and no rows is a period without handovers; but a failed load
+      // says so below the head row, and its tap asks again.
+      indicator={(status, retry) => (status === 'failed' ? indicatorBuilder(status, retry) : null)}
       className={styles.table}
     />
   )

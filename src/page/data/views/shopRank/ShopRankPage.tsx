@@ -4,7 +4,7 @@ import { TapWrapper } from '@/base/widget/TapWrapper'
 import { ShopRankTab } from '@/define/ShopRankTab'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
-import { formatNumber } from '@/ext/NumExt'
+import { formatNumber, rawText } from '@/ext/NumExt'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { Empty } from '@/widget/Empty'
@@ -21,7 +21,7 @@ const TAB_LABELS = ShopRankTab.values.map((tab) => tab.name)
 /** A figure cell: a number as "#,##0.00" (counts too), any other value as its text, nothing as "--". */
 export function rankCellText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '--'
-  return typeof value === 'number' ? formatNumber(value) : String(value)
+  return typeof value === 'number' ? formatNumber(value) : rawText(value)
 }
 
 function RankTable({ model }: { model: ShopRankModel }): ReactElement {

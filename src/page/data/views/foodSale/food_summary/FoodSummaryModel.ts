@@ -6,6 +6,7 @@ import type { SheetOption } from '../condition_selector/SheetOption'
 import { foodSaleRequest, type FoodSaleRequest } from '../foodSaleReport'
 import { FilteredSummaryModel, type GridRow } from '../summary_table/SummaryTableModel'
 import { FOOD_TABLE, foodTableSort } from '../summary_table/tables'
+import { rawText } from '@/ext/NumExt'
 
 /** The rate beside each measure column while that column is sorted. */
 const RATE_OF: Readonly<Record<number, string>> = { 1: 'sales_rate', 2: 'pay_amount_rate', 4: 'paid_in_amount_rate', 5: 'promotion_amount_rate' }
@@ -13,7 +14,7 @@ const RATE_OF: Readonly<Record<number, string>> = { 1: 'sales_rate', 2: 'pay_amo
 /** A value as the dish table shows it: a number in plain form (no grouping, no fixed decimals), "--" for none. */
 function plain(value: unknown): string {
   if (value === null || value === undefined) return '--'
-  return String(value)
+  return rawText(value)
 }
 
 /**

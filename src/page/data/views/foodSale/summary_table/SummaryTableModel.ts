@@ -4,7 +4,7 @@ import type { DatetimeData } from '@/entity/DatetimeData'
 import { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 import type { JsonMap } from '@/entity/JsonReader'
 import type { ShopEntity } from '@/entity/ShopEntity'
-import { formatNumber } from '@/ext/NumExt'
+import { formatNumber, rawText } from '@/ext/NumExt'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
 import { PickerOption } from '@/sheet/PickerOption'
 import { bodyPage, GridSource, type GridPage, type GridStatus } from '@/widget/grid/GridSource'
@@ -125,7 +125,7 @@ export function tableBoxHeight(layout: TableLayout, listTotal: number, status: G
 export function cellText(value: unknown): string {
   if (value === null || value === undefined) return '--'
   if (typeof value === 'number') return formatNumber(value)
-  return String(value)
+  return rawText(value)
 }
 
 /** A one-line table's cell: the running number in column 0, else the row's value under the column's key. */

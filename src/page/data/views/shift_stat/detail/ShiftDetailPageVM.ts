@@ -7,6 +7,7 @@ import type { JsonMap } from '@/entity/JsonReader'
 import type { ShiftStatSummary } from '@/entity/ShiftStatSummary'
 import { getShiftStatDetail } from '@/net/client/shiftStatClient'
 import { ShopClient } from '@/net/client/ShopClient'
+import { numberText, sourceText } from '@/ext/NumExt'
 
 /** A value as the detail shows it; none for a missing one. */
 export type CellText = string | null
@@ -17,19 +18,20 @@ const REAL = /[.eE]/
 
 /** A floating number's shortest text that reads back, a whole one keeping ".0" (12.50 → "12.5", 100.0 → "100.0"). */
 function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+  return Number.isInteger(value) ? value.toFixed(1) : numberText(value)
 }
 
 /**
  * A value of a detail reply as the server wrote it: a text unchanged, an integer as its digits, a number
- * with a fraction or an exponent as its shortest floating text; null or missing as none. Any other kind
- * makes the reply unreadable.
+ * with a fraction or an exponent as its shortest floating text, one that is not finite as "--"; null or
+ * missing as none. Any other kind makes the reply unreadable.
  */
 export function detailText(value: unknown): CellText {
   if (value === null || value === undefined) return null
   if (typeof value === 'string') return value
-  if (isJsonNumber(value)) return REAL.test(value.source) ? realText(value.value) : value.source
-  if (typeof value === 'number' && Number.isFinite(value)) return Number.isInteger(value) ? String(value) : realText(value)
+  if (isJsonNumber(value)) return REAL.test(value.source) ? realText(value.value) : sourceText(value)
+  // A number past what can be read (1e400) shows "--" like every figure that cannot be shown.
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value)
   throw new UnreadableValue()
 }
 
