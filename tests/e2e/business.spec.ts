@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { atLunchToday, chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, pinClock, watchReports } from './reports'
+import { atLunch, chooseDayBack, chooseInWheel, chooseLastMonth, chooseShopsInSheet, dataEntry, openDataTab, pinClock, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const PIE = 'qtvBusinessInsightDataAnalysisPieChartApp'
@@ -135,7 +135,8 @@ test('营业分析 of one shop yesterday: area tiles, a member’s bill, and a b
 
 test('营业分析 of one shop today at noon: the card under its pinned tabs, area rings, an area and 返回, the next tables by scrolling, a table’s bill', async ({ page, request }) => {
   test.slow()
-  await atLunchToday(page, request)
+  // A day whose lunch hour has more than twenty tables open in the first shop, so the second page fills.
+  await pinClock(page, request, '2026-12-10T12:30:00+08:00')
   await signInByAccount(page, request)
   await openBusiness(page)
   const live = watchReports(page, LIVE)
@@ -186,7 +187,7 @@ test('营业分析 of one shop today at noon: the card under its pinned tabs, ar
 
 test('the dashboard’s links: 查看营业分析 for all shops today, 显示更多 of the shop ranking, a live-table row for its shop', async ({ page, request }) => {
   test.slow()
-  await atLunchToday(page, request)
+  await atLunch(page, request)
   await signInByAccount(page, request)
   const home = page.getByTestId('home-page')
   await expect(home).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })

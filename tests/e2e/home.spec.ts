@@ -1,16 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectAccessible, expectHitAreas } from './a11y'
-import { expect, suiteNow } from './fixtures'
+import { expect } from './fixtures'
+import { LUNCH } from './reports'
 import { signInByAccount, test } from './signIn'
 
-// The dashboard's journeys at 12:30 today: the sandbox's reports and the browser take the same moment as
-// now, so today's figures and the open tables are there at whatever hour the tests run.
+// The dashboard's journeys at 12:30 of a day known to hold what they check: the sandbox's reports and the
+// browser take the same moment as now, so "today"'s figures and the open tables are there whatever day
+// and hour the tests run.
 
 const SHANGHAI = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
 
-/** Today in Shanghai at 12:30. */
+/** The journeys' "today", at 12:30. */
 function lunchToday(): Date {
-  return new Date(`${SHANGHAI.format(suiteNow())}T12:30:00+08:00`)
+  return new Date(LUNCH)
 }
 
 /** "yyyy-MM-dd" of the day `back` days before `date`, in Shanghai. */

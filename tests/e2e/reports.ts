@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { wheelTo } from './dishScene'
-import { expect, suiteNow } from './fixtures'
+import { expect } from './fixtures'
 
 /** The body of every request to a report endpoint, in the order they were sent. */
 export function watchReports(page: Page, name: string): { bodies: () => Record<string, unknown>[]; clear: () => void } {
@@ -126,8 +126,6 @@ export async function chooseShopsInSheet(page: Page, count: number): Promise<str
   return names
 }
 
-const SHANGHAI_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
-
 /**
  * Puts the sandbox's reports and the browser at one moment, running on from there. Call it before
  * signing in. A journey whose checks need what a particular day holds pins that day here.
@@ -140,9 +138,12 @@ export async function pinClock(page: Page, request: APIRequestContext, at: Date 
 }
 
 /**
- * Puts the sandbox's reports and the browser at 12:30 of the suite's today (Shanghai), so today's figures
- * and the open tables are there at whatever hour the journey runs. Call it before signing in.
+ * A lunch hour whose day is known to hold what the journeys of "today" look at (its running figures, its
+ * open tables), so they check the same day whatever day the suite runs on.
  */
-export async function atLunchToday(page: Page, request: APIRequestContext): Promise<Date> {
-  return pinClock(page, request, new Date(`${SHANGHAI_DAY.format(suiteNow())}T12:30:00+08:00`))
+export const LUNCH = '2026-12-16T12:30:00+08:00'
+
+/** Puts the sandbox's reports and the browser at `LUNCH`, so "today" is that day at 12:30. Call it before signing in. */
+export async function atLunch(page: Page, request: APIRequestContext): Promise<Date> {
+  return pinClock(page, request, LUNCH)
 }

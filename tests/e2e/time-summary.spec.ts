@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { atLunchToday, chooseInWheel, watchReports } from './reports'
+import { atLunch, chooseInWheel, watchReports } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const SLOTS = 'qtvShopTimePeriodStatsAppV2'
@@ -12,8 +12,8 @@ const summary = (page: Page) => page.getByTestId('time-summary')
 const labelsOf = (page: Page, card: string) => summary(page).getByRole('region', { name: card }).getByRole('listitem')
 
 /** The dashboard at noon today, every section settled. */
-async function openHome(page: Page, request: Parameters<typeof atLunchToday>[1]): Promise<void> {
-  await atLunchToday(page, request)
+async function openHome(page: Page, request: Parameters<typeof atLunch>[1]): Promise<void> {
+  await atLunch(page, request)
   await signInByAccount(page, request)
   await expect(home(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 })
 }
