@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { chooseInWheel, dataEntry, openDataTab } from './reports'
+import { chooseInWheel, dataEntry, LUNCH, openDataTab, pinClock } from './reports'
 import { signInByAccount, test, touchDrag } from './signIn'
 
 // A 1 × 1 PNG: the sandbox keeps and serves the picture, so it must be one.
@@ -31,7 +31,12 @@ function nextSummary(page: Page, month?: string): Promise<Summary> {
     .then(async (r) => ((await r.json()) as { data: Summary }).data)
 }
 
+/**
+ * Signs in on a mid-month day (the month has days of takings and records, and so have the months before
+ * it) and opens the calculator.
+ */
 async function openCalculator(page: Page, request: Parameters<typeof signInByAccount>[1]): Promise<void> {
+  await pinClock(page, request, LUNCH)
   await signInByAccount(page, request)
   await openDataTab(page)
   await dataEntry(page, '利润计算器').tap()
@@ -286,10 +291,6 @@ test('faults: a refused month shows the failed state, and its retry the days; a 
 
 test('the summary: a deleted record leaves the pay list, the summary and the calculator; a failed month shows "--" and its failure, not the month before', async ({ page, request }) => {
   test.slow()
-  // Mid-December: the month has records, and so has the November before it.
-  const now = new Date('2026-12-16T12:30:00+08:00')
-  await request.post('/__sandbox/clock', { data: { now: now.toISOString() } })
-  await page.clock.install({ time: now })
   await openCalculator(page, request)
   const { summary: month } = await pickFirstShop(page)
   await expect(cell(page, '支出')).toHaveText(yuan(month.totalAmount))
