@@ -92,7 +92,8 @@ test('three shops send their three ids to both reports', async ({ page, request 
   const sids = stats.bodies()[0]!.sids as string[]
   expect(sids).toHaveLength(3)
   expect(sids.every((id) => /^\d+$/.test(id))).toBe(true)
-  await expect.poll(() => analysis.bodies().map((b) => b.sids)).toEqual([sids])
+  // The page's opening request (every shop) may still be on its way when the watch starts on a busy machine.
+  await expect.poll(() => analysis.bodies().filter((b) => (b.sids as string[]).length > 0).map((b) => b.sids)).toEqual([sids])
 })
 
 test('a slow first page overtaken by a tab switch never shows its rows', async ({ page, request }) => {

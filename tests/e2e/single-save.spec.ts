@@ -57,9 +57,14 @@ test('the second tap of a double tap on 保存, after a quick reply, does not re
   const at = await centre(bottom(page).getByRole('button', { name: '保存' }))
   const answered = page.waitForResponse((reply) => reply.url().includes('/food-subject/create'))
   await page.touchscreen.tap(at.x, at.y)
+  // The page's timers stand still from here, so that the form is still closing when the finger comes
+  // down again, however long this machine takes between the reply and the next touch.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 150))
   await answered
+  await expect(page.locator('[data-route][data-animation="exit"]')).toHaveCount(1)
   // The form closes on the reply; the finger comes down again where 保存 was, over the list's 新增.
   await page.touchscreen.tap(at.x, at.y)
+  await page.clock.resume()
   await backOnList(page)
   expect(creates).toHaveLength(1)
 })
