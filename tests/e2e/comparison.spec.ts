@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
 import { dataEntry, openDataTab, pinClock, watchReports } from './reports'
@@ -90,13 +90,19 @@ test('营收同环比: yesterday against today, by week with its arrows, then th
   await page.screenshot({ path: 'test-results/screens/comparison.png' })
 })
 
-test('营收同环比: a refused load clears the figures and says why; 自定义 waits for both dates', async ({ page, request }) => {
-  test.slow()
+/** Signs in and opens 营收同环比 on its day's ten measures; answers their list. */
+async function openComparison(page: Page, request: APIRequestContext): Promise<Locator> {
   await signInByAccount(page, request)
   await openDataTab(page)
   await dataEntry(page, '营收同环比').tap()
   const list = page.getByTestId('measure-list')
   await expect(list.getByRole('listitem')).toHaveCount(10)
+  return list
+}
+
+test('营收同环比: a refused load clears the figures and says why; 自定义 waits for both dates', async ({ page, request }) => {
+  test.slow()
+  const list = await openComparison(page, request)
 
   const compare = watchReports(page, COMPARE)
   await page.getByRole('button', { name: '自定义' }).tap()
@@ -117,11 +123,7 @@ test('营收同环比: 自定义 saved from the filter sheet without dates loads
   test.slow()
   // Both days have figures at lunchtime on 16 Dec 2026.
   await pinClock(page, request, '2026-12-16T12:30:00+08:00')
-  await signInByAccount(page, request)
-  await openDataTab(page)
-  await dataEntry(page, '营收同环比').tap()
-  const list = page.getByTestId('measure-list')
-  await expect(list.getByRole('listitem')).toHaveCount(10)
+  const list = await openComparison(page, request)
   const compare = watchReports(page, COMPARE)
   await page.getByRole('button', { name: '按周' }).tap()
   await expect.poll(() => compare.bodies().length).toBe(2)
