@@ -26,6 +26,20 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
+/** Holds the page's timers (its clock stands still) a moment from now; `page.clock.resume()` lets them run. */
+async function holdTimers(page: Page): Promise<void> {
+  for (let margin = 50; ; margin *= 2) {
+    const at = await page.evaluate((ms) => Date.now() + ms, margin)
+    try {
+      await page.clock.pauseAt(at)
+      return
+    } catch (error) {
+      // That moment had passed by the time the call arrived (a busy machine): a later one.
+      if (margin >= 3200) throw error
+    }
+  }
+}
+
 /** The list is on top and stays so: no form opened over it, nothing else asked for. */
 async function backOnList(page: Page): Promise<void> {
   await expect(toast(page)).toHaveText('添加成功')
@@ -55,11 +69,15 @@ test('the second tap of a double tap on 保存, after a quick reply, does not re
   await openNewSubject(page, request, '6302', '包间收入')
   const creates = watch(page, '/food-subject/create', 'POST')
   const at = await centre(bottom(page).getByRole('button', { name: '保存' }))
+  // A reply a little later than the page's timers take to be held (below), but quick for a person.
+  await request.post('/__sandbox/fault', { data: { path: '/shop-center/food-subject/create', kind: 'delay', delayMs: 600, times: 1 } })
+  const sent = page.waitForRequest((req) => req.url().includes('/food-subject/create'))
   const answered = page.waitForResponse((reply) => reply.url().includes('/food-subject/create'))
   await page.touchscreen.tap(at.x, at.y)
+  await sent
   // The page's timers stand still from here, so that the form is still closing when the finger comes
   // down again, however long this machine takes between the reply and the next touch.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 150))
+  await holdTimers(page)
   await answered
   await expect(page.locator('[data-route][data-animation="exit"]')).toHaveCount(1)
   // The form closes on the reply; the finger comes down again where 保存 was, over the list's 新增.
