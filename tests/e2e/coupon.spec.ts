@@ -6,10 +6,13 @@ import { signInByAccount, test } from './signIn'
 const STATS = 'qtvSmartOpsCouponStatsApp'
 const SHARES = 'qtvSmartOpsCouponAnalysisApp'
 
+/** Opens the page and waits for its opening requests, so that no reply of theirs is still on its way. */
 async function openCoupon(page: Page): Promise<void> {
   await openDataTab(page)
+  const opened = [STATS, SHARES].map((name) => page.waitForResponse((reply) => reply.url().endsWith(`/reportDataTransfer/${name}`)))
   await dataEntry(page, '券核销统计').tap()
   await expect(page.getByTestId('coupon-page')).toBeVisible()
+  await Promise.all(opened)
 }
 
 const table = (page: Page) => page.getByRole('table', { name: '券核销统计结果表' })
