@@ -173,6 +173,164 @@ function readRecord<T>(key: string, value: unknown, fromJson: ElementReader<T>):
   }
 }
 
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new RecordTypeError([key], expected, jsonKind(value))
+}
+
+/** Any value, taken without a check (kept number texts as `keptJson` keeps them); missing gives null. */
+export function readAny(value: unknown): unknown {
+  return value === undefined ? null : keptJson(value)
+}
+
+/**
+ * The reading rules, one function per rule and kind of field. Each takes the value found under `key`
+ * (undefined when missing) and the key for the error it may raise. `JsonReader`'s field readers and the
+ * record field tables both read through them.
+ */
+export const FieldRules = {
+  /** `strict`: the value must have the field's type; null or missing gives nothing (or the default). */
+  strict: {
+    str(value: unknown, key: string, fallback: string | null = null): string | null {
+      if (absent(value)) return fallback
+      return typeof value === 'string' ? value : fail(key, 'text', value)
+    },
+    num(value: unknown, key: string, fallback: number | null = null): number | null {
+      if (absent(value)) return fallback
+      return numberOf(value) ?? fail(key, 'number', value)
+    },
+    /** A whole number: any JSON number whose value is an integer (18.5 fails). */
+    int(value: unknown, key: string, fallback: number | null = null): number | null {
+      if (absent(value)) return fallback
+      const n = numberOf(value)
+      return n !== null && Number.isInteger(n) ? n : fail(key, 'whole number', value)
+    },
+    bool(value: unknown, key: string, fallback: boolean | null = null): boolean | null {
+      if (absent(value)) return fallback
+      return typeof value === 'boolean' ? value : fail(key, 'bool', value)
+    },
+    /** A JSON object taken as a map. */
+    map(value: unknown, key: string): JsonMap | null {
+      if (absent(value)) return null
+      return isJsonObject(value) ? (plainJson(value) as JsonMap) : fail(key, 'JSON object', value)
+    },
+    /** A JSON list, each element read in order; a null element fails unless `skipNull`. */
+    list<T>(value: unknown, key: string, element: ElementReader<T>, skipNull = false): T[] | null {
+      if (absent(value)) return null
+      return Array.isArray(value) ? readList(key, value, element, skipNull) : fail(key, 'list', value)
+    },
+    /** A nested record, read by its own reader when present and not null. */
+    record<T>(value: unknown, key: string, fromJson: ElementReader<T>): T | null {
+      return absent(value) ? null : readRecord(key, value, fromJson)
+    },
+  },
+
+  /** `strict`, and the key must hold a value: null or missing fails the reply too. */
+  required: {
+    present(value: unknown, key: string, expected: string): void {
+      if (absent(value)) fail(key, expected, value)
+    },
+  },
+
+  /** `typed`: the value is taken only when it has the field's type; anything else gives nothing. Never fails. */
+  typed: {
+    str(value: unknown, _key: string, fallback: string | null = null): string | null {
+      return typeof value === 'string' ? value : fallback
+    },
+    num(value: unknown, _key: string, fallback: number | null = null): number | null {
+      return numberOf(value) ?? fallback
+    },
+    int(value: unknown, _key: string, fallback: number | null = null): number | null {
+      const n = numberOf(value)
+      return n !== null && Number.isInteger(n) ? n : fallback
+    },
+    bool(value: unknown, _key: string, fallback: boolean | null = null): boolean | null {
+      return typeof value === 'boolean' ? value : fallback
+    },
+    map(value: unknown): JsonMap | null {
+      return isJsonObject(value) ? (plainJson(value) as JsonMap) : null
+    },
+    /**
+     * A list only when the value is a JSON list, else nothing. Its elements are still read by their reader,
+     * whose own rules may fail the reply; a null element fails unless `skipNull`.
+     */
+    list<T>(value: unknown, key: string, element: ElementReader<T>, skipNull = false): T[] | null {
+      return Array.isArray(value) ? readList(key, value, element, skipNull) : null
+    },
+    /** A nested record only when the value is a JSON object, else nothing. */
+    record<T>(value: unknown, key: string, fromJson: ElementReader<T>): T | null {
+      return isJsonObject(value) ? readRecord(key, value, fromJson) : null
+    },
+  },
+
+  /** `lenient`: numbers and texts convert into each other; other kinds fail like `strict`. */
+  lenient: {
+    /**
+     * A number, or a text read as one. A text that is not a number fails the reply, or gives nothing when
+     * `unreadable` is 'nothing'.
+     */
+    number(value: unknown, key: string, whole: boolean, unreadable: 'fail' | 'nothing', fallback: number | null): number | null {
+      if (absent(value)) return fallback
+      const expected = whole ? 'whole number' : 'number'
+      const n = numberOf(value)
+      if (n !== null) return !whole || Number.isInteger(n) ? n : fail(key, expected, value)
+      // A number out of range is as unreadable as a text that is no number.
+      if (typeof value === 'number' || value instanceof JsonNumber) return unreadable === 'nothing' ? null : fail(key, expected, value)
+      if (typeof value === 'string') {
+        const read = whole ? readWholeText(value) : readNumberText(value)
+        if (read !== null) return read
+        return unreadable === 'nothing' ? null : fail(key, `${expected} text`, value)
+      }
+      return fail(key, expected, value)
+    },
+    /** A text, or a number's text (a kept number text as the server wrote it). */
+    str(value: unknown, key: string, fallback: string | null = null): string | null {
+      if (absent(value)) return fallback
+      if (typeof value === 'string') return value
+      return numberTextOf(value) ?? fail(key, 'text or number', value)
+    },
+  },
+
+  /** `numeric`: the value when it is a number, otherwise nothing. Never fails. */
+  numeric: {
+    num(value: unknown): number | null {
+      return numberOf(value)
+    },
+  },
+
+  /**
+   * `parsed`: the value's text read again, as the generated readers do. Never fails.
+   * Numbers stay numbers, numeric texts become numbers; missing text fields read as the text "null".
+   */
+  parsed: {
+    num(value: unknown): number | null {
+      const n = numberOf(value)
+      if (n !== null) return n
+      return typeof value === 'string' ? readNumberText(value) : null
+    },
+    /** The value's text read as a whole number: 12 and "12" give 12; 12.5, null or other texts nothing. */
+    int(value: unknown): number | null {
+      const n = numberOf(value)
+      if (n !== null) return Number.isInteger(n) ? n : null
+      return typeof value === 'string' ? readWholeText(value) : null
+    },
+    /** The value's text; null or missing gives the fallback ("null" unless the field names another). */
+    str(value: unknown, _key: string, fallback: string | null = 'null'): string | null {
+      if (absent(value)) return fallback
+      if (typeof value === 'string') return value
+      if (typeof value === 'number' || value instanceof JsonNumber) return numberTextOf(value) ?? fallback
+      if (typeof value === 'boolean') return value ? 'true' : 'false'
+      return JSON.stringify(plainJson(value))
+    },
+  },
+} as const
+
+const S = FieldRules.strict
+const T = FieldRules.typed
+const L = FieldRules.lenient
+const P = FieldRules.parsed
+
 abstract class Fields {
   readonly json: JsonMap
 
@@ -186,14 +344,9 @@ abstract class Fields {
     return typeof value === 'function' ? undefined : value
   }
 
-  protected fail(key: string, expected: string, value: unknown): never {
-    throw new RecordTypeError([key], expected, jsonKind(value))
-  }
-
   /** Any value, taken without a check (kept number texts as `keptJson` keeps them); missing gives null. */
   any(key: string): unknown {
-    const value = this.value(key)
-    return value === undefined ? null : keptJson(value)
+    return readAny(this.value(key))
   }
 }
 
@@ -202,122 +355,89 @@ export class StrictFields extends Fields {
   str(key: string): string | null
   str(key: string, fallback: string): string
   str(key: string, fallback: string | null = null): string | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    if (typeof value === 'string') return value
-    return this.fail(key, 'text', value)
+    return S.str(this.value(key), key, fallback)
   }
 
   num(key: string): number | null
   num(key: string, fallback: number): number
   num(key: string, fallback: number | null = null): number | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    return numberOf(value) ?? this.fail(key, 'number', value)
+    return S.num(this.value(key), key, fallback)
   }
 
   /** A whole number: any JSON number whose value is an integer (18.5 fails). */
   int(key: string): number | null
   int(key: string, fallback: number): number
   int(key: string, fallback: number | null = null): number | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    const n = numberOf(value)
-    return n !== null && Number.isInteger(n) ? n : this.fail(key, 'whole number', value)
+    return S.int(this.value(key), key, fallback)
   }
 
   /** A real: any JSON number (a whole amount such as 120 is a real too once parsed). */
   real(key: string): number | null
   real(key: string, fallback: number): number
   real(key: string, fallback: number | null = null): number | null {
-    return fallback === null ? this.num(key) : this.num(key, fallback)
+    return S.num(this.value(key), key, fallback)
   }
 
   bool(key: string): boolean | null
   bool(key: string, fallback: boolean): boolean
   bool(key: string, fallback: boolean | null = null): boolean | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    if (typeof value === 'boolean') return value
-    return this.fail(key, 'bool', value)
+    return S.bool(this.value(key), key, fallback)
   }
 
   /** A JSON object taken as a map. */
   map(key: string): JsonMap | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return null
-    if (isJsonObject(value)) return plainJson(value) as JsonMap
-    return this.fail(key, 'JSON object', value)
+    return S.map(this.value(key), key)
   }
 
   /** A JSON list, each element read in order; a null element fails unless `skipNull`. */
   list<T>(key: string, element: ElementReader<T>, options?: ListOptions): T[] | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return null
-    if (!Array.isArray(value)) return this.fail(key, 'list', value)
-    return readList(key, value, element, options?.skipNull === true)
+    return S.list(this.value(key), key, element, options?.skipNull === true)
   }
 
   /** A nested record, read by its own reader when present and not null. */
   record<T>(key: string, fromJson: ElementReader<T>): T | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return null
-    return readRecord(key, value, fromJson)
+    return S.record(this.value(key), key, fromJson)
   }
 }
 
 /** `strict`, and the key must hold a value: null or missing fails the reply too. */
 export class RequiredFields extends Fields {
-  private readonly strict: StrictFields
-
-  constructor(json: JsonMap) {
-    super(json)
-    this.strict = new StrictFields(json)
-  }
-
-  private present(key: string, expected: string): void {
+  private present(key: string, expected: string): unknown {
     const value = this.value(key)
-    if (value === null || value === undefined) this.fail(key, expected, value)
+    FieldRules.required.present(value, key, expected)
+    return value
   }
 
   str(key: string): string {
-    this.present(key, 'text')
-    return this.strict.str(key) as string
+    return S.str(this.present(key, 'text'), key) as string
   }
 
   num(key: string): number {
-    this.present(key, 'number')
-    return this.strict.num(key) as number
+    return S.num(this.present(key, 'number'), key) as number
   }
 
   int(key: string): number {
-    this.present(key, 'whole number')
-    return this.strict.int(key) as number
+    return S.int(this.present(key, 'whole number'), key) as number
   }
 
   real(key: string): number {
-    this.present(key, 'number')
-    return this.strict.real(key) as number
+    return S.num(this.present(key, 'number'), key) as number
   }
 
   bool(key: string): boolean {
-    this.present(key, 'bool')
-    return this.strict.bool(key) as boolean
+    return S.bool(this.present(key, 'bool'), key) as boolean
   }
 
   map(key: string): JsonMap {
-    this.present(key, 'JSON object')
-    return this.strict.map(key) as JsonMap
+    return S.map(this.present(key, 'JSON object'), key) as JsonMap
   }
 
   list<T>(key: string, element: ElementReader<T>, options?: ListOptions): T[] {
-    this.present(key, 'list')
-    return this.strict.list(key, element, options) as T[]
+    return S.list(this.present(key, 'list'), key, element, options?.skipNull === true) as T[]
   }
 
   record<T>(key: string, fromJson: ElementReader<T>): T {
-    this.present(key, 'JSON object')
-    return this.strict.record(key, fromJson) as T
+    return S.record(this.present(key, 'JSON object'), key, fromJson) as T
   }
 }
 
@@ -326,122 +446,92 @@ export class TypedFields extends Fields {
   str(key: string): string | null
   str(key: string, fallback: string): string
   str(key: string, fallback: string | null = null): string | null {
-    const value = this.value(key)
-    return typeof value === 'string' ? value : fallback
+    return T.str(this.value(key), key, fallback)
   }
 
   num(key: string): number | null
   num(key: string, fallback: number): number
   num(key: string, fallback: number | null = null): number | null {
-    return numberOf(this.value(key)) ?? fallback
+    return T.num(this.value(key), key, fallback)
   }
 
   int(key: string): number | null
   int(key: string, fallback: number): number
   int(key: string, fallback: number | null = null): number | null {
-    const n = numberOf(this.value(key))
-    return n !== null && Number.isInteger(n) ? n : fallback
+    return T.int(this.value(key), key, fallback)
   }
 
   real(key: string): number | null
   real(key: string, fallback: number): number
   real(key: string, fallback: number | null = null): number | null {
-    return numberOf(this.value(key)) ?? fallback
+    return T.num(this.value(key), key, fallback)
   }
 
   bool(key: string): boolean | null
   bool(key: string, fallback: boolean): boolean
   bool(key: string, fallback: boolean | null = null): boolean | null {
-    const value = this.value(key)
-    return typeof value === 'boolean' ? value : fallback
+    return T.bool(this.value(key), key, fallback)
   }
 
   map(key: string): JsonMap | null {
-    const value = this.value(key)
-    return isJsonObject(value) ? (plainJson(value) as JsonMap) : null
+    return T.map(this.value(key))
   }
 
-  /**
-   * A list only when the value is a JSON list, else nothing. Its elements are still read by their reader,
-   * whose own rules may fail the reply; a null element fails unless `skipNull`.
-   */
   list<T>(key: string, element: ElementReader<T>, options?: ListOptions): T[] | null {
-    const value = this.value(key)
-    return Array.isArray(value) ? readList(key, value, element, options?.skipNull === true) : null
+    return T.list(this.value(key), key, element, options?.skipNull === true)
   }
 
-  /** A nested record only when the value is a JSON object, else nothing. */
   record<T>(key: string, fromJson: ElementReader<T>): T | null {
-    const value = this.value(key)
-    return isJsonObject(value) ? readRecord(key, value, fromJson) : null
+    return T.record(this.value(key), key, fromJson)
   }
 }
 
 /** `lenient`: numbers and texts convert into each other; other kinds fail like `strict`. */
 export class LenientFields extends Fields {
-  private number(key: string, whole: boolean, unreadable: 'fail' | 'nothing', fallback: number | null): number | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    const expected = whole ? 'whole number' : 'number'
-    const n = numberOf(value)
-    if (n !== null) return !whole || Number.isInteger(n) ? n : this.fail(key, expected, value)
-    // A number out of range is as unreadable as a text that is no number.
-    if (typeof value === 'number' || value instanceof JsonNumber) return unreadable === 'nothing' ? null : this.fail(key, expected, value)
-    if (typeof value === 'string') {
-      const read = whole ? readWholeText(value) : readNumberText(value)
-      if (read !== null) return read
-      return unreadable === 'nothing' ? null : this.fail(key, `${expected} text`, value)
-    }
-    return this.fail(key, expected, value)
-  }
-
   /** A number, or a text read as one; a text that is not a number fails the reply. */
   num(key: string): number | null
   num(key: string, fallback: number): number
   num(key: string, fallback: number | null = null): number | null {
-    return this.number(key, false, 'fail', fallback)
+    return L.number(this.value(key), key, false, 'fail', fallback)
   }
 
   int(key: string): number | null
   int(key: string, fallback: number): number
   int(key: string, fallback: number | null = null): number | null {
-    return this.number(key, true, 'fail', fallback)
+    return L.number(this.value(key), key, true, 'fail', fallback)
   }
 
   real(key: string): number | null
   real(key: string, fallback: number): number
   real(key: string, fallback: number | null = null): number | null {
-    return this.number(key, false, 'fail', fallback)
+    return L.number(this.value(key), key, false, 'fail', fallback)
   }
 
   /** As `num`, but a text that is not a number gives nothing instead of failing. */
   tryNum(key: string): number | null {
-    return this.number(key, false, 'nothing', null)
+    return L.number(this.value(key), key, false, 'nothing', null)
   }
 
   tryInt(key: string): number | null {
-    return this.number(key, true, 'nothing', null)
+    return L.number(this.value(key), key, true, 'nothing', null)
   }
 
   tryReal(key: string): number | null {
-    return this.number(key, false, 'nothing', null)
+    return L.number(this.value(key), key, false, 'nothing', null)
   }
 
   /** A text, or a number's text (a kept number text as the server wrote it). */
   str(key: string): string | null
   str(key: string, fallback: string): string
   str(key: string, fallback: string | null = null): string | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    if (typeof value === 'string') return value
-    return numberTextOf(value) ?? this.fail(key, 'text or number', value)
+    return L.str(this.value(key), key, fallback)
   }
 }
 
 /** `numeric`: the value when it is a number, otherwise nothing. Never fails. */
 export class NumericFields extends Fields {
   num(key: string): number | null {
-    return numberOf(this.value(key))
+    return FieldRules.numeric.num(this.value(key))
   }
 }
 
@@ -451,18 +541,12 @@ export class NumericFields extends Fields {
  */
 export class ParsedFields extends Fields {
   num(key: string): number | null {
-    const value = this.value(key)
-    const n = numberOf(value)
-    if (n !== null) return n
-    return typeof value === 'string' ? readNumberText(value) : null
+    return P.num(this.value(key))
   }
 
   /** The value's text read as a whole number: 12 and "12" give 12; 12.5, null or other texts nothing. */
   int(key: string): number | null {
-    const value = this.value(key)
-    const n = numberOf(value)
-    if (n !== null) return Number.isInteger(n) ? n : null
-    return typeof value === 'string' ? readWholeText(value) : null
+    return P.int(this.value(key))
   }
 
   /** The value's text; null or missing gives the fallback, which is the text "null" unless one is given. */
@@ -470,12 +554,7 @@ export class ParsedFields extends Fields {
   str(key: string, fallback: null): string | null
   str(key: string, fallback: string): string
   str(key: string, fallback: string | null = 'null'): string | null {
-    const value = this.value(key)
-    if (value === null || value === undefined) return fallback
-    if (typeof value === 'string') return value
-    if (typeof value === 'number' || value instanceof JsonNumber) return numberTextOf(value) ?? fallback
-    if (typeof value === 'boolean') return value ? 'true' : 'false'
-    return JSON.stringify(plainJson(value))
+    return P.str(this.value(key), key, fallback)
   }
 }
 
