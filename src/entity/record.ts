@@ -126,7 +126,7 @@ export class Field<T> {
     return this.with({ nullAs: value })
   }
 
-  /** Written through a function of its own (a number sent as its text…). */
+  /** Written through a function of its own (a number sent as its text…), which also writes its nothing. */
   writeWith(write: (value: T) => unknown): Field<T> {
     return this.with({ write: write as (value: never) => unknown })
   }
@@ -164,7 +164,8 @@ export const any = (key: string): Field<unknown> => field('any', key)
 
 /** A list, each element read by a record class or an element reader (`JsonElement`). */
 export function list<T>(key: string, element: Readable<T> | ElementReader<T>): Field<T[] | null> {
-  const read = typeof element === 'function' ? element : (json: unknown) => element.fromJson(json)
+  // A record class is a function too: its reader is its `fromJson`.
+  const read = 'fromJson' in element ? (json: unknown) => element.fromJson(json) : element
   return field('list', key, { element: read })
 }
 
@@ -353,6 +354,8 @@ interface WriteColumn {
   readonly omitNull: boolean
   readonly nullAs: unknown
   readonly write: (value: unknown) => unknown
+  /** A field's own writer also writes its nothing. */
+  readonly own: boolean
 }
 
 /** Passed to a record's constructor by its reader, which fills every field itself. */
@@ -400,6 +403,7 @@ export function record<F extends FieldTable>(fields: F, options: RecordOptions =
         omitNull: spec.omitNull || options.omitNulls === true,
         nullAs: spec.nullAs,
         write: (spec.write as ((value: unknown) => unknown) | null) ?? (spec.kind === 'any' || spec.kind === 'rawList' ? keep : writeValue),
+        own: spec.write !== null,
       })
     }
   }
@@ -443,12 +447,11 @@ export function record<F extends FieldTable>(fields: F, options: RecordOptions =
       const out: JsonMap = {}
       for (const column of writes) {
         const value = self[column.name]
-        if (value === null || value === undefined) {
+        if (column.own) put(out, column.key, column.write(value ?? null))
+        else if (value === null || value === undefined) {
           if (column.nullAs !== null) put(out, column.key, column.nullAs)
           else if (!column.omitNull) put(out, column.key, null)
-          continue
-        }
-        put(out, column.key, column.write(value))
+        } else put(out, column.key, column.write(value))
       }
       if (restName !== null) {
         const rest = self[restName] as JsonMap | null
@@ -470,7 +473,6 @@ function compileFill(columns: readonly Column[], restName: string | null, known:
   const lines = columns.map((column, i) => `e[${JSON.stringify(column.name)}] = c[${i}](json[${JSON.stringify(column.key)}], json, e)`)
   if (restName !== null) lines.push(`e[${JSON.stringify(restName)}] = rest(json)`)
   const rest = (json: JsonMap) => otherKeys(json, known)
-  // eslint-disable-next-line no-new-func
   const make = new Function('c', 'rest', `"use strict"; return function fill(json, e) {\n${lines.join('\n')}\n}`) as (
     c: readonly Reader[],
     rest: (json: JsonMap) => JsonMap,
