@@ -487,3 +487,11 @@ function compileFill(columns: readonly Column[], restName: string | null, known:
 function keep(value: unknown): unknown {
   return value
 }
+
+// A subclass that keeps screen state beside its fields (set up in its own constructor) may give a record
+// read from a reply other state than one made by the app.
+
+/** Whether a record's constructor was called by its table's reader, with what it was called with. */
+export function isBeingRead(init: unknown): boolean {
+  return init === READING
+}
