@@ -1,19 +1,13 @@
-import { num, record, text } from './record'
+import { shopRankFields } from './HomeShopRankEntity'
+import { num, record } from './record'
 
-/** One shop of the shop ranking (business or member tab); its `toJson` keys are the table's column ids. */
+/**
+ * One shop of the shop ranking (business or member tab); its `toJson` keys are the table's column ids.
+ * On the member tab `payAmount` ("流水") holds the members' consumption, "消费".
+ */
 export class BusinessRankEntity extends record(
   {
-    name: text('name'),
-    /** "流水"; on the member tab the members' consumption, "消费". */
-    payAmount: num('pay_amount'),
-    paidInAmount: num('paid_in_amount'),
-    promotionAmount: num('promotion_amount'),
-    bills: num('bills'),
-    person: num('person'),
-    payOrderAvg: num('pay_order_avg'),
-    paidInOrderAvg: num('paid_in_order_avg'),
-    payPersonAvg: num('pay_person_avg'),
-    paidInPersonAvg: num('paid_in_person_avg'),
+    ...shopRankFields,
     newMember: num('new_member'),
     storeValue: num('store_value'),
     consumeBalance: num('consume_balance'),

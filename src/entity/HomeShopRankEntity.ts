@@ -1,22 +1,27 @@
 import { num, record, text } from './record'
 
+/** A shop's name and its turnover figures, as both shop rankings (home and report) give them. */
+export const shopRankFields = {
+  /** The shop's name, or on the dish dimension the dish name without unit. */
+  name: text('name'),
+  payAmount: num('pay_amount'),
+  paidInAmount: num('paid_in_amount'),
+  promotionAmount: num('promotion_amount'),
+  bills: num('bills'),
+  person: num('person'),
+  payOrderAvg: num('pay_order_avg'),
+  paidInOrderAvg: num('paid_in_order_avg'),
+  payPersonAvg: num('pay_person_avg'),
+  paidInPersonAvg: num('paid_in_person_avg'),
+}
+
 /**
  * One row of the home ranking, a shop or a dish by the dimension asked for. The ranking grid reads its
  * cells by the keys of `toJson`. Wrongly typed fields are left absent.
  */
 export class HomeShopRankEntity extends record(
   {
-    /** The shop's name, or on the dish dimension the dish name without unit. */
-    name: text('name'),
-    payAmount: num('pay_amount'),
-    paidInAmount: num('paid_in_amount'),
-    promotionAmount: num('promotion_amount'),
-    bills: num('bills'),
-    person: num('person'),
-    payOrderAvg: num('pay_order_avg'),
-    paidInOrderAvg: num('paid_in_order_avg'),
-    payPersonAvg: num('pay_person_avg'),
-    paidInPersonAvg: num('paid_in_person_avg'),
+    ...shopRankFields,
     sales: num('sales'),
     /** As the server formats it. */
     clickRate: text('click_rate'),
