@@ -24,6 +24,6 @@ export class CountByUserEntity extends record(
   { rule: 'parsed' },
 ) {}
 
-/** The reader and writer under their former names, which some callers still use. */
+/** The reader and writer under their former names, kept for the tests that use them. */
 export const jsonToCountByUserEntity = (json: unknown): CountByUserEntity => CountByUserEntity.fromJson(json)
 export const jsonFromCountByUserEntity = (e: CountByUserEntity): JsonMap => e.toJson()

@@ -9,7 +9,7 @@ export class MethodList extends record({
   propertyName: text('propertyName'),
 }) {}
 
-/** The former name of a side-dish member, which some callers still use. */
+/** The former name of a side-dish member, kept for the tests that use it. */
 export { MethodList as SideList }
 
 /** One mutual-exclusion rule: the members that may not be chosen together. Each list is written only when held. */

@@ -19,5 +19,5 @@ export class ShopGroupItemEntity extends record(
 ) {}
 
 /** Reads a shop group (the list reply's element reader). */
-/** The reader under its former name, which some callers still use. */
+/** The reader under its former name, kept for the tests that use it. */
 export const jsonToShopGroupItemEntity = (json: unknown): ShopGroupItemEntity => ShopGroupItemEntity.fromJson(json)

@@ -63,6 +63,6 @@ export class ViewSwitchStructItemEntity extends record(
   }
 }
 
-/** The reader and writer under their former names, which some callers still use. */
+/** The reader and writer under their former names, kept for the tests that use them. */
 export const jsonToViewSwitchStructItem = (json: unknown): ViewSwitchStructItemEntity => ViewSwitchStructItemEntity.fromJson(json)
 export const jsonFromViewSwitchStructItem = (e: ViewSwitchStructItemEntity): JsonMap => e.toJson()

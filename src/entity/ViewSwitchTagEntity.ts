@@ -58,5 +58,5 @@ export class ViewSwitchTagEntity extends record(
   }
 }
 
-/** The reader under its former name, which some callers still use. */
+/** The reader under its former name, kept for the tests that use it. */
 export const jsonToViewSwitchTagEntity = (json: unknown): ViewSwitchTagEntity => ViewSwitchTagEntity.fromJson(json)

@@ -491,7 +491,7 @@ function keep(value: unknown): unknown {
 // A subclass that keeps screen state beside its fields (set up in its own constructor) may give a record
 // read from a reply other state than one made by the app.
 
-/** Whether a record's constructor was called by its table's reader, with what it was called with. */
+/** Whether a record's constructor is being called by its table's reader (`init` as the constructor received it). */
 export function isBeingRead(init: unknown): boolean {
   return init === READING
 }
