@@ -1,103 +1,30 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { list, record, text } from './record'
 
-/** One member of a mutual-exclusion rule: a cooking-method or taste option within its group. */
-export class MethodList {
-  groupName: string | null = null
-  propertyName: string | null = null
+/**
+ * One member of a mutual-exclusion rule: a cooking-method or taste option within its group, or a side
+ * dish within its side-dish group. Both keys are always written, an empty one as null.
+ */
+export class MethodList extends record({
+  groupName: text('groupName'),
+  propertyName: text('propertyName'),
+}) {}
 
-  constructor(init?: RecordInit<MethodList>) {
-    assignFields(this, init)
-  }
+/** The former name of a side-dish member, kept for the tests that use it. */
+export { MethodList as SideList }
 
-  static fromJson(json: unknown): MethodList {
-    const r = new JsonReader(json)
-    const e = new MethodList()
-    e.groupName = r.strict.str('groupName')
-    e.propertyName = r.strict.str('propertyName')
-    return e
-  }
+/** One mutual-exclusion rule: the members that may not be chosen together. Each list is written only when held. */
+export class RoleList extends record({
+  methodList: list('methodList', MethodList).omitNull,
+  sideList: list('sideList', MethodList).omitNull,
+  tasteList: list('tasteList', MethodList).omitNull,
+}) {}
 
-  /** Both keys always, an empty one as null. */
-  toJson(): JsonMap {
-    return { groupName: this.groupName, propertyName: this.propertyName }
-  }
-}
-
-/** One member of a mutual-exclusion rule: a side dish within its side-dish group. */
-export class SideList {
-  groupName: string | null = null
-  propertyName: string | null = null
-
-  constructor(init?: RecordInit<SideList>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): SideList {
-    const r = new JsonReader(json)
-    const e = new SideList()
-    e.groupName = r.strict.str('groupName')
-    e.propertyName = r.strict.str('propertyName')
-    return e
-  }
-
-  toJson(): JsonMap {
-    return { groupName: this.groupName, propertyName: this.propertyName }
-  }
-}
-
-/** One mutual-exclusion rule: the members that may not be chosen together. */
-export class RoleList {
-  methodList: MethodList[] | null = null
-  sideList: SideList[] | null = null
-  tasteList: MethodList[] | null = null
-
-  constructor(init?: RecordInit<RoleList>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): RoleList {
-    const r = new JsonReader(json)
-    const e = new RoleList()
-    e.methodList = r.strict.list('methodList', MethodList.fromJson)
-    e.sideList = r.strict.list('sideList', SideList.fromJson)
-    e.tasteList = r.strict.list('tasteList', MethodList.fromJson)
-    return e
-  }
-
-  /** Each list only when held. */
-  toJson(): JsonMap {
-    const json: JsonMap = {}
-    if (this.methodList !== null) json.methodList = this.methodList.map((m) => m.toJson())
-    if (this.sideList !== null) json.sideList = this.sideList.map((m) => m.toJson())
-    if (this.tasteList !== null) json.tasteList = this.tasteList.map((m) => m.toJson())
-    return json
-  }
-}
-
-/** The mutual-exclusion rules of a dish ("foodMakingMethodRule" of the dish body). */
-export class FoodMakingMethodRule {
-  roleList: RoleList[] | null = null
+/**
+ * The mutual-exclusion rules of a dish ("foodMakingMethodRule" of the dish body). The list is written
+ * only when held (an empty one as []); the type always, an empty one as null.
+ */
+export class FoodMakingMethodRule extends record({
+  roleList: list('roleList', RoleList).omitNull,
   /** "group" or "property": the name of a `FoodMutuallyType`. */
-  roleType: string | null = null
-
-  constructor(init?: RecordInit<FoodMakingMethodRule>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): FoodMakingMethodRule {
-    const r = new JsonReader(json)
-    const e = new FoodMakingMethodRule()
-    e.roleList = r.strict.list('roleList', RoleList.fromJson)
-    e.roleType = r.strict.str('roleType')
-    return e
-  }
-
-  /** The list only when held (an empty one as []); the type always, an empty one as null. */
-  toJson(): JsonMap {
-    const json: JsonMap = {}
-    if (this.roleList !== null) json.roleList = this.roleList.map((rule) => rule.toJson())
-    json.roleType = this.roleType
-    return json
-  }
-}
+  roleType: text('roleType'),
+}) {}

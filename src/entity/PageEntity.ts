@@ -1,28 +1,29 @@
 import type { PageChunk } from '../base/base/PagedList'
 import { BaseResponse } from '../base/net/BaseResponse'
-import { JsonReader, type ElementReader } from './JsonReader'
+import type { ElementReader } from './JsonReader'
+import { list, num, rowsRecord, type FieldsOf, type RecordMethods } from './record'
+import type { RecordInit } from './RecordInit'
+
+/** The fields of a paged payload whose rows `rows` reads. */
+export function pageFields<T>(rows: ElementReader<T>) {
+  return {
+    /** The page's rows; nothing when the payload has no list. A null row fails the reply. */
+    list: list('list', rows),
+    /** Rows of the whole list. */
+    total: num('total'),
+    /** This page's number, from 1. */
+    pageNo: num('pageNo'),
+    pageSize: num('pageSize'),
+    totalPage: num('totalPage'),
+  }
+}
 
 /** The payload of a paged list reply of the gateway. */
-export class PageEntity<T> {
-  /** The page's rows; nothing when the payload has no list. A null row fails the reply. */
-  list: T[] | null = null
-  /** Rows of the whole list. */
-  total: number | null = null
-  /** This page's number, from 1. */
-  pageNo: number | null = null
-  pageSize: number | null = null
-  totalPage: number | null = null
+export type PageEntity<T> = FieldsOf<ReturnType<typeof pageFields<T>>> & RecordMethods
 
-  static fromJson<T>(json: unknown, fromJsonT: ElementReader<T>): PageEntity<T> {
-    const r = new JsonReader(json).strict
-    const page = new PageEntity<T>()
-    page.list = r.list('list', fromJsonT)
-    page.total = r.num('total')
-    page.pageNo = r.num('pageNo')
-    page.pageSize = r.num('pageSize')
-    page.totalPage = r.num('totalPage')
-    return page
-  }
+export const PageEntity = rowsRecord(pageFields) as unknown as {
+  new <T>(init?: RecordInit<PageEntity<T>>): PageEntity<T>
+  fromJson<T>(json: unknown, rows: ElementReader<T>): PageEntity<T>
 }
 
 /** The part of a paged payload that a `PagedList` reads (`PageEntity`, `PageEntityDnx`). */

@@ -1,21 +1,16 @@
-import { JsonReader, type ElementReader } from './JsonReader'
+import type { ElementReader } from './JsonReader'
+import { pageFields } from './PageEntity'
+import { list, rowsRecord, type FieldsOf, type RecordMethods } from './record'
+import type { RecordInit } from './RecordInit'
+
+function pageTable<T>(rows: ElementReader<T>) {
+  return { ...pageFields(rows), list: list('list', rows).skipNull }
+}
 
 /** The paged payload of the department list; unlike `PageEntity` it leaves null rows out. */
-export class PageEntityDnx<T> {
-  list: T[] | null = null
-  total: number | null = null
-  pageNo: number | null = null
-  pageSize: number | null = null
-  totalPage: number | null = null
+export type PageEntityDnx<T> = FieldsOf<ReturnType<typeof pageTable<T>>> & RecordMethods
 
-  static fromJson<T>(json: unknown, fromJsonT: ElementReader<T>): PageEntityDnx<T> {
-    const r = new JsonReader(json).strict
-    const page = new PageEntityDnx<T>()
-    page.list = r.list('list', fromJsonT, { skipNull: true })
-    page.total = r.num('total')
-    page.pageNo = r.num('pageNo')
-    page.pageSize = r.num('pageSize')
-    page.totalPage = r.num('totalPage')
-    return page
-  }
+export const PageEntityDnx = rowsRecord(pageTable) as unknown as {
+  new <T>(init?: RecordInit<PageEntityDnx<T>>): PageEntityDnx<T>
+  fromJson<T>(json: unknown, rows: ElementReader<T>): PageEntityDnx<T>
 }

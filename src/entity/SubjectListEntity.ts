@@ -1,31 +1,14 @@
-import { JsonReader } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { IncomeSubjectEntity } from './IncomeSubjectEntity'
+import { num, record } from './record'
 
-/** An income subject of the current organisation, as the category form offers it. */
-export class SubjectListEntity {
-  subjectNumber: string | null = null
-  subjectName: string | null = null
-  remark: string | null = null
-  status: number | null = null
+/**
+ * An income subject of the current organisation, as the category form offers it: the fields of
+ * `IncomeSubjectEntity`, read strictly (a wrongly typed value fails the list) and with any number as id
+ * and status.
+ */
+export class SubjectListEntity extends record({
+  ...IncomeSubjectEntity.fields,
+  status: num('status'),
   /** Sent as "subjectId". */
-  id: number | null = null
-  createTime: string | null = null
-  subjectGroup: unknown = null
-
-  constructor(init?: RecordInit<SubjectListEntity>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): SubjectListEntity {
-    const r = new JsonReader(json)
-    const e = new SubjectListEntity()
-    e.subjectNumber = r.strict.str('subjectNumber')
-    e.subjectName = r.strict.str('subjectName')
-    e.remark = r.strict.str('remark')
-    e.status = r.strict.num('status')
-    e.id = r.strict.num('id')
-    e.createTime = r.strict.str('createTime')
-    e.subjectGroup = r.strict.any('subjectGroup')
-    return e
-  }
-}
+  id: num('id'),
+}) {}

@@ -1,65 +1,27 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { num, record, text } from './record'
 
 /** One overview row of the business, dine-in or take-out card: "当前", "同比" or "环比" by `sType`. */
-export class SummaryTypeStoreEntity {
+export class SummaryTypeStoreEntity extends record({
   /** The comparison label. */
-  sType: string | null = null
+  sType: text('sType'),
   /** "流水" */
-  totalPayAmount: number | null = null
+  totalPayAmount: num('totalPayAmount'),
   /** "实收" */
-  totalPaidAmount: number | null = null
+  totalPaidAmount: num('totalPaidAmount'),
   /** "优惠" */
-  totalPromotionAmount: number | null = null
+  totalPromotionAmount: num('totalPromotionAmount'),
   /** "账单数" */
-  totalBills: number | null = null
+  totalBills: num('totalBills'),
   /** "客流" */
-  totalPerson: number | null = null
+  totalPerson: num('totalPerson'),
   /** "折前单均" */
-  avgBillBefore: number | null = null
+  avgBillBefore: num('avgBillBefore'),
   /** "折前人均" */
-  avgPersonBefore: number | null = null
+  avgPersonBefore: num('avgPersonBefore'),
   /** "折后单均" */
-  avgBillAfter: number | null = null
+  avgBillAfter: num('avgBillAfter'),
   /** "折后人均" */
-  avgPersonAfter: number | null = null
+  avgPersonAfter: num('avgPersonAfter'),
   /** "流水金额": turnover including the unsettled dine-in bills. */
-  totalPayAmountWithUnClosed: number | null = null
-
-  constructor(init?: RecordInit<SummaryTypeStoreEntity>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): SummaryTypeStoreEntity {
-    const r = new JsonReader(json).strict
-    const e = new SummaryTypeStoreEntity()
-    e.sType = r.str('sType')
-    e.totalPayAmount = r.num('totalPayAmount')
-    e.totalPaidAmount = r.num('totalPaidAmount')
-    e.totalPromotionAmount = r.num('totalPromotionAmount')
-    e.totalBills = r.num('totalBills')
-    e.totalPerson = r.num('totalPerson')
-    e.avgBillBefore = r.num('avgBillBefore')
-    e.avgPersonBefore = r.num('avgPersonBefore')
-    e.avgBillAfter = r.num('avgBillAfter')
-    e.avgPersonAfter = r.num('avgPersonAfter')
-    e.totalPayAmountWithUnClosed = r.num('totalPayAmountWithUnClosed')
-    return e
-  }
-
-  toJson(): JsonMap {
-    return {
-      sType: this.sType,
-      totalPayAmount: this.totalPayAmount,
-      totalPaidAmount: this.totalPaidAmount,
-      totalPromotionAmount: this.totalPromotionAmount,
-      totalBills: this.totalBills,
-      totalPerson: this.totalPerson,
-      avgBillBefore: this.avgBillBefore,
-      avgPersonBefore: this.avgPersonBefore,
-      avgBillAfter: this.avgBillAfter,
-      avgPersonAfter: this.avgPersonAfter,
-      totalPayAmountWithUnClosed: this.totalPayAmountWithUnClosed,
-    }
-  }
-}
+  totalPayAmountWithUnClosed: num('totalPayAmountWithUnClosed'),
+}) {}

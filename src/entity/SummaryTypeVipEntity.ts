@@ -1,48 +1,18 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { num, record, text } from './record'
 
 /** One overview row of the member card: "当前", "同比" or "环比" by `sType`. */
-export class SummaryTypeVipEntity {
-  sType: string | null = null
+export class SummaryTypeVipEntity extends record({
+  sType: text('sType'),
   /** "新增会员" */
-  newMember: number | null = null
+  newMember: num('newMember'),
   /** "会员储值" */
-  storeValue: number | null = null
+  storeValue: num('storeValue'),
   /** "卡值消费" */
-  consumeValue: number | null = null
+  consumeValue: num('consumeValue'),
   /** "会员流水" */
-  payAmount: number | null = null
+  payAmount: num('pay_amount'),
   /** "会员实收" */
-  paidInAmount: number | null = null
+  paidInAmount: num('paid_in_amount'),
   /** "会员账单数" */
-  bills: number | null = null
-
-  constructor(init?: RecordInit<SummaryTypeVipEntity>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): SummaryTypeVipEntity {
-    const r = new JsonReader(json).strict
-    const e = new SummaryTypeVipEntity()
-    e.sType = r.str('sType')
-    e.newMember = r.num('newMember')
-    e.storeValue = r.num('storeValue')
-    e.consumeValue = r.num('consumeValue')
-    e.payAmount = r.num('pay_amount')
-    e.paidInAmount = r.num('paid_in_amount')
-    e.bills = r.num('bills')
-    return e
-  }
-
-  toJson(): JsonMap {
-    return {
-      sType: this.sType,
-      newMember: this.newMember,
-      storeValue: this.storeValue,
-      consumeValue: this.consumeValue,
-      pay_amount: this.payAmount,
-      paid_in_amount: this.paidInAmount,
-      bills: this.bills,
-    }
-  }
-}
+  bills: num('bills'),
+}) {}

@@ -1,5 +1,6 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import type { ElementReader, JsonMap } from './JsonReader'
+import { any, isBeingRead, list, num, record, text } from './record'
+import type { RecordInit } from './RecordInit'
 import type { RecordState } from './ViewSwitchTagEntity'
 
 /**
@@ -20,97 +21,48 @@ class ReadOnlyState extends Map<string, unknown> {
 
 const readOnlyState: RecordState = new ReadOnlyState()
 
+/** A child node, read by the class once it is defined. */
+const childNode: ElementReader<ViewSwitchStructItemEntity> = (json) => ViewSwitchStructItemEntity.fromJson(json)
+
 /** One unit of the organisation tree. Never fails on a value, only on a "children" that is not a list. */
-export class ViewSwitchStructItemEntity {
-  /** The filter sends the ids of the chosen units. */
-  id: number | null = null
-  /** The node's label, and what the organisation page's search matches; "null" when none was sent. */
-  name: string | null = null
-  code: string | null = null
-  chargePerson: unknown = null
-  contactNumber: unknown = null
-  parentId: number | null = null
-  nodeUserCount: number | null = null
-  nodeUserCountIncludeChild: number | null = null
-  nodeShopCount: number | null = null
-  nodeShopCountIncludeChild: number | null = null
-  children: ViewSwitchStructItemEntity[] | null = null
-  /** 0: the user may not choose this unit; anything else, or none: they may. */
-  allowFlag: number | null = null
-  level: number | null = null
+export class ViewSwitchStructItemEntity extends record(
+  {
+    /** The filter sends the ids of the chosen units. */
+    id: num('id'),
+    /** The node's label, and what the organisation page's search matches; "null" when none was sent. */
+    name: text('name'),
+    code: text('code'),
+    chargePerson: any('chargePerson'),
+    contactNumber: any('contactNumber'),
+    parentId: num('parentId'),
+    nodeUserCount: num('nodeUserCount'),
+    nodeUserCountIncludeChild: num('nodeUserCountIncludeChild'),
+    nodeShopCount: num('nodeShopCount'),
+    nodeShopCountIncludeChild: num('nodeShopCountIncludeChild'),
+    children: list('children', childNode).strict,
+    /** 0: the user may not choose this unit; anything else, or none: they may. */
+    allowFlag: num('allowFlag'),
+    level: num('level'),
+  },
+  { rule: 'parsed' },
+) {
+  declare static readonly fromJson: (json: unknown) => ViewSwitchStructItemEntity
   /** Page state (see `StructItemEntityExtension`); writable only on a `copyWith` copy. */
   readonly state: RecordState
 
   constructor(init?: RecordInit<Omit<ViewSwitchStructItemEntity, 'state'>>, state?: RecordState) {
-    assignFields(this, init)
-    this.state = state ?? new Map()
-  }
-
-  static fromJson(json: unknown): ViewSwitchStructItemEntity {
-    return jsonToViewSwitchStructItem(json)
+    super(init)
+    this.state = state ?? (isBeingRead(init) ? readOnlyState : new Map())
   }
 
   /** A deep copy whose nodes, children included, each hold a writable copy of their state. */
   copyWith(): ViewSwitchStructItemEntity {
-    return new ViewSwitchStructItemEntity(
-      {
-        id: this.id,
-        name: this.name,
-        code: this.code,
-        chargePerson: this.chargePerson,
-        contactNumber: this.contactNumber,
-        parentId: this.parentId,
-        nodeUserCount: this.nodeUserCount,
-        nodeUserCountIncludeChild: this.nodeUserCountIncludeChild,
-        nodeShopCount: this.nodeShopCount,
-        nodeShopCountIncludeChild: this.nodeShopCountIncludeChild,
-        children: this.children?.map((c) => c.copyWith()) ?? null,
-        allowFlag: this.allowFlag,
-        level: this.level,
-      },
-      new Map(this.state),
-    )
-  }
-
-  toJson(): JsonMap {
-    return jsonFromViewSwitchStructItem(this)
+    const copy = new ViewSwitchStructItemEntity(this, new Map(this.state))
+    copy.children = this.children?.map((c) => c.copyWith()) ?? null
+    return copy
   }
 }
 
-export function jsonToViewSwitchStructItem(json: unknown): ViewSwitchStructItemEntity {
-  const reader = new JsonReader(json)
-  const r = reader.parsed
-  const e = new ViewSwitchStructItemEntity(undefined, readOnlyState)
-  e.id = r.num('id')
-  e.name = r.str('name')
-  e.code = r.str('code')
-  e.chargePerson = r.any('chargePerson')
-  e.contactNumber = r.any('contactNumber')
-  e.parentId = r.num('parentId')
-  e.nodeUserCount = r.num('nodeUserCount')
-  e.nodeUserCountIncludeChild = r.num('nodeUserCountIncludeChild')
-  e.nodeShopCount = r.num('nodeShopCount')
-  e.nodeShopCountIncludeChild = r.num('nodeShopCountIncludeChild')
-  e.children = reader.strict.list('children', jsonToViewSwitchStructItem)
-  e.allowFlag = r.num('allowFlag')
-  e.level = r.num('level')
-  return e
-}
-
-export function jsonFromViewSwitchStructItem(e: ViewSwitchStructItemEntity): JsonMap {
-  return {
-    id: e.id,
-    name: e.name,
-    code: e.code,
-    chargePerson: e.chargePerson,
-    contactNumber: e.contactNumber,
-    parentId: e.parentId,
-    nodeUserCount: e.nodeUserCount,
-    nodeUserCountIncludeChild: e.nodeUserCountIncludeChild,
-    nodeShopCount: e.nodeShopCount,
-    nodeShopCountIncludeChild: e.nodeShopCountIncludeChild,
-    children: e.children ? e.children.map(jsonFromViewSwitchStructItem) : null,
-    allowFlag: e.allowFlag,
-    level: e.level,
-  }
-}
+/** The reader and writer under their former names, kept for the tests that use them. */
+export const jsonToViewSwitchStructItem = (json: unknown): ViewSwitchStructItemEntity => ViewSwitchStructItemEntity.fromJson(json)
+export const jsonFromViewSwitchStructItem = (e: ViewSwitchStructItemEntity): JsonMap => e.toJson()

@@ -1,95 +1,62 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { FieldRules, type JsonMap } from './JsonReader'
+import { custom, list, num, record, text } from './record'
+import type { RecordInit } from './RecordInit'
+import { valueOf } from './recordJson'
 
 /** Page state kept beside a record, never read from or written to JSON. */
 export type RecordState = Map<string, unknown>
 
 /** One shop tag. Its selection lives in `state` (see `ViewSwitchTagEntityExtension`). */
-export class ViewSwitchTagEntityChildren {
-  /** The filter sends the ids of the chosen tags. */
-  id: number | null = null
-  tagName: string | null = null
-  status: number | null = null
+export class ViewSwitchTagEntityChildren extends record(
+  {
+    /** The filter sends the ids of the chosen tags. */
+    id: num('id'),
+    tagName: text('tagName'),
+    status: num('status'),
+  },
+  { rule: 'parsed' },
+) {
+  declare static readonly fromJson: (json: unknown) => ViewSwitchTagEntityChildren
   /** Page state; a record read from a reply starts with an empty one of its own. */
   readonly state: RecordState
 
   constructor(init?: RecordInit<Omit<ViewSwitchTagEntityChildren, 'state'>>, state?: RecordState) {
-    assignFields(this, init)
+    super(init)
     this.state = state ?? new Map()
-  }
-
-  static fromJson(json: unknown): ViewSwitchTagEntityChildren {
-    return jsonToViewSwitchTagEntityChildren(json)
   }
 
   /** A copy with its own state map, so that editing the copy's state leaves this tag as it is. */
   copyWith(): ViewSwitchTagEntityChildren {
-    return new ViewSwitchTagEntityChildren({ id: this.id, tagName: this.tagName, status: this.status }, new Map(this.state))
-  }
-
-  toJson(): JsonMap {
-    return jsonFromViewSwitchTagEntityChildren(this)
+    return new ViewSwitchTagEntityChildren(this, new Map(this.state))
   }
 }
 
 /** One group of shop tags; "默认分组" heads a group without a name. */
-export class ViewSwitchTagEntity {
-  id: number | null = null
-  /** Absent (not the text "null") when the server sent none. */
-  tagGroupName: string | null = null
-  children: ViewSwitchTagEntityChildren[] | null = null
+export class ViewSwitchTagEntity extends record(
+  {
+    id: num('id'),
+    /** Absent (not the text "null") when the server sent none. */
+    tagGroupName: custom('tagGroupName', (json: JsonMap) => FieldRules.parsed.str(valueOf(json, 'tagGroupName'), 'tagGroupName', null)),
+    children: list('children', ViewSwitchTagEntityChildren).strict,
+  },
+  { rule: 'parsed' },
+) {
+  declare static readonly fromJson: (json: unknown) => ViewSwitchTagEntity
   /** Page state, copied with the group and not otherwise used. */
   readonly state: RecordState
 
   constructor(init?: RecordInit<Omit<ViewSwitchTagEntity, 'state'>>, state?: RecordState) {
-    assignFields(this, init)
+    super(init)
     this.state = state ?? new Map()
-  }
-
-  static fromJson(json: unknown): ViewSwitchTagEntity {
-    return jsonToViewSwitchTagEntity(json)
   }
 
   /** A deep copy: the tags copied one by one, every state map copied into a new one. */
   copyWith(): ViewSwitchTagEntity {
-    return new ViewSwitchTagEntity(
-      { id: this.id, tagGroupName: this.tagGroupName, children: this.children?.map((c) => c.copyWith()) ?? null },
-      new Map(this.state),
-    )
-  }
-
-  toJson(): JsonMap {
-    return jsonFromViewSwitchTagEntity(this)
+    const copy = new ViewSwitchTagEntity(this, new Map(this.state))
+    copy.children = this.children?.map((c) => c.copyWith()) ?? null
+    return copy
   }
 }
 
-export function jsonToViewSwitchTagEntity(json: unknown): ViewSwitchTagEntity {
-  const reader = new JsonReader(json)
-  const r = reader.parsed
-  const e = new ViewSwitchTagEntity()
-  e.id = r.num('id')
-  e.tagGroupName = r.str('tagGroupName', null)
-  e.children = reader.strict.list('children', jsonToViewSwitchTagEntityChildren)
-  return e
-}
-
-export function jsonFromViewSwitchTagEntity(e: ViewSwitchTagEntity): JsonMap {
-  return {
-    id: e.id,
-    tagGroupName: e.tagGroupName,
-    children: e.children ? e.children.map(jsonFromViewSwitchTagEntityChildren) : null,
-  }
-}
-
-export function jsonToViewSwitchTagEntityChildren(json: unknown): ViewSwitchTagEntityChildren {
-  const r = new JsonReader(json).parsed
-  const e = new ViewSwitchTagEntityChildren()
-  e.id = r.num('id')
-  e.tagName = r.str('tagName')
-  e.status = r.num('status')
-  return e
-}
-
-export function jsonFromViewSwitchTagEntityChildren(e: ViewSwitchTagEntityChildren): JsonMap {
-  return { id: e.id, tagName: e.tagName, status: e.status }
-}
+/** The reader under its former name, kept for the tests that use it. */
+export const jsonToViewSwitchTagEntity = (json: unknown): ViewSwitchTagEntity => ViewSwitchTagEntity.fromJson(json)

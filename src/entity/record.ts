@@ -487,3 +487,41 @@ function compileFill(columns: readonly Column[], restName: string | null, known:
 function keep(value: unknown): unknown {
   return value
 }
+
+// A subclass that keeps screen state beside its fields (set up in its own constructor) may give a record
+// read from a reply other state than one made by the app.
+
+/** Whether a record's constructor is being called by its table's reader (`init` as the constructor received it). */
+export function isBeingRead(init: unknown): boolean {
+  return init === READING
+}
+
+// Payloads whose rows are read by a reader that comes with the reply (a page of any row type).
+
+/** A record class whose table takes the reader of its rows, handed to `fromJson` with the reply. */
+export interface RowsRecordClass<F extends FieldTable> {
+  new (init?: RecordInit<FieldsOf<F>>): FieldsOf<F> & RecordMethods
+  fromJson(json: unknown, rows: ElementReader<unknown>): FieldsOf<F> & RecordMethods
+  readonly fields: F
+}
+
+/**
+ * A record made from a table that takes the reader of its rows. Each row reader gets the table made
+ * with it, at its first reply, and keeps it; a record made by the app starts with every field nothing.
+ */
+export function rowsRecord<F extends FieldTable>(table: (rows: ElementReader<unknown>) => F, options?: RecordOptions): RowsRecordClass<F> {
+  const readers = new WeakMap<ElementReader<unknown>, (json: unknown) => unknown>()
+  const Empty = record(table(readAny), options)
+  class Rows extends (Empty as unknown as new (init?: unknown) => object) {
+    static fromJson(json: unknown, rows: ElementReader<unknown>): unknown {
+      let reader = readers.get(rows)
+      if (!reader) {
+        // The table made with this row reader reads into records of this class.
+        reader = Reflect.get(record(table(rows), options), 'fromJson', Rows) as (json: unknown) => unknown
+        readers.set(rows, reader)
+      }
+      return reader(json)
+    }
+  }
+  return Rows as unknown as RowsRecordClass<F>
+}

@@ -3,9 +3,9 @@ import type { BaseResponse } from '@/base/net/BaseResponse'
 import { jsonKind, jsonNumberText, plainJson, type JsonMap } from '@/entity/JsonReader'
 import { RecordTypeError } from '@/entity/RecordTypeError'
 import { JsonNumber } from '@/base/net/JsonNumber'
-import { jsonToShopGroupItemEntity, type ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
-import { jsonToViewSwitchStructItem, type ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
-import { jsonToViewSwitchTagEntity, type ViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
+import { ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
+import { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
+import { ViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
 import { AuthClient } from './AuthClient'
 import { listOf } from './endpointSupport'
 import { getBrandMap } from './shopBrandEndpoints'
@@ -19,16 +19,16 @@ function textOf(value: unknown): string {
 }
 
 export function requestStruct(client: AuthClient): Promise<BaseResponse<ViewSwitchStructItemEntity[]>> {
-  return client.get('/system/organization/queryOrganizationTree', false, { parser: listOf(jsonToViewSwitchStructItem) })
+  return client.get('/system/organization/queryOrganizationTree', false, { parser: listOf(ViewSwitchStructItemEntity.fromJson) })
 }
 
 export function getGroupList(client: ShopClient): Promise<BaseResponse<ShopGroupItemEntity[]>> {
   // The empty query keys belong to the path as the gateway knows it.
-  return client.get('/shop-group/list?groupId=&keyword=', false, { parser: listOf(jsonToShopGroupItemEntity) })
+  return client.get('/shop-group/list?groupId=&keyword=', false, { parser: listOf(ShopGroupItemEntity.fromJson) })
 }
 
 export function getSwitchViewTagList(client: ShopClient): Promise<BaseResponse<ViewSwitchTagEntity[]>> {
-  return client.get('/shop-tag/tagListByGroup', false, { parser: listOf(jsonToViewSwitchTagEntity) })
+  return client.get('/shop-tag/tagListByGroup', false, { parser: listOf(ViewSwitchTagEntity.fromJson) })
 }
 
 /** The city names, each element of the list taken as its text. */

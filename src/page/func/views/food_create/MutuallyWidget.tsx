@@ -2,7 +2,7 @@ import type { ReactElement } from 'react'
 import { useSelector } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { FoodMutuallyType } from '@/define/FoodMutuallyType'
-import type { MethodList, RoleList, SideList } from '@/entity/FoodMakingMethodRule'
+import type { MethodList, RoleList } from '@/entity/FoodMakingMethodRule'
 import { Assets } from '@/gen/Assets'
 import { ModuleDecoration } from '@/widget/FormRows'
 import { MAX_RULES, type CreateFoodModel } from './CreateFoodModel'
@@ -25,12 +25,12 @@ function TypeButton({ label, selected, onTap }: { label: string; selected: boole
   )
 }
 
-function names(list: readonly (MethodList | SideList)[] | null, type: FoodMutuallyType): string {
+function names(list: readonly MethodList[] | null, type: FoodMutuallyType): string {
   return (list ?? []).map((e) => (type === FoodMutuallyType.property ? e.propertyName : e.groupName) ?? '').join(',')
 }
 
 function RuleCard({ model, rule, index, type }: { model: CreateFoodModel; rule: RoleList; index: number; type: FoodMutuallyType }): ReactElement {
-  const rows: [string, readonly (MethodList | SideList)[] | null][] = [
+  const rows: [string, readonly MethodList[] | null][] = [
     ['口味', rule.tasteList],
     ['做法', rule.methodList],
     ['配菜', rule.sideList],

@@ -5,7 +5,7 @@ import { ToastUtil } from '@/base/util/ToastUtil'
 import { FoodMutuallyType } from '@/define/FoodMutuallyType'
 import { SideFoodEntityExtension } from '@/entity/extension/SideFoodEntityExtension'
 import type { FoodGroupEntity } from '@/entity/FoodGroupEntity'
-import { MethodList, RoleList, SideList } from '@/entity/FoodMakingMethodRule'
+import { MethodList, RoleList } from '@/entity/FoodMakingMethodRule'
 import type { MethodGroupEntity } from '@/entity/MethodGroupEntity'
 import type { PageEntity } from '@/entity/PageEntity'
 import type { SideFoodEntity } from '@/entity/SideFoodEntity'
@@ -24,7 +24,7 @@ export function methodTargetOf(group: MethodGroupEntity): MethodTarget {
   return group.notesType === 20 ? 'methodList' : 'tasteList'
 }
 
-type Entry = MethodList | SideList
+type Entry = MethodList
 
 /**
  * The rule page: one rule of a dish edited on copies of its three lists, over the dish's own method
@@ -94,7 +94,7 @@ export class MutualRuleModel extends BaseModel {
     return this._rule[methodTargetOf(group)] ?? []
   }
 
-  get sideEntries(): readonly SideList[] {
+  get sideEntries(): readonly MethodList[] {
     return this._rule.sideList ?? []
   }
 
@@ -121,7 +121,7 @@ export class MutualRuleModel extends BaseModel {
   }
 
   private _toggleSide(groupName: string, propertyName: string | null): void {
-    this._rule.sideList = this._toggled(this._rule.sideList ?? [], groupName, propertyName, () => new SideList({ groupName, propertyName }))
+    this._rule.sideList = this._toggled(this._rule.sideList ?? [], groupName, propertyName, () => new MethodList({ groupName, propertyName }))
     this.notifyListeners()
   }
 
