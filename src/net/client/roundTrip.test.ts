@@ -167,6 +167,13 @@ const made = {
   smsCode: '',
 }
 
+/** Runs a call and hands its data on to the entries after it. */
+async function noting<T>(reply: Promise<BaseResponse<T>>, keep: (data: T) => void): Promise<BaseResponse<T>> {
+  const res = await reply
+  if (res.success) keep(res.data as T)
+  return res
+}
+
 async function unwrap<T>(reply: Promise<BaseResponse<T>>): Promise<T> {
   const res = await reply
   expect(res.success, res.errMessage).toBe(true)
@@ -219,14 +226,7 @@ const ops: Op[] = [
   { name: 'getRoleProfile', run: () => menu.getRoleProfile(auth()) },
 
   // Shops, brands and the view switch.
-  {
-    name: 'getShopList',
-    run: async () => {
-      const res = await shopBrand.getShopList(shop(), false, 1)
-      made.otherStatus = res.data!.find((s) => s.id === OTHER_SHOP_ID)!.businessStatus ?? 1
-      return res
-    },
-  },
+  { name: 'getShopList', run: () => noting(shopBrand.getShopList(shop(), false, 1), (data) => { made.otherStatus = data.find((s) => s.id === OTHER_SHOP_ID)!.businessStatus ?? 1 }) },
   { name: 'brandListAPI', run: () => shopBrand.brandListAPI(functional(), { pageNo: 1, pageSize: 100 }) },
   { name: 'getBrandMap', bare: true, run: () => shopBrand.getBrandMap(shop(), { showLoading: false }) },
   { name: 'requestStruct', run: () => viewSwitch.requestStruct(auth()) },
@@ -268,29 +268,9 @@ const ops: Op[] = [
   },
 
   // Departments, income subjects and pay ways.
-  {
-    name: 'getCurrentDepartmentListAPI',
-    bare: true,
-    run: async () => {
-      const res = await category.getCurrentDepartmentListAPI(shop())
-      made.departmentId = res.data![0]!.id!
-      return res
-    },
-  },
-  {
-    name: 'getCurrentSubjectListAPI',
-    bare: true,
-    run: async () => {
-      const res = await category.getCurrentSubjectListAPI(shop())
-      made.subjectId = res.data![0]!.id!
-      return res
-    },
-  },
-  { name: 'createDepartment', bare: true, run: async () => {
-    const res = await dnx.createDepartment(shop(), unique('面点间'), DepartmentType.cp.code)
-    made.departmentOwn = res.data!
-    return res
-  } },
+  { name: 'getCurrentDepartmentListAPI', bare: true, run: () => noting(category.getCurrentDepartmentListAPI(shop()), (data) => { made.departmentId = data[0]!.id! }) },
+  { name: 'getCurrentSubjectListAPI', bare: true, run: () => noting(category.getCurrentSubjectListAPI(shop()), (data) => { made.subjectId = data[0]!.id! }) },
+  { name: 'createDepartment', bare: true, run: () => noting(dnx.createDepartment(shop(), unique('面点间'), DepartmentType.cp.code), (id) => { made.departmentOwn = id }) },
   { name: 'departmentList', run: () => dnx.departmentList(shop(), 1) },
   { name: 'updateDepartment', bare: true, run: () => dnx.updateDepartment(shop(), made.departmentOwn, unique('凉菜间'), DepartmentType.cpll.code) },
   { name: 'deleteDepartment', bare: true, run: () => dnx.deleteDepartment(shop(), made.departmentOwn) },
@@ -306,24 +286,16 @@ const ops: Op[] = [
   },
   { name: 'updateIncomeSubjectAPI', bare: true, run: () => organisation.updateIncomeSubjectAPI(functional(), { id: made.incomeSubjectId, subjectNumber: unique('S'), subjectName: unique('酒水'), status: 1, remark: '改名' }) },
   { name: 'delIncomeSubjectAPI', bare: true, run: () => organisation.delIncomeSubjectAPI(functional(), { id: made.incomeSubjectId }) },
-  {
-    name: 'payCategoryListAPI',
-    run: async () => {
-      const res = await organisation.payCategoryListAPI(functional())
-      made.payCategory = res.data![0]!
-      return res
-    },
-  },
+  { name: 'payCategoryListAPI', run: () => noting(organisation.payCategoryListAPI(functional()), (data) => { made.payCategory = data[0]! }) },
   {
     name: 'addPayWayAPI',
     bare: true,
-    run: async () => {
-      const res = await organisation.addPayWayAPI(functional(), {
+    run: () => {
+      const form = {
         subjectCategoryKey: made.payCategory!.code, subjectCategoryName: made.payCategory!.name, subjectNumber: unique('P'), subjectName: unique('团购券'),
         isBilling: 0, joinReceived: 1, includeScore: 0, voucher: 0, isExpandShow: 0, status: 1, remark: '', isExpandShowEditable: false,
-      })
-      made.payWayId = res.data!
-      return res
+      }
+      return noting(organisation.addPayWayAPI(functional(), form), (id) => { made.payWayId = id })
     },
   },
   {
@@ -341,12 +313,11 @@ const ops: Op[] = [
   // Categories.
   {
     name: 'getFoodCategory',
-    run: async () => {
-      const res = await dnx.getFoodCategory(shop(), 0)
-      made.posCategoryId = res.data![0]!.id!
-      made.brandId = FunctionalDataProvider.shared.selectedBrand!.id!
-      return res
-    },
+    run: () =>
+      noting(dnx.getFoodCategory(shop(), 0), (data) => {
+        made.posCategoryId = data[0]!.id!
+        made.brandId = FunctionalDataProvider.shared.selectedBrand!.id!
+      }),
   },
   { name: 'foodCategoryListAPI', run: () => category.foodCategoryListAPI(functional(), 1) },
   {
@@ -446,14 +417,7 @@ const ops: Op[] = [
       return menuOps.publishFoodBookAPI(functional(), { planId: made.planId, planName: '往返菜谱', publishTime: menuOps.publishTimeText(tomorrow), publishType: '0', shopIds: [SHOP_ID] })
     },
   },
-  {
-    name: 'foodBookPubRecordListAPI',
-    run: async () => {
-      const res = await menuOps.foodBookPubRecordListAPI(functional(), { pageNo: 1, planId: made.planId })
-      made.batchKey = res.data!.list![0]!.batchKey!
-      return res
-    },
-  },
+  { name: 'foodBookPubRecordListAPI', run: () => noting(menuOps.foodBookPubRecordListAPI(functional(), { pageNo: 1, planId: made.planId }), (data) => { made.batchKey = data.list![0]!.batchKey! }) },
   { name: 'revokeFoodPubRecordAPI', bare: true, run: () => menuOps.revokeFoodPubRecordAPI(functional(), { batchKey: made.batchKey }) },
   { name: 'delFoodBook', bare: true, run: () => menuOps.delFoodBook(functional(), { id: made.planId }) },
   { name: 'delBatchFoodAPI', bare: true, run: () => dish.delBatchFoodAPI(functional(), { foodIds: made.dishes }) },
@@ -467,9 +431,7 @@ const ops: Op[] = [
         groupName: unique('辣度'), minNum: '1', maxNum: '1', limit: 'notLimit',
         detailList: [new MethodItemEntity({ notesName: '微辣', addPriceType: 0, addPriceValue: 0 }), new MethodItemEntity({ notesName: '特辣', addPriceType: 1, addPriceValue: 2 })],
       })
-      const res = await menuOps.foodMethodCreateAPI(shop(), menuOps.methodGroupBody(group, MethodTasteType.taste))
-      made.methodGroupId = res.data!
-      return res
+      return noting(menuOps.foodMethodCreateAPI(shop(), menuOps.methodGroupBody(group, MethodTasteType.taste)), (id) => { made.methodGroupId = id })
     },
   },
   {
@@ -492,15 +454,7 @@ const ops: Op[] = [
   },
   { name: 'methodGroupItemDeleteAPI', bare: true, run: () => menuOps.methodGroupItemDeleteAPI(shop(), { id: made.methodItemId }) },
   { name: 'methodGroupDeleteAPI', bare: true, run: () => menuOps.methodGroupDeleteAPI(shop(), { id: made.methodGroupId }) },
-  {
-    name: 'getOrderReasonTypeApi',
-    bare: true,
-    run: async () => {
-      const res = await menuOps.getOrderReasonTypeApi(shop())
-      made.reasonTypeCode = res.data![0]!.code
-      return res
-    },
-  },
+  { name: 'getOrderReasonTypeApi', bare: true, run: () => noting(menuOps.getOrderReasonTypeApi(shop()), (data) => { made.reasonTypeCode = data[0]!.code }) },
   {
     name: 'foodReasonCreateAPI, foodReasonAPI',
     run: async () => {
@@ -597,23 +551,8 @@ const ops: Op[] = [
       return screen.checkScreenStatus(shop(), made.screenSn)
     },
   },
-  {
-    name: 'getScreenTemplateListAPI',
-    run: async () => {
-      const res = await screen.getScreenTemplateListAPI(shop(), { shopId: SHOP_ID })
-      made.templateIds = res.data!.map((t) => t.id)
-      return res
-    },
-  },
-  {
-    name: 'bindScreenAPI',
-    bare: true,
-    run: async () => {
-      const res = await screen.bindScreenAPI(shop(), { screenName: '门口屏', snCode: made.screenSn, shopId: SHOP_ID, bindIp: '192.168.1.20', bindPort: '8080', templateId: made.templateIds[0]! })
-      made.screenId = res.data!
-      return res
-    },
-  },
+  { name: 'getScreenTemplateListAPI', run: () => noting(screen.getScreenTemplateListAPI(shop(), { shopId: SHOP_ID }), (data) => { made.templateIds = data.map((t) => t.id) }) },
+  { name: 'bindScreenAPI', bare: true, run: () => noting(screen.bindScreenAPI(shop(), { screenName: '门口屏', snCode: made.screenSn, shopId: SHOP_ID, bindIp: '192.168.1.20', bindPort: '8080', templateId: made.templateIds[0]! }), (data) => { made.screenId = data }) },
   { name: 'getScreenListAPI', run: () => screen.getScreenListAPI(shop(), SHOP_ID) },
   {
     name: 'getScreenInfoAPI, updateScreenTemplateAPI with what it read',
@@ -625,14 +564,7 @@ const ops: Op[] = [
   { name: 'unBindScreen', bare: true, run: () => screen.unBindScreen(shop(), made.screenId) },
 
   // Tables and their codes.
-  {
-    name: 'getTableAreaListAPI',
-    run: async () => {
-      const res = await tables.getTableAreaListAPI(shop())
-      made.areaId = res.data![0]!.id
-      return res
-    },
-  },
+  { name: 'getTableAreaListAPI', run: () => noting(tables.getTableAreaListAPI(shop()), (data) => { made.areaId = data[0]!.id }) },
   {
     name: 'getTableListAPI, getTableBindListAPI',
     run: async () => {
@@ -648,9 +580,7 @@ const ops: Op[] = [
     bare: true,
     run: async () => {
       made.qrcode = `https://m.varnel.example/qr/t/QR${String((Date.now() + ++serial) % 1e8).padStart(8, '0')}`
-      const res = await tables.tableCodeBindCheckAPI(applet(), { shopId: SHOP_ID, tableId: made.tableId, qrcodeContent: made.qrcode })
-      made.qrRecordId = tables.bindCheckRecordId(res.data) ?? ''
-      return res
+      return noting(tables.tableCodeBindCheckAPI(applet(), { shopId: SHOP_ID, tableId: made.tableId, qrcodeContent: made.qrcode }), (data) => { made.qrRecordId = tables.bindCheckRecordId(data) ?? '' })
     },
   },
   { name: 'tableCodeBindAPI', bare: true, run: () => tables.tableCodeBindAPI(applet(), { shopId: SHOP_ID, tableId: made.tableId, qrcodeContent: made.qrcode, qrcodeRecordId: made.qrRecordId }) },
@@ -688,14 +618,7 @@ const ops: Op[] = [
   { name: 'requestBusinessChartData', run: () => business.requestBusinessChartData(report(), none, may, '7') },
   { name: 'shopTimePeriodAPI', bare: true, run: () => business.shopTimePeriodAPI(report(), '3', may, none, null) },
   { name: 'requestQtvCompareDataApp', bare: true, run: () => business.requestQtvCompareDataApp(report(), may, none, [], []) },
-  {
-    name: 'shopBillListAPI',
-    run: async () => {
-      const res = await business.shopBillListAPI(report(), '20240501', '2', String(SHOP_ID))
-      made.orderNo = res.data!.dataBodyList![0]!.orderNo!
-      return res
-    },
-  },
+  { name: 'shopBillListAPI', run: () => noting(business.shopBillListAPI(report(), '20240501', '2', String(SHOP_ID)), (data) => { made.orderNo = data.dataBodyList![0]!.orderNo! }) },
   { name: 'deskDetailsAPI, deskFoodListAPI', run: async () => [await business.deskDetailsAPI(report(), made.orderNo), await business.deskFoodListAPI(report(), made.orderNo)] },
   { name: 'realTableStateAPI', run: () => business.realTableStateAPI(report(), '2', SHOP_ID, { areaName: '', current: 1, openPage: true }) },
   { name: 'shopMealPeriodAPI', bare: true, run: () => business.shopMealPeriodAPI(report(), may, none, SummaryType.store) },
@@ -709,14 +632,7 @@ const ops: Op[] = [
 
   // Reports on the shop client: dish popularity, the outer report, shift statistics.
   { name: 'getOuterUrl', bare: true, run: () => shopReports.getOuterUrl(shop(), { shopId: String(SHOP_ID), id: 1, systemType: 1, path: 'report/daily' }) },
-  {
-    name: 'getQtvFoodSensitiveShopSummaryApp',
-    run: async () => {
-      const res = await shopReports.getQtvFoodSensitiveShopSummaryApp(shop(), [String(SHOP_ID)], FROM, TO, SensitivenessType.gift, 'amount', '1', SensitivenessOrderType.all, sensitiveReason())
-      made.sensitiveItem = res.data![0]!.name!
-      return res
-    },
-  },
+  { name: 'getQtvFoodSensitiveShopSummaryApp', run: () => noting(shopReports.getQtvFoodSensitiveShopSummaryApp(shop(), [String(SHOP_ID)], FROM, TO, SensitivenessType.gift, 'amount', '1', SensitivenessOrderType.all, sensitiveReason()), (data) => { made.sensitiveItem = data[0]!.name! }) },
   { name: 'getQtvFoodSensitiveShopRankingApp', run: () => shopReports.getQtvFoodSensitiveShopRankingApp(shop(), [], FROM, TO, SensitivenessType.refund, 'amount', '2') },
   {
     name: 'getQtvFoodSensitiveShopDetailAppType1, Type2',
@@ -727,15 +643,7 @@ const ops: Op[] = [
   },
   { name: 'getShiftStatSchedules', bare: true, run: () => shift.getShiftStatSchedules(shop(), '', null) },
   { name: 'getShiftStatShifters', bare: true, run: () => shift.getShiftStatShifters(shop(), '', String(SHOP_ID)) },
-  {
-    name: 'getShiftStatRecords',
-    bare: true,
-    run: async () => {
-      const res = await shift.getShiftStatRecords(shop(), '20240501', '20240502', [], [], String(SHOP_ID))
-      made.handoverKey = String(res.data!.records[0]!.number)
-      return res
-    },
-  },
+  { name: 'getShiftStatRecords', bare: true, run: () => noting(shift.getShiftStatRecords(shop(), '20240501', '20240502', [], [], String(SHOP_ID)), (data) => { made.handoverKey = String(data.records[0]!.number) }) },
   { name: 'getShiftStatDetail', bare: true, run: () => shift.getShiftStatDetail(shop(), made.handoverKey, String(SHOP_ID), ShiftStatSummaryType.category) },
 ]
 
