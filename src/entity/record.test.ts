@@ -147,3 +147,16 @@ describe('the keys a record does not model', () => {
     expect(new Profile({ id: 1 }).toJson()).toEqual({ id: 1 })
   })
 })
+
+describe('a list given for nothing', () => {
+  const Dish = record({ units: list('units', JsonElement.str).or([]).nullAs([]) })
+
+  it("is each record's own, read or written", () => {
+    const [a, b] = [{}, {}].map(Dish.fromJson)
+    a!.units.push('份')
+    expect(b!.units).toEqual([])
+    const written = [new Dish(), new Dish()].map((dish) => dish.toJson().units as string[])
+    written[0]!.push('碗')
+    expect(written[1]).toEqual([])
+  })
+})

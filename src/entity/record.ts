@@ -287,7 +287,7 @@ function readerOf(spec: FieldSpec, rule: Rule): Reader {
         case 'map':
           return (value) => S.map(inert(value), key)
         case 'list':
-          return (value) => S.list(inert(value), key, element, spec.skipNull) ?? fallback
+          return (value) => S.list(inert(value), key, element, spec.skipNull) ?? fresh(fallback)
         case 'record':
           return (value) => S.record(inert(value), key, element) ?? fallback
       }
@@ -305,7 +305,7 @@ function readerOf(spec: FieldSpec, rule: Rule): Reader {
         case 'map':
           return (value) => T.map(inert(value))
         case 'list':
-          return (value) => T.list(inert(value), key, element, spec.skipNull) ?? fallback
+          return (value) => T.list(inert(value), key, element, spec.skipNull) ?? fresh(fallback)
         case 'record':
           return (value) => T.record(inert(value), key, element) ?? fallback
       }
@@ -356,6 +356,11 @@ interface WriteColumn {
   readonly write: (value: unknown) => unknown
   /** A field's own writer also writes its nothing. */
   readonly own: boolean
+}
+
+/** A list given for nothing, new for each record, so that a change to one record's list reaches no other. */
+function fresh<V>(value: V): V {
+  return (Array.isArray(value) ? value.slice() : value) as V
 }
 
 /** Passed to a record's constructor by its reader, which fills every field itself. */
@@ -449,7 +454,7 @@ export function record<F extends FieldTable>(fields: F, options: RecordOptions =
         const value = self[column.name]
         if (column.own) put(out, column.key, column.write(value ?? null))
         else if (value === null || value === undefined) {
-          if (column.nullAs !== null) put(out, column.key, column.nullAs)
+          if (column.nullAs !== null) put(out, column.key, fresh(column.nullAs))
           else if (!column.omitNull) put(out, column.key, null)
         } else put(out, column.key, column.write(value))
       }
