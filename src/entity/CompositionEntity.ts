@@ -1,30 +1,14 @@
-import { JsonReader } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { num, readOnlyRecord, text } from './record'
 
 /** One slice of the composition panel: an order type, channel, customer type or bill subject. */
-export class CompositionEntity {
-  name: string | null = null
+export class CompositionEntity extends readOnlyRecord({
+  name: text('name'),
   /** "流水" */
-  payAmount: number | null = null
+  payAmount: num('payAmount'),
   /** "实收" */
-  paidAmount: number | null = null
+  paidAmount: num('paidAmount'),
   /** "优惠" */
-  promotionAmount: number | null = null
+  promotionAmount: num('promotionAmount'),
   /** "账单" */
-  bills: number | null = null
-
-  constructor(init?: RecordInit<CompositionEntity>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): CompositionEntity {
-    const r = new JsonReader(json).strict
-    const e = new CompositionEntity()
-    e.name = r.str('name')
-    e.payAmount = r.num('payAmount')
-    e.paidAmount = r.num('paidAmount')
-    e.promotionAmount = r.num('promotionAmount')
-    e.bills = r.num('bills')
-    return e
-  }
-}
+  bills: num('bills'),
+}) {}

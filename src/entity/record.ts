@@ -487,3 +487,34 @@ function compileFill(columns: readonly Column[], restName: string | null, known:
 function keep(value: unknown): unknown {
   return value
 }
+
+// Additions for the records converted second: a text kept empty when missing under the `parsed`
+// rule, and records that are only ever read.
+
+/**
+ * A text read by the `parsed` rule (the value's text, never failing) whose null or missing value stays
+ * nothing rather than becoming the text "null".
+ */
+export function parsedText(key: string): Field<string | null> {
+  return custom(key, (json) => P.str(inert(json[key]), key, null))
+}
+
+/** A record class that has a reader and no writer. */
+export interface ReadOnlyRecordClass<F extends FieldTable> {
+  new (init?: RecordInit<FieldsOf<F>>): FieldsOf<F>
+  /** Reads a decoded JSON object by the table; a wrong type fails with a `RecordTypeError`. */
+  readonly fromJson: (json: unknown) => FieldsOf<F>
+  readonly fields: F
+}
+
+/**
+ * A record the app only reads and never sends (a slice of a report panel…): its table gives its type
+ * and its reader, and its records have no `toJson` at all, so nothing can write one back by mistake.
+ */
+export function readOnlyRecord<F extends FieldTable>(fields: F, options: RecordOptions = {}): ReadOnlyRecordClass<F> {
+  const Table = record(fields, options) as unknown as new () => object
+  const Read = class extends Table {}
+  // The constructor and `fromJson` stay the table's; only the writer is no longer inherited.
+  Object.setPrototypeOf(Read.prototype, Object.prototype)
+  return Read as unknown as ReadOnlyRecordClass<F>
+}
