@@ -10,8 +10,8 @@ function wholeText(key: string): Field<number> {
   return custom(key, (json) => {
     const value = valueOf(json, key)
     FieldRules.required.present(value, key, 'text')
-    const text = FieldRules.strict.str(value, key) as string
-    const read = WHOLE_TEXT.test(text) ? Number(text) : NaN
+    const digits = FieldRules.strict.str(value, key) as string
+    const read = WHOLE_TEXT.test(digits) ? Number(digits) : NaN
     if (!Number.isSafeInteger(read)) throw new RecordTypeError([key], 'whole number text', 'text')
     return read
   }).writeWith((read) => String(read))
