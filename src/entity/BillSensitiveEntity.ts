@@ -1,28 +1,10 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { num, record, text } from './record'
 
 /** One row of the bill sensitive-operation figures, by comparison label `stype`. */
-export class BillSensitiveEntity {
-  stype: string | null = null
+export class BillSensitiveEntity extends record({
+  stype: text('stype'),
   /** "退单数" */
-  refundBills: number | null = null
+  refundBills: num('refundBills'),
   /** "修改账单次数" */
-  modifyCount: number | null = null
-
-  constructor(init?: RecordInit<BillSensitiveEntity>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): BillSensitiveEntity {
-    const r = new JsonReader(json).strict
-    const e = new BillSensitiveEntity()
-    e.stype = r.str('stype')
-    e.refundBills = r.num('refundBills')
-    e.modifyCount = r.num('modifyCount')
-    return e
-  }
-
-  toJson(): JsonMap {
-    return { stype: this.stype, refundBills: this.refundBills, modifyCount: this.modifyCount }
-  }
-}
+  modifyCount: num('modifyCount'),
+}) {}

@@ -1,138 +1,95 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
-import { failField, valueOf, withoutNulls } from './recordJson'
+import { FieldRules, type JsonMap } from './JsonReader'
+import { any, custom, num, record, text, type Field } from './record'
+import { failField, valueOf } from './recordJson'
 
-/** One option of a cooking-method or taste group. */
-export class MethodItemEntity {
-  /** What deleting the option sends. */
-  id: number | null = null
-  notesName: string | null = null
-  notesHelpCode: string | null = null
-  /** 0 no surcharge, 1 fixed, 2 per quantity, 3 per person, 4 per counted unit. */
-  addPriceType: number | null = null
-  addPriceValue: number | null = null
-  /** Whether the option is preselected. */
-  isDefault: number | null = null
-  remark: unknown = null
-  groupName: unknown = null
-  /** The id of the group. */
-  foodRemarkId: number | null = null
-
-  constructor(init?: RecordInit<MethodItemEntity>) {
-    assignFields(this, init)
-  }
-
+/** One option of a cooking-method or taste group. Empty fields are left out of its JSON. */
+export class MethodItemEntity extends record(
+  {
+    /** What deleting the option sends. */
+    id: num('id'),
+    notesName: text('notesName'),
+    notesHelpCode: text('notesHelpCode'),
+    /** 0 no surcharge, 1 fixed, 2 per quantity, 3 per person, 4 per counted unit. */
+    addPriceType: num('addPriceType'),
+    addPriceValue: num('addPriceValue'),
+    /** Whether the option is preselected. */
+    isDefault: num('isDefault'),
+    remark: any('remark'),
+    groupName: any('groupName'),
+    /** The id of the group. */
+    foodRemarkId: num('foodRemarkId'),
+  },
+  { omitNulls: true },
+) {
   /** An option of the method list ("list" of a group). */
-  static fromJson(json: unknown): MethodItemEntity {
-    const r = new JsonReader(json)
-    const e = new MethodItemEntity()
-    e.id = r.strict.num('id')
-    e.notesName = r.strict.str('notesName')
-    e.notesHelpCode = r.strict.str('notesHelpCode')
-    e.addPriceType = r.strict.num('addPriceType')
-    e.addPriceValue = r.strict.num('addPriceValue')
-    e.isDefault = r.strict.num('isDefault')
-    e.remark = r.strict.any('remark')
-    e.groupName = r.strict.any('groupName')
-    e.foodRemarkId = r.strict.num('foodRemarkId')
-    return e
-  }
+  declare static readonly fromJson: (json: unknown) => MethodItemEntity
 
   /**
    * An option as a dish body or an editor's map holds it ("detailList"), where amounts may be texts.
    * The surcharge must be there; "isDefault" reads 0 when missing.
    */
   static fromDetailJson(json: unknown): MethodItemEntity {
-    const r = new JsonReader(json)
-    const e = new MethodItemEntity()
-    e.id = r.strict.num('id')
-    e.notesName = r.strict.str('notesName')
-    e.notesHelpCode = r.strict.str('notesHelpCode')
-    e.addPriceType = r.lenient.num('addPriceType') ?? failField('addPriceType', 'number', valueOf(r.json, 'addPriceType'))
-    e.addPriceValue = r.lenient.num('addPriceValue') ?? failField('addPriceValue', 'number', valueOf(r.json, 'addPriceValue'))
-    e.isDefault = typeof valueOf(r.json, 'isDefault') === 'string' ? r.lenient.int('isDefault') : r.lenient.num('isDefault', 0)
-    e.remark = r.strict.any('remark')
-    e.groupName = r.strict.any('groupName')
-    e.foodRemarkId = r.strict.num('foodRemarkId')
-    return e
-  }
-
-  /** Empty fields are left out. */
-  toJson(): JsonMap {
-    return withoutNulls({
-      id: this.id,
-      notesName: this.notesName,
-      notesHelpCode: this.notesHelpCode,
-      addPriceType: this.addPriceType,
-      addPriceValue: this.addPriceValue,
-      isDefault: this.isDefault,
-      remark: this.remark,
-      groupName: this.groupName,
-      foodRemarkId: this.foodRemarkId,
-    })
+    return new MethodItemEntity(MethodItemDetail.fromJson(json))
   }
 }
 
-/** A cooking-method or taste group (a food remark group) with its options and choice rule. */
-export class MethodGroupEntity {
-  id: number | null = null
-  tenantId: number | null = null
-  shopId: unknown = null
-  dataType: string | null = null
-  /** 20 cooking method, 30 taste (`MethodTasteType`). */
-  notesType: number | null = null
-  groupName: string | null = null
-  content: string | null = null
-  /** Least options to choose, as text ("1" when the server sends none). */
-  minNum: string | null = null
-  /** Most options to choose, as text ("1" when the server sends none). */
-  maxNum: string | null = null
-  /** "notLimit", "mandatoryLimit" or "rangeLimit". */
-  limit: string | null = null
-  /** The options: from "list" of the method pages, or "detailList" of a dish, which wins when both come. */
-  detailList: MethodItemEntity[] | null = null
+/** A number that may come as its text and must be there. */
+function neededAmount(key: string): Field<number> {
+  return custom(key, (json) => {
+    const value = valueOf(json, key)
+    return FieldRules.lenient.number(value, key, false, 'fail', null) ?? failField(key, 'number', value)
+  })
+}
 
-  constructor(init?: RecordInit<MethodGroupEntity>) {
-    assignFields(this, init)
-  }
+/** The preselection mark of an editor's map: a text must hold a whole number, a missing mark reads 0. */
+function defaultMark(key: string): Field<number | null> {
+  return custom(key, (json) => {
+    const value = valueOf(json, key)
+    return typeof value === 'string' ? FieldRules.lenient.number(value, key, true, 'fail', null) : FieldRules.lenient.number(value, key, false, 'fail', 0)
+  })
+}
 
-  static fromJson(json: unknown): MethodGroupEntity {
-    const r = new JsonReader(json)
-    const e = new MethodGroupEntity()
-    e.id = r.strict.num('id')
-    e.tenantId = r.strict.num('tenantId')
-    e.shopId = r.strict.any('shopId')
-    e.dataType = r.strict.str('dataType')
-    e.notesType = r.strict.num('notesType')
-    e.groupName = r.strict.str('groupName')
-    e.content = r.strict.str('content')
-    e.minNum = r.lenient.str('minNum', '1')
-    e.maxNum = r.lenient.str('maxNum', '1')
-    e.limit = r.strict.str('limit', 'notLimit')
-    e.detailList = r.strict.list('list', MethodItemEntity.fromJson)
-    e.detailList = r.strict.list('detailList', MethodItemEntity.fromDetailJson) ?? e.detailList
-    return e
-  }
+/** How an option of "detailList" is read: the method list's table, with the amounts and the mark of an editor's map. */
+const MethodItemDetail = record({
+  ...MethodItemEntity.fields,
+  addPriceType: neededAmount('addPriceType'),
+  addPriceValue: neededAmount('addPriceValue'),
+  isDefault: defaultMark('isDefault'),
+})
 
-  /** Empty fields are left out; the options go out as "detailList". */
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      tenantId: this.tenantId,
-      shopId: this.shopId,
-      dataType: this.dataType,
-      notesType: this.notesType,
-      groupName: this.groupName,
-      content: this.content,
-      minNum: this.minNum,
-      maxNum: this.maxNum,
-      limit: this.limit,
-    }
-    if (this.detailList !== null) json.detailList = this.detailList.map((item) => item.toJson())
-    return withoutNulls(json)
-  }
+/** The options of a group: those of `key`, as a dish or an editor holds them, win over those of the method list's `listKey`. */
+function optionsOf(key: string, listKey: string): Field<MethodItemEntity[] | null> {
+  return custom(key, (json: JsonMap) => {
+    const listed = FieldRules.strict.list(valueOf(json, listKey), listKey, MethodItemEntity.fromJson)
+    return FieldRules.strict.list(valueOf(json, key), key, MethodItemEntity.fromDetailJson) ?? listed
+  })
+}
 
-  toString(): string {
+/** A cooking-method or taste group (a food remark group) with its options and choice rule. Empty fields are left out of its JSON. */
+export class MethodGroupEntity extends record(
+  {
+    id: num('id'),
+    tenantId: num('tenantId'),
+    shopId: any('shopId'),
+    dataType: text('dataType'),
+    /** 20 cooking method, 30 taste (`MethodTasteType`). */
+    notesType: num('notesType'),
+    groupName: text('groupName'),
+    content: text('content'),
+    /** Least options to choose, as text ("1" when the server sends none). */
+    minNum: text('minNum').lenient.or('1'),
+    /** Most options to choose, as text ("1" when the server sends none). */
+    maxNum: text('maxNum').lenient.or('1'),
+    /** "notLimit", "mandatoryLimit" or "rangeLimit". */
+    limit: text('limit').or('notLimit'),
+    /** The options: from "list" of the method pages, or "detailList" of a dish, which wins when both come; written as "detailList". */
+    detailList: optionsOf('detailList', 'list'),
+  },
+  { omitNulls: true },
+) {
+  declare static readonly fromJson: (json: unknown) => MethodGroupEntity
+
+  override toString(): string {
     return (
       `MethodGroupEntity{tenantId: ${this.tenantId}, groupName: ${this.groupName}, minNum: ${this.minNum}, ` +
       `maxNum: ${this.maxNum}, limit: ${this.limit}}`

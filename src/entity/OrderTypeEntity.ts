@@ -1,5 +1,4 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { num, record, text } from './record'
 
 /** One series of the order-type panel: its comparison label and five named values, in panel order. */
 export interface OrderTypeSeries {
@@ -8,34 +7,20 @@ export interface OrderTypeSeries {
 }
 
 /** One row of the order-type figures, by comparison label `stype`. */
-export class OrderTypeEntity {
-  stype: string | null = null
+export class OrderTypeEntity extends record({
+  stype: text('stype'),
   /** "账单总数" */
-  total: number | null = null
+  total: num('total'),
   /** "堂食就餐" */
-  tang: number | null = null
+  tang: num('tang'),
   /** "外卖配送" */
-  wai: number | null = null
+  wai: num('wai'),
   /** "堂食外带" */
-  zi: number | null = null
+  zi: num('zi'),
   /** "外卖自提" */
-  waizi: number | null = null
-
-  constructor(init?: RecordInit<OrderTypeEntity>) {
-    assignFields(this, init)
-  }
-
-  static fromJson(json: unknown): OrderTypeEntity {
-    const r = new JsonReader(json).strict
-    const e = new OrderTypeEntity()
-    e.stype = r.str('stype')
-    e.total = r.num('total')
-    e.tang = r.num('tang')
-    e.wai = r.num('wai')
-    e.zi = r.num('zi')
-    e.waizi = r.num('waizi')
-    return e
-  }
+  waizi: num('waizi'),
+}) {
+  declare static readonly fromJson: (json: unknown) => OrderTypeEntity
 
   /** The row as a series; null for a row without a label, which belongs to no series. */
   convert(): OrderTypeSeries | null {
@@ -50,9 +35,5 @@ export class OrderTypeEntity {
         ['外卖自提', this.waizi],
       ],
     }
-  }
-
-  toJson(): JsonMap {
-    return { stype: this.stype, total: this.total, tang: this.tang, wai: this.wai, zi: this.zi, waizi: this.waizi }
   }
 }

@@ -373,8 +373,7 @@ function put(out: JsonMap, key: string, value: unknown): void {
 }
 
 /**
- * A record class made from its field table: its fields (each starting as nothing, or a `custom`
- * field's own), `fromJson` reading a decoded object by the table and `toJson` writing it back under the
+ * A record class made from its field table: its fields (each starting as nothing), `fromJson` reading a decoded object by the table and `toJson` writing it back under the
  * table's keys, in the table's order. A class that adds methods extends it:
  *
  *     export class ShopEntity extends record({ id: num('id'), shopName: text('shopName') }) {
@@ -529,4 +528,35 @@ export function rowsRecord<F extends FieldTable>(table: (rows: ElementReader<unk
     }
   }
   return Rows as unknown as RowsRecordClass<F>
+}
+
+// Additions for the records converted second: a text kept empty when missing under the `parsed`
+// rule, and records that are only ever read.
+
+/**
+ * A text read by the `parsed` rule (the value's text, never failing) whose null or missing value stays
+ * nothing rather than becoming the text "null".
+ */
+export function parsedText(key: string): Field<string | null> {
+  return custom(key, (json) => P.str(inert(json[key]), key, null))
+}
+
+/** A record class that has a reader and no writer. */
+export interface ReadOnlyRecordClass<F extends FieldTable> {
+  new (init?: RecordInit<FieldsOf<F>>): FieldsOf<F>
+  /** Reads a decoded JSON object by the table; a wrong type fails with a `RecordTypeError`. */
+  readonly fromJson: (json: unknown) => FieldsOf<F>
+  readonly fields: F
+}
+
+/**
+ * A record the app only reads and never sends (a slice of a report panel…): its table gives its type
+ * and its reader, and its records have no `toJson` at all, so nothing can write one back by mistake.
+ */
+export function readOnlyRecord<F extends FieldTable>(fields: F, options: RecordOptions = {}): ReadOnlyRecordClass<F> {
+  const Table = record(fields, options) as unknown as new () => object
+  const Read = class extends Table {}
+  // The constructor and `fromJson` stay the table's; only the writer is no longer inherited.
+  Object.setPrototypeOf(Read.prototype, Object.prototype)
+  return Read as unknown as ReadOnlyRecordClass<F>
 }

@@ -4,10 +4,10 @@ import type { SensitivenessOrderType } from '../../define/SensitivenessOrderType
 import type { SensitivenessRankingType } from '../../define/SensitivenessRankingType'
 import type { SensitivenessType } from '../../define/SensitivenessType'
 import { JsonReader, type ElementReader } from '../../entity/JsonReader'
-import { jsonToSensitiveShopDetailItem1Entity, type SensitiveShopDetailItem1Entity } from '../../entity/SensitiveShopDetailItem1Entity'
-import { jsonToSensitiveShopDetailItem2Entity, type SensitiveShopDetailItem2Entity } from '../../entity/SensitiveShopDetailItem2Entity'
-import { jsonToSensitiveShopRankItem, type SensitiveShopRankItem } from '../../entity/SensitiveShopRankItem'
-import { jsonToSensitiveShopSummerItem, type SensitiveShopSummerItem } from '../../entity/SensitiveShopSummerItem'
+import { SensitiveShopDetailItem1Entity } from '../../entity/SensitiveShopDetailItem1Entity'
+import { SensitiveShopDetailItem2Entity } from '../../entity/SensitiveShopDetailItem2Entity'
+import { SensitiveShopRankItem } from '../../entity/SensitiveShopRankItem'
+import { SensitiveShopSummerItem } from '../../entity/SensitiveShopSummerItem'
 import { idText, ReportBody, requestDateOf, type SidsRule } from '../body/ReportBody'
 import type { ReplyParser } from '../body/ReportReply'
 import { currentLogin, listOrEmpty, REFUSAL, refused, report, textPayload } from './endpointSupport'
@@ -87,7 +87,7 @@ export async function getQtvFoodSensitiveShopSummaryApp(
   if (sortColumn !== '') body.put('sortColumn', sortColumn)
   body.put('sortType', sortType)
   sidTexts(body, shopIds, 'always')
-  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopSummaryApp', body, rows(jsonToSensitiveShopSummerItem), { showLoading: true }))
+  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopSummaryApp', body, rows(SensitiveShopSummerItem.fromJson), { showLoading: true }))
 }
 
 /** The shops ranked by one sensitive operation; "sids" only when shops are chosen. */
@@ -105,7 +105,7 @@ export async function getQtvFoodSensitiveShopRankingApp(
   if (sortColumn !== '') body.put('sortColumn', sortColumn)
   body.put('sortType', sortType)
   sidTexts(body, shopIds, 'omitEmpty')
-  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopRankingApp', body, rows(jsonToSensitiveShopRankItem), { showLoading: true }))
+  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopRankingApp', body, rows(SensitiveShopRankItem.fromJson), { showLoading: true }))
 }
 
 /** The orders behind one item of a summary (its name sent under the dimension's key). */
@@ -121,7 +121,7 @@ export async function getQtvFoodSensitiveShopDetailAppType1(
 ): Promise<BaseResponse<SensitiveShopDetailItem1Entity[]>> {
   const body = detailBody(startDate, endDate, operation, dimension, '1', orderType.orderTypes, itemName, shopIds)
   if (!body) return refused(REFUSAL.date)
-  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopDetailApp', body, rows(jsonToSensitiveShopDetailItem1Entity), { showLoading: true }))
+  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopDetailApp', body, rows(SensitiveShopDetailItem1Entity.fromJson), { showLoading: true }))
 }
 
 /** The dish lines of those orders; "orderTypes" is always sent, for "全部" as one empty text. */
@@ -137,5 +137,5 @@ export async function getQtvFoodSensitiveShopDetailAppType2(
 ): Promise<BaseResponse<SensitiveShopDetailItem2Entity[]>> {
   const body = detailBody(startDate, endDate, operation, dimension, '2', [orderType.id], itemName, shopIds)
   if (!body) return refused(REFUSAL.date)
-  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopDetailApp', body, rows(jsonToSensitiveShopDetailItem2Entity), { showLoading: true }))
+  return listOrEmpty(await report(client, 'qtvFoodSensitiveShopDetailApp', body, rows(SensitiveShopDetailItem2Entity.fromJson), { showLoading: true }))
 }
