@@ -1,17 +1,15 @@
-import { JsonReader, type JsonMap } from './JsonReader'
-import { assignFields, type RecordInit } from './RecordInit'
+import { JsonReader } from './JsonReader'
+import { any, num, record, text } from './record'
 import { failField, valueOf } from './recordJson'
 
 /** A reason type: one tab of the order-reason page. */
-export class OrderReasonTypeEntity {
+export class OrderReasonTypeEntity extends record({
   /** Sent as "notesType". */
-  code: number | null = null
-  name: string | null = null
-  subTypes: unknown = null
-
-  constructor(init?: RecordInit<OrderReasonTypeEntity>) {
-    assignFields(this, init)
-  }
+  code: num('code'),
+  name: text('name'),
+  subTypes: any('subTypes'),
+}) {
+  declare static readonly fromJson: (json: unknown) => OrderReasonTypeEntity
 
   /**
    * The tabs of a reason-type reply: the server sends first-level types that each hold their own
@@ -25,15 +23,8 @@ export class OrderReasonTypeEntity {
       const r = new JsonReader(entry)
       const subTypes = valueOf(r.json, 'subTypes')
       if (subTypes === null || subTypes === undefined) continue
-      for (const sub of r.strict.list('subTypes', (item) => item) ?? []) {
-        const s = new JsonReader(sub)
-        out.push(new OrderReasonTypeEntity({ code: s.strict.num('code'), name: s.strict.str('name'), subTypes: s.strict.any('subTypes') }))
-      }
+      for (const sub of r.strict.list('subTypes', (item) => item) ?? []) out.push(OrderReasonTypeEntity.fromJson(sub))
     }
     return out
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code, name: this.name, subTypes: this.subTypes }
   }
 }
