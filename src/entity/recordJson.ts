@@ -1,14 +1,6 @@
 import { isJsonObject, jsonKind, jsonNumberText, keptJson, type JsonMap } from './JsonReader'
 import { RecordTypeError } from './RecordTypeError'
 
-/** Removes, in place, the top-level keys whose value is null (or undefined); returns the same map. */
-export function withoutNulls(map: JsonMap): JsonMap {
-  for (const key of Object.keys(map)) {
-    if (map[key] === null || map[key] === undefined) delete map[key]
-  }
-  return map
-}
-
 /** A number written as its text ("2", "12.5"), which the lenient readers turn back into the number; nothing stays JSON null. */
 export function numberText(value: number | null): string | null {
   return value === null ? null : jsonNumberText(value)
