@@ -1,5 +1,15 @@
 import { num, record, text } from './record'
 
+/** The shares of a sales row, as the server formats them, and a dish's name with its unit. */
+export const saleRateFields = {
+  clickRate: text('click_rate'),
+  payAmountRate: text('pay_amount_rate'),
+  paidInAmountRate: text('paid_in_amount_rate'),
+  promotionAmountRate: text('promotion_amount_rate'),
+  salesRate: text('sales_rate'),
+  nameWithUnit: text('name_with_unit'),
+}
+
 /**
  * One row of the dish-sales report, for every view (totals, trend point, dish, category, method, spec
  * or shop row). The tables read their cells by the keys of `toJson`. Wrongly typed fields are left absent.
@@ -25,12 +35,7 @@ export class FoodSaleEntity extends record(
     date: num('date'),
     /** A trend point's hour of a day period, as text. */
     hour: text('hour'),
-    clickRate: text('click_rate'),
-    payAmountRate: text('pay_amount_rate'),
-    paidInAmountRate: text('paid_in_amount_rate'),
-    promotionAmountRate: text('promotion_amount_rate'),
-    salesRate: text('sales_rate'),
-    nameWithUnit: text('name_with_unit'),
+    ...saleRateFields,
   },
   { rule: 'typed' },
 ) {}

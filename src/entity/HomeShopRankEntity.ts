@@ -1,4 +1,5 @@
 import { num, record, text } from './record'
+import { saleRateFields } from './FoodSaleEntity'
 
 /** A shop's name and its turnover figures, as both shop rankings (home and report) give them. */
 export const shopRankFields = {
@@ -23,14 +24,8 @@ export class HomeShopRankEntity extends record(
   {
     ...shopRankFields,
     sales: num('sales'),
-    /** As the server formats it. */
-    clickRate: text('click_rate'),
-    payAmountRate: text('pay_amount_rate'),
-    paidInAmountRate: text('paid_in_amount_rate'),
-    promotionAmountRate: text('promotion_amount_rate'),
-    salesRate: text('sales_rate'),
-    /** "菜品名称" of the dish dimension. */
-    nameWithUnit: text('name_with_unit'),
+    /** As the server formats them; the dish dimension's "菜品名称" as `nameWithUnit`. */
+    ...saleRateFields,
   },
   { rule: 'typed' },
 ) {}
