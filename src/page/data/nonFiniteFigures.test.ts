@@ -59,7 +59,7 @@ describe('a figure that is not a finite number', () => {
     for (const row of [plain, kept]) {
       const source = { 储值新增: row.v, 储值新增环比: row.w, 储值新增本金: row.v, 储值新增赠金: row.w }
       const [card] = cardsFrom(rechargeTabs.get('概览')!, source)
-      expect([cardValueText(card!), card!.chainRatio, partText(card!.principal), partText(card!.gift)]).toEqual(['--', '--', '--', '--'])
+      expect([cardValueText(card!), card!.detail.chainRatio, partText(card!.detail.principal), partText(card!.detail.gift)]).toEqual(['--', '--', '--', '--'])
     }
   })
 
