@@ -8,6 +8,8 @@
 export interface GridColumn<R> {
   readonly title: string
   readonly value: (row: R) => unknown
+  /** The column's name in the request of a table the server sorts. */
+  readonly key?: string
 }
 
 /** The heads of the columns, in order. */

@@ -53,6 +53,15 @@ export abstract class ReportModel extends BaseModel {
     return Promise.resolve(this.reload())
   }
 
+  /**
+   * Takes a query that asks what the current one asks (the account's only shop in place of all shops):
+   * the selectors show it and nothing loads again.
+   */
+  protected adoptQuery(query: ReportQuery): void {
+    this._query = query
+    this.notifyListeners()
+  }
+
   setPeriod(period: DatetimeData): Promise<void> {
     return this.setQuery(this._query.withPeriod(period))
   }

@@ -1,10 +1,7 @@
 import type { ModelContext } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
-import type { SheetOption } from '../condition_selector/SheetOption'
 import { foodSaleRequest, type FoodSaleRequest } from '../foodSaleReport'
-import { FilteredSummaryModel, type GridRow } from '../summary_table/SummaryTableModel'
+import { FilteredSummaryModel, type GridRow, type FilteredTableArgs } from '../summary_table/SummaryTableModel'
 import { FOOD_TABLE, foodTableSort } from '../summary_table/tables'
 import { rawText } from '@/ext/NumExt'
 
@@ -39,8 +36,8 @@ export class FoodSummaryModel extends FilteredSummaryModel {
    */
   private _term = ''
 
-  constructor(context: ModelContext, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], filters: SheetOption, request: FoodSaleRequest = foodSaleRequest) {
-    super(context, dateTimeData, selectedShopList, filters, foodTableSort(), request)
+  constructor(context: ModelContext, args: FilteredTableArgs, deps: FoodSaleRequest = foodSaleRequest) {
+    super(context, args, foodTableSort(), deps)
   }
 
   /**

@@ -1,7 +1,5 @@
 import type { ReactElement, ReactNode } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { Empty } from '@/widget/Empty'
 import { ChartColor } from '@/widget/chart/ChartColor'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
@@ -10,8 +8,7 @@ import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { Progress } from '@/widget/painter/Progress'
 import report from '@/widget/report/ReportPage.module.css'
 import styles from './SummaryTable.module.css'
-import type { SheetOption } from '../condition_selector/SheetOption'
-import { plainCellText, tableBoxHeight, type DishSummaryModel, type FilteredSummaryModel, type GridRow, type SummaryTableModel } from './SummaryTableModel'
+import { plainCellText, tableBoxHeight, type DishSummaryModel, type DishTableArgs, type FilteredSummaryModel, type FilteredTableArgs, type GridRow, type SummaryTableModel } from './SummaryTableModel'
 
 /** A table's white card: its title, a gap (in design units), then its content. */
 export function SummaryPanel({ title, gap = 20, children }: { title: string; gap?: number; children: ReactNode }): ReactElement {
@@ -143,36 +140,28 @@ export function barsTableView<P, M extends SummaryTableModel>(title: string): (p
   }
 }
 
-/** A table page of the dish sales page: made with the page's period, shops and filter. */
+/** A table page of the dish sales page: made with the page's query and filter. */
 export abstract class FilteredTablePage<M extends FilteredSummaryModel> extends BasePage<M> {
-  protected abstract readonly modelClass: new (context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], filters: SheetOption) => M
+  protected abstract readonly modelClass: new (context: ModelContext, args: FilteredTableArgs) => M
 
-  constructor(
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly filters: SheetOption,
-  ) {
+  constructor(readonly args: FilteredTableArgs) {
     super()
   }
 
   createModel(context: ModelContext): M {
-    return new this.modelClass(context, this.dateTimeData, this.selectedShopList, this.filters)
+    return new this.modelClass(context, this.args)
   }
 }
 
-/** A table page of the dish detail page: made with the dish's name, the period and the shops. */
+/** A table page of the dish detail page: made with the page's query and the dish's name. */
 export abstract class DishTablePage<M extends DishSummaryModel> extends BasePage<M> {
-  protected abstract readonly modelClass: new (context: ModelContext, foodName: string, period: DatetimeData, shops: readonly ShopEntity[]) => M
+  protected abstract readonly modelClass: new (context: ModelContext, args: DishTableArgs) => M
 
-  constructor(
-    readonly foodName: string,
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-  ) {
+  constructor(readonly args: DishTableArgs) {
     super()
   }
 
   createModel(context: ModelContext): M {
-    return new this.modelClass(context, this.foodName, this.dateTimeData, this.selectedShopList)
+    return new this.modelClass(context, this.args)
   }
 }

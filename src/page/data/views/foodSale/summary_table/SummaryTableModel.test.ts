@@ -14,19 +14,20 @@ import type { FoodSaleRequest } from '../foodSaleReport'
 import { MethodSummaryModel } from '../method_summary/MethodSummaryModel'
 import { StandardSummaryModel } from '../standard_summary/StandardSummaryModel'
 import { cellText, GridRow, progressBars, tableBoxHeight, type SummaryTableModel } from './SummaryTableModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const may = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2024, 4, 1), end: new Date(2024, 4, 31) }, isSet: true })
 const filter = new SheetOption({ channelNames: ['美团'], orderTypes: ['0'], foodKindCondition: '2' })
 const ctx = { route: null }
 
 const MEMBERS: Record<string, (request: FoodSaleRequest) => SummaryTableModel> = {
-  dish: (r) => new FoodSummaryModel(ctx, may, [], filter, r),
-  category: (r) => new CategorySummaryModel(ctx, may, [], filter, r),
-  method: (r) => new MethodSummaryModel(ctx, may, [], filter, r),
-  spec: (r) => new StandardSummaryModel(ctx, may, [], filter, r),
-  shop: (r) => new ShopSaleRankModel(ctx, '水煮鱼', may, [], r),
-  dishMethod: (r) => new DishMethodModel(ctx, '水煮鱼', may, [], r),
-  dishSpec: (r) => new DishSpecModel(ctx, '水煮鱼', may, [], r),
+  dish: (r) => new FoodSummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  category: (r) => new CategorySummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  method: (r) => new MethodSummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  spec: (r) => new StandardSummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  shop: (r) => new ShopSaleRankModel(ctx, { query: new ReportQuery(may), foodName: '水煮鱼' }, r),
+  dishMethod: (r) => new DishMethodModel(ctx, { query: new ReportQuery(may), foodName: '水煮鱼' }, r),
+  dishSpec: (r) => new DishSpecModel(ctx, { query: new ReportQuery(may), foodName: '水煮鱼' }, r),
 }
 
 function open(member: keyof typeof MEMBERS) {

@@ -1,16 +1,16 @@
 import { BaseModel, type ModelContext } from '@/base/base'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 import type { JsonMap } from '@/entity/JsonReader'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { formatNumber, rawText } from '@/ext/NumExt'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
 import { PickerOption } from '@/sheet/PickerOption'
 import { bodyPage, GridSource, type GridPage, type GridStatus } from '@/widget/grid/GridSource'
 import type { SortMap } from '@/widget/grid/SortMap'
 import type { SheetOption } from '../condition_selector/SheetOption'
-import { amountOf, MEASURES, measureOf, type FoodSaleRequest } from '../foodSaleReport'
+import { amountOf } from '@/page/reportKit/DataView'
+import { MEASURES, measureOf, type FoodSaleRequest } from '../foodSaleReport'
 
 /** One column of a summary table: its head and the JSON key its cells read ("" for the running number). */
 export interface Column {
@@ -82,17 +82,17 @@ export function progressBars(
 ): ProgressData[] {
   const measure = measureOf(measureCode)
   const readLabel = LABEL_READERS[label]
-  const total = rows.reduce((sum, row) => sum + amountOf(row, measure), 0)
+  const total = rows.reduce((sum, row) => sum + amountOf(measure.read(row)), 0)
   const bars: ProgressData[] = []
   for (const row of rows.slice(0, 5)) {
     const name = readLabel(row)
     if (name === null) continue
-    const value = total > 0 ? amountOf(row, measure) : 0
+    const value = total > 0 ? amountOf(measure.read(row)) : 0
     if (positiveOnly && !(value > 0)) continue
     bars.push(new ProgressData(name, value, total > 0 ? value / total : 0))
   }
   if (bars.length === 5 && rows.length > 5 && total > 0) {
-    const rest = rows.slice(5).reduce((sum, row) => sum + amountOf(row, measure), 0)
+    const rest = rows.slice(5).reduce((sum, row) => sum + amountOf(measure.read(row)), 0)
     if (rest > 0) bars.push(new ProgressData('其他', rest, rest / total))
   }
   return bars.toSorted((a, b) => (descending ? b.value - a.value : a.value - b.value))
@@ -161,15 +161,14 @@ export abstract class SummaryTableModel extends BaseModel {
   progressList: readonly ProgressData[] | null = null
   /** The measure of the share bars. */
   chartFilter: PickerOption = chartFilterOptions[0]!
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
+  /** The page's period and shops: a table is built afresh for another. */
+  readonly query: ReportQuery
   abstract readonly config: SummaryTableConfig
   private readonly _request: FoodSaleRequest
 
-  constructor(context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], sortMap: SortMap, request: FoodSaleRequest) {
+  constructor(context: ModelContext, query: ReportQuery, sortMap: SortMap, request: FoodSaleRequest) {
     super(context)
-    this.dateTimeData = period
-    this.selectedShopList = shops
+    this.query = query
     this.sortMap = sortMap
     this._request = request
   }
@@ -253,7 +252,7 @@ export abstract class SummaryTableModel extends BaseModel {
       ...(paged ? { current: pageNo, openPage: true } : {}),
       token,
     }
-    const res = await this._request(conditionType, this.dateTimeData, this.selectedShopList, named)
+    const res = await this._request(conditionType, this.query.period, this.query.shops, named)
     // A success without a row list is a table without rows.
     const page = bodyPage(res, (entity) => this._rowOf(entity), { missingList: 'empty' })
     if (!page.success || !this._current(source)) return page
@@ -269,13 +268,25 @@ export abstract class SummaryTableModel extends BaseModel {
   }
 }
 
+/** What a table of the dish sales page is made with: the page's query and filter. */
+export interface FilteredTableArgs {
+  readonly query: ReportQuery
+  readonly filters: SheetOption
+}
+
+/** What a table of the dish detail page is made with: the page's query and the dish. */
+export interface DishTableArgs {
+  readonly query: ReportQuery
+  readonly foodName: string
+}
+
 /** A table of the dish sales page: its requests carry the page's filter. */
 export abstract class FilteredSummaryModel extends SummaryTableModel {
   readonly filters: SheetOption
 
-  constructor(context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], filters: SheetOption, sortMap: SortMap, request: FoodSaleRequest) {
-    super(context, period, shops, sortMap, request)
-    this.filters = filters
+  constructor(context: ModelContext, args: FilteredTableArgs, sortMap: SortMap, request: FoodSaleRequest) {
+    super(context, args.query, sortMap, request)
+    this.filters = args.filters
   }
 
   protected requestArgs(): FoodSaleArgs {
@@ -287,9 +298,9 @@ export abstract class FilteredSummaryModel extends SummaryTableModel {
 export abstract class DishSummaryModel extends SummaryTableModel {
   readonly foodName: string
 
-  constructor(context: ModelContext, foodName: string, period: DatetimeData, shops: readonly ShopEntity[], sortMap: SortMap, request: FoodSaleRequest) {
-    super(context, period, shops, sortMap, request)
-    this.foodName = foodName
+  constructor(context: ModelContext, args: DishTableArgs, sortMap: SortMap, request: FoodSaleRequest) {
+    super(context, args.query, sortMap, request)
+    this.foodName = args.foodName
   }
 
   protected requestArgs(): FoodSaleArgs {
