@@ -11,7 +11,7 @@ function CategorySummaryView({ model }: PageViewProps<CategorySummary, CategoryS
       model={model}
       title="菜品分类统计"
       grid={{
-        titleBuilder: (row, r) => <span className={styles.rowName}>{`${r + 1} ${cellText(row.json.category_name)}`}</span>,
+        titleBuilder: (row, r) => <span className={styles.rowName}>{`${r + 1} ${cellText(row.categoryName)}`}</span>,
         cellBuilder: (row, _r, c) => <span className={styles.cell}>{categoryCellText(row, c)}</span>,
       }}
     />

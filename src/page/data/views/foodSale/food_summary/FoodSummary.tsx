@@ -3,12 +3,13 @@ import { useSelector, type PageViewProps } from '@/base/base'
 import { SearchBar } from '@/widget/SearchBar'
 import { FilteredTablePage, SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
-import type { FilteredTableArgs, GridRow } from '../summary_table/SummaryTableModel'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
+import type { FilteredTableArgs } from '../summary_table/SummaryTableModel'
 import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
 
 /** A dish row's first line: its number and name, in blue. */
-function dishLine(row: GridRow, index: number): string {
-  return `${index + 1} ${row.entity.nameWithUnit ?? '--'}`
+function dishLine(row: FoodSaleEntity, index: number): string {
+  return `${index + 1} ${row.nameWithUnit ?? '--'}`
 }
 
 function FoodSummaryView({ page, model }: PageViewProps<FoodSummary, FoodSummaryModel>): ReactElement {
@@ -29,7 +30,7 @@ function FoodSummaryView({ page, model }: PageViewProps<FoodSummary, FoodSummary
         titleBuilder={(row, r) => <span className={`${styles.rowName} ${styles.dishName}`}>{dishLine(row, r)}</span>}
         // The whole two-line row takes the tap on the dish: its name line alone is too low to aim at.
         onRowTap={(row) => {
-          const name = row.entity.name
+          const name = row.name
           if (name !== null) page.openDish(name)
         }}
         rowLabel={(row, r) => dishLine(row, r)}

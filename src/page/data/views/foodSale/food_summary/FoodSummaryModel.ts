@@ -1,12 +1,18 @@
 import type { ModelContext } from '@/base/base'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
 import { foodSaleRequest, type FoodSaleRequest } from '../foodSaleReport'
-import { FilteredSummaryModel, type GridRow, type FilteredTableArgs } from '../summary_table/SummaryTableModel'
+import { FilteredSummaryModel, type FilteredTableArgs } from '../summary_table/SummaryTableModel'
 import { FOOD_TABLE, foodTableSort } from '../summary_table/tables'
 import { rawText } from '@/ext/NumExt'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 
 /** The rate beside each measure column while that column is sorted. */
-const RATE_OF: Readonly<Record<number, string>> = { 1: 'sales_rate', 2: 'pay_amount_rate', 4: 'paid_in_amount_rate', 5: 'promotion_amount_rate' }
+const RATE_OF: Readonly<Partial<Record<number, (row: FoodSaleEntity) => string | null>>> = {
+  1: (row) => row.salesRate,
+  2: (row) => row.payAmountRate,
+  4: (row) => row.paidInAmountRate,
+  5: (row) => row.promotionAmountRate,
+}
 
 /** A value as the dish table shows it: a number in plain form (no grouping, no fixed decimals), "--" for none. */
 function plain(value: unknown): string {
@@ -18,11 +24,11 @@ function plain(value: unknown): string {
  * A dish row's cell: nothing in column 0 (the name is on the row's first line), the click rate as the
  * server wrote it, and each measure followed by its rate in parentheses while its column is sorted.
  */
-export function foodCellText(row: GridRow, column: number, sortIndex: number): string {
+export function foodCellText(row: FoodSaleEntity, column: number, sortIndex: number): string {
   if (column === 0) return ''
-  const value = plain(row.json[FOOD_TABLE.columns[column]!.key])
+  const value = plain(FOOD_TABLE.columns[column]!.value(row))
   const rate = RATE_OF[column]
-  return rate && column === sortIndex ? `${value}(${plain(row.json[rate])})` : value
+  return rate && column === sortIndex ? `${value}(${plain(rate(row))})` : value
 }
 
 /** The dishes' sales under the page's filter, ten a page, narrowed by a dish-name search. */

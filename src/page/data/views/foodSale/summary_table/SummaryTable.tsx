@@ -8,7 +8,8 @@ import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { Progress } from '@/widget/painter/Progress'
 import report from '@/widget/report/ReportPage.module.css'
 import styles from './SummaryTable.module.css'
-import { plainCellText, tableBoxHeight, type DishSummaryModel, type DishTableArgs, type FilteredSummaryModel, type FilteredTableArgs, type GridRow, type SummaryTableModel } from './SummaryTableModel'
+import { plainCellText, tableBoxHeight, type DishSummaryModel, type DishTableArgs, type FilteredSummaryModel, type FilteredTableArgs, type SummaryTableModel } from './SummaryTableModel'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 
 /** A table's white card: its title, a gap (in design units), then its content. */
 export function SummaryPanel({ title, gap = 20, children }: { title: string; gap?: number; children: ReactNode }): ReactElement {
@@ -51,11 +52,11 @@ export interface SummaryGridProps {
   /** Column widths in design units (90 each by default). */
   readonly columnWidth?: number | ((column: number) => number)
   /** Cells of a two-line table, and the name line above them. */
-  readonly cellBuilder?: (row: GridRow, rowIndex: number, column: number) => ReactNode
-  readonly titleBuilder?: (row: GridRow, rowIndex: number) => ReactNode
+  readonly cellBuilder?: (row: FoodSaleEntity, rowIndex: number, column: number) => ReactNode
+  readonly titleBuilder?: (row: FoodSaleEntity, rowIndex: number) => ReactNode
   /** A tap on a row, which a screen reader calls by `rowLabel`. */
-  readonly onRowTap?: (row: GridRow, rowIndex: number) => void
-  readonly rowLabel?: (row: GridRow, rowIndex: number) => string
+  readonly onRowTap?: (row: FoodSaleEntity, rowIndex: number) => void
+  readonly rowLabel?: (row: FoodSaleEntity, rowIndex: number) => string
   /**
    * Cells whose text scrolls sideways instead of ending in an ellipsis; the label column's cells, whose
    * text is the one that runs long, can then be reached from the keyboard to scroll them.
@@ -63,7 +64,7 @@ export interface SummaryGridProps {
   readonly scrollingCells?: boolean
 }
 
-function SourceGrid({ model, source, props }: { model: SummaryTableModel; source: GridSource<GridRow>; props: SummaryGridProps }): ReactElement {
+function SourceGrid({ model, source, props }: { model: SummaryTableModel; source: GridSource<FoodSaleEntity>; props: SummaryGridProps }): ReactElement {
   const { layout, columns } = model.config
   const listTotal = useSelector(model, (m) => m.listTotal)
   const sortMap = useSelector(model, (m) => m.sortMap)
@@ -72,17 +73,17 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
   const twoLine = layout === 'twoLine'
   const header = (c: number) =>
     twoLine && c === 0 ? (
-      <span className={styles.nameHead}>{columns[0]!.header}</span>
+      <span className={styles.nameHead}>{columns[0]!.title}</span>
     ) : (
       <SortHeaderCell
-        text={columns[c]!.header}
+        text={columns[c]!.title}
         index={c}
         sortMap={sortMap}
         onSort={(i) => model.changeSort(i)}
         className={twoLine ? styles.smallHead : undefined}
       />
     )
-  const plainCell = (row: GridRow, r: number, c: number) => {
+  const plainCell = (row: FoodSaleEntity, r: number, c: number) => {
     const text = plainCellText(row, r, c, columns)
     if (!props.scrollingCells) return <span className={styles.cell}>{text}</span>
     const reachable = c === 1 ? { tabIndex: 0, role: 'region', 'aria-label': text } : {}
@@ -93,7 +94,7 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
     )
   }
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<FoodSaleEntity>
       source={source}
       label={props.label}
       columnCount={columns.length}

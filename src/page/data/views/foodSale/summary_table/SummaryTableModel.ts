@@ -1,8 +1,8 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { FoodSaleEntity } from '@/entity/FoodSaleEntity'
-import type { JsonMap } from '@/entity/JsonReader'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
 import { formatNumber, rawText } from '@/ext/NumExt'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
 import { PickerOption } from '@/sheet/PickerOption'
@@ -12,40 +12,16 @@ import type { SheetOption } from '../condition_selector/SheetOption'
 import { amountOf } from '@/page/reportKit/DataView'
 import { MEASURES, measureOf, type FoodSaleRequest } from '../foodSaleReport'
 
-/** One column of a summary table: its head and the JSON key its cells read ("" for the running number). */
-export interface Column {
-  readonly header: string
+/**
+ * One column of a summary table, described on the report row: its head, the key the server sorts it
+ * by ("" for the running number) and the row's value.
+ */
+export interface Column extends GridColumn<FoodSaleEntity> {
   readonly key: string
 }
 
 /** The keys a label column of the small tables reads. */
 export type LabelKey = 'category_name' | 'recipe_method' | 'unit' | 'shop_name'
-
-/** One table row: the report row and its JSON map, read once, from which every cell takes its value. */
-export class GridRow {
-  readonly entity: FoodSaleEntity
-  readonly json: JsonMap
-
-  constructor(entity: FoodSaleEntity) {
-    this.entity = entity
-    this.json = entity.toJson()
-  }
-
-  /** A row holding only the four measures and its label, as the method, spec and shop tables keep them. */
-  static trimmed(entity: FoodSaleEntity, label: LabelKey): GridRow {
-    const kept = new FoodSaleEntity({
-      sales: entity.sales,
-      payAmount: entity.payAmount,
-      paidInAmount: entity.paidInAmount,
-      promotionAmount: entity.promotionAmount,
-    })
-    if (label === 'recipe_method') kept.recipeMethod = entity.recipeMethod
-    else if (label === 'unit') kept.unit = entity.unit
-    else if (label === 'shop_name') kept.shopName = entity.shopName
-    else kept.categoryName = entity.categoryName
-    return new GridRow(kept)
-  }
-}
 
 /** One share bar: a label, its amount of the chosen measure and that amount's share of the measure's total. */
 export class ProgressData {
@@ -59,7 +35,7 @@ export class ProgressData {
 /** The measures the share bars can show, in column order: "销量" "1" … "优惠" "4". */
 export const chartFilterOptions: readonly PickerOption[] = Object.freeze(MEASURES.map((m) => new PickerOption(m.label, m.code)))
 
-const LABEL_READERS: Record<LabelKey, (row: FoodSaleEntity) => string | null> = {
+export const LABEL_READERS: Readonly<Record<LabelKey, (row: FoodSaleEntity) => string | null>> = {
   category_name: (row) => row.categoryName,
   recipe_method: (row) => row.recipeMethod,
   unit: (row) => row.unit,
@@ -129,9 +105,9 @@ export function cellText(value: unknown): string {
 }
 
 /** A one-line table's cell: the running number in column 0, else the row's value under the column's key. */
-export function plainCellText(row: GridRow, rowIndex: number, column: number, columns: readonly Column[]): string {
+export function plainCellText(row: FoodSaleEntity, rowIndex: number, column: number, columns: readonly Column[]): string {
   if (column === 0) return String(rowIndex + 1)
-  return cellText(row.json[columns[column]!.key])
+  return cellText(columns[column]!.value(row))
 }
 
 /** What a table is, beyond its inputs: the report view it asks, its paging, its columns and its bars. */
@@ -142,8 +118,6 @@ export interface SummaryTableConfig {
   readonly paged: boolean
   readonly layout: TableLayout
   readonly columns: readonly Column[]
-  /** The one label the rows keep besides the measures (one-line tables); dish and category rows keep all. */
-  readonly trimTo?: LabelKey
   /** The share bars: the label they take and how far the sorted column stands from its measure. */
   readonly bars?: { readonly label: LabelKey; readonly columnOffset: number; readonly positiveOnly?: boolean }
 }
@@ -156,7 +130,7 @@ export interface SummaryTableConfig {
  */
 export abstract class SummaryTableModel extends BaseModel {
   listTotal = 0
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<FoodSaleEntity> | null = null
   sortMap: SortMap
   progressList: readonly ProgressData[] | null = null
   /** The measure of the share bars. */
@@ -193,7 +167,7 @@ export abstract class SummaryTableModel extends BaseModel {
   initSourceData(): void {
     const previous = this.gridSource
     const paged = this.config.paged
-    const source: GridSource<GridRow> = new GridSource<GridRow>({
+    const source: GridSource<FoodSaleEntity> = new GridSource<FoodSaleEntity>({
       paged,
       load: (pageNo, token) => this._load(source, pageNo, token),
       onTotal: paged ? (total) => this._current(source) && this.changeListTotal(total) : undefined,
@@ -234,16 +208,11 @@ export abstract class SummaryTableModel extends BaseModel {
     super.dispose()
   }
 
-  private _current(source: GridSource<GridRow>): boolean {
+  private _current(source: GridSource<FoodSaleEntity>): boolean {
     return source === this.gridSource && !this.disposed
   }
 
-  private _rowOf(entity: FoodSaleEntity): GridRow {
-    const trim = this.config.trimTo
-    return trim ? GridRow.trimmed(entity, trim) : new GridRow(entity)
-  }
-
-  private async _load(source: GridSource<GridRow>, pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<GridRow>>> {
+  private async _load(source: GridSource<FoodSaleEntity>, pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<FoodSaleEntity>>> {
     const { conditionType, paged } = this.config
     const named: FoodSaleArgs = {
       ...this.requestArgs(),
@@ -254,7 +223,7 @@ export abstract class SummaryTableModel extends BaseModel {
     }
     const res = await this._request(conditionType, this.query.period, this.query.shops, named)
     // A success without a row list is a table without rows.
-    const page = bodyPage(res, (entity) => this._rowOf(entity), { missingList: 'empty' })
+    const page = bodyPage(res, (entity) => entity, { missingList: 'empty' })
     if (!page.success || !this._current(source)) return page
     const rows = page.data?.rows ?? []
     if (!paged) {
