@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { CheckedOptionEntity } from '@/entity/CheckedOptionEntity'
 import { isJsonObject } from '@/entity/JsonReader'
@@ -57,7 +56,6 @@ export class ConditionSelectorModel extends BaseModel {
   /** The sources that stand while the list has not come: the filter's, or none after "重置". */
   private _keptChannels: readonly string[]
   private readonly _request: BillSourceRequest
-  private readonly _guard = new ReplyGuard()
 
   constructor(context: ModelContext, option: SheetOption, request: BillSourceRequest = backOffice) {
     super(context)
@@ -74,7 +72,7 @@ export class ConditionSelectorModel extends BaseModel {
 
   /** Asks for the bill sources; the section's retry asks again. */
   async getBillSourceList(): Promise<void> {
-    const ticket = this._guard.take('sources')
+    const ticket = this.guard.take('sources')
     this.billSourceStatus = 'loading'
     this.notifyListeners()
     const res = await this._request()
@@ -126,11 +124,6 @@ export class ConditionSelectorModel extends BaseModel {
   /** Closes the sheet with the new filter. */
   confirm(): void {
     this.context.route?.pop(this.result)
-  }
-
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
   }
 }
 
