@@ -33,7 +33,7 @@ export function billSourceNames(data: unknown): string[] {
 /** The bill sources of the whole organisation (the report's shop choice does not narrow them). */
 export type BillSourceRequest = () => Promise<BaseResponse<unknown>>
 
-const backOffice: BillSourceRequest = () => billSourceListAPI(ReportClient.shared, [])
+export const defaultBillSourceRequest: BillSourceRequest = () => billSourceListAPI(ReportClient.shared, [])
 
 /** Where the bill-source section stands: asking, listed (possibly none), or failed with a retry. */
 export type BillSourceStatus = 'loading' | 'ready' | 'failed'
@@ -55,12 +55,13 @@ export class ConditionSelectorModel extends BaseModel {
   billSourceStatus: BillSourceStatus = 'loading'
   /** The sources that stand while the list has not come: the filter's, or none after "重置". */
   private _keptChannels: readonly string[]
-  private readonly _request: BillSourceRequest
+  private readonly _deps: BillSourceRequest
 
-  constructor(context: ModelContext, option: SheetOption, request: BillSourceRequest = backOffice) {
+  constructor(context: ModelContext, args: { readonly option: SheetOption }, deps: BillSourceRequest = defaultBillSourceRequest) {
     super(context)
+    const { option } = args
     this.option = option
-    this._request = request
+    this._deps = deps
     this._keptChannels = option.channelNames
     this.billTypeList = BILL_TYPES.map(([label, value]) => chip(label, value, option.orderTypes.includes(value)))
     this.foodTypeList = FOOD_KINDS.map(([label, value]) => chip(label, value, value === option.foodKindCondition))
@@ -75,7 +76,7 @@ export class ConditionSelectorModel extends BaseModel {
     const ticket = this.guard.take('sources')
     this.billSourceStatus = 'loading'
     this.notifyListeners()
-    const res = await this._request()
+    const res = await this._deps()
     if (!ticket.current || this.disposed) return
     if (res.success) {
       const names = billSourceNames(res.data)

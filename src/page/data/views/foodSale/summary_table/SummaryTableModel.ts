@@ -138,13 +138,13 @@ export abstract class SummaryTableModel extends BaseModel {
   /** The page's period and shops: a table is built afresh for another. */
   readonly query: ReportQuery
   abstract readonly config: SummaryTableConfig
-  private readonly _request: FoodSaleRequest
+  private readonly _deps: FoodSaleRequest
 
-  constructor(context: ModelContext, query: ReportQuery, sortMap: SortMap, request: FoodSaleRequest) {
+  constructor(context: ModelContext, query: ReportQuery, sortMap: SortMap, deps: FoodSaleRequest) {
     super(context)
     this.query = query
     this.sortMap = sortMap
-    this._request = request
+    this._deps = deps
   }
 
   /** What the table's own inputs add to a request (the filter, the dish, the search text). */
@@ -221,7 +221,7 @@ export abstract class SummaryTableModel extends BaseModel {
       ...(paged ? { current: pageNo, openPage: true } : {}),
       token,
     }
-    const res = await this._request(conditionType, this.query.period, this.query.shops, named)
+    const res = await this._deps(conditionType, this.query.period, this.query.shops, named)
     // A success without a row list is a table without rows.
     const page = bodyPage(res, (entity) => entity, { missingList: 'empty' })
     if (!page.success || !this._current(source)) return page
@@ -253,8 +253,8 @@ export interface DishTableArgs {
 export abstract class FilteredSummaryModel extends SummaryTableModel {
   readonly filters: SheetOption
 
-  constructor(context: ModelContext, args: FilteredTableArgs, sortMap: SortMap, request: FoodSaleRequest) {
-    super(context, args.query, sortMap, request)
+  constructor(context: ModelContext, args: FilteredTableArgs, sortMap: SortMap, deps: FoodSaleRequest) {
+    super(context, args.query, sortMap, deps)
     this.filters = args.filters
   }
 
@@ -267,8 +267,8 @@ export abstract class FilteredSummaryModel extends SummaryTableModel {
 export abstract class DishSummaryModel extends SummaryTableModel {
   readonly foodName: string
 
-  constructor(context: ModelContext, args: DishTableArgs, sortMap: SortMap, request: FoodSaleRequest) {
-    super(context, args.query, sortMap, request)
+  constructor(context: ModelContext, args: DishTableArgs, sortMap: SortMap, deps: FoodSaleRequest) {
+    super(context, args.query, sortMap, deps)
     this.foodName = args.foodName
   }
 
