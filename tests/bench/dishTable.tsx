@@ -79,7 +79,7 @@ function mount(): void {
       loadingConfig={{ builder: () => null, barrierColor: 'rgba(0, 0, 0, 0.38)' }}
       builder={() => (
         <div style={{ minHeight: '100dvh', background: '#f4f7fd' }}>
-          {part === 'empty' ? <EmptyScroller rows={rowCount()} /> : new BenchFoodSummary({ query: new ReportQuery(may), filters: SheetOption.empty }, () => {}).page()}
+          {part === 'empty' ? <EmptyScroller rows={rowCount()} /> : new BenchFoodSummary({ query: new ReportQuery(may), filters: SheetOption.empty }).page()}
         </div>
       )}
     />,

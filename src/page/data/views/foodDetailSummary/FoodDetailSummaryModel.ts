@@ -6,6 +6,9 @@ import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
 import { formatNumber } from '@/ext/NumExt'
 import type { SheetOption } from '../foodSale/condition_selector/SheetOption'
 import { cardValueText, foodSaleRequest, foodSaleSeries, type FoodSaleRequest } from '../foodSale/foodSaleReport'
+import { MethodSummaryModel } from './method_summary/MethodSummaryModel'
+import { ShopSaleRankModel } from './shop_sale_rank/ShopSaleRankModel'
+import { StandardSummaryModel } from './standard_summary/StandardSummaryModel'
 
 /** One overview card: its figure (none when it could not be had) and, for the parts, the share text. */
 export type DetailCard = DataView<number | null, string>
@@ -54,11 +57,19 @@ export interface FoodDetailArgs extends ReportArgs {
   readonly filters?: SheetOption | null
 }
 
+/** The three tables of the dish, made once with the page. */
+export interface FoodDetailTables {
+  readonly shops: ShopSaleRankModel
+  readonly method: MethodSummaryModel
+  readonly standard: StandardSummaryModel
+}
+
 export class FoodDetailSummaryModel extends ReportModel {
   dataViewList: readonly DetailCard[] = initCards
   readonly rechargeFlowData = new Panel<Map<string, FoodSaleEntity[]>>(this)
   readonly foodName: string
   readonly filters: SheetOption | null
+  readonly tables: FoodDetailTables
   private readonly _deps: FoodSaleRequest
 
   constructor(context: ModelContext, args: FoodDetailArgs, deps: FoodSaleRequest = foodSaleRequest) {
@@ -66,6 +77,17 @@ export class FoodDetailSummaryModel extends ReportModel {
     this.foodName = args.foodName
     this.filters = args.filters ?? null
     this._deps = deps
+    const tableArgs = { query: this.query, foodName: this.foodName }
+    this.tables = {
+      shops: new ShopSaleRankModel(context, tableArgs, deps),
+      method: new MethodSummaryModel(context, tableArgs, deps),
+      standard: new StandardSummaryModel(context, tableArgs, deps),
+    }
+  }
+
+  override init(): Promise<void> {
+    for (const table of Object.values(this.tables)) table.init()
+    return this.reload()
   }
 
   protected reload(): Promise<void> {
@@ -102,6 +124,7 @@ export class FoodDetailSummaryModel extends ReportModel {
 
   override dispose(): void {
     this.rechargeFlowData.cancel()
+    for (const table of Object.values(this.tables)) table.dispose()
     super.dispose()
   }
 }

@@ -6,12 +6,11 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
 import report from '@/widget/report/ReportPage.module.css'
 import styles from '../foodSale/FoodSale.module.css'
-import { selectionKey } from '../foodSale/FoodSaleModel'
 import { cardIcon, OverviewCard, SalesTrendPanel } from '../foodSale/SalesTrendPanel'
 import { detailCardText, FoodDetailSummaryModel, isPart, type FoodDetailArgs } from './FoodDetailSummaryModel'
-import { MethodSummary } from './method_summary/MethodSummary'
-import { ShopSaleRank } from './shop_sale_rank/ShopSaleRank'
-import { StandardSummary } from './standard_summary/StandardSummary'
+import { MethodSummaryView } from './method_summary/MethodSummary'
+import { ShopSaleRankView } from './shop_sale_rank/ShopSaleRank'
+import { StandardSummaryView } from './standard_summary/StandardSummary'
 
 function TrendPanel({ model }: { model: FoodDetailSummaryModel }): ReactElement {
   const cards = useSelector(model, (m) => m.dataViewList)
@@ -38,9 +37,7 @@ function TrendPanel({ model }: { model: FoodDetailSummaryModel }): ReactElement 
 
 function FoodDetailSummaryView({ model }: PageViewProps<FoodDetailSummary, FoodDetailSummaryModel>): ReactElement {
   const ready = useSelector(model, (m) => m.rechargeFlowData.state.state !== LoadState.loading)
-  const { foodName, query } = model
-  const key = selectionKey(query) + foodName
-  const args = { query, foodName }
+  const { foodName, tables } = model
   return (
     <AppScaffold title="菜品详情" backgroundColor="#F4F7FD">
       <div className={report.body} data-testid="food-detail-page" data-ready={ready ? 'true' : undefined}>
@@ -48,9 +45,9 @@ function FoodDetailSummaryView({ model }: PageViewProps<FoodDetailSummary, FoodD
           {foodName}
         </div>
         <TrendPanel model={model} />
-        {new ShopSaleRank(args).page(`${key}|ShopSaleRank`)}
-        {new MethodSummary(args).page(`${key}|MethodSummary`)}
-        {new StandardSummary(args).page(`${key}|StandardSummary`)}
+        <ShopSaleRankView model={tables.shops} />
+        <MethodSummaryView model={tables.method} />
+        <StandardSummaryView model={tables.standard} />
       </div>
     </AppScaffold>
   )

@@ -7,6 +7,10 @@ import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 import { SheetOption } from './condition_selector/SheetOption'
 import { openFoodDetailSummary } from './foodSaleLinks'
 import { foodSaleRequest, foodSaleSeries, MEASURES, type FoodSaleRequest } from './foodSaleReport'
+import { CategorySummaryModel } from './category_summary/CategorySummaryModel'
+import { FoodSummaryModel } from './food_summary/FoodSummaryModel'
+import { MethodSummaryModel } from './method_summary/MethodSummaryModel'
+import { StandardSummaryModel } from './standard_summary/StandardSummaryModel'
 
 /** The four cards before any figure came: "销量", "流水", "实收", "优惠", each 0. */
 export const initCards: readonly FigureCard[] = initDataViewList(MEASURES.map((m) => m.label), 0)
@@ -34,16 +38,27 @@ export const defaultFoodSaleDeps: FoodSaleDeps = {
   openFoodDetailSummary: (query, foodName, filters) => void openFoodDetailSummary(query, foodName, filters),
 }
 
+/** The four tables of the page, made for one period, shop choice and filter. */
+export interface FoodSaleTables {
+  readonly food: FoodSummaryModel
+  readonly category: CategorySummaryModel
+  readonly method: MethodSummaryModel
+  readonly standard: StandardSummaryModel
+}
+
 /**
- * Dish sales analysis: four overview figures, their trend over the period and the four tables (which
- * load by themselves under the selection's key). A new period, shop choice or filter loads the overview
- * and then the trend again; only the latest choice's figures and trend are ever shown.
+ * Dish sales analysis: four overview figures, their trend over the period and the four tables. A new
+ * period, shop choice or filter loads the overview and then the trend again, and makes the tables anew
+ * when it asks for something else; only the latest choice's figures and trend are ever shown.
  */
 export class FoodSaleModel extends ReportModel {
   filters: SheetOption = SheetOption.empty
   dataViewList: readonly FigureCard[] = initCards
   /** The trend: one series per measure, all holding the period's rows in time order. */
   readonly rechargeFlowData = new Panel<Map<string, FoodSaleEntity[]>>(this)
+  /** None before the first load. */
+  tables: FoodSaleTables | null = null
+  private _tablesKey: string | null = null
   private readonly _deps: FoodSaleDeps
 
   constructor(context: ModelContext, args: ReportArgs = {}, deps: FoodSaleDeps = defaultFoodSaleDeps) {
@@ -52,6 +67,7 @@ export class FoodSaleModel extends ReportModel {
   }
 
   protected reload(): Promise<void> {
+    this._buildTables()
     return this.getData()
   }
 
@@ -83,13 +99,14 @@ export class FoodSaleModel extends ReportModel {
 
   changeFilters(filters: SheetOption): void {
     this.filters = filters
+    this._buildTables()
     void this.getData()
     this.notifyListeners()
   }
 
-  /** The key of the four tables: a new period, shop choice or filter builds them anew. */
+  /** The key the tables were made under: a new period, shop choice or filter makes them (and their views) anew. */
   get tableKey(): string {
-    return selectionKey(this.query, this.filters)
+    return this._tablesKey ?? ''
   }
 
   /** The detail of a dish of the dish table, under the page's filter. */
@@ -99,6 +116,31 @@ export class FoodSaleModel extends ReportModel {
 
   override dispose(): void {
     this.rechargeFlowData.cancel()
+    this._disposeTables()
     super.dispose()
+  }
+
+  /** The tables for the query and filter in force, unless the ones shown were made for the same. */
+  private _buildTables(): void {
+    const key = selectionKey(this.query, this.filters)
+    if (key === this._tablesKey) return
+    this._disposeTables()
+    this._tablesKey = key
+    const args = { query: this.query, filters: this.filters, openDish: (name: string) => this.openDish(name) }
+    const request = this._deps.request
+    const tables: FoodSaleTables = {
+      food: new FoodSummaryModel(this.context, args, request),
+      category: new CategorySummaryModel(this.context, args, request),
+      method: new MethodSummaryModel(this.context, args, request),
+      standard: new StandardSummaryModel(this.context, args, request),
+    }
+    for (const table of Object.values(tables)) table.init()
+    this.tables = tables
+    this.notifyListeners()
+  }
+
+  private _disposeTables(): void {
+    if (this.tables) for (const table of Object.values(this.tables)) table.dispose()
+    this.tables = null
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import { Fragment, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { LoadState } from '@/entity/StateData'
@@ -8,15 +8,15 @@ import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import report from '@/widget/report/ReportPage.module.css'
 import { ShopSelector } from '@/widget/report/ShopSelector'
 import type { ReportArgs } from '@/page/reportKit/ReportModel'
-import { CategorySummary } from './category_summary/CategorySummary'
+import { CategorySummaryView } from './category_summary/CategorySummary'
 import { showConditionSelector } from './condition_selector/ConditionSelector'
 import styles from './FoodSale.module.css'
 import { cardValueText } from './foodSaleReport'
 import { FoodSaleModel } from './FoodSaleModel'
-import { FoodSummary } from './food_summary/FoodSummary'
-import { MethodSummary } from './method_summary/MethodSummary'
+import { FoodSummaryView } from './food_summary/FoodSummary'
+import { MethodSummaryView } from './method_summary/MethodSummary'
 import { cardIcon, OverviewCard, SalesTrendPanel } from './SalesTrendPanel'
-import { StandardSummary } from './standard_summary/StandardSummary'
+import { StandardSummaryView } from './standard_summary/StandardSummary'
 
 function PeriodRow({ model }: { model: FoodSaleModel }): ReactElement {
   const period = useSelector(model, (m) => m.period)
@@ -55,18 +55,18 @@ function TrendPanel({ model }: { model: FoodSaleModel }): ReactElement {
   )
 }
 
-/** The four tables, built anew under the key of the period, shops and filter they were made for. */
-function Tables({ model }: { model: FoodSaleModel }): ReactElement {
-  const [query, filters] = useSelector(model, (m) => [m.query, m.filters] as const)
+/** The four tables, drawn afresh (their search box too) under the key of the period, shops and filter they were made for. */
+function Tables({ model }: { model: FoodSaleModel }): ReactElement | null {
+  const tables = useSelector(model, (m) => m.tables)
+  if (!tables) return null
   const key = model.tableKey
-  const args = { query, filters }
   return (
-    <>
-      {new FoodSummary(args, (name) => model.openDish(name)).page(key)}
-      {new CategorySummary(args).page(`${key}|category_summary`)}
-      {new MethodSummary(args).page(`${key}|method_summary`)}
-      {new StandardSummary(args).page(`${key}|standard_summary`)}
-    </>
+    <Fragment key={key}>
+      <FoodSummaryView model={tables.food} />
+      <CategorySummaryView model={tables.category} />
+      <MethodSummaryView model={tables.method} />
+      <StandardSummaryView model={tables.standard} />
+    </Fragment>
   )
 }
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react'
-import type { PageViewProps } from '@/base/base'
-import { BarsTable, FilteredTablePage } from '../summary_table/SummaryTable'
+import { BarsTable } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
 import { cellText } from '../summary_table/SummaryTableModel'
 import { categoryCellText, CategorySummaryModel } from './CategorySummaryModel'
 
-function CategorySummaryView({ model }: PageViewProps<CategorySummary, CategorySummaryModel>): ReactElement {
+/** The category table, drawn from its model. */
+export function CategorySummaryView({ model }: { readonly model: CategorySummaryModel }): ReactElement {
   return (
     <BarsTable
       model={model}
@@ -16,10 +16,4 @@ function CategorySummaryView({ model }: PageViewProps<CategorySummary, CategoryS
       }}
     />
   )
-}
-
-/** "菜品分类统计" of the dish sales page: two-line rows under the category names. */
-export class CategorySummary extends FilteredTablePage<CategorySummaryModel> {
-  readonly view = CategorySummaryView
-  protected readonly modelClass = CategorySummaryModel
 }

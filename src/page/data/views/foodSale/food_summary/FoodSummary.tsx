@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react'
-import { useSelector, type PageViewProps } from '@/base/base'
+import { useSelector } from '@/base/base'
 import { SearchBar } from '@/widget/SearchBar'
 import { FilteredTablePage, SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
 import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
-import type { FilteredTableArgs } from '../summary_table/SummaryTableModel'
 import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
 
 /** A dish row's first line: its number and name, in blue. */
@@ -12,7 +11,8 @@ function dishLine(row: FoodSaleEntity, index: number): string {
   return `${index + 1} ${row.nameWithUnit ?? '--'}`
 }
 
-function FoodSummaryView({ page, model }: PageViewProps<FoodSummary, FoodSummaryModel>): ReactElement {
+/** The dish table, drawn from its model. */
+export function FoodSummaryView({ model }: { readonly model: FoodSummaryModel }): ReactElement {
   const sortIndex = useSelector(model, (m) => m.sortIndex)
   return (
     <SummaryPanel title="菜品统计" gap={12}>
@@ -31,7 +31,7 @@ function FoodSummaryView({ page, model }: PageViewProps<FoodSummary, FoodSummary
         // The whole two-line row takes the tap on the dish: its name line alone is too low to aim at.
         onRowTap={(row) => {
           const name = row.name
-          if (name !== null) page.openDish(name)
+          if (name !== null) model.openDish(name)
         }}
         rowLabel={(row, r) => dishLine(row, r)}
         cellBuilder={(row, _r, c) => <span className={styles.cell}>{foodCellText(row, c, sortIndex)}</span>}
@@ -44,12 +44,4 @@ function FoodSummaryView({ page, model }: PageViewProps<FoodSummary, FoodSummary
 export class FoodSummary extends FilteredTablePage<FoodSummaryModel> {
   readonly view = FoodSummaryView
   protected readonly modelClass = FoodSummaryModel
-
-  /** `openDish` opens a dish's detail: the dish sales page's model does, under its query and filter. */
-  constructor(
-    args: FilteredTableArgs,
-    readonly openDish: (foodName: string) => void,
-  ) {
-    super(args)
-  }
 }

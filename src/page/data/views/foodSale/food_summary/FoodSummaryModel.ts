@@ -41,9 +41,11 @@ export class FoodSummaryModel extends FilteredSummaryModel {
    * text typed but not yet searched never reaches a further page (nor a sort of the table in force).
    */
   private _term = ''
+  private readonly _openDish?: (foodName: string) => void
 
   constructor(context: ModelContext, args: FilteredTableArgs, deps: FoodSaleRequest = foodSaleRequest) {
     super(context, args, foodTableSort(), deps)
+    this._openDish = args.openDish
   }
 
   /**
@@ -54,6 +56,11 @@ export class FoodSummaryModel extends FilteredSummaryModel {
     this.keyword = text
     if (text === '' && this._term !== '') this.search()
     else this.notifyListeners()
+  }
+
+  /** A dish row tapped: its detail, as the page that made the table opens it. */
+  openDish(foodName: string): void {
+    this._openDish?.(foodName)
   }
 
   /** Restarts the table from its first page for the search text. */

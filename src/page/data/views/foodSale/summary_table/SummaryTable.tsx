@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { BasePage, useSelector, type ModelContext } from '@/base/base'
 import { Empty } from '@/widget/Empty'
 import { ChartColor } from '@/widget/chart/ChartColor'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
@@ -8,7 +8,7 @@ import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { Progress } from '@/widget/painter/Progress'
 import report from '@/widget/report/ReportPage.module.css'
 import styles from './SummaryTable.module.css'
-import { plainCellText, tableBoxHeight, type DishSummaryModel, type DishTableArgs, type FilteredSummaryModel, type FilteredTableArgs, type SummaryTableModel } from './SummaryTableModel'
+import { plainCellText, tableBoxHeight, type FilteredSummaryModel, type FilteredTableArgs, type SummaryTableModel } from './SummaryTableModel'
 import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 
 /** A table's white card: its title, a gap (in design units), then its content. */
@@ -134,9 +134,9 @@ export function BarsTable({ model, title, grid }: { model: SummaryTableModel; ti
   )
 }
 
-/** The view of a table page that shows its share bars above the grid under a title. */
-export function barsTableView<P, M extends SummaryTableModel>(title: string): (props: PageViewProps<P, M>) => ReactElement {
-  return function BarsTableView({ model }: PageViewProps<P, M>): ReactElement {
+/** The view of a table that shows its share bars above the grid under a title, drawn from the table's model. */
+export function barsTableView<M extends SummaryTableModel>(title: string): (props: { readonly model: M }) => ReactElement {
+  return function BarsTableView({ model }: { readonly model: M }): ReactElement {
     return <BarsTable model={model} title={title} />
   }
 }
@@ -146,19 +146,6 @@ export abstract class FilteredTablePage<M extends FilteredSummaryModel> extends 
   protected abstract readonly modelClass: new (context: ModelContext, args: FilteredTableArgs) => M
 
   constructor(readonly args: FilteredTableArgs) {
-    super()
-  }
-
-  createModel(context: ModelContext): M {
-    return new this.modelClass(context, this.args)
-  }
-}
-
-/** A table page of the dish detail page: made with the page's query and the dish's name. */
-export abstract class DishTablePage<M extends DishSummaryModel> extends BasePage<M> {
-  protected abstract readonly modelClass: new (context: ModelContext, args: DishTableArgs) => M
-
-  constructor(readonly args: DishTableArgs) {
     super()
   }
 

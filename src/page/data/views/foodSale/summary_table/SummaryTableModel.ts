@@ -241,6 +241,8 @@ export abstract class SummaryTableModel extends BaseModel {
 export interface FilteredTableArgs {
   readonly query: ReportQuery
   readonly filters: SheetOption
+  /** Opens one dish's detail (the dish table's rows), for the page's query and filter. */
+  readonly openDish?: (foodName: string) => void
 }
 
 /** What a table of the dish detail page is made with: the page's query and the dish. */
