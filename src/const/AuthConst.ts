@@ -116,9 +116,9 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   const add = (path: string, value: RouteEntry) => {
     map[path] = value
   }
-  add('ShopRank', entry(img.ic_menu_shop, '门店排行', () => open('门店排行', async () => new (await import('@/page/data/views/shopRank/ShopRankPage')).ShopRank([], null))))
+  add('ShopRank', entry(img.ic_menu_shop, '门店排行', () => open('门店排行', async () => new (await import('@/page/data/views/shopRank/ShopRankPage')).ShopRank())))
   add('Business', entry(img.ic_menu_business, '营业分析', () => open('营业分析', async () => new (await import('@/page/data/views/businessAnalyze/BusinessPage')).Business())))
-  add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('@/page/data/views/foodSale/FoodSalePage')).FoodSale([], null))))
+  add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('@/page/data/views/foodSale/FoodSalePage')).FoodSale())))
   add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
   add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
   add('Sale', entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())))

@@ -17,6 +17,7 @@ import { SheetOption } from '../../src/page/data/views/foodSale/condition_select
 import type { FoodSaleRequest } from '../../src/page/data/views/foodSale/foodSaleReport'
 import { FoodSummary } from '../../src/page/data/views/foodSale/food_summary/FoodSummary'
 import { FoodSummaryModel } from '../../src/page/data/views/foodSale/food_summary/FoodSummaryModel'
+import { ReportQuery } from '../../src/page/reportKit/ReportQuery'
 
 export interface DishScrollTiming {
   /** Mean time between two frames while the scroll ran. */
@@ -53,7 +54,7 @@ const request: FoodSaleRequest = (_view, _period, _shops, named) => {
 
 class BenchFoodSummary extends FoodSummary {
   override createModel(context: ModelContext): FoodSummaryModel {
-    return new FoodSummaryModel(context, this.dateTimeData, this.selectedShopList, this.filters, request)
+    return new FoodSummaryModel(context, this.args, request)
   }
 }
 
@@ -78,7 +79,7 @@ function mount(): void {
       loadingConfig={{ builder: () => null, barrierColor: 'rgba(0, 0, 0, 0.38)' }}
       builder={() => (
         <div style={{ minHeight: '100dvh', background: '#f4f7fd' }}>
-          {part === 'empty' ? <EmptyScroller rows={rowCount()} /> : new BenchFoodSummary(may, [], SheetOption.empty).page()}
+          {part === 'empty' ? <EmptyScroller rows={rowCount()} /> : new BenchFoodSummary({ query: new ReportQuery(may), filters: SheetOption.empty }).page()}
         </div>
       )}
     />,

@@ -6,7 +6,7 @@ import { cellText } from './views/businessAnalyze/cellText'
 import { measureText } from './views/couponAnalyze/CouponPage'
 import { figureText as couponFigureText, filledFigures, initialFigures, tabMap as couponTabs } from './views/couponEffect/CouponEffectModel'
 import { rankCellText as couponRankCellText } from './views/couponEffect/couponRanking'
-import { filledCard, initDataViewList as memberCards } from './views/memberAnalyze/MemberModel'
+import { filledCard, initCards as memberCards } from './views/memberAnalyze/MemberModel'
 import { cardsFrom, cardValueText, partText } from './views/recharge/RechargeModel'
 import { tableCellText } from './views/recharge/rechargeTable'
 import { tabMap as rechargeTabs } from './views/recharge/rechargeTable'
@@ -59,12 +59,12 @@ describe('a figure that is not a finite number', () => {
     for (const row of [plain, kept]) {
       const source = { 储值新增: row.v, 储值新增环比: row.w, 储值新增本金: row.v, 储值新增赠金: row.w }
       const [card] = cardsFrom(rechargeTabs.get('概览')!, source)
-      expect([cardValueText(card!), card!.chainRatio, partText(card!.principal), partText(card!.gift)]).toEqual(['--', '--', '--', '--'])
+      expect([cardValueText(card!), card!.detail.chainRatio, partText(card!.detail.principal), partText(card!.detail.gift)]).toEqual(['--', '--', '--', '--'])
     }
   })
 
   it('shows "--" on a member card, not the "0" it starts with', () => {
-    const card = filledCard(memberCards[0]!, '1', JSON.parse('{"dataBodyList":[{"total_regist":1e400}]}'))
+    const card = filledCard(memberCards[0]!.label, '1', JSON.parse('{"dataBodyList":[{"total_regist":1e400}]}'))
     expect(card?.value).toBe('--')
   })
 })

@@ -22,6 +22,7 @@ import { compositionDataMapper, type UpDownData, type UpDownMap } from './HomeMo
 import styles from './HomePage.module.css'
 import { FALL_COLOR, RISE_COLOR, compareLabels } from './widget/overviewText'
 import { RetryLine } from './widget/RetryLine'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 /** How a section without a load-state view tells its load: settled or not, and a retry after a failure. */
 export interface SectionLoad {
@@ -210,7 +211,7 @@ export function FoodSensitiveLayout({ data, datetimeData, shops, load }: FoodSen
     const figure = data?.get(type.textSpec)
     const count = figure && figure.extend !== null ? removeTrailingZeros(figure.extend) : '--'
     return (
-      <TapWrapper key={type.id} className={styles.tileTap} onTap={() => void openSensitiveness(type, datetimeData, shops)} aria-label={type.textSpec}>
+      <TapWrapper key={type.id} className={styles.tileTap} onTap={() => void openSensitiveness(new ReportQuery(datetimeData, shops), type)} aria-label={type.textSpec}>
         <InnerModule name={type.textSpec} prefix={`${count}/¥`} stacked data={figure} showPercent />
       </TapWrapper>
     )

@@ -6,6 +6,7 @@ import { SensitivenessType } from '../../../src/define/SensitivenessType'
 import { DatetimeData } from '../../../src/entity/DatetimeData'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { SignedInScene, signInToSandbox } from '../sandboxScene'
+import { ReportQuery } from '../../../src/page/reportKit/ReportQuery'
 
 // The dish-popularity drill-down against the sandbox, signed in as the demo owner: the four tiles of the
 // dashboard's "菜品敏感操作" card, each opening the shop ranking of its operation for yesterday and all
@@ -34,7 +35,7 @@ function ScenePage(): ReactElement {
         <TapWrapper
           key={type.id}
           style={row}
-          onTap={() => void openLazy(async () => new (await import('../../../src/page/data/views/sensitiveness/SensitivenessPage')).SensitivenessPage(type, yesterday(), []))}
+          onTap={() => void openLazy(async () => new (await import('../../../src/page/data/views/sensitiveness/SensitivenessPage')).SensitivenessPage({ query: new ReportQuery(yesterday()), sensitivenessType: type }))}
         >
           {type.textSpec}
         </TapWrapper>

@@ -6,6 +6,7 @@ import { openFoodDetailSummary, openFoodSale } from '../../../src/page/data/view
 import { BasicDataProvider } from '../../../src/provider/BasicDataProvider'
 import { AppScaffold } from '../../../src/widget/AppScaffold'
 import { SceneAction, SignedInScene, signInToSandbox } from '../sandboxScene'
+import { ReportQuery } from '../../../src/page/reportKit/ReportQuery'
 
 // The dish sales reports against the sandbox, signed in as the demo owner, opened through the links the
 // dashboard's dish ranking takes: "显示更多" with a week of three shops, and one dish of it.
@@ -28,13 +29,13 @@ function ScenePage(): ReactElement {
       <SceneAction
         label="首页显示更多"
         onTap={() =>
-          void threeShops().then((shops) => openFoodSale(shops, pastWeek()))
+          void threeShops().then((shops) => openFoodSale(new ReportQuery(pastWeek(), shops)))
         }
       />
       <SceneAction
         label="首页菜品"
         onTap={() =>
-          void threeShops().then((shops) => openFoodDetailSummary('水煮鱼', shops, pastWeek()))
+          void threeShops().then((shops) => openFoodDetailSummary(new ReportQuery(pastWeek(), shops), '水煮鱼'))
         }
       />
     </AppScaffold>

@@ -13,15 +13,16 @@ import { openBusinessOfShop, openFoodDetailSummary, openFoodSale, openShopRank }
 import styles from '../HomePanels.module.css'
 import type { RankViewController } from '../widget/HomeDataViewController'
 import { GridRow, HomeRankViewModel, RANK_ROWS, type HomeRankViewDeps } from './HomeRankViewModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 function openRow(model: HomeRankViewModel, row: GridRow): void {
-  if (row.dimension === StatisticalDimension.shop) void openBusinessOfShop(row.name, model.dateTimeData, BasicDataProvider.shared.shopList)
-  else void openFoodDetailSummary(row.entity.name ?? '', model.selectedShopList, model.dateTimeData)
+  if (row.dimension === StatisticalDimension.shop) void openBusinessOfShop(new ReportQuery(model.dateTimeData), row.name, BasicDataProvider.shared.shopList)
+  else void openFoodDetailSummary(new ReportQuery(model.dateTimeData, model.selectedShopList), row.entity.name ?? '')
 }
 
 function openMore(model: HomeRankViewModel): void {
-  if (model.selectedTab === StatisticalDimension.shop) void openShopRank(model.dateTimeData, model.selectedShopList)
-  else void openFoodSale(model.selectedShopList, model.dateTimeData)
+  if (model.selectedTab === StatisticalDimension.shop) void openShopRank(new ReportQuery(model.dateTimeData, model.selectedShopList))
+  else void openFoodSale(new ReportQuery(model.dateTimeData, model.selectedShopList))
 }
 
 function GearIcon(): ReactElement {

@@ -12,6 +12,7 @@ import type { RealTableController } from '../widget/HomeDataViewController'
 import { RetryLine } from '../widget/RetryLine'
 import styles from '../HomePanels.module.css'
 import { FOLDED_ROWS, HomeRealTableModel, type HomeRealTableDeps } from './HomeRealTableModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const HEADS = ['# 门店名称', '开台桌数/总桌台数', '实时开台率'] as const
 const WIDTHS = [110, 120, 90] as const
@@ -60,7 +61,7 @@ function HomeRealTableView({ page, model }: PageViewProps<HomeRealTable, HomeRea
           titleBuilder={(row, i) => (
             <TapWrapper
               className={styles.rowTitle}
-              onTap={() => void openBusinessOfShop(row.shopName, model.dateTimeData, BasicDataProvider.shared.shopList)}
+              onTap={() => void openBusinessOfShop(new ReportQuery(model.dateTimeData), row.shopName, BasicDataProvider.shared.shopList)}
               aria-label={`${row.shopName ?? ''} 营业分析`}
             >
               {`${i + 1} ${row.shopName ?? ''}`}

@@ -15,6 +15,7 @@ import { AutoSizeText } from '../../../widget/AutoSizeText'
 import { openTimeSummary } from '../../reportLinks'
 import styles from './HomeDataView.module.css'
 import { compareLabels, getStrByNum, getTextColorByStr, PLAIN_COLOR, type PercentVariant } from './overviewText'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 export interface CompareRowsProps {
   readonly currentValue: number | null | undefined
@@ -115,7 +116,7 @@ export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement
         <TapWrapper
           className={styles.cover}
           aria-label={`${title} ${value}`}
-          onTap={() => void openTimeSummary(title, dataKey, dateTimeData, shopList, summaryType)}
+          onTap={() => void openTimeSummary(new ReportQuery(dateTimeData, shopList), title, dataKey, summaryType)}
         >
           {null}
         </TapWrapper>

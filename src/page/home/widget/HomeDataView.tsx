@@ -19,6 +19,7 @@ import { RetryLine } from './RetryLine'
 import styles from './HomeDataView.module.css'
 import { OverviewCardState, type OverviewCardInputs, type OverviewKind, type OverviewRow, type OverviewSources } from './OverviewCardState'
 import { calcPromotionPercent, overviewOptionsOf, plainText, targetProgress } from './overviewText'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 export interface OverviewCardProps extends OverviewCardInputs {
   /** Where the figures come from; the back office unless a test gives its own. */
@@ -101,7 +102,7 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCardState<SummaryType
   const hasTarget = withTarget && progress.text !== ''
   return (
     <div className={styles.shishou} data-testid="shishou-tile">
-      <TapWrapper className={styles.cover} aria-label={`${title} ${money(paid)}`} onTap={() => void openTimeSummary(title, '实收', dateTimeData, shopList, summaryType)}>
+      <TapWrapper className={styles.cover} aria-label={`${title} ${money(paid)}`} onTap={() => void openTimeSummary(new ReportQuery(dateTimeData, shopList), title, '实收', summaryType)}>
         {null}
       </TapWrapper>
       <img className={styles.shishouImage} src={Assets.img.bg_home_st_shishou.provider()} alt="" draggable={false} />

@@ -7,6 +7,7 @@ import { LoadState } from '@/entity/StateData'
 import type { SensitiveEntity } from '@/entity/SensitiveEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { buildChartSectionData, BusinessModel, chartFilterOptions, singleShopSection, tabMap } from './BusinessModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const row = (name: string | null, pay: number | null, bills: number | null = 1, promo: number | null = 0) =>
   new BusinessChartEntity({ name, payAmount: pay, paidAmount: pay, promotionAmount: promo, bills })
@@ -65,7 +66,7 @@ describe('the one-shop section', () => {
     ['nothing for two shops', day(now), [live, fast], null],
     ['nothing for all shops', day(now), [], null],
   ])('%s', (_, period, shops, section) => {
-    expect(singleShopSection(period, shops, now)).toBe(section)
+    expect(singleShopSection(new ReportQuery(period, shops), now)).toBe(section)
   })
 })
 
@@ -89,8 +90,8 @@ function model(shopList: readonly ShopEntity[] | null = null) {
   const sensitive: AbortController[] = []
   let giveShops: () => Promise<void> = async () => {}
   const m = new BusinessModel({ route: null }, {}, {
-    requestChart: (shops, _period, code) => new Promise((resolve) => charts.push({ code, shops, resolve: async (res) => (resolve(res), await settle()) })),
-    requestSensitive: (_period, _shops, token) => {
+    requestChart: ({ shops }, code) => new Promise((resolve) => charts.push({ code, shops, resolve: async (res) => (resolve(res), await settle()) })),
+    requestSensitive: (_query, token) => {
       sensitive.push(token)
       return new Promise<BaseResponse<DataBodyEntity<SensitiveEntity>>>(() => {})
     },
@@ -99,6 +100,8 @@ function model(shopList: readonly ShopEntity[] | null = null) {
         giveShops = async () => (resolve(shopList), await settle())
       }),
     now: () => new Date(2026, 11, 16, 12),
+    realTable: { realTableStateAPI: () => new Promise(() => {}) },
+    billDetail: { shopBillListAPI: () => new Promise(() => {}) },
   })
   return { m, charts, sensitive, giveShops: () => giveShops() }
 }
@@ -107,7 +110,7 @@ describe('BusinessModel', () => {
   it('opens on all shops and today, by order type and turnover; another measure sorts the same rows without asking', async () => {
     const { m, charts, sensitive } = model()
     m.init()
-    expect([charts.map((c) => [c.code, c.shops]), sensitive.length, m.dateTimeData.type, m.selectedTab.label]).toEqual([[['1', []]], 1, DatetimeType.day, '流水'])
+    expect([charts.map((c) => [c.code, c.shops]), sensitive.length, m.period.type, m.selectedTab.name]).toEqual([[['1', []]], 1, DatetimeType.day, '流水'])
     await charts[0]!.resolve(body([row('A', 10, 5), row('B', 20, 1)]))
     expect(m.pieChartSectionList.map((s) => s.label)).toEqual(['B', 'A'])
     m.changeSelectedTab('账单')
@@ -149,16 +152,17 @@ describe('BusinessModel', () => {
     const { m, charts, giveShops } = model([only])
     m.init()
     await giveShops()
-    expect([m.selectedShopList, m.selectionVersion, charts.length, m.shopSection]).toEqual([[only], 1, 1, 'realTable'])
+    expect([m.shops, charts.length, m.shopSection, m.realTable !== null]).toEqual([[only], 1, 'realTable', true])
   })
 
   it('a new period or shop choice asks for the chart and the counts again (the older count request cancelled) and builds the section afresh', () => {
     const { m, charts, sensitive } = model([])
     m.init()
     const shop = new ShopEntity({ id: 7, shopName: '七号店', operationMode: 1 })
-    m.setSelectedShopList([shop])
-    expect([charts.map((c) => c.shops), sensitive[0]!.signal.aborted, m.selectionVersion, m.shopSection]).toEqual([[[], [shop]], true, 1, 'billDetail'])
-    m.changeDateTime(new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2026, 10, 1), end: new Date(2026, 10, 30) }, isSet: true }))
-    expect([charts.length, m.selectionVersion, m.shopSection]).toEqual([3, 2, null])
+    void m.setShops([shop])
+    const bills = m.billDetail
+    expect([charts.map((c) => c.shops), sensitive[0]!.signal.aborted, m.shopSection, bills !== null]).toEqual([[[], [shop]], true, 'billDetail', true])
+    void m.setPeriod(new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2026, 10, 1), end: new Date(2026, 10, 30) }, isSet: true }))
+    expect([charts.length, m.shopSection, m.billDetail, bills!.disposed]).toEqual([3, null, null, true])
   })
 })

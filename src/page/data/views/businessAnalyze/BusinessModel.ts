@@ -1,9 +1,8 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { SummaryType } from '@/define/SummaryType'
 import type { BusinessChartEntity } from '@/entity/BusinessChartEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { Panel } from '@/entity/Panel'
 import { StateData } from '@/entity/StateData'
 import type { SensitiveEntity } from '@/entity/SensitiveEntity'
@@ -16,15 +15,12 @@ import { ReportClient } from '@/net/client/ReportClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { PickerOption } from '@/sheet/PickerOption'
 import { DatetimeExt } from '@/utils/DatetimeExt'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { TabItem } from '@/page/reportKit/TabItem'
+import { BillDetailModel, defaultBillDetailDeps, type BillDetailDeps } from './bill_detail/BillDetailModel'
+import { defaultRealTableDeps, RealTableModel, type RealTableDeps } from './real_talble/RealTableModel'
 import { todayPeriod } from '@/widget/report/ShopSelector'
-
-/** A tab of a segmented choice: the code it stands for and its label. */
-export class TabItem {
-  constructor(
-    readonly code: string,
-    readonly label: string,
-  ) {}
-}
 
 /** The measure tabs of the chart, and the measure of a chart row each reads. */
 const MEASURES: readonly { readonly tab: TabItem; readonly of: (row: BusinessChartEntity) => number | null }[] = [
@@ -34,8 +30,8 @@ const MEASURES: readonly { readonly tab: TabItem; readonly of: (row: BusinessCha
   { tab: new TabItem('4', '账单'), of: (row) => row.bills },
 ]
 
-export const tabList: readonly string[] = MEASURES.map((m) => m.tab.label)
-export const tabMap: ReadonlyMap<string, TabItem> = new Map(MEASURES.map((m) => [m.tab.label, m.tab]))
+export const tabList: readonly string[] = MEASURES.map((m) => m.tab.name)
+export const tabMap: ReadonlyMap<string, TabItem> = new Map(MEASURES.map((m) => [m.tab.name, m.tab]))
 
 /** The breakdowns the chart offers; the value is the request's condition type. */
 export const chartFilterOptions: readonly PickerOption[] = [
@@ -67,12 +63,12 @@ const LEADING = 5
  */
 export function buildChartSectionData(rows: BusinessChartEntity[] | null | undefined, tab: TabItem): ChartPieData[] {
   if (!rows || rows.length === 0) return []
-  const measure = MEASURES.find((m) => m.tab.code === tab.code) ?? MEASURES[0]!
+  const measure = MEASURES.find((m) => m.tab.id === tab.id) ?? MEASURES[0]!
   const m = (row: BusinessChartEntity) => measure.of(row) ?? 0
   rows.sort((a, b) => m(b) - m(a))
   const total = rows.reduce((sum, row) => sum + m(row), 0)
   // The five leading bill counts come as real numbers in the design, the rest as a whole one.
-  const bills = tab.code === '4'
+  const bills = tab.id === '4'
   const sections: ChartPieData[] = []
   for (const row of rows.slice(0, LEADING)) {
     const value = total > 0 ? m(row) : 0
@@ -90,30 +86,30 @@ export type ShopSection = 'realTable' | 'billDetail' | null
  * The live tables for one shop of `operationMode` 0 on a period that starts today; else the bills for
  * one shop on a single day; else nothing (several shops, or all).
  */
-export function singleShopSection(period: DatetimeData, shops: readonly ShopEntity[], now: Date = new Date()): ShopSection {
+export function singleShopSection({ period, shops }: ReportQuery, now: Date = new Date()): ShopSection {
   if (shops.length !== 1) return null
   if (DatetimeExt.isSameDay(period.range.start, now) && shops[0]!.operationMode === 0) return 'realTable'
   if (DatetimeExt.isSameDay(period.range.start, period.range.end)) return 'billDetail'
   return null
 }
 
-export interface BusinessArgs {
-  readonly selectedShopList?: readonly ShopEntity[]
-  readonly dateTimeData?: DatetimeData | null
-}
-
 export interface BusinessDeps {
-  readonly requestChart: (shops: readonly ShopEntity[], period: DatetimeData, conditionType: string) => Promise<BaseResponse<DataBodyEntity<BusinessChartEntity>>>
-  readonly requestSensitive: (period: DatetimeData, shops: readonly ShopEntity[], token: AbortController) => Promise<BaseResponse<DataBodyEntity<SensitiveEntity>>>
+  readonly requestChart: (query: ReportQuery, conditionType: string) => Promise<BaseResponse<DataBodyEntity<BusinessChartEntity>>>
+  readonly requestSensitive: (query: ReportQuery, token: AbortController) => Promise<BaseResponse<DataBodyEntity<SensitiveEntity>>>
   readonly requestShopList: () => Promise<readonly ShopEntity[] | null>
   readonly now: () => Date
+  /** What the one-shop sections call. */
+  readonly realTable: RealTableDeps
+  readonly billDetail: BillDetailDeps
 }
 
 export const defaultBusinessDeps: BusinessDeps = {
-  requestChart: (shops, period, code) => requestBusinessChartData(ReportClient.shared, shops, period, code),
-  requestSensitive: (period, shops, token) => requestSensitiveData(ReportClient.shared, period, shops, token),
+  requestChart: (query, code) => requestBusinessChartData(ReportClient.shared, query.shops, query.period, code),
+  requestSensitive: (query, token) => requestSensitiveData(ReportClient.shared, query.period, query.shops, token),
   requestShopList: () => BasicDataProvider.shared.requestShopList(true),
   now: () => new Date(),
+  realTable: defaultRealTableDeps,
+  billDetail: defaultBillDetailDeps,
 }
 
 /**
@@ -122,11 +118,9 @@ export const defaultBusinessDeps: BusinessDeps = {
  * measure. A new period or shop choice loads the chart and the counts again and builds the one-shop
  * section afresh; only the newest chart request's reply is shown.
  */
-export class BusinessModel extends BaseModel {
+export class BusinessModel extends ReportModel {
   readonly tabList = tabList
   readonly chartFilterOptions = chartFilterOptions
-  dateTimeData: DatetimeData
-  selectedShopList: readonly ShopEntity[]
   summaryType: SummaryType = SummaryType.business
   selectedTab: TabItem = tabMap.get('流水')!
   chartSelectedOption: PickerOption = chartFilterOptions[0]!
@@ -138,16 +132,15 @@ export class BusinessModel extends BaseModel {
   readonly overviewState = new StateData<OverviewData>({ data: OverviewData.defaultValue })
   /** The unsettled turnover and bills and the sensitive operations, for the store card. */
   readonly sensitive = new Panel<SensitiveEntity>(this)
-  /** Goes up with every new period or shop choice: the one-shop section is built afresh under a new key. */
-  selectionVersion = 0
+  /** The one-shop section under the card, made afresh for every period or shop choice; none for several shops. */
+  realTable: RealTableModel | null = null
+  billDetail: BillDetailModel | null = null
   private _sections: { rows: unknown; tab: TabItem; list: ChartPieData[] } | null = null
   private readonly _deps: BusinessDeps
 
-  constructor(context: ModelContext, args: BusinessArgs = {}, deps: BusinessDeps = defaultBusinessDeps) {
-    super(context)
+  constructor(context: ModelContext, args: ReportArgs = {}, deps: BusinessDeps = defaultBusinessDeps) {
+    super(context, args.query ?? new ReportQuery(todayPeriod(deps.now())))
     this._deps = deps
-    this.selectedShopList = args.selectedShopList ?? []
-    this.dateTimeData = args.dateTimeData ?? todayPeriod(deps.now())
   }
 
   /** The chart's bars for the rows shown and the measure tab; the same list until either changes. */
@@ -162,33 +155,24 @@ export class BusinessModel extends BaseModel {
 
   /** The one-shop section under the card, for the period and shops chosen. */
   get shopSection(): ShopSection {
-    return singleShopSection(this.dateTimeData, this.selectedShopList, this._deps.now())
+    return singleShopSection(this.query, this._deps.now())
   }
 
   override init(): void {
     void this._takeSingleShop()
-    this.getData()
+    this.reload()
   }
 
-  getData(): void {
+  protected reload(): void {
+    this._buildShopSection()
     void this.getChartData()
     void this._requestSensitiveCountData()
   }
 
-  changeDateTime(period: DatetimeData): void {
-    this.dateTimeData = period
-    this.selectionVersion += 1
-    this.notifyListeners()
-    this.getData()
-  }
-
-  setSelectedShopList(shops: readonly ShopEntity[]): void {
+  override setQuery(query: ReportQuery): Promise<void> {
     // A choice made while the account's shop list was still coming stands.
     this.guard.invalidate('shops')
-    this.selectedShopList = [...shops]
-    this.selectionVersion += 1
-    this.notifyListeners()
-    this.getData()
+    return super.setQuery(query)
   }
 
   changeSummaryType(type: SummaryType): void {
@@ -212,13 +196,32 @@ export class BusinessModel extends BaseModel {
 
   /** The breakdown for the current shops, period and dimension; a newer request makes this one's reply void. */
   getChartData(): Promise<unknown> {
-    const { selectedShopList: shops, dateTimeData: period, chartSelectedOption: option } = this
-    return this.chart.load(() => this._deps.requestChart(shops, period, option.value), { map: (body) => body?.dataBodyList ?? [] })
+    const { query, chartSelectedOption: option } = this
+    return this.chart.load(() => this._deps.requestChart(query, option.value), { map: (body) => body?.dataBodyList ?? [] })
+  }
+
+  override dispose(): void {
+    this.realTable?.dispose()
+    this.billDetail?.dispose()
+    super.dispose()
   }
 
   private _requestSensitiveCountData(): Promise<unknown> {
-    const { selectedShopList: shops, dateTimeData: period } = this
-    return this.sensitive.load((token) => this._deps.requestSensitive(period, shops, token), { map: (body) => body?.dataBodyList?.[0] ?? null })
+    const { query } = this
+    return this.sensitive.load((token) => this._deps.requestSensitive(query, token), { map: (body) => body?.dataBodyList?.[0] ?? null })
+  }
+
+  /** The live tables or the day's bills of a single shop, for the query now in force. */
+  private _buildShopSection(): void {
+    this.realTable?.dispose()
+    this.billDetail?.dispose()
+    const section = this.shopSection
+    const args = { query: this.query }
+    this.realTable = section === 'realTable' ? new RealTableModel(this.context, args, this._deps.realTable) : null
+    this.billDetail = section === 'billDetail' ? new BillDetailModel(this.context, args, this._deps.billDetail) : null
+    this.realTable?.init()
+    this.billDetail?.init()
+    this.notifyListeners()
   }
 
   /** An account of one shop works on that shop: the selector then says so. */
@@ -226,8 +229,7 @@ export class BusinessModel extends BaseModel {
     const ticket = this.guard.take('shops')
     const shops = await this._deps.requestShopList()
     if (!ticket.current || !shops || shops.length !== 1) return
-    this.selectedShopList = [...shops]
-    this.selectionVersion += 1
-    this.notifyListeners()
+    this.adoptQuery(this.query.withShops([...shops]))
+    this._buildShopSection()
   }
 }

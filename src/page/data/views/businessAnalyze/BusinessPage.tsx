@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { SummaryType } from '@/define/SummaryType'
 import { LoadState } from '@/entity/StateData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { HomeDataView, HomeStoreDataView, HomeVipDataView } from '@/page/home/widget/HomeDataView'
 import { TypeView } from '@/page/home/widget/TypeView'
@@ -18,10 +16,11 @@ import page from '@/widget/report/ReportPage.module.css'
 import { ShopSelector } from '@/widget/report/ShopSelector'
 import { SlidingTab } from '@/widget/SlidingTab'
 import { StateView } from '@/widget/StateView'
-import { BillDetail } from './bill_detail/BillDetail'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
+import { BillDetailView } from './bill_detail/BillDetail'
 import styles from './Business.module.css'
 import { BusinessModel } from './BusinessModel'
-import { RealTable } from './real_talble/RealTable'
+import { RealTableView } from './real_talble/RealTable'
 
 const COLORS = ChartColor.getColors()
 
@@ -83,8 +82,8 @@ function ChartPanel({ model }: { model: BusinessModel }): ReactElement {
 /** The overview card of the chosen summary type, under its tabs that stay pinned while the card scrolls by. */
 function OverviewGroup({ model }: { model: BusinessModel }): ReactElement {
   const type = useSelector(model, (m) => m.summaryType)
-  const period = useSelector(model, (m) => m.dateTimeData)
-  const shops = useSelector(model, (m) => m.selectedShopList)
+  const period = useSelector(model, (m) => m.period)
+  const shops = useSelector(model, (m) => m.shops)
   const sensitive = useSelector(model, (m) => m.sensitive.state.data)
   const common = { dateTimeData: period, shopList: shops, controller: model.homeDataViewController, stateData: model.overviewState }
   let card: ReactElement
@@ -101,31 +100,29 @@ function OverviewGroup({ model }: { model: BusinessModel }): ReactElement {
   )
 }
 
-/** The live tables or the day's bills of a single shop, built afresh for every new period or shop choice. */
+/** The live tables or the day's bills of a single shop, from the section model made for the period and shops chosen. */
 function ShopSection({ model }: { model: BusinessModel }): ReactElement | null {
-  const period = useSelector(model, (m) => m.dateTimeData)
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const version = useSelector(model, (m) => m.selectionVersion)
-  const section = useSelector(model, (m) => m.shopSection)
-  if (section === 'realTable') return new RealTable(shops, period).page(`RealTable:${version}`)
-  if (section === 'billDetail') return new BillDetail(shops, period).page(`BillDetail:${version}`)
+  const realTable = useSelector(model, (m) => m.realTable)
+  const billDetail = useSelector(model, (m) => m.billDetail)
+  if (realTable) return <RealTableView model={realTable} />
+  if (billDetail) return <BillDetailView model={billDetail} />
   return null
 }
 
 function BusinessView({ model }: PageViewProps<Business, BusinessModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const shops = useSelector(model, (m) => m.shops)
+  const period = useSelector(model, (m) => m.period)
   const tab = useSelector(model, (m) => m.selectedTab)
   return (
-    <AppScaffold title="营业分析" backgroundColor="#F4F7FD" trailing={<ShopSelector selected={shops} onChanged={(list) => model.setSelectedShopList(list)} />}>
+    <AppScaffold title="营业分析" backgroundColor="#F4F7FD" trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}>
       <div className={page.body} data-testid="business-page">
         <div className={page.period}>
-          <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
+          <DatetimeSelector data={period} onChanged={(data) => void model.setPeriod(data)} />
         </div>
         <OverviewGroup model={model} />
         <ShopSection model={model} />
         <div className={styles.measureTabs}>
-          <SlidingTab labels={model.tabList} selected={tab.label} onChanged={(label) => model.changeSelectedTab(label)} />
+          <SlidingTab labels={model.tabList} selected={tab.name} onChanged={(label) => model.changeSelectedTab(label)} />
         </div>
         <ChartPanel model={model} />
       </div>
@@ -137,14 +134,11 @@ function BusinessView({ model }: PageViewProps<Business, BusinessModel>): ReactE
 export class Business extends BasePage<BusinessModel> {
   readonly view = BusinessView
 
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[] = [],
-    readonly dateTimeData: DatetimeData | null = null,
-  ) {
+  constructor(readonly args: ReportArgs = {}) {
     super()
   }
 
   createModel(context: ModelContext): BusinessModel {
-    return new BusinessModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData })
+    return new BusinessModel(context, this.args)
   }
 }

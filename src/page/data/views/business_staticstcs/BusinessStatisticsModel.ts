@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import type { SummaryScreenType } from '@/define/SummaryScreenType'
@@ -9,6 +9,8 @@ import type { ShopEntity } from '@/entity/ShopEntity'
 import { requestQtvCompareDataApp } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
 import { dayPeriod, DAY_MS } from './vsTimeLogic'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 /** The ten measures compared, in display order: reply key → label. */
 export const measureLabels: ReadonlyMap<string, string> = new Map([
@@ -133,23 +135,21 @@ export const defaultBusinessStatisticsDeps: BusinessStatisticsDeps = {
  * chosen shops, order types and order sources. Each load asks for the before period, then, when that
  * succeeded, for the after period, under the loading overlay; a failure clears both and says why.
  */
-export class BusinessStatisticsModel extends BaseModel {
-  selectedShops: readonly ShopEntity[] = []
+export class BusinessStatisticsModel extends ReportModel {
   selectedOrderTypes: readonly SummaryScreenType[] = []
   selectedSourceList: readonly CheckedOptionEntity[] = []
   readonly measureLabels = measureLabels
   beforeValues: JsonMap = {}
   afterValues: JsonMap = {}
   private _beforeTimeData: DatetimeData
-  private _afterTimeData: DatetimeData
   private readonly _deps: BusinessStatisticsDeps
 
-  constructor(context: ModelContext, _args: NoArgs = {}, deps: BusinessStatisticsDeps = defaultBusinessStatisticsDeps) {
-    super(context)
-    this._deps = deps
+  /** The query's period is the after period (today at first); the before period starts a day earlier. */
+  constructor(context: ModelContext, args: ReportArgs = {}, deps: BusinessStatisticsDeps = defaultBusinessStatisticsDeps) {
     const now = deps.now()
+    super(context, args.query ?? new ReportQuery(dayPeriod(now)))
+    this._deps = deps
     this._beforeTimeData = dayPeriod(new Date(now.getTime() - DAY_MS))
-    this._afterTimeData = dayPeriod(now)
   }
 
   get beforeTimeData(): DatetimeData {
@@ -157,22 +157,26 @@ export class BusinessStatisticsModel extends BaseModel {
   }
 
   get afterTimeData(): DatetimeData {
-    return this._afterTimeData
+    return this.period
   }
 
-  override init(): void {
-    void this.getData()
+  get selectedShops(): readonly ShopEntity[] {
+    return this.shops
+  }
+
+  protected reload(): Promise<void> {
+    return this.getData()
   }
 
   /** Both periods' figures, one after the other; a newer load makes an older one's replies void. */
   async getData(): Promise<void> {
     const ticket = this.guard.take('compare')
-    const { selectedShops: shops, selectedSourceList: sources, selectedOrderTypes: types } = this
+    const { shops, selectedSourceList: sources, selectedOrderTypes: types } = this
     const before = await this._deps.request(this._beforeTimeData, shops, sources, types)
     if (!ticket.current) return
     if (!before.success) return this._failed(before)
     const beforeValues = before.data ?? {}
-    const after = await this._deps.request(this._afterTimeData, shops, sources, types)
+    const after = await this._deps.request(this.period, shops, sources, types)
     if (!ticket.current) return
     if (!after.success) return this._failed(after)
     this.beforeValues = beforeValues
@@ -183,7 +187,7 @@ export class BusinessStatisticsModel extends BaseModel {
   /** The stepper's periods after each of its changes; figures load once both periods are set. */
   onTimeListener(before: DatetimeData, after: DatetimeData): void {
     this._beforeTimeData = before
-    this._afterTimeData = after
+    this.adoptQuery(this.query.withPeriod(after))
     if (before.isSet && after.isSet) void this.getData()
   }
 
@@ -191,8 +195,8 @@ export class BusinessStatisticsModel extends BaseModel {
   onScreenTap(): void {
     this._deps.openFilter({
       before: this._beforeTimeData,
-      after: this._afterTimeData,
-      shops: this.selectedShops,
+      after: this.period,
+      shops: this.shops,
       orderTypes: this.selectedOrderTypes,
       sources: this.selectedSourceList,
       onConfirm: (before, after, shops, orderTypes, sources) => this._applyFilter(before, after, shops, orderTypes, sources),
@@ -207,14 +211,11 @@ export class BusinessStatisticsModel extends BaseModel {
     sources: readonly CheckedOptionEntity[],
   ): void {
     this._beforeTimeData = before
-    this._afterTimeData = after
-    this.selectedShops = [...shops]
     this.selectedOrderTypes = [...orderTypes]
     this.selectedSourceList = [...sources]
-    this.notifyListeners()
     // 保存 always loads: a custom pair saved without dates compares its placeholder days (yesterday
     // against today) rather than leave the old figures under "请设置时间".
-    void this.getData()
+    void this.setQuery(new ReportQuery(after, [...shops]))
   }
 
   private _failed(res: BaseResponse<unknown>): void {

@@ -4,6 +4,7 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import styles from './BusinessStatistics.module.css'
 import { BusinessStatisticsModel, measureRows, type MeasureRow } from './BusinessStatisticsModel'
 import { VSTimeWidget } from './VSTimeWidget'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
 
 const TONE_CLASS = { rise: styles.rise, fall: styles.fall, plain: styles.plain } as const
 
@@ -65,7 +66,11 @@ function BusinessStatisticsView({ model }: PageViewProps<BusinessStatisticsPage,
 export class BusinessStatisticsPage extends BasePage<BusinessStatisticsModel> {
   readonly view = BusinessStatisticsView
 
+  constructor(readonly args: ReportArgs = {}) {
+    super()
+  }
+
   createModel(context: ModelContext): BusinessStatisticsModel {
-    return new BusinessStatisticsModel(context)
+    return new BusinessStatisticsModel(context, this.args)
   }
 }

@@ -9,6 +9,7 @@ import { GroupList, type ShopPayInfoEntity } from '@/entity/ShopPayInfoEntity'
 import type { SummaryTypeStoreEntity } from '@/entity/SummaryTypeStoreEntity'
 import { formatIntVal, NO_FIGURE } from '@/ext/NumExt'
 import { PickerOption } from '@/sheet/PickerOption'
+import { amountOf, DataView as KitDataView, initDataViewList as figureCards, type FigureCard } from '@/page/reportKit/DataView'
 
 // What the pages of the expense book share: the month they look at, the days of a summary, the
 // calculator's figures, the ranking and the pay list's filter, and what a page needs of its opener.
@@ -60,25 +61,22 @@ export function toggledDays(days: readonly GroupList[], group: GroupList): Group
 }
 
 /** An amount as it counts: a missing one is 0. */
-export function amountOf(record: ExpenseItemList): number {
-  return typeof record.expenseAmount === 'number' && Number.isFinite(record.expenseAmount) ? record.expenseAmount : 0
+export function expenseOf(record: ExpenseItemList): number {
+  return amountOf(record.expenseAmount)
 }
 
 // ---- the calculator's figures -------------------------------------------------------------------
 
 /** One card of the calculator: its label and its amount; none when it could not be had (it shows "--"). */
-export interface DataView {
-  readonly label: string
-  readonly value: number | null
-}
+export type DataView = FigureCard
 
 export const DATA_VIEW_LABELS = ['利润', '流水', '实收', '支出'] as const
 
 /** The four cards before anything is known, all 0. */
-export const initDataViewList: readonly DataView[] = Object.freeze(DATA_VIEW_LABELS.map((label) => Object.freeze({ label, value: 0 })))
+export const initDataViewList: readonly DataView[] = figureCards(DATA_VIEW_LABELS, 0)
 
 /** The four cards after a failed overview: nothing is known, so nothing reads as 0. */
-export const unknownDataViewList: readonly DataView[] = Object.freeze(DATA_VIEW_LABELS.map((label) => Object.freeze({ label, value: null })))
+export const unknownDataViewList: readonly DataView[] = figureCards(DATA_VIEW_LABELS, null)
 
 export interface Profit {
   readonly cells: readonly DataView[]
@@ -95,12 +93,12 @@ export interface Profit {
 export function profitOf(current: SummaryTypeStoreEntity, summary: ShopPayInfoEntity | null, expensesKnown = true): Profit {
   const pay = current.totalPayAmount ?? 0
   const paid = current.totalPaidAmount ?? 0
-  if (!expensesKnown) return { cells: [null, pay, paid, null].map((value, i) => ({ label: DATA_VIEW_LABELS[i]!, value })), profitRate: null }
+  if (!expensesKnown) return { cells: [null, pay, paid, null].map((value, i) => new KitDataView(DATA_VIEW_LABELS[i]!, value, undefined)), profitRate: null }
   const total = summary?.totalAmount ?? null
   const expense = total ?? 0
   const profit = paid - expense
   const profitRate = paid === 0 ? 0 : total === null ? 1 : profit / paid
-  return { cells: [profit, pay, paid, expense].map((value, i) => ({ label: DATA_VIEW_LABELS[i]!, value })), profitRate }
+  return { cells: [profit, pay, paid, expense].map((value, i) => new KitDataView(DATA_VIEW_LABELS[i]!, value, undefined)), profitRate }
 }
 
 /** The rate as the ring shows it: whole percent, grouped ("26%", "-25%", "-1,150%"); "--" when it is not known. */
@@ -153,7 +151,7 @@ export function rankRows(summary: ShopPayInfoEntity | null, labels: readonly Lab
   if (days.length === 0) return []
   for (const day of days) {
     for (const record of day.expenseItemList ?? []) {
-      const amount = amountOf(record)
+      const amount = expenseOf(record)
       if (record.expenseType !== null && kinds.has(record.expenseType)) kinds.set(record.expenseType, kinds.get(record.expenseType)! + amount)
       const entry = record.titleName ? byLabel.get(record.titleName) : undefined
       if (entry) entry.amount += amount
@@ -179,7 +177,7 @@ export function filterDays(summary: ShopPayInfoEntity | null, option: PickerOpti
   const days: GroupList[] = []
   for (const day of summaryDays(summary)) {
     const records = (day.expenseItemList ?? []).filter(matches)
-    const total = records.reduce((sum, record) => sum + amountOf(record), 0)
+    const total = records.reduce((sum, record) => sum + expenseOf(record), 0)
     if (total > 0) days.push(new GroupList({ ...day, groupAmount: total, expenseItemList: records }))
   }
   return days

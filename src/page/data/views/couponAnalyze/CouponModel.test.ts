@@ -5,7 +5,8 @@ import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { DatetimeData } from '@/entity/DatetimeData'
 import { LoadState } from '@/entity/StateData'
 import { ShopEntity } from '@/entity/ShopEntity'
-import { buildChartSectionData, chartOptions, CouponModel, type CouponRequests } from './CouponModel'
+import { buildChartSectionData, chartOptions, CouponModel, type CouponDeps } from './CouponModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const coupon = (name: string | null, count: number | null, ratio: number | null = null, paid: number | null = null) =>
   new CouponChartEntity({ couponName: name, couponTypeName: name ? `${name}类` : null, redeemCount: count, redeemRatio: ratio, paidAmount: paid })
@@ -55,10 +56,10 @@ interface Call {
 function fakeServer() {
   const calls: Call[] = []
   const settle = () => new Promise<void>((r) => setTimeout(r, 0))
-  const requests: CouponRequests = {
-    requestCouponData: (shops, _period, tab, sortType, page) =>
+  const requests: CouponDeps = {
+    requestCouponData: ({ shops }, tab, sortType, page) =>
       new Promise((resolve) => calls.push({ kind: 'data', shops, tab, sortType, page, resolve: async (res) => (resolve(res), await settle()) })),
-    requestCouponChart: (shops, _period, tab) =>
+    requestCouponChart: ({ shops }, tab) =>
       new Promise((resolve) => calls.push({ kind: 'chart', shops, tab, resolve: async (res) => (resolve(res as never), await settle()) })),
   }
   const last = (kind: Call['kind']) => calls.filter((c) => c.kind === kind).at(-1)!
@@ -77,7 +78,7 @@ const month = new DatetimeData({ type: DatetimeType.month, range: { start: new D
 
 function model() {
   const server = fakeServer()
-  const m = new CouponModel({ route: null }, server.requests, month)
+  const m = new CouponModel({ route: null }, { query: new ReportQuery(month) }, server.requests)
   return { m, server }
 }
 
@@ -167,10 +168,10 @@ describe('CouponModel', () => {
     m.changeSortType('2')
     m.changeChartSeletedOption(chartOptions[2]!)
     const shops = [new ShopEntity({ id: 1 }), new ShopEntity({ id: 2 }), new ShopEntity({ id: 3 })]
-    m.setSelectedShopList(shops)
+    void m.setShops(shops)
     expect([server.last('data').shops, server.last('chart').shops]).toEqual([shops, shops])
     expect(server.last('data').sortType).toBe('2')
-    m.changeDateTime(month)
+    void m.setPeriod(month)
     expect([m.sortType, m.chartSelectedOption.value, server.last('data').page]).toEqual(['2', '3', 1])
   })
 

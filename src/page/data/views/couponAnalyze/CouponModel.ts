@@ -1,24 +1,17 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { CouponChartEntity } from '@/entity/CouponChartEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import type { JsonMap } from '@/entity/JsonReader'
 import { Panel } from '@/entity/Panel'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { requestCouponChart, requestCouponData } from '@/net/client/marketingReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { tabMapOf, type TabItem } from '@/page/reportKit/TabItem'
 import { PickerOption } from '@/sheet/PickerOption'
 import { GridSource, rawPage } from '@/widget/grid/GridSource'
-import { todayPeriod } from '@/widget/report/ShopSelector'
-
-/** A grouping of the report: by coupon name ("1") or by coupon type ("2"). */
-export class TabItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-}
 
 /** One slice of the share list: a coupon (or type), or "其他" for the rest. */
 export interface CouponChartPieData {
@@ -34,18 +27,35 @@ export interface CouponRow {
   readonly tab: TabItem
 }
 
-export interface CouponRequests {
-  requestCouponData(shops: readonly ShopEntity[], period: DatetimeData, tab: string, sortType: string, page: number): Promise<BaseResponse<unknown>>
-  requestCouponChart(shops: readonly ShopEntity[], period: DatetimeData, tab: string): Promise<BaseResponse<DataBodyEntity<CouponChartEntity>>>
+export interface CouponDeps {
+  requestCouponData(query: ReportQuery, tab: string, sortType: string, page: number): Promise<BaseResponse<unknown>>
+  requestCouponChart(query: ReportQuery, tab: string): Promise<BaseResponse<DataBodyEntity<CouponChartEntity>>>
 }
 
-const backOffice: CouponRequests = {
-  requestCouponData: (shops, period, tab, sortType, page) => requestCouponData(ReportClient.shared, shops, period, tab, sortType, page),
-  requestCouponChart: (shops, period, tab) => requestCouponChart(ReportClient.shared, shops, period, tab),
+export const defaultCouponDeps: CouponDeps = {
+  requestCouponData: (query, tab, sortType, page) => requestCouponData(ReportClient.shared, query.shops, query.period, tab, sortType, page),
+  requestCouponChart: (query, tab) => requestCouponChart(ReportClient.shared, query.shops, query.period, tab),
 }
 
+/** A grouping of the report: by coupon name ("1") or by coupon type ("2"). */
 export const tabList = ['券名称', '券类型'] as const
-export const tabMap: ReadonlyMap<string, TabItem> = new Map(tabList.map((label, i) => [label, new TabItem(String(i + 1), label)]))
+export const tabMap = tabMapOf(tabList)
+
+/** The measures of the result table, each under its name in the row and its sort code. */
+export const MEASURES = [
+  { text: '核销数量', code: '1' },
+  { text: '实收金额', code: '2' },
+  { text: '优惠金额', code: '3' },
+] as const
+
+/** The result table's columns after its running number: the coupon (or type) name, then the measures. */
+export function couponColumns(tab: TabItem): readonly GridColumn<CouponRow>[] {
+  const name = tab.id === '1' ? '券名称' : '券类型'
+  return [
+    { title: tab.name, value: (row) => (typeof row.json[name] === 'string' ? row.json[name] : '') },
+    ...MEASURES.map((m) => ({ title: m.text, key: m.code, value: (row: CouponRow) => row.json[m.text] })),
+  ]
+}
 
 /** The measures of the share list, which are also the table's sort measures, by code. */
 export const chartOptions: readonly PickerOption[] = [new PickerOption('核销数量', '1'), new PickerOption('实收金额', '2'), new PickerOption('优惠金额', '3')]
@@ -93,36 +103,29 @@ export function buildChartSectionData(rows: readonly CouponChartEntity[] | null 
  * of tab, shops, period or sort starts the table again on a new source; replies to an older query
  * change nothing.
  */
-export class CouponModel extends BaseModel {
+export class CouponModel extends ReportModel {
   readonly tabList = tabList
   readonly tabMap = tabMap
   readonly chartOptions = chartOptions
   /** The share list's rows: loading, failed, empty or the reply's rows. */
   readonly chart = new Panel<CouponChartEntity[]>(this)
-  selectedShopList: readonly ShopEntity[] = []
   /** The measure the table is sorted on: "1" 核销数量, "2" 实收金额, "3" 优惠金额. */
   sortType = '1'
   gridSource: GridSource<CouponRow>
   private _selectedTab: TabItem = tabMap.get(tabList[0])!
   private _chartSelectedOption: PickerOption = chartOptions[0]!
-  private _dateTimeData: DatetimeData
   private _chartTab: TabItem = this._selectedTab
   private _slices: { rows: unknown; measure: string; tab: string; list: CouponChartPieData[] } | null = null
-  private readonly _requests: CouponRequests
+  private readonly _deps: CouponDeps
 
-  constructor(context: ModelContext, requests: CouponRequests = backOffice, period: DatetimeData = todayPeriod()) {
-    super(context)
-    this._requests = requests
-    this._dateTimeData = period
+  constructor(context: ModelContext, args: ReportArgs = {}, deps: CouponDeps = defaultCouponDeps) {
+    super(context, args.query)
+    this._deps = deps
     this.gridSource = this._makeSource()
   }
 
   get selectedTab(): TabItem {
     return this._selectedTab
-  }
-
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
   }
 
   get chartSelectedOption(): PickerOption {
@@ -169,6 +172,11 @@ export class CouponModel extends BaseModel {
     void this.getChartData()
   }
 
+  /** A new period or shop choice: the table from page 1 and the share list. */
+  protected reload(): void {
+    this._reload()
+  }
+
   /** Asks for the next result page (one at a time; none once a page ended the table). */
   getCouponData(): void {
     this.gridSource.loadMore()
@@ -176,8 +184,8 @@ export class CouponModel extends BaseModel {
 
   /** Loads the share list for the current grouping, shops and period. */
   async getChartData(): Promise<void> {
-    const { selectedShopList: shops, _dateTimeData: period, _selectedTab: tab } = this
-    await this.chart.load(() => this._requests.requestCouponChart(shops, period, tab.id), {
+    const { query, _selectedTab: tab } = this
+    await this.chart.load(() => this._deps.requestCouponChart(query, tab.id), {
       map: (body) => {
         this._chartTab = tab
         return body?.dataBodyList ?? null
@@ -212,16 +220,6 @@ export class CouponModel extends BaseModel {
     this._reload()
   }
 
-  changeDateTime(data: DatetimeData): void {
-    this._dateTimeData = data
-    this._reload()
-  }
-
-  setSelectedShopList(shops: readonly ShopEntity[]): void {
-    this.selectedShopList = [...shops]
-    this._reload()
-  }
-
   override dispose(): void {
     this.gridSource.dispose()
     super.dispose()
@@ -235,10 +233,10 @@ export class CouponModel extends BaseModel {
   }
 
   private _makeSource(): GridSource<CouponRow> {
-    const { selectedShopList: shops, _dateTimeData: period, _selectedTab: tab, sortType } = this
+    const { query, _selectedTab: tab, sortType } = this
     return new GridSource<CouponRow>({
       endOnShort: true,
-      load: async (pageNo) => rawPage(await this._requests.requestCouponData(shops, period, tab.id, sortType, pageNo), (json) => ({ json, tab })),
+      load: async (pageNo) => rawPage(await this._deps.requestCouponData(query, tab.id, sortType, pageNo), (json) => ({ json, tab })),
     })
   }
 }

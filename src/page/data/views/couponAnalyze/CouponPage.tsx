@@ -16,15 +16,11 @@ import { ShopSelector } from '@/widget/report/ShopSelector'
 import { SlidingTab } from '@/widget/SlidingTab'
 import { StateView } from '@/widget/StateView'
 import styles from './Coupon.module.css'
-import { CouponModel, type CouponRow } from './CouponModel'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
+import { couponColumns, CouponModel, type CouponRow } from './CouponModel'
 
 /** Column widths in design units: "#" and the name (held at the left), then the three measures. */
 const WIDTHS = [28, 100, 72, 100, 96]
-const MEASURES = [
-  { text: '核销数量', code: '1', key: '核销数量' },
-  { text: '实收金额', code: '2', key: '实收金额' },
-  { text: '优惠金额', code: '3', key: '优惠金额' },
-] as const
 /** Rows the table shows before it scrolls within itself. */
 const VISIBLE_ROWS = 7
 const ROW_HEIGHT = 40
@@ -38,17 +34,6 @@ export function measureText(value: unknown): string {
   if (isJsonNumber(value)) return REAL.test(value.source) ? formatNumber(value.value) : sourceText(value)
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatNumber(value)
   return String(value)
-}
-
-function nameOf(row: CouponRow): string {
-  const value = row.json[row.tab.id === '1' ? '券名称' : '券类型']
-  return typeof value === 'string' ? value : ''
-}
-
-function cell(row: CouponRow, index: number, column: number): ReactElement {
-  if (column === 0) return <span className={styles.cell}>{index + 1}</span>
-  if (column === 1) return <span className={`${styles.cell} ${styles.name}`}>{nameOf(row)}</span>
-  return <span className={styles.cell}>{measureText(row.json[MEASURES[column - 2]!.key])}</span>
 }
 
 function MeasureHead({ text, code, selected, onTap }: { text: string; code: string; selected: boolean; onTap: (code: string) => void }): ReactElement {
@@ -68,11 +53,19 @@ function ResultTable({ model }: { model: CouponModel }): ReactElement {
   const source = useSelector(model, (m) => m.gridSource)
   const tab = useSelector(model, (m) => m.selectedTab)
   const sortType = useSelector(model, (m) => m.sortType)
+  // Column 0 is the running number; the others are the row's own columns.
+  const columns = couponColumns(tab)
   const header = (column: number): ReactElement => {
     if (column === 0) return <span className={styles.headText}>#</span>
-    if (column === 1) return <span className={`${styles.headText} ${styles.start}`}>{tab.name}</span>
-    const measure = MEASURES[column - 2]!
-    return <MeasureHead text={measure.text} code={measure.code} selected={sortType === measure.code} onTap={(code) => model.changeSortType(code)} />
+    const { title, key } = columns[column - 1]!
+    if (column === 1) return <span className={`${styles.headText} ${styles.start}`}>{title}</span>
+    return <MeasureHead text={title} code={key!} selected={sortType === key} onTap={(code) => model.changeSortType(code)} />
+  }
+  const cell = (row: CouponRow, index: number, column: number): ReactElement => {
+    if (column === 0) return <span className={styles.cell}>{index + 1}</span>
+    const value = columns[column - 1]!.value(row)
+    if (column === 1) return <span className={`${styles.cell} ${styles.name}`}>{String(value)}</span>
+    return <span className={styles.cell}>{measureText(value)}</span>
   }
   return (
     <FrozenGrid<CouponRow>
@@ -128,18 +121,18 @@ function MeasureChip({ model }: { model: CouponModel }): ReactElement {
 }
 
 function CouponView({ model }: PageViewProps<Coupon, CouponModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const shops = useSelector(model, (m) => m.shops)
+  const period = useSelector(model, (m) => m.period)
   const tab = useSelector(model, (m) => m.selectedTab)
   return (
     <AppScaffold
       title="券核销统计"
       backgroundColor="#F4F7FD"
-      trailing={<ShopSelector selected={shops} onChanged={(list) => model.setSelectedShopList(list)} />}
+      trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}
     >
       <div className={page.body} data-testid="coupon-page">
         <div className={page.period}>
-          <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
+          <DatetimeSelector data={period} onChanged={(data) => void model.setPeriod(data)} />
         </div>
         <SlidingTab className={styles.tabs} labels={model.tabList} selected={tab.name} onChanged={(label) => model.changeSelectedTab(label)} />
         <section className={page.panel} aria-label="券核销统计结果表">
@@ -162,7 +155,11 @@ function CouponView({ model }: PageViewProps<Coupon, CouponModel>): ReactElement
 export class Coupon extends BasePage<CouponModel> {
   readonly view = CouponView
 
+  constructor(readonly args: ReportArgs = {}) {
+    super()
+  }
+
   createModel(context: ModelContext): CouponModel {
-    return new CouponModel(context)
+    return new CouponModel(context, this.args)
   }
 }

@@ -10,17 +10,11 @@ import { rawFirstRow } from '@/net/body/ReportReply'
 import { couponEffectAPI, type CouponEffectArgs, type CouponEffectFilter } from '@/net/client/marketingReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
 import { DatetimeUtil } from '@/utils/DatetimeUtil'
+import { tabMapOf, type TabItem } from '@/page/reportKit/TabItem'
 
-/** An overview tab: its id is the `conditionType` of the page's requests ("1" 领用, "2" 拉动). */
-export class TabItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-}
-
+/** The overview tabs: the id is the `conditionType` of the page's requests ("1" 领用, "2" 拉动). */
 export const tabList = ['领用', '拉动'] as const
-export const tabMap: ReadonlyMap<string, TabItem> = new Map(tabList.map((label, i) => [label, new TabItem(String(i + 1), label)]))
+export const tabMap = tabMapOf(tabList)
 
 /** One figure of the card: its label, which is also its key in the summary row, its text and its icon. */
 export class DataField {

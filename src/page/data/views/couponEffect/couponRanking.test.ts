@@ -6,8 +6,9 @@ import type { CouponEffectDimensionRankArgs, CouponEffectRankArgs } from '@/net/
 import { pendingCalls, refusal } from '@/test/pendingCalls'
 import { SheetOption, tabMap as headerTabs } from './CouponEffectModel'
 import { rankCellText, rankGridHeight, rankTitle, shopGridHeight } from './couponRanking'
-import { CouponEffectRankModel, rankHeaders, tabMap as rankTabs } from './rank/CouponEffectRankModel'
-import { columnPullHeader, CouponEffectShopModel } from './shop/CouponEffectShopModel'
+import { columnTitles } from '@/page/reportKit/GridColumn'
+import { CouponEffectRankModel } from './rank/CouponEffectRankModel'
+import { CouponEffectShopModel } from './shop/CouponEffectShopModel'
 
 describe('ranking grids', () => {
   // Each height holds 12 more for the head row, which is as tall as a touch area (44, not 32).
@@ -120,8 +121,8 @@ describe('CouponEffectRankModel', () => {
     expect(server.last().args).toMatchObject({ rankingType: '2', sortColumn: '售券收入', sortType: '1', current: 1 })
     await server.last().answer(page(new JsonNumber('2'), rowsOf(2, '券类型')))
     const row = m.gridSource!.rows[0]!
-    expect([row.columns[0], rankTitle(row, 0), row.rankTab, row.headerTab.id]).toEqual(['券类型', '1 券1', rankTabs.get('券类型'), '1'])
-    expect(rankHeaders(m.selectedHeaderTab, m.selectedTab)).toEqual(['券类型', '发放数量', '发放人数', '售券收入', '核销数量', '核销率', '核销流水', '优惠金额', '实收金额'])
+    expect(rankTitle(m.columns, row, 0)).toBe('1 券1')
+    expect(columnTitles(m.columns)).toEqual(['券类型', '发放数量', '发放人数', '售券收入', '核销数量', '核销率', '核销流水', '优惠金额', '实收金额'])
   })
 
   it('sizes itself by the reported total, pages on, and a failed page keeps pageNo and total', async () => {
@@ -165,10 +166,10 @@ describe('CouponEffectShopModel', () => {
     m.changeSort(5)
     m.gridSource!.loadMore()
     expect(server.last().args).toMatchObject({ sortColumn: '拉动消费人数', sortType: '1' })
-    expect(columnPullHeader).toEqual(['# 门店名称', '拉动实收', '拉动率', '拉动营业额', '拉动订单数', '拉动消费人数'])
+    expect(columnTitles(m.columns)).toEqual(['# 门店名称', '拉动实收', '拉动率', '拉动营业额', '拉动订单数', '拉动消费人数'])
     await server.last().answer(page(new JsonNumber('1'), [{ 门店名称: '一号店', 拉动实收: new JsonNumber('0') }]))
     const row = m.gridSource!.rows[0]!
-    expect([rankTitle(row, 0), row.columns.length, rankCellText(row.json[row.columns[1]!])]).toEqual(['1 一号店', 6, '0.00'])
+    expect([rankTitle(m.columns, row, 0), m.columns.length, rankCellText(m.columns[1]!.value(row))]).toEqual(['1 一号店', 6, '0.00'])
   })
 
   it('takes the 领用 map: 核销数量 down first, 2 to 4 up', () => {

@@ -6,7 +6,9 @@ import { formatNumber } from '@/ext/NumExt'
 import type { CouponEffectRankArgs } from '@/net/client/marketingReportEndpoints'
 import { GridSource, rawPage } from '@/widget/grid/GridSource'
 import { SortMap, type SortEntry } from '@/widget/grid/SortMap'
-import { filterArgs, type SheetOption, type TabItem } from './CouponEffectModel'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import type { TabItem } from '@/page/reportKit/TabItem'
+import { filterArgs, type SheetOption } from './CouponEffectModel'
 
 /** The figures of the coupon ranking, after its name column, by overview tab ("1" 领用, "2" 拉动). */
 export const RANK_COLUMNS: Readonly<Record<string, readonly string[]>> = {
@@ -20,10 +22,12 @@ export const SHOP_COLUMNS: Readonly<Record<string, readonly string[]>> = {
   '2': ['拉动实收', '拉动率', '拉动营业额', '拉动订单数', '拉动消费人数'],
 }
 
-/** What the grid reads of a row: the row as the server sent it and its cells' keys, the name's first. */
-export interface CouponRankRow {
-  readonly json: JsonMap
-  readonly columns: readonly string[]
+/** A ranking's column: a row as the server sent it holds each cell under the column's name. */
+export type RankColumn = GridColumn<JsonMap>
+
+/** The columns of a ranking: the name column under its head, read under `nameKey`, then the figures, each under its own name. */
+export function rankColumns(nameTitle: string, nameKey: string, figures: readonly string[]): RankColumn[] {
+  return [{ title: nameTitle, value: (row) => row[nameKey] }, ...figures.map((key) => ({ title: key, value: (row: JsonMap) => row[key] }))]
 }
 
 /**
@@ -67,8 +71,8 @@ export function rankCellText(value: unknown): string {
 }
 
 /** A row's title line: its place from 1, a blank and its name. */
-export function rankTitle(row: CouponRankRow, index: number): string {
-  const name = row.json[row.columns[0]!]
+export function rankTitle(columns: readonly RankColumn[], row: JsonMap, index: number): string {
+  const name = columns[0]!.value(row)
   return `${index + 1} ${typeof name === 'string' ? name : isJsonNumber(name) || typeof name === 'number' ? String(name) : ''}`
 }
 
@@ -88,14 +92,14 @@ export interface CouponRankingArgs {
  * coupon ranking, dimension) change starts again from page 1 on a new source; only the current source
  * reports the total that sizes the grid.
  */
-export abstract class CouponRankingModel<R extends CouponRankRow> extends BaseModel {
+export abstract class CouponRankingModel extends BaseModel {
   readonly selectedHeaderTab: TabItem
   /** Empty until `init`, which builds it for the overview tab. */
   sortMap: SortMap = new SortMap({})
   /** The total rows the server last reported. */
   listTotal = 0
   /** Unset until `init`. */
-  gridSource: GridSource<R> | null = null
+  gridSource: GridSource<JsonMap> | null = null
   protected readonly _filters: SheetOption
 
   constructor(context: ModelContext, args: CouponRankingArgs) {
@@ -119,11 +123,11 @@ export abstract class CouponRankingModel<R extends CouponRankRow> extends BaseMo
   /** The figure columns of the overview tab, after the name column. */
   protected abstract get figures(): readonly string[]
 
-  /**
-   * How a new source asks for its pages (the query built from the table's state, and a page number) and
-   * makes its rows, both with the tabs in force when the source is made.
-   */
-  protected abstract loader(query: RankQuery): { request: (current: number) => Promise<BaseResponse<unknown>>; row: (json: JsonMap) => R }
+  /** The grid's columns for the tabs in force, the name column first. */
+  abstract get columns(): readonly RankColumn[]
+
+  /** How a new source asks for its pages: the query built from the table's state, with the tabs in force when the source is made, and a page number. */
+  protected abstract loader(query: RankQuery): (current: number) => Promise<BaseResponse<unknown>>
 
   override init(): void {
     this.sortMap = figureSortMap(this.figures)
@@ -132,9 +136,9 @@ export abstract class CouponRankingModel<R extends CouponRankRow> extends BaseMo
 
   initSourceData(): void {
     this.gridSource?.dispose()
-    const { request, row } = this.loader(this.query())
-    this.gridSource = new GridSource<R>({
-      load: async (pageNo) => rawPage(await request(pageNo), row, { requireTotal: true }),
+    const request = this.loader(this.query())
+    this.gridSource = new GridSource<JsonMap>({
+      load: async (pageNo) => rawPage(await request(pageNo), (json) => json, { requireTotal: true }),
       onTotal: (total) => this.changeListTotal(total),
     })
     this.notifyListeners()

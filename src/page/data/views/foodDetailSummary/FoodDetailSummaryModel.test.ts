@@ -3,18 +3,19 @@ import { DatetimeData } from '@/entity/DatetimeData'
 import { LoadState } from '@/entity/StateData'
 import { foodSaleServer, refusedReply, rowsReply } from '@/test/foodSaleServer'
 import { SheetOption } from '../foodSale/condition_selector/SheetOption'
-import { FoodDetailSummaryModel } from './FoodDetailSummaryModel'
+import { detailCardText, FoodDetailSummaryModel } from './FoodDetailSummaryModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const may = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2024, 4, 1), end: new Date(2024, 4, 31) }, isSet: true })
 
 function open(name = '水煮鱼', filters?: SheetOption) {
   const server = foodSaleServer()
-  const model = new FoodDetailSummaryModel({ route: null }, name, [], may, filters, server.request)
+  const model = new FoodDetailSummaryModel({ route: null }, { query: new ReportQuery(may), foodName: name, filters }, server.request)
   void model.init()
   return { model, server }
 }
 
-const texts = (model: FoodDetailSummaryModel) => model.dataViewList.map((c) => c.text)
+const texts = (model: FoodDetailSummaryModel) => model.dataViewList.map(detailCardText)
 const START = ['0.00', '¥0.00', '¥0.00', '¥0.00', '0.00/', '¥0.00/', '0.00/', '¥0.00/']
 
 describe('FoodDetailSummaryModel', () => {

@@ -1,36 +1,33 @@
-import { BaseModel, type ModelContext } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
+import type { ModelContext } from '@/base/base'
 import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 import { Panel } from '@/entity/Panel'
-import type { ShopEntity } from '@/entity/ShopEntity'
+import { DataView, initDataViewList } from '@/page/reportKit/DataView'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
 import { formatNumber } from '@/ext/NumExt'
 import type { SheetOption } from '../foodSale/condition_selector/SheetOption'
 import { cardValueText, foodSaleRequest, foodSaleSeries, type FoodSaleRequest } from '../foodSale/foodSaleReport'
+import { MethodSummaryModel } from './method_summary/MethodSummaryModel'
+import { ShopSaleRankModel } from './shop_sale_rank/ShopSaleRankModel'
+import { StandardSummaryModel } from './standard_summary/StandardSummaryModel'
 
-/** One overview card: its label, its figure (none when it could not be had) and, for the parts, the share text. */
-export class DataView {
-  constructor(
-    readonly label: string,
-    readonly value: number | null = 0,
-    readonly share: string = '',
-  ) {}
+/** One overview card: its figure (none when it could not be had) and, for the parts, the share text. */
+export type DetailCard = DataView<number | null, string>
 
-  /** Whether the card shows a part of a total with its share ("堂食销量/占比"). */
-  get isPart(): boolean {
-    return this.label.endsWith('/占比')
-  }
+/** Whether the card shows a part of a total with its share ("堂食销量/占比"). */
+export function isPart(card: DetailCard): boolean {
+  return card.label.endsWith('/占比')
+}
 
-  /** The card's text: the figure (an amount after "¥"), for a part followed by "/" and its share; "--" without a figure. */
-  get text(): string {
-    const figure = cardValueText(this.label, this.value)
-    return this.isPart && this.value !== null ? `${figure}/${this.share}` : figure
-  }
+/** The card's text: the figure (an amount after "¥"), for a part followed by "/" and its share; "--" without a figure. */
+export function detailCardText(card: DetailCard): string {
+  const figure = cardValueText(card.label, card.value)
+  return isPart(card) && card.value !== null ? `${figure}/${card.detail}` : figure
 }
 
 const LABELS = ['销量', '流水', '实收', '优惠', '堂食销量/占比', '堂食流水/占比', '外卖销量/占比', '外卖流水/占比'] as const
 
 /** The eight cards before any figure came: each 0, the shares empty. */
-export const initDataViewList: readonly DataView[] = Object.freeze(LABELS.map((label) => new DataView(label)))
+export const initCards: readonly DetailCard[] = initDataViewList(LABELS, 0, '')
 
 /** A part's share of its total as "75.00%"; empty without a total above naught, or without the part. */
 export function shareText(part: number | null, total: number | null): string {
@@ -39,15 +36,15 @@ export function shareText(part: number | null, total: number | null): string {
 }
 
 /** The eight cards of a totals row: the four totals, then the dine-in and take-out parts with their shares. */
-export function detailCards(row: FoodSaleEntity): DataView[] {
+export function detailCards(row: FoodSaleEntity): DetailCard[] {
   const values = [row.sales, row.payAmount, row.paidInAmount, row.promotionAmount, row.tsSales, row.tsPayAmount, row.wmSales, row.wmPayAmount]
   const shares = ['', '', '', '', shareText(row.tsSales, row.sales), shareText(row.tsPayAmount, row.payAmount), shareText(row.wmSales, row.sales), shareText(row.wmPayAmount, row.payAmount)]
-  return LABELS.map((label, i) => new DataView(label, values[i] ?? 0, shares[i]))
+  return LABELS.map((label, i) => new DataView(label, values[i] ?? 0, shares[i] ?? ''))
 }
 
 /** The cards after a failed request: no figure can be shown. */
-export function failedCards(): DataView[] {
-  return LABELS.map((label) => new DataView(label, null))
+export function failedCards(): DetailCard[] {
+  return LABELS.map((label) => new DataView(label, null, ''))
 }
 
 /**
@@ -55,45 +52,46 @@ export function failedCards(): DataView[] {
  * three tables (which load by themselves). The overview carries the filter it was opened with; the trend
  * and the tables do not.
  */
-export class FoodDetailSummaryModel extends BaseModel {
-  dataViewList: readonly DataView[] = initDataViewList
+export interface FoodDetailArgs extends ReportArgs {
+  readonly foodName: string
+  readonly filters?: SheetOption | null
+}
+
+/** The three tables of the dish, made once with the page. */
+export interface FoodDetailTables {
+  readonly shops: ShopSaleRankModel
+  readonly method: MethodSummaryModel
+  readonly standard: StandardSummaryModel
+}
+
+export class FoodDetailSummaryModel extends ReportModel {
+  dataViewList: readonly DetailCard[] = initCards
   readonly rechargeFlowData = new Panel<Map<string, FoodSaleEntity[]>>(this)
-  private readonly _foodName: string
-  private readonly _selectedShopList: readonly ShopEntity[]
-  private readonly _dateTimeData: DatetimeData
+  readonly foodName: string
   readonly filters: SheetOption | null
-  private readonly _request: FoodSaleRequest
+  readonly tables: FoodDetailTables
+  private readonly _deps: FoodSaleRequest
 
-  constructor(
-    context: ModelContext,
-    foodName: string,
-    selectedShopList: readonly ShopEntity[],
-    dateTimeData: DatetimeData,
-    filters?: SheetOption | null,
-    request: FoodSaleRequest = foodSaleRequest,
-  ) {
-    super(context)
-    this._foodName = foodName
-    this._selectedShopList = selectedShopList
-    this._dateTimeData = dateTimeData
-    this.filters = filters ?? null
-    this._request = request
+  constructor(context: ModelContext, args: FoodDetailArgs, deps: FoodSaleRequest = foodSaleRequest) {
+    super(context, args.query)
+    this.foodName = args.foodName
+    this.filters = args.filters ?? null
+    this._deps = deps
+    const tableArgs = { query: this.query, foodName: this.foodName }
+    this.tables = {
+      shops: new ShopSaleRankModel(context, tableArgs, deps),
+      method: new MethodSummaryModel(context, tableArgs, deps),
+      standard: new StandardSummaryModel(context, tableArgs, deps),
+    }
   }
 
-  get foodName(): string {
-    return this._foodName
+  override init(): Promise<void> {
+    for (const table of Object.values(this.tables)) table.init()
+    return this.reload()
   }
 
-  get selectedShopList(): readonly ShopEntity[] {
-    return this._selectedShopList
-  }
-
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
-  }
-
-  override async init(): Promise<void> {
-    await this.getData()
+  protected reload(): Promise<void> {
+    return this.getData()
   }
 
   async getData(): Promise<void> {
@@ -103,13 +101,14 @@ export class FoodDetailSummaryModel extends BaseModel {
 
   /** The figures of the first totals row; a reply without rows leaves the cards, a failed one shows "--". */
   async getOverviewData(): Promise<void> {
-    const res = await this._request('1', this._dateTimeData, this._selectedShopList, {
-      foodNames: [this._foodName],
+    const ticket = this.guard.take('overview')
+    const res = await this._deps('1', this.period, this.shops, {
+      foodNames: [this.foodName],
       channelNames: this.filters?.channelNames ?? [],
       orderType: this.filters?.orderTypes ?? [],
       foodKindCondition: this.filters?.foodKindCondition ?? '',
     })
-    if (this.disposed) return
+    if (!ticket.current) return
     const row = res.success ? res.data?.dataBodyList?.[0] : undefined
     if (!res.success) this.dataViewList = failedCards()
     else if (row) this.dataViewList = detailCards(row)
@@ -117,14 +116,15 @@ export class FoodDetailSummaryModel extends BaseModel {
   }
 
   async getChartData(): Promise<void> {
-    const period = this._dateTimeData
-    await this.rechargeFlowData.load((token) => this._request('2', period, this._selectedShopList, { foodNames: [this._foodName], token }), {
+    const { period, shops } = this
+    await this.rechargeFlowData.load((token) => this._deps('2', period, shops, { foodNames: [this.foodName], token }), {
       map: (body) => foodSaleSeries(body?.dataBodyList, period),
     })
   }
 
   override dispose(): void {
     this.rechargeFlowData.cancel()
+    for (const table of Object.values(this.tables)) table.dispose()
     super.dispose()
   }
 }

@@ -1,20 +1,16 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { w } from '@/base/base/screen'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { LoadState } from '@/entity/StateData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
 import report from '@/widget/report/ReportPage.module.css'
-import type { SheetOption } from '../foodSale/condition_selector/SheetOption'
 import styles from '../foodSale/FoodSale.module.css'
-import { selectionKey } from '../foodSale/FoodSaleModel'
 import { cardIcon, OverviewCard, SalesTrendPanel } from '../foodSale/SalesTrendPanel'
-import { FoodDetailSummaryModel } from './FoodDetailSummaryModel'
-import { MethodSummary } from './method_summary/MethodSummary'
-import { ShopSaleRank } from './shop_sale_rank/ShopSaleRank'
-import { StandardSummary } from './standard_summary/StandardSummary'
+import { detailCardText, FoodDetailSummaryModel, isPart, type FoodDetailArgs } from './FoodDetailSummaryModel'
+import { MethodSummaryView } from './method_summary/MethodSummary'
+import { ShopSaleRankView } from './shop_sale_rank/ShopSaleRank'
+import { StandardSummaryView } from './standard_summary/StandardSummary'
 
 function TrendPanel({ model }: { model: FoodDetailSummaryModel }): ReactElement {
   const cards = useSelector(model, (m) => m.dataViewList)
@@ -22,16 +18,16 @@ function TrendPanel({ model }: { model: FoodDetailSummaryModel }): ReactElement 
   return (
     <SalesTrendPanel
       trend={trend}
-      period={model.dateTimeData}
+      period={model.period}
       onRetry={() => void model.getChartData()}
       cards={cards.map((card, i) => (
         <OverviewCard key={card.label} label={card.label} icon={cardIcon(i)}>
-          {card.isPart ? (
+          {isPart(card) ? (
             <div className={styles.fitBox}>
-              <AutoSizeText text={card.text} maxFontSize={w(16)} minFontSize={w(9)} className={styles.fitText} />
+              <AutoSizeText text={detailCardText(card)} maxFontSize={w(16)} minFontSize={w(9)} className={styles.fitText} />
             </div>
           ) : (
-            <span className={styles.cardValue}>{card.text}</span>
+            <span className={styles.cardValue}>{detailCardText(card)}</span>
           )}
         </OverviewCard>
       ))}
@@ -41,8 +37,7 @@ function TrendPanel({ model }: { model: FoodDetailSummaryModel }): ReactElement 
 
 function FoodDetailSummaryView({ model }: PageViewProps<FoodDetailSummary, FoodDetailSummaryModel>): ReactElement {
   const ready = useSelector(model, (m) => m.rechargeFlowData.state.state !== LoadState.loading)
-  const { foodName, dateTimeData, selectedShopList } = model
-  const key = selectionKey(dateTimeData, selectedShopList) + foodName
+  const { foodName, tables } = model
   return (
     <AppScaffold title="菜品详情" backgroundColor="#F4F7FD">
       <div className={report.body} data-testid="food-detail-page" data-ready={ready ? 'true' : undefined}>
@@ -50,9 +45,9 @@ function FoodDetailSummaryView({ model }: PageViewProps<FoodDetailSummary, FoodD
           {foodName}
         </div>
         <TrendPanel model={model} />
-        {new ShopSaleRank(foodName, dateTimeData, selectedShopList).page(`${key}|ShopSaleRank`)}
-        {new MethodSummary(foodName, dateTimeData, selectedShopList).page(`${key}|MethodSummary`)}
-        {new StandardSummary(foodName, dateTimeData, selectedShopList).page(`${key}|StandardSummary`)}
+        <ShopSaleRankView model={tables.shops} />
+        <MethodSummaryView model={tables.method} />
+        <StandardSummaryView model={tables.standard} />
       </div>
     </AppScaffold>
   )
@@ -65,16 +60,11 @@ function FoodDetailSummaryView({ model }: PageViewProps<FoodDetailSummary, FoodD
 export class FoodDetailSummary extends BasePage<FoodDetailSummaryModel> {
   readonly view = FoodDetailSummaryView
 
-  constructor(
-    readonly foodName: string,
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly dateTimeData: DatetimeData,
-    readonly filters: SheetOption | null = null,
-  ) {
+  constructor(readonly args: FoodDetailArgs) {
     super()
   }
 
   createModel(context: ModelContext): FoodDetailSummaryModel {
-    return new FoodDetailSummaryModel(context, this.foodName, this.selectedShopList, this.dateTimeData, this.filters)
+    return new FoodDetailSummaryModel(context, this.args)
   }
 }

@@ -6,6 +6,7 @@ import { cancelledReply, foodSaleServer, refusedReply, rowsReply } from '@/test/
 import { SheetOption } from './condition_selector/SheetOption'
 import { cardValueText } from './foodSaleReport'
 import { FoodSaleModel } from './FoodSaleModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const may = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2024, 4, 1), end: new Date(2024, 4, 31) }, isSet: true })
 const june = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2024, 5, 1), end: new Date(2024, 5, 30) }, isSet: true })
@@ -14,7 +15,7 @@ const totals = { sales: 120, pay_amount: 3456.5, paid_in_amount: 3000, promotion
 
 function open(period: DatetimeData | null = may, shops: ShopEntity[] = []) {
   const server = foodSaleServer()
-  const model = new FoodSaleModel({ route: null }, shops, period, server.request)
+  const model = new FoodSaleModel({ route: null }, { query: period ? new ReportQuery(period, shops) : undefined }, { request: server.request, openFoodDetailSummary: () => {} })
   let notified = 0
   model.addListener(() => notified++)
   const loading = model.init()
@@ -27,9 +28,9 @@ describe('FoodSaleModel', () => {
   it('opened from the report menu: today as a day, all shops, the overview and then the trend without a filter', async () => {
     const before = Date.now()
     const { model, server } = open(null)
-    expect(model.dateTimeData.type).toBe(DatetimeType.day)
-    expect(model.dateTimeData.isSet).toBe(true)
-    expect(model.dateTimeData.range.start.getTime()).toBeGreaterThanOrEqual(before)
+    expect(model.period.type).toBe(DatetimeType.day)
+    expect(model.period.isSet).toBe(true)
+    expect(model.period.range.start.getTime()).toBeGreaterThanOrEqual(before)
     expect(server.calls.map((c) => c.view)).toEqual(['1'])
     expect(server.calls[0]).toMatchObject({ shops: [], named: { channelNames: [], orderType: [], foodKindCondition: '' } })
     await server.calls[0]!.answer(rowsReply([totals]))
@@ -45,7 +46,7 @@ describe('FoodSaleModel', () => {
   ])('shows the cards of %s', async (_case, reply, shown) => {
     const { model, server } = open()
     await server.calls[0]!.answer(rowsReply([totals]))
-    void model.changeDateTime(june)
+    void model.setPeriod(june)
     await server.of('1')[1]!.answer(reply)
     expect(texts(model)).toEqual(shown)
   })
@@ -78,8 +79,8 @@ describe('FoodSaleModel', () => {
   it('shows only the latest choice: replies for an earlier period change nothing and its trend is not asked', async () => {
     const { model, server } = open()
     const first = server.calls[0]!
-    void model.changeDateTime(june)
-    expect(model.dateTimeData).toBe(june)
+    void model.setPeriod(june)
+    expect(model.period).toBe(june)
     const second = server.of('1')[1]!
     expect(second.period).toBe(june)
     await second.answer(rowsReply([{ ...totals, sales: 7 }]))
@@ -92,7 +93,7 @@ describe('FoodSaleModel', () => {
     const { model, server } = open()
     await server.calls[0]!.answer(rowsReply([totals]))
     const oldTrend = server.of('2')[0]!
-    void model.changeDateTime(june)
+    void model.setPeriod(june)
     expect(oldTrend.named.token!.signal.aborted).toBe(true)
     await oldTrend.answer(rowsReply([{ date: 20240501, ...totals }]))
     expect(model.rechargeFlowData.state.data).toBeNull()
@@ -120,9 +121,9 @@ describe('FoodSaleModel', () => {
     await server.calls[0]!.answer(rowsReply([totals]))
     const chosen = [1, 2, 3].map((id) => new ShopEntity({ id, shopName: `门店${id}` }))
     const key = model.tableKey
-    void model.setSelectedShopList(chosen)
+    void model.setShops(chosen)
     chosen.pop()
-    expect(model.selectedShopList.map((s) => s.id)).toEqual([1, 2, 3])
+    expect(model.shops.map((s) => s.id)).toEqual([1, 2, 3])
     expect(server.of('1')[1]!.shops.map((s) => s.id)).toEqual([1, 2, 3])
     expect(model.tableKey).not.toBe(key)
   })

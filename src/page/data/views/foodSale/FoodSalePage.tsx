@@ -1,26 +1,25 @@
-import type { ReactElement } from 'react'
+import { Fragment, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { LoadState } from '@/entity/StateData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import report from '@/widget/report/ReportPage.module.css'
 import { ShopSelector } from '@/widget/report/ShopSelector'
-import { CategorySummary } from './category_summary/CategorySummary'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
+import { CategorySummaryView } from './category_summary/CategorySummary'
 import { showConditionSelector } from './condition_selector/ConditionSelector'
 import styles from './FoodSale.module.css'
 import { cardValueText } from './foodSaleReport'
 import { FoodSaleModel } from './FoodSaleModel'
-import { FoodSummary } from './food_summary/FoodSummary'
-import { MethodSummary } from './method_summary/MethodSummary'
+import { FoodSummaryView } from './food_summary/FoodSummary'
+import { MethodSummaryView } from './method_summary/MethodSummary'
 import { cardIcon, OverviewCard, SalesTrendPanel } from './SalesTrendPanel'
-import { StandardSummary } from './standard_summary/StandardSummary'
+import { StandardSummaryView } from './standard_summary/StandardSummary'
 
 function PeriodRow({ model }: { model: FoodSaleModel }): ReactElement {
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const period = useSelector(model, (m) => m.period)
   const chooseFilter = async () => {
     const filters = await showConditionSelector(model.filters)
     if (filters) model.changeFilters(filters)
@@ -28,7 +27,7 @@ function PeriodRow({ model }: { model: FoodSaleModel }): ReactElement {
   return (
     <div className={styles.periodRow}>
       <div className={styles.period}>
-        <DatetimeSelector data={period} onChanged={(data) => void model.changeDateTime(data)} />
+        <DatetimeSelector data={period} onChanged={(data) => void model.setPeriod(data)} />
       </div>
       <TapWrapper className={styles.filter} onTap={() => void chooseFilter()} aria-label="筛选">
         <span>筛选</span>
@@ -41,7 +40,7 @@ function PeriodRow({ model }: { model: FoodSaleModel }): ReactElement {
 function TrendPanel({ model }: { model: FoodSaleModel }): ReactElement {
   const cards = useSelector(model, (m) => m.dataViewList)
   const trend = useSelector(model, (m) => m.rechargeFlowData.state)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const period = useSelector(model, (m) => m.period)
   return (
     <SalesTrendPanel
       trend={trend}
@@ -56,28 +55,29 @@ function TrendPanel({ model }: { model: FoodSaleModel }): ReactElement {
   )
 }
 
-/** The four tables, built anew under the key of the period, shops and filter they were made for. */
-function Tables({ model }: { model: FoodSaleModel }): ReactElement {
-  const [period, shops, filters] = useSelector(model, (m) => [m.dateTimeData, m.selectedShopList, m.filters] as const)
+/** The four tables, drawn afresh (their search box too) under the key of the period, shops and filter they were made for. */
+function Tables({ model }: { model: FoodSaleModel }): ReactElement | null {
+  const tables = useSelector(model, (m) => m.tables)
+  if (!tables) return null
   const key = model.tableKey
   return (
-    <>
-      {new FoodSummary(period, shops, filters).page(key)}
-      {new CategorySummary(period, shops, filters).page(`${key}|category_summary`)}
-      {new MethodSummary(period, shops, filters).page(`${key}|method_summary`)}
-      {new StandardSummary(period, shops, filters).page(`${key}|standard_summary`)}
-    </>
+    <Fragment key={key}>
+      <FoodSummaryView model={tables.food} />
+      <CategorySummaryView model={tables.category} />
+      <MethodSummaryView model={tables.method} />
+      <StandardSummaryView model={tables.standard} />
+    </Fragment>
   )
 }
 
 function FoodSaleView({ model }: PageViewProps<FoodSale, FoodSaleModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
+  const shops = useSelector(model, (m) => m.shops)
   const ready = useSelector(model, (m) => m.rechargeFlowData.state.state !== LoadState.loading)
   return (
     <AppScaffold
       title="菜品销售分析"
       backgroundColor="#F4F7FD"
-      trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}
+      trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}
     >
       <div className={report.body} data-testid="food-sale-page" data-ready={ready ? 'true' : undefined}>
         <PeriodRow model={model} />
@@ -95,14 +95,11 @@ function FoodSaleView({ model }: PageViewProps<FoodSale, FoodSaleModel>): ReactE
 export class FoodSale extends BasePage<FoodSaleModel> {
   readonly view = FoodSaleView
 
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[] = [],
-    readonly dateTimeData: DatetimeData | null = null,
-  ) {
+  constructor(readonly args: ReportArgs = {}) {
     super()
   }
 
   createModel(context: ModelContext): FoodSaleModel {
-    return new FoodSaleModel(context, this.selectedShopList, this.dateTimeData)
+    return new FoodSaleModel(context, this.args)
   }
 }

@@ -35,11 +35,6 @@ export const MEASURES: readonly Measure[] = Object.freeze([
   { label: '优惠', code: '4', key: 'promotion_amount', read: (row) => row.promotionAmount },
 ])
 
-/** A row's amount of a measure, 0 when missing. */
-export function amountOf(row: FoodSaleEntity, measure: Measure): number {
-  return measure.read(row) ?? 0
-}
-
 /** The measure a series label or share-bar code names; sales for any other. */
 export function measureOf(labelOrCode: string): Measure {
   return MEASURES.find((m) => m.label === labelOrCode || m.code === labelOrCode) ?? MEASURES[0]!

@@ -5,7 +5,8 @@ import { DatetimeData } from '@/entity/DatetimeData'
 import { MemberFlowEntity } from '@/entity/MemberFlowEntity'
 import { LoadState } from '@/entity/StateData'
 import { Trend } from '@/widget/chart/Trend'
-import { chartFilterOptions, DataView, filledCard, MemberModel, memberSeries, type MemberRequests } from './MemberModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { chartFilterOptions, filledCard, MemberModel, memberSeries, type MemberDeps } from './MemberModel'
 
 const day = new DatetimeData({ type: DatetimeType.day, range: { start: new Date(2024, 4, 6), end: new Date(2024, 4, 6) }, isSet: true })
 const month = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2024, 4, 1), end: new Date(2024, 4, 31) }, isSet: true })
@@ -19,8 +20,8 @@ describe('member figures', () => {
     ['the cumulative figures have no comparison', '1', { total_regist: 8642, year_member_count: 1 }, ['8642', 8642, 0, 0]],
     ['a real number keeps its own text', '6', { curr_active_member: 12.5 }, ['12.5', 12.5, 0, 0]],
   ])('fills %s', (_, conditionType, row, expected) => {
-    const card = filledCard(new DataView('卡片'), conditionType, { dataBodyList: [row] })!
-    expect([card.value, card.currentCount, card.yearCount, card.chainCount]).toEqual(expected)
+    const card = filledCard('卡片', conditionType, { dataBodyList: [row] })!
+    expect([card.value, card.detail.currentCount, card.detail.yearCount, card.detail.chainCount]).toEqual(expected)
   })
 
   it.each([
@@ -30,7 +31,7 @@ describe('member figures', () => {
     ['a current number that is text', { dataBodyList: [{ curr_member_count: '120' }] }],
     ['no current number', { dataBodyList: [{ year_member_count: 3 }] }],
   ])('leaves the card as it was for %s', (_, payload) => {
-    expect(filledCard(new DataView('卡片'), '3', payload)).toBeNull()
+    expect(filledCard('卡片', '3', payload)).toBeNull()
   })
 
   it('shows a rise of 20 % for 120 against 100, and "--" against 0', () => {
@@ -68,10 +69,10 @@ interface Call {
 function fakeServer() {
   const calls: Call[] = []
   const settle = () => new Promise<void>((r) => setTimeout(r, 0))
-  const requests: MemberRequests = {
-    requestMemberData: (_shops, period, conditionType) =>
+  const requests: MemberDeps = {
+    requestMemberData: ({ period }, conditionType) =>
       new Promise((resolve) => calls.push({ kind: 'figure', period, conditionType, resolve: async (res) => (resolve(res), await settle()) })),
-    requestMemberChartData: (_shops, period, conditionType, token) =>
+    requestMemberChartData: ({ period }, conditionType, token) =>
       new Promise((resolve) =>
         calls.push({
           kind: 'chart',
@@ -95,7 +96,7 @@ const chart = (points: MemberFlowEntity[]) => {
 
 function model() {
   const server = fakeServer()
-  return { m: new MemberModel({ route: null }, server.requests, day), server }
+  return { m: new MemberModel({ route: null }, { query: new ReportQuery(day) }, server.requests), server }
 }
 
 describe('MemberModel', () => {
@@ -108,7 +109,7 @@ describe('MemberModel', () => {
 
     await server.of('figure')[2]!.resolve(figures({ curr_member_count: 120, year_member_count: 100 }))
     expect(m.dataViewList.map((c) => c.value)).toEqual(['0', '0', '120', '0', '0', '0'])
-    expect(m.cardsPending).toBe(5)
+    expect(m.cards.filter((c) => c.state.state === LoadState.loading)).toHaveLength(5)
     await server.of('figure')[3]!.resolve(new BaseResponse({ success: false, errMessage: '服务繁忙' }))
     expect(m.dataViewList[3]!.value).toBe('0')
   })
@@ -126,8 +127,8 @@ describe('MemberModel', () => {
   it('shows only the newest of two quick period changes: the first chart is cancelled, its late figures dropped', async () => {
     const { m, server } = model()
     m.init()
-    m.changeDateTime(month)
-    m.changeDateTime(day)
+    void m.setPeriod(month)
+    void m.setPeriod(day)
     const charts = server.of('chart')
     expect(charts.map((c) => c.token!.signal.aborted)).toEqual([true, true, false])
     await server.of('figure')[8]!.resolve(figures({ curr_member_count: 999 }))

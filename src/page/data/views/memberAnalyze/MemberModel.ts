@@ -1,41 +1,37 @@
-import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard, type ReplyTicket } from '@/base/base/ReplyGuard'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import { isJsonObject } from '@/entity/JsonReader'
 import type { MemberFlowEntity } from '@/entity/MemberFlowEntity'
 import { Panel } from '@/entity/Panel'
-import type { ShopEntity } from '@/entity/ShopEntity'
+import { LoadState } from '@/entity/StateData'
+import { NO_FIGURE } from '@/ext/NumExt'
+import { rawFirstRow } from '@/net/body/ReportReply'
 import { requestMemberChartData, requestMemberData } from '@/net/client/marketingReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
-import { rawFirstRow } from '@/net/body/ReportReply'
 import { PickerOption } from '@/sheet/PickerOption'
-import { todayPeriod } from '@/widget/report/ShopSelector'
 import { trendingDataMapper } from '@/widget/report/trendMapping'
-import { NO_FIGURE } from '@/ext/NumExt'
+import { DataView, initDataViewList } from '@/page/reportKit/DataView'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 
-/** One member figure of the period, with the like period's and the previous period's. */
-export class DataView {
-  constructor(
-    readonly label: string,
-    /** The figure as shown: the plain text of the current number. */
-    readonly value = '0',
-    readonly currentCount = 0,
-    readonly yearCount = 0,
-    readonly chainCount = 0,
-  ) {}
-
-  /** A card of the same figure, not yet filled. */
-  copyWith(): DataView {
-    return new DataView(this.label)
-  }
+/** A member figure's current number and the like period's and the previous period's, for its changes. */
+export interface MemberChange {
+  readonly currentCount: number
+  readonly yearCount: number
+  readonly chainCount: number
 }
+
+/** One member figure of the period: its plain text, and its numbers against the like and the previous period. */
+export type MemberCard = DataView<string, MemberChange>
+
+const NO_CHANGE: MemberChange = Object.freeze({ currentCount: 0, yearCount: 0, chainCount: 0 })
 
 const LABELS = ['累计注册会员', '累计消费会员', '新增注册会员', '新增消费会员', '消费会员', '活跃会员'] as const
 
 /** The six cards before any figure came, in order; card i answers to `conditionType` i + 1. */
-export const initDataViewList: readonly DataView[] = Object.freeze(LABELS.map((label) => new DataView(label)))
+export const initCards: readonly MemberCard[] = initDataViewList(LABELS, '0', NO_CHANGE)
 
 /** The figures the trend chart can show; the value is the chart request's `conditionType`. */
 export const chartFilterOptions: readonly PickerOption[] = LABELS.map((label, i) => new PickerOption(label, String(i + 1)))
@@ -57,14 +53,14 @@ function numberAt(row: Record<string, unknown>, key: string | undefined): number
 }
 
 /** The card of a figure filled from its reply, or null when the reply gives no current number. */
-export function filledCard(card: DataView, conditionType: string, payload: unknown): DataView | null {
+export function filledCard(label: string, conditionType: string, payload: unknown): MemberCard | null {
   const row = rawFirstRow(payload)
   const keys = FIGURE_KEYS[conditionType]
   if (!row || !isJsonObject(row) || !keys) return null
   const current = numberAt(row, keys[0])
   // A number too large to read (1e400) is a figure that came but cannot be shown, not a missing one.
-  if (current === null) return typeof row[keys[0]] === 'number' ? new DataView(card.label, NO_FIGURE) : null
-  return new DataView(card.label, String(current), current, numberAt(row, keys[1]) ?? 0, numberAt(row, keys[2]) ?? 0)
+  if (current === null) return typeof row[keys[0]] === 'number' ? new DataView(label, NO_FIGURE, NO_CHANGE) : null
+  return new DataView(label, String(current), { currentCount: current, yearCount: numberAt(row, keys[1]) ?? 0, chainCount: numberAt(row, keys[2]) ?? 0 })
 }
 
 /**
@@ -78,80 +74,62 @@ export function memberSeries(rows: readonly MemberFlowEntity[] | null | undefine
   return counted ? series : null
 }
 
-export interface MemberRequests {
-  requestMemberData(shops: readonly ShopEntity[], period: DatetimeData, conditionType: string): Promise<BaseResponse<unknown>>
-  requestMemberChartData(
-    shops: readonly ShopEntity[],
-    period: DatetimeData,
-    conditionType: string,
-    token: AbortController,
-  ): Promise<BaseResponse<DataBodyEntity<MemberFlowEntity>>>
+export interface MemberDeps {
+  requestMemberData(query: ReportQuery, conditionType: string): Promise<BaseResponse<unknown>>
+  requestMemberChartData(query: ReportQuery, conditionType: string, token: AbortController): Promise<BaseResponse<DataBodyEntity<MemberFlowEntity>>>
 }
 
-const backOffice: MemberRequests = {
-  requestMemberData: (shops, period, conditionType) => requestMemberData(ReportClient.shared, shops, period, conditionType),
-  requestMemberChartData: (shops, period, conditionType, token) => requestMemberChartData(ReportClient.shared, shops, period, conditionType, token),
+export const defaultMemberDeps: MemberDeps = {
+  requestMemberData: (query, conditionType) => requestMemberData(ReportClient.shared, query.shops, query.period, conditionType),
+  requestMemberChartData: (query, conditionType, token) => requestMemberChartData(ReportClient.shared, query.shops, query.period, conditionType, token),
 }
 
 /**
  * Member analysis: six figures of the period, each against the like and the previous period, and the
- * trend of one chosen figure. A new period or shop choice loads all again; figures of an older load
- * that arrive late change nothing, and a newer chart load cancels the older one.
+ * trend of one chosen figure. A new period or shop choice loads all again; each card shows "0" until
+ * its figure of the newest load comes, and a newer load cancels the older one.
  */
-export class MemberModel extends BaseModel {
-  dataViewList: readonly DataView[] = initDataViewList
+export class MemberModel extends ReportModel {
+  /** Card i answers to `conditionType` i + 1. */
+  readonly cards: readonly Panel<MemberCard>[] = LABELS.map(() => new Panel<MemberCard>(this))
   readonly chartData = new Panel<Map<string, MemberFlowEntity[]>>(this)
-  selectedShopList: readonly ShopEntity[] = []
   chartSelectedOption: PickerOption = chartFilterOptions[0]!
-  /** Figure requests of the current load still on their way. */
-  cardsPending = 0
-  private _dateTimeData: DatetimeData
-  private readonly _guard = new ReplyGuard()
-  private readonly _requests: MemberRequests
+  private readonly _deps: MemberDeps
 
-  constructor(context: ModelContext, requests: MemberRequests = backOffice, period: DatetimeData = todayPeriod()) {
-    super(context)
-    this._requests = requests
-    this._dateTimeData = period
+  constructor(context: ModelContext, args: ReportArgs = {}, deps: MemberDeps = defaultMemberDeps) {
+    super(context, args.query)
+    this._deps = deps
   }
 
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
+  /** The cards as shown: a card whose figure of the newest load has not come (or did not) reads "0". */
+  get dataViewList(): readonly MemberCard[] {
+    return this.cards.map((card, i) => (card.state.state === LoadState.success && card.state.data ? card.state.data : initCards[i]!))
   }
 
-  override init(): void {
-    this.getData()
+  /** Whether every figure and the trend of the newest load are in. */
+  get loaded(): boolean {
+    return [...this.cards, this.chartData].every((panel) => panel.state.state !== LoadState.loading)
   }
 
-  getData(): void {
+  protected reload(): void {
     this.getMemberData()
     void this.getChartData()
   }
 
-  /** The six cards from scratch: each shows "0" until its figure comes. */
+  /** The six cards from scratch, each from its own request. */
   getMemberData(): void {
-    const ticket = this._guard.take('cards')
-    this.dataViewList = this.dataViewList.map((card) => card.copyWith())
-    this.cardsPending = LABELS.length
-    LABELS.forEach((_, i) => void this.getMemberDataItem(ticket, String(i + 1)))
-    this.notifyListeners()
-  }
-
-  /** One figure into its card, as long as no newer load has started. */
-  async getMemberDataItem(ticket: ReplyTicket, conditionType: string): Promise<void> {
-    const res = await this._requests.requestMemberData(this.selectedShopList, this._dateTimeData, conditionType)
-    if (!ticket.current || this.disposed) return
-    this.cardsPending -= 1
-    const index = Number(conditionType) - 1
-    const card = res.success ? filledCard(this.dataViewList[index]!, conditionType, res.data) : null
-    if (card) this.dataViewList = this.dataViewList.map((c, i) => (i === index ? card : c))
-    this.notifyListeners()
+    this.cards.forEach((card, i) => {
+      const type = String(i + 1)
+      void card.load(() => this._deps.requestMemberData(this.query, type), {
+        map: (data) => filledCard(LABELS[i]!, type, data),
+      })
+    })
   }
 
   getChartData(): Promise<unknown> {
-    const { selectedShopList: shops, _dateTimeData: period, chartSelectedOption: option } = this
-    return this.chartData.load((token) => this._requests.requestMemberChartData(shops, period, option.value, token), {
-      map: (body) => memberSeries(body?.dataBodyList, period),
+    const { query, chartSelectedOption: option } = this
+    return this.chartData.load((token) => this._deps.requestMemberChartData(query, option.value, token), {
+      map: (body) => memberSeries(body?.dataBodyList, query.period),
     })
   }
 
@@ -162,19 +140,8 @@ export class MemberModel extends BaseModel {
     void this.getChartData()
   }
 
-  changeDateTime(data: DatetimeData): void {
-    this._dateTimeData = data
-    this.getData()
-  }
-
-  setSelectedShopList(shops: readonly ShopEntity[]): void {
-    this.selectedShopList = [...shops]
-    this.getData()
-  }
-
   override dispose(): void {
-    this._guard.close()
-    this.chartData.cancel()
+    for (const panel of [...this.cards, this.chartData]) panel.cancel()
     super.dispose()
   }
 }

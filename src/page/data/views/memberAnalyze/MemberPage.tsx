@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { w } from '@/base/base/screen'
-import { LoadState } from '@/entity/StateData'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
@@ -13,9 +12,10 @@ import { ShopSelector } from '@/widget/report/ShopSelector'
 import { TrendChart } from '@/widget/report/TrendChart'
 import { StateView } from '@/widget/StateView'
 import styles from './Member.module.css'
-import { chartFilterOptions, MemberModel, type DataView } from './MemberModel'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
+import { chartFilterOptions, MemberModel, type MemberCard } from './MemberModel'
 
-function Card({ card }: { card: DataView }): ReactElement {
+function Card({ card }: { card: MemberCard }): ReactElement {
   return (
     <div className={styles.card} aria-label={card.label} role="group">
       <span className={styles.cardLabel}>{card.label}</span>
@@ -24,10 +24,10 @@ function Card({ card }: { card: DataView }): ReactElement {
       </div>
       <div className={styles.changes}>
         <span className={styles.change}>
-          同比 <TrendText mark={Trend.getTrend(card.currentCount, card.yearCount)} />
+          同比 <TrendText mark={Trend.getTrend(card.detail.currentCount, card.detail.yearCount)} />
         </span>
         <span className={styles.change}>
-          环比 <TrendText mark={Trend.getTrend(card.currentCount, card.chainCount)} />
+          环比 <TrendText mark={Trend.getTrend(card.detail.currentCount, card.detail.chainCount)} />
         </span>
       </div>
     </div>
@@ -51,7 +51,7 @@ function Cards({ model }: { model: MemberModel }): ReactElement {
 function ChartPanel({ model }: { model: MemberModel }): ReactElement {
   const option = useSelector(model, (m) => m.chartSelectedOption)
   const state = useSelector(model, (m) => m.chartData.state)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const period = useSelector(model, (m) => m.period)
   const choose = async () => {
     const chosen = await showWheelSheet(chartFilterOptions, { initialItem: option })
     if (chosen) model.changeChartSeletedOption(chosen)
@@ -81,18 +81,18 @@ function ChartPanel({ model }: { model: MemberModel }): ReactElement {
 }
 
 function MemberView({ model }: PageViewProps<Member, MemberModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const period = useSelector(model, (m) => m.dateTimeData)
-  const ready = useSelector(model, (m) => m.cardsPending === 0 && m.chartData.state.state !== LoadState.loading)
+  const shops = useSelector(model, (m) => m.shops)
+  const period = useSelector(model, (m) => m.period)
+  const ready = useSelector(model, (m) => m.loaded)
   return (
     <AppScaffold
       title="会员用户分析"
       backgroundColor="#F4F7FD"
-      trailing={<ShopSelector selected={shops} onChanged={(list) => model.setSelectedShopList(list)} />}
+      trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}
     >
       <div className={page.body} data-testid="member-page" data-ready={ready ? 'true' : undefined}>
         <div className={page.period}>
-          <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
+          <DatetimeSelector data={period} onChanged={(data) => void model.setPeriod(data)} />
         </div>
         <Cards model={model} />
         <ChartPanel model={model} />
@@ -105,7 +105,11 @@ function MemberView({ model }: PageViewProps<Member, MemberModel>): ReactElement
 export class Member extends BasePage<MemberModel> {
   readonly view = MemberView
 
+  constructor(readonly args: ReportArgs = {}) {
+    super()
+  }
+
   createModel(context: ModelContext): MemberModel {
-    return new MemberModel(context)
+    return new MemberModel(context, this.args)
   }
 }

@@ -8,8 +8,8 @@ import { LoadState } from '@/entity/StateData'
 import { ShopEntity } from '@/entity/ShopEntity'
 import type { RechargeTableArgs } from '@/net/client/marketingReportEndpoints'
 import { pendingCalls, watchToasts } from '@/test/pendingCalls'
-import { cardValueText, consumeFilterOptions, DataView, hasMeasure, measureOf, partText, RechargeModel, type RechargeDeps } from './RechargeModel'
-import { GridRow, tableCellText, tableHeaders, tableRowTitle, tabMap } from './rechargeTable'
+import { cardValueText, consumeFilterOptions, hasMeasure, measureOf, partText, rechargeCard, RechargeModel, type RechargeDeps } from './RechargeModel'
+import { tableCellText, tableColumns, tableHeaders, tableRowTitle, tabMap } from './rechargeTable'
 
 describe('card and cell texts', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('card and cell texts', () => {
     ['a share sent as text', '储值支付次数占比', '12.5%', '12.5%'],
     ['no value', '单均金额', null, '--'],
   ])('a card shows %s as its text', (_, label, value, text) => {
-    expect(cardValueText(new DataView(label, '--', value))).toBe(text)
+    expect(cardValueText(rechargeCard(label, '--', value))).toBe(text)
   })
 
   it.each([
@@ -59,8 +59,8 @@ interface Asked {
 function fakeServer() {
   const requests = pendingCalls<Asked, BaseResponse<never>>()
   const deps: RechargeDeps = {
-    getRechargeOverViewAPI: (tab, period, shops) => requests.fn({ kind: 'overview', tab, period, shops }),
-    requestRechargeFlowData: (shops, period, tab, token) => requests.fn({ kind: 'trend', tab, period, shops, token }),
+    getRechargeOverViewAPI: (tab, { period, shops }) => requests.fn({ kind: 'overview', tab, period, shops }),
+    requestRechargeFlowData: ({ shops, period }, tab, token) => requests.fn({ kind: 'trend', tab, period, shops, token }),
     rechargeTableListAPI: (named) => requests.fn({ kind: 'table', tab: named.conditionType, period: named.period, shops: named.shops, named }),
   }
   const of = (kind: Kind) => requests.calls.filter((c) => c.args.kind === kind).map((c) => ({ ...c.args, resolve: c.answer }))
@@ -95,19 +95,19 @@ const toasts = watchToasts()
 describe('RechargeModel', () => {
   it('opens on 概览 with its starting cards, then the overview, then the trend, and no table', async () => {
     const { m, server } = model()
-    expect(m.dataViewList.map((c) => [c.label, cardValueText(c), c.chainRatio, partText(c.principal), partText(c.gift)])).toEqual(
+    expect(m.dataViewList.map((c) => [c.label, cardValueText(c), c.detail.chainRatio, partText(c.detail.principal), partText(c.detail.gift)])).toEqual(
       ['储值新增', '储值扣减', '本期沉淀', '累计沉淀'].map((label) => [label, '0.00', '--', '0.00', '0.00']),
     )
     m.init()
     expect(server.calls.map((c) => [c.args.kind, c.args.tab])).toEqual([['overview', '1']])
     await server.last('overview').resolve(ok({ dataBodyList: [{ 储值新增: 10000, 储值新增环比: '12%', 储值新增本金: 9000, 储值新增赠金: 1000, 累计沉淀: 5 }] }))
-    expect(m.dataViewList[0]).toEqual(new DataView('储值新增', '12%', 10000, true, 9000, 1000))
-    expect(m.dataViewList[1]).toEqual(new DataView('储值扣减', '--', null, true, null, null))
+    expect(m.dataViewList[0]).toEqual(rechargeCard('储值新增', '12%', 10000, true, 9000, 1000))
+    expect(m.dataViewList[1]).toEqual(rechargeCard('储值扣减', '--', null, true, null, null))
     expect(server.calls.map((c) => c.args.kind)).toEqual(['overview', 'trend'])
     // Today as a day: the points go by their hours, "9" before "10".
     await server.last('trend').resolve(body([new RechargeFlowEntity({ hour: '10', rechargeAdd: 3 }), new RechargeFlowEntity({ hour: '9', rechargeAdd: 1 })]))
     expect(m.rechargeFlowData.state.data!.series.get('当前')!.map((p) => p.hour)).toEqual(['9', '10'])
-    expect([m.gridSource, m.loadingData]).toEqual([null, false])
+    expect([m.gridSource, m.loaded]).toEqual([null, true])
   })
 
   it('switches to 充值: its cards, the picker on 充值金额, the 充值 sort, and a table source after the loads', async () => {
@@ -115,7 +115,7 @@ describe('RechargeModel', () => {
     m.init()
     await settleLoad(server)
     void m.changeSelectedTab('充值')
-    expect(m.dataViewList.map((c) => [c.label, c.split])).toEqual([['充值金额', true], ['单均金额', true], ['充值笔数', false], ['充值人数', false]])
+    expect(m.dataViewList.map((c) => [c.label, c.detail.split])).toEqual([['充值金额', true], ['单均金额', true], ['充值笔数', false], ['充值人数', false]])
     expect([m.chartSelectedOption.label, m.chartFilterOptions.map((o) => o.value)]).toEqual(['充值金额', ['chargeMoney', 'billMoney', 'chargeCount', 'chargePerson']])
     expect(server.last('overview').tab).toBe('2')
     expect(m.gridSource).toBeNull()
@@ -129,18 +129,18 @@ describe('RechargeModel', () => {
     const { m, server } = model()
     m.init()
     await settleLoad(server, { dataBodyList: [{ 储值新增: 5 }] })
-    void m.changeDateTime(month(5))
+    void m.setPeriod(month(5))
     await server.last('overview').resolve(failed('储值服务繁忙'))
     expect([toasts.mock.calls, m.dataViewList[0]!.value]).toEqual([[['储值服务繁忙']], 5])
-    expect(server.last('trend').period).toBe(m.dateTimeData)
+    expect(server.last('trend').period).toBe(m.period)
     await server.last('trend').resolve(body([]))
-    void m.changeDateTime(month(4))
+    void m.setPeriod(month(4))
     await server.last('overview').resolve(failed())
     expect(toasts).toHaveBeenLastCalledWith('数据查询失败')
     await server.last('trend').resolve(body([]))
-    void m.changeDateTime(month(3))
+    void m.setPeriod(month(3))
     await server.last('overview').resolve(ok({ dataBodyList: [] }))
-    expect(m.dataViewList[0]).toEqual(new DataView('储值新增'))
+    expect(m.dataViewList[0]).toEqual(rechargeCard('储值新增'))
   })
 
   it('stops an overtaken load: no overview applied, no trend asked, no table made', async () => {
@@ -149,7 +149,7 @@ describe('RechargeModel', () => {
     await settleLoad(server)
     void m.changeSelectedTab('消费')
     const slow = server.last('overview')
-    void m.changeDateTime(month(5))
+    void m.setPeriod(month(5))
     const fresh = server.last('overview')
     await slow.resolve(ok({ dataBodyList: [{ 消费金额: 777 }] }))
     expect(server.of('trend')).toHaveLength(1)
@@ -160,7 +160,7 @@ describe('RechargeModel', () => {
     expect(m.gridSource).toBeNull()
     await server.last('trend').resolve(body([]))
     expect(m.gridSource).not.toBeNull()
-    expect(m.loadingData).toBe(false)
+    expect(m.loaded).toBe(true)
   })
 
   it('cancels a trend that a newer one replaced and shows the newer one', async () => {
@@ -220,12 +220,13 @@ describe('RechargeModel', () => {
     expect([m.sortIndex, m.sortColumn, m.sortMap.sortType]).toEqual([1, '', '1'])
     m.gridSource!.loadMore()
     expect(server.last('table').named).toMatchObject({ conditionType: '2', current: 1 })
-    expect(tableHeaders(m)[0]).toBe('# 门店')
+    expect(tableHeaders(m.tabs)[0]).toBe('# 门店')
     await server.last('table').resolve(body(Array.from({ length: 10 }, (_, i) => shopRow(`店${i + 1}`))))
     m.gridSource!.loadMore()
     await server.last('table').resolve(body([shopRow('店11')]))
     const rows = m.gridSource!.rows
-    expect([rows.length, tableRowTitle(rows[10]!, 10), rows[0]!.entity.rechargeName, rows[0]!.valueAt(1), rows[0]!.entity.consume]).toEqual([11, '11 店11', null, 99, null])
+    const columns = tableColumns(m.tabs)
+    expect([rows.length, tableRowTitle(columns, rows[10]!, 10), columns.map((c) => c.value(rows[0]!))]).toEqual([11, '11 店11', ['店1', '99.00', '--', '--', '--', '--']])
     m.gridSource!.loadMore()
     await server.last('table').resolve(body([]))
     expect(m.gridSource!.status).toBe('noMore')
@@ -251,7 +252,7 @@ describe('RechargeModel', () => {
     void m.changeSelectedTab('消费')
     await settleLoad(server)
     const shops = [new ShopEntity({ id: 1 }), new ShopEntity({ id: 2 })]
-    void m.setSelectedShopList(shops)
+    void m.setShops(shops)
     await settleLoad(server)
     m.gridSource!.loadMore()
     expect(server.calls.slice(-3).map((c) => [c.args.kind, c.args.shops])).toEqual([['overview', shops], ['trend', shops], ['table', shops]])
@@ -260,15 +261,17 @@ describe('RechargeModel', () => {
 })
 
 describe('stored-value rows', () => {
-  it('keep only the fields of their table and the tabs they were loaded under', () => {
+  it('show only the fields of their table, under its heads', () => {
     const tabs = { selectedTab: tabMap.get('消费')!, selectedRechargeTab: { id: '1', name: '储值套餐' }, selectedConsumeTab: { id: '3', name: '订单类型' } }
-    const row = new GridRow(new RechargeTableEntity({ accountType: '堂食', shopName: '一号店', consume: 5, recharge: 7 }), tabs)
-    expect([row.columns, row.entity.shopName, row.entity.recharge, row.valueAt(0), row.valueAt(1)]).toEqual([
-      ['accountType', 'consume', 'consumeMoney', 'consumeExtra', 'consumeCount', 'consumePerson'],
-      null,
-      null,
-      '堂食',
-      5,
+    const row = new RechargeTableEntity({ accountType: '堂食', shopName: '一号店', consume: 5, consumeCount: 1234, recharge: 7 })
+    const columns = tableColumns(tabs)
+    expect(columns.map((c) => [c.title, c.value(row)])).toEqual([
+      ['# 订单类型', '堂食'],
+      ['消费金额', '5.00'],
+      ['本金金额', '--'],
+      ['赠送金额', '--'],
+      ['消费笔数', '1234'],
+      ['消费人数', '--'],
     ])
   })
 })

@@ -1,6 +1,5 @@
-import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
-import type { ReplyTicket } from '@/base/base/ReplyGuard'
-import type { BaseResponse } from '@/base/net/BaseResponse'
+import type { ModelContext } from '@/base/base'
+import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
 import type { DatetimeData } from '@/entity/DatetimeData'
@@ -8,7 +7,7 @@ import type { JsonMap } from '@/entity/JsonReader'
 import { Panel } from '@/entity/Panel'
 import type { RechargeFlowEntity } from '@/entity/RechargeFlowEntity'
 import type { RechargeTableEntity } from '@/entity/RechargeTableEntity'
-import type { ShopEntity } from '@/entity/ShopEntity'
+import { LoadState } from '@/entity/StateData'
 import { formatIntVal, formatNumberInMoney, numberText } from '@/ext/NumExt'
 import { rawFirstRow } from '@/net/body/ReportReply'
 import { getRechargeOverViewAPI, rechargeTableListAPI, requestRechargeFlowData, type RechargeTableArgs } from '@/net/client/marketingReportEndpoints'
@@ -16,23 +15,29 @@ import { ReportClient } from '@/net/client/ReportClient'
 import { PickerOption } from '@/sheet/PickerOption'
 import { bodyPage, GridSource } from '@/widget/grid/GridSource'
 import type { SortMap } from '@/widget/grid/SortMap'
-import { todayPeriod } from '@/widget/report/ShopSelector'
 import { trendingDataMapper } from '@/widget/report/trendMapping'
-import { consumeTabMap, GridRow, rechargeTabMap, tabList, tableIdOf, tableSortMap, tabMap, type RowTabs, type TabItem } from './rechargeTable'
+import { DataView } from '@/page/reportKit/DataView'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
+import type { TabItem } from '@/page/reportKit/TabItem'
+import { consumeTabMap, rechargeTabMap, tabList, tableIdOf, tableSortMap, tabMap, type RowTabs } from './rechargeTable'
 
-/** One card: a figure of the period, its change against the previous period, and where it has them its principal and gift parts. */
-export class DataView {
-  constructor(
-    readonly label: string,
-    /** The change text shown after "环比" ("12%", "-5%", "--"). */
-    readonly chainRatio: string = '--',
-    /** A number, or a text shown as it came (a share sent as "12.5%"); null when the reply had none. */
-    readonly value: number | string | null = 0,
-    /** Whether the card shows its principal and gift parts. */
-    readonly split: boolean = true,
-    readonly principal: number | null = 0,
-    readonly gift: number | null = 0,
-  ) {}
+/** What a stored-value card shows beside its figure: its change against the previous period and, where it has them, its principal and gift parts. */
+export interface RechargeParts {
+  /** The change text shown after "环比" ("12%", "-5%", "--"). */
+  readonly chainRatio: string
+  /** Whether the card shows its principal and gift parts. */
+  readonly split: boolean
+  readonly principal: number | null
+  readonly gift: number | null
+}
+
+/** One card: a number, or a text shown as it came (a share sent as "12.5%"); null when the reply had none. */
+export type RechargeCard = DataView<number | string | null, RechargeParts>
+
+/** A card of the label; its change "--", its parts 0 where it has them, none where it has not. */
+export function rechargeCard(label: string, chainRatio = '--', value: number | string | null = 0, split = true, principal: number | null = 0, gift: number | null = 0): RechargeCard {
+  return new DataView(label, value, { chainRatio, split, principal: split ? principal : null, gift: split ? gift : null })
 }
 
 /** The cards of each tab in order, and whether each shows its principal and gift. */
@@ -43,21 +48,21 @@ const CARDS: Readonly<Record<string, readonly (readonly [string, boolean])[]>> =
 }
 
 /** A tab's cards before any reply: 0, "--" after 环比, principal and gift 0 where the card has them. */
-export function startingCards(tab: TabItem): DataView[] {
-  return (CARDS[tab.id] ?? CARDS['1']!).map(([label, split]) => (split ? new DataView(label) : new DataView(label, '--', 0, false, null, null)))
+export function startingCards(tab: TabItem): RechargeCard[] {
+  return (CARDS[tab.id] ?? CARDS['1']!).map(([label, split]) => rechargeCard(label, '--', 0, split))
 }
 
 /** The overview's four cards at the start. */
-export const initDataViewList: readonly DataView[] = Object.freeze(startingCards(tabMap.get('概览')!))
+export const initDataViewList: readonly RechargeCard[] = Object.freeze(startingCards(tabMap.get('概览')!))
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null)
 
 /** A tab's cards filled from the first row of its overview reply, each read under its label and the label's suffixed keys. */
-export function cardsFrom(tab: TabItem, row: JsonMap): DataView[] {
+export function cardsFrom(tab: TabItem, row: JsonMap): RechargeCard[] {
   return (CARDS[tab.id] ?? CARDS['1']!).map(([label, split]) => {
     const value = row[label]
     const ratio = row[`${label}环比`]
-    return new DataView(
+    return rechargeCard(
       label,
       typeof ratio === 'string' ? ratio : typeof ratio === 'number' ? numberText(ratio) : '--',
       typeof value === 'string' ? value : numberOrNull(value),
@@ -69,7 +74,7 @@ export function cardsFrom(tab: TabItem, row: JsonMap): DataView[] {
 }
 
 /** A card's figure: a count as "#,##0", an amount through "万" from 10000 up, a text as it came, none as "--". */
-export function cardValueText(card: DataView): string {
+export function cardValueText(card: RechargeCard): string {
   const value = card.value
   if (typeof value === 'string') return value
   if (value === null) return '--'
@@ -151,16 +156,19 @@ export const CARD_TITLES: Readonly<Record<string, string>> = { '1': '数据概�
 export const TABLE_TITLES: Readonly<Record<string, string>> = { '2': '储值套餐排行', '3': '订单类型排行' }
 
 export interface RechargeDeps {
-  getRechargeOverViewAPI(tab: string, period: DatetimeData, shops: readonly ShopEntity[]): Promise<BaseResponse<unknown>>
-  requestRechargeFlowData(shops: readonly ShopEntity[], period: DatetimeData, tab: string, token: AbortController): Promise<BaseResponse<DataBodyEntity<RechargeFlowEntity>>>
+  getRechargeOverViewAPI(tab: string, query: ReportQuery): Promise<BaseResponse<unknown>>
+  requestRechargeFlowData(query: ReportQuery, tab: string, token: AbortController): Promise<BaseResponse<DataBodyEntity<RechargeFlowEntity>>>
   rechargeTableListAPI(named: RechargeTableArgs): Promise<BaseResponse<DataBodyEntity<RechargeTableEntity>>>
 }
 
 export const defaultRechargeDeps: RechargeDeps = {
-  getRechargeOverViewAPI: (tab, period, shops) => getRechargeOverViewAPI(ReportClient.shared, tab, period, shops),
-  requestRechargeFlowData: (shops, period, tab, token) => requestRechargeFlowData(ReportClient.shared, shops, period, tab, token),
+  getRechargeOverViewAPI: (tab, query) => getRechargeOverViewAPI(ReportClient.shared, tab, query.period, query.shops),
+  requestRechargeFlowData: (query, tab, token) => requestRechargeFlowData(ReportClient.shared, query.shops, query.period, tab, token),
   rechargeTableListAPI: (named) => rechargeTableListAPI(ReportClient.shared, named),
 }
+
+const DONE = new BaseResponse({ success: true, data: true })
+const CANCELLED = new BaseResponse<boolean>({ success: false, cancelled: true })
 
 /**
  * Stored-value analysis: the cards of a tab against the previous period, the trend of one measure, and
@@ -168,31 +176,27 @@ export const defaultRechargeDeps: RechargeDeps = {
  * source; a load overtaken by a newer period, shop or tab choice stops where it stands, so its late
  * replies never show under the newer choice.
  */
-export class RechargeModel extends BaseModel {
+export class RechargeModel extends ReportModel {
   readonly tabList = tabList
-  selectedShopList: readonly ShopEntity[] = []
   selectedTab: TabItem = tabMap.get('概览')!
   selectedRechargeTab: TabItem = rechargeTabMap.get('储值套餐')!
   selectedConsumeTab: TabItem = consumeTabMap.get('订单类型')!
-  dataViewList: readonly DataView[] = initDataViewList
+  /** The cards shown: a failed overview leaves the last ones. */
+  dataViewList: readonly RechargeCard[] = initDataViewList
+  /** The page's load as a whole: overview, then trend, then the table's source. */
+  readonly pageLoad = new Panel<boolean>(this)
+  readonly overview = new Panel<RechargeCard[]>(this)
   readonly rechargeFlowData = new Panel<RechargeTrend>(this)
   /** No source on 概览, nor until a load on 充值 or 消费 has made one. */
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<RechargeTableEntity> | null = null
   sortMap: SortMap = tableSortMap('1')
-  /** A load (overview, trend, table) of the current choice is under way. */
-  loadingData = false
-  private _dateTimeData: DatetimeData = todayPeriod()
   private _chartFilterOptions: readonly ChartPickerOption[] = overviewFilterOptions
   private _chartSelectedOption: ChartPickerOption = overviewFilterOptions[0]!
   private readonly _deps: RechargeDeps
 
-  constructor(context: ModelContext, _args: NoArgs = {}, deps: RechargeDeps = defaultRechargeDeps) {
-    super(context)
+  constructor(context: ModelContext, args: ReportArgs = {}, deps: RechargeDeps = defaultRechargeDeps) {
+    super(context, args.query)
     this._deps = deps
-  }
-
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
   }
 
   get chartFilterOptions(): readonly ChartPickerOption[] {
@@ -211,53 +215,56 @@ export class RechargeModel extends BaseModel {
     return this.sortMap.sortColumn
   }
 
-  private get _tabs(): RowTabs {
+  /** The tabs in force, which pick the table and its columns. */
+  get tabs(): RowTabs {
     return { selectedTab: this.selectedTab, selectedRechargeTab: this.selectedRechargeTab, selectedConsumeTab: this.selectedConsumeTab }
   }
 
-  override init(): void {
-    void this.getData()
+  /** Whether the newest load (overview, trend, table source) has run to its end. */
+  get loaded(): boolean {
+    return this.pageLoad.state.state !== LoadState.loading
+  }
+
+  protected reload(): Promise<void> {
+    return this.getData()
   }
 
   /** The overview, then the trend, then (on 充值 and 消费) the table from page 1; a newer load stops this one. */
   async getData(): Promise<void> {
-    const ticket = this.guard.take('data')
-    this.loadingData = true
-    this.notifyListeners()
-    await this.getOverViewData(ticket)
-    if (!ticket.current) return
-    await this.getChartData()
-    if (!ticket.current) return
-    if (tableIdOf(this._tabs) !== null) this.initSourceData()
-    this.loadingData = false
-    this.notifyListeners()
+    await this.pageLoad.load(async (token) => {
+      await this.getOverViewData()
+      if (token.signal.aborted) return CANCELLED
+      await this.getChartData()
+      if (token.signal.aborted) return CANCELLED
+      if (tableIdOf(this.tabs) !== null) this.initSourceData()
+      return DONE
+    })
   }
 
   /**
    * The cards of the tab: filled from the reply's first row, the tab's starting cards for a reply
    * without rows; a failure says so and leaves the cards.
    */
-  async getOverViewData(ticket: ReplyTicket = this.guard.take('data')): Promise<void> {
-    const tab = this.selectedTab
-    const res = await this._deps.getRechargeOverViewAPI(tab.id, this._dateTimeData, this.selectedShopList)
-    if (!ticket.current) return
-    if (!res.success) {
-      toastFailure(res, '数据查询失败')
-    } else {
-      const row = rawFirstRow(res.data)
-      this.dataViewList = row ? cardsFrom(tab, row) : startingCards(tab)
-    }
+  async getOverViewData(): Promise<void> {
+    const { selectedTab: tab, query } = this
+    const res = await this.overview.load(() => this._deps.getRechargeOverViewAPI(tab.id, query), {
+      map: (data) => {
+        const row = rawFirstRow(data)
+        return row ? cardsFrom(tab, row) : startingCards(tab)
+      },
+      onFailure: (failure) => toastFailure(failure, '数据查询失败'),
+    })
+    if (res?.success && this.overview.state.data) this.dataViewList = this.overview.state.data
     this.notifyListeners()
   }
 
   /** The trend of the tab; a newer trend request cancels this one. */
   getChartData(): Promise<unknown> {
-    const { selectedShopList: shops, _dateTimeData: period, selectedTab: tab } = this
-    return this.rechargeFlowData.load((token) => this._deps.requestRechargeFlowData(shops, period, tab.id, token), {
-      map: (body) => rechargeTrend(body?.dataBodyList, period),
+    const { query, selectedTab: tab } = this
+    return this.rechargeFlowData.load((token) => this._deps.requestRechargeFlowData(query, tab.id, token), {
+      map: (body) => rechargeTrend(body?.dataBodyList, query.period),
     })
   }
-
   /**
    * Another top tab: its measures (the first chosen), its starting cards and its table's starting sort
    * at once; the previous tab's rows leave, since they would stand under the new tab's heads. Then the
@@ -282,16 +289,6 @@ export class RechargeModel extends BaseModel {
     this.notifyListeners()
   }
 
-  changeDateTime(data: DatetimeData): Promise<void> {
-    this._dateTimeData = data
-    return this.getData()
-  }
-
-  setSelectedShopList(shops: readonly ShopEntity[]): Promise<void> {
-    this.selectedShopList = [...shops]
-    return this.getData()
-  }
-
   changeRechargeSelectedTab(label: string): void {
     const tab = rechargeTabMap.get(label)
     if (!tab || tab === this.selectedRechargeTab) return
@@ -312,7 +309,7 @@ export class RechargeModel extends BaseModel {
 
   /** The starting sort of the table now shown (none changes on 概览). */
   updateSortMap(): void {
-    const table = tableIdOf(this._tabs)
+    const table = tableIdOf(this.tabs)
     if (table !== null) this.sortMap = tableSortMap(table)
     this.notifyListeners()
   }
@@ -329,21 +326,22 @@ export class RechargeModel extends BaseModel {
   /** A new source for the table now shown, asking from page 1 when the grid shows it. */
   initSourceData(): void {
     this.gridSource?.dispose()
-    const tabs = this._tabs
-    const table = tableIdOf(tabs)
+    const table = tableIdOf(this.tabs)
     if (table === null) {
       this.gridSource = null
       return
     }
-    const { _dateTimeData: period, selectedShopList: shops, sortMap } = this
-    const query = { conditionType: table, period, shops, sortColumn: sortMap.sortColumn, sortType: sortMap.sortType }
-    this.gridSource = new GridSource<GridRow>({
-      load: async (pageNo) => bodyPage(await this._deps.rechargeTableListAPI({ ...query, current: pageNo }), (entity) => new GridRow(entity, tabs)),
+    const { query, sortMap } = this
+    const named = { conditionType: table, period: query.period, shops: query.shops, sortColumn: sortMap.sortColumn, sortType: sortMap.sortType }
+    this.gridSource = new GridSource<RechargeTableEntity>({
+      load: async (pageNo) => bodyPage(await this._deps.rechargeTableListAPI({ ...named, current: pageNo }), (entity) => entity),
     })
   }
 
   override dispose(): void {
     this.gridSource?.dispose()
+    this.pageLoad.cancel()
+    this.overview.cancel()
     this.rechargeFlowData.cancel()
     super.dispose()
   }

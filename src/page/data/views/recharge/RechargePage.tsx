@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
-import { LoadState } from '@/entity/StateData'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { preloadCharts } from '@/widget/chart/AppChart'
@@ -16,8 +15,10 @@ import { TrendChart } from '@/widget/report/TrendChart'
 import { SlidingTab } from '@/widget/SlidingTab'
 import { defaultEmptySrcBuilder, StateView } from '@/widget/StateView'
 import styles from './Recharge.module.css'
-import { CARD_TITLES, cardValueText, hasMeasure, measureOf, partText, RechargeModel, TABLE_TITLES, type DataView } from './RechargeModel'
-import { consumeTabList, GridRow, rechargeTabList, tableCellText, tableHeaders, tableRowTitle } from './rechargeTable'
+import type { RechargeTableEntity } from '@/entity/RechargeTableEntity'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
+import { CARD_TITLES, cardValueText, hasMeasure, measureOf, partText, RechargeModel, TABLE_TITLES, type RechargeCard } from './RechargeModel'
+import { consumeTabList, rechargeTabList, tableColumns, tableRowTitle } from './rechargeTable'
 
 /** The table's head row, as tall as a touch area. */
 const TABLE_HEAD_HEIGHT = 44
@@ -55,19 +56,19 @@ function Part({ label, value }: { label: string; value: number | null }): ReactE
   )
 }
 
-function Card({ card }: { card: DataView }): ReactElement {
+function Card({ card }: { card: RechargeCard }): ReactElement {
   return (
     <div className={styles.card} role="group" aria-label={card.label}>
       <span className={styles.cardLabel}>{card.label}</span>
       <span className={styles.cardValue}>{cardValueText(card)}</span>
-      {card.split ? (
+      {card.detail.split ? (
         <div className={styles.parts}>
-          <Part label="本金" value={card.principal} />
-          <Part label="赠金" value={card.gift} />
+          <Part label="本金" value={card.detail.principal} />
+          <Part label="赠金" value={card.detail.gift} />
         </div>
       ) : null}
       <span className={styles.chain}>
-        环比 <TrendText mark={Trend.getTrendByStr(card.chainRatio)} />
+        环比 <TrendText mark={Trend.getTrendByStr(card.detail.chainRatio)} />
       </span>
     </div>
   )
@@ -131,28 +132,26 @@ function TableGrid({ model }: { model: RechargeModel }): ReactElement {
   const source = useSelector(model, (m) => m.gridSource)
   const sortMap = useSelector(model, (m) => m.sortMap)
   const tab = useSelector(model, (m) => m.selectedTab)
-  const rechargeTab = useSelector(model, (m) => m.selectedRechargeTab)
-  const consumeTab = useSelector(model, (m) => m.selectedConsumeTab)
+  const columns = useSelector(model, (m) => tableColumns(m.tabs))
   if (!source) return <Empty />
-  const headers = tableHeaders({ selectedTab: tab, selectedRechargeTab: rechargeTab, selectedConsumeTab: consumeTab })
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<RechargeTableEntity>
       source={source}
       label={TABLE_TITLES[tab.id]}
-      columnCount={headers.length}
+      columnCount={columns.length}
       columnWidth={90}
       frozenColumns={1}
       // The head cells sort the table: the head row is as tall as a touch area, and the box grows by as much.
       height={{ max: 8 * 40 + (TABLE_HEAD_HEIGHT - 32) }}
       headerHeight={TABLE_HEAD_HEIGHT}
       headerBuilder={(c) => (
-        <SortHeaderCell className={c === 0 ? styles.firstHead : styles.head} align="start" text={headers[c]!} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
+        <SortHeaderCell className={c === 0 ? styles.firstHead : styles.head} align="start" text={columns[c]!.title} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
       )}
       titleHeight={20}
-      titleBuilder={(row, i) => <span className={styles.rowTitle}>{tableRowTitle(row, i)}</span>}
+      titleBuilder={(row, i) => <span className={styles.rowTitle}>{tableRowTitle(columns, row, i)}</span>}
       cellHeight={20}
       cellBuilder={(row, _i, c) =>
-        c === 0 ? null : <span className={c === 1 ? styles.cell : `${styles.cell} ${styles.cellInset}`}>{tableCellText(row.columns[c]!, row.valueAt(c))}</span>
+        c === 0 ? null : <span className={c === 1 ? styles.cell : `${styles.cell} ${styles.cellInset}`}>{String(columns[c]!.value(row))}</span>
       }
     />
   )
@@ -182,15 +181,15 @@ function Table({ model }: { model: RechargeModel }): ReactElement | null {
 function RechargeView({ model }: PageViewProps<Recharge, RechargeModel>): ReactElement {
   // The trend is asked for only once the cards' reply is in: the chart library loads meanwhile.
   useEffect(preloadCharts, [])
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const shops = useSelector(model, (m) => m.shops)
+  const period = useSelector(model, (m) => m.period)
   const tab = useSelector(model, (m) => m.selectedTab)
-  const ready = useSelector(model, (m) => !m.loadingData && m.rechargeFlowData.state.state !== LoadState.loading)
+  const ready = useSelector(model, (m) => m.loaded)
   return (
-    <AppScaffold title="储值分析" backgroundColor="#F4F7FD" trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}>
+    <AppScaffold title="储值分析" backgroundColor="#F4F7FD" trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}>
       <div className={styles.page} data-testid="recharge-page" data-ready={ready ? 'true' : undefined}>
         <div className={styles.period}>
-          <DatetimeSelector data={period} onChanged={(data) => void model.changeDateTime(data)} />
+          <DatetimeSelector data={period} onChanged={(data) => void model.setPeriod(data)} />
         </div>
         <SlidingTab className={styles.tabs} labels={model.tabList} selected={tab.name} onChanged={(label) => void model.changeSelectedTab(label)} />
         <div className={styles.scroll}>
@@ -207,7 +206,11 @@ function RechargeView({ model }: PageViewProps<Recharge, RechargeModel>): ReactE
 export class Recharge extends BasePage<RechargeModel> {
   readonly view = RechargeView
 
+  constructor(readonly args: ReportArgs = {}) {
+    super()
+  }
+
   createModel(context: ModelContext): RechargeModel {
-    return new RechargeModel(context)
+    return new RechargeModel(context, this.args)
   }
 }

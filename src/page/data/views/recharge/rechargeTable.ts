@@ -1,46 +1,56 @@
-import type { JsonMap } from '@/entity/JsonReader'
-import { RechargeTableEntity } from '@/entity/RechargeTableEntity'
+import type { RechargeTableEntity } from '@/entity/RechargeTableEntity'
 import { formatNumber, numberText } from '@/ext/NumExt'
+import { columnTitles, type GridColumn } from '@/page/reportKit/GridColumn'
+import { tabMapOf, type TabItem } from '@/page/reportKit/TabItem'
 import { SortMap, type SortEntry } from '@/widget/grid/SortMap'
-
-/** A tab of the page or of its table: its id is the `conditionType` of the requests it makes. */
-export class TabItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-}
-
-const tabsOf = (labels: readonly string[], ids: readonly string[]): ReadonlyMap<string, TabItem> => new Map(labels.map((label, i) => [label, new TabItem(ids[i]!, label)]))
 
 /** The top tabs: overview, top-ups, spending. */
 export const tabList = ['概览', '充值', '消费'] as const
-export const tabMap = tabsOf(tabList, ['1', '2', '3'])
+export const tabMap = tabMapOf(tabList)
 
 /** The top-up table by package ("1") or by shop ("2"). */
 export const rechargeTabList = ['储值套餐', '门店'] as const
-export const rechargeTabMap = tabsOf(rechargeTabList, ['1', '2'])
+export const rechargeTabMap = tabMapOf(rechargeTabList)
 
 /** The spending table by order type ("3") or by shop ("4"). */
 export const consumeTabList = ['订单类型', '门店'] as const
-export const consumeTabMap = tabsOf(consumeTabList, ['3', '4'])
+export const consumeTabMap = tabMapOf(consumeTabList, ['3', '4'])
 
-/** The tabs in force when a row was loaded. */
+/** The tabs in force: the top tab and the sub-tab of each table. */
 export interface RowTabs {
   readonly selectedTab: TabItem
   readonly selectedRechargeTab: TabItem
   readonly selectedConsumeTab: TabItem
 }
 
-const RECHARGE_FIGURES = ['recharge', 'rechargeMoney', 'rechargeExtra', 'rechargeCount', 'rechargePerson'] as const
-const CONSUME_FIGURES = ['consume', 'consumeMoney', 'consumeExtra', 'consumeCount', 'consumePerson'] as const
+/** A count cell ("…笔数", "…人数") as its plain digits, an amount as "#,##0.00", nothing as "--". */
+const count = (value: number | null): string => tableCellText('Count', value)
+const amount = (value: number | null): string => tableCellText('', value)
+const name = (value: string | null): string => value ?? ''
 
-/** The cells' keys of each table ("1" to "4"), the name column's first. */
-const COLUMNS: Readonly<Record<string, readonly (keyof RechargeTableEntity)[]>> = {
-  '1': ['rechargeName', ...RECHARGE_FIGURES],
-  '2': ['shopName', ...RECHARGE_FIGURES],
-  '3': ['accountType', ...CONSUME_FIGURES],
-  '4': ['shopName', ...CONSUME_FIGURES],
+type Column = GridColumn<RechargeTableEntity>
+
+const RECHARGE_FIGURES: readonly Column[] = [
+  { title: '储值金额', value: (row) => amount(row.recharge) },
+  { title: '本金金额', value: (row) => amount(row.rechargeMoney) },
+  { title: '赠送金额', value: (row) => amount(row.rechargeExtra) },
+  { title: '储值笔数', value: (row) => count(row.rechargeCount) },
+  { title: '储值人数', value: (row) => count(row.rechargePerson) },
+]
+const CONSUME_FIGURES: readonly Column[] = [
+  { title: '消费金额', value: (row) => amount(row.consume) },
+  { title: '本金金额', value: (row) => amount(row.consumeMoney) },
+  { title: '赠送金额', value: (row) => amount(row.consumeExtra) },
+  { title: '消费笔数', value: (row) => count(row.consumeCount) },
+  { title: '消费人数', value: (row) => count(row.consumePerson) },
+]
+
+/** The columns of each table ("1" to "4"): the name column first (its head names the sub-tab), then the figures. */
+const TABLES: Readonly<Record<string, readonly Column[]>> = {
+  '1': [{ title: '# 储值套餐', value: (row) => name(row.rechargeName) }, ...RECHARGE_FIGURES],
+  '2': [{ title: '# 门店', value: (row) => name(row.shopName) }, ...RECHARGE_FIGURES],
+  '3': [{ title: '# 订单类型', value: (row) => name(row.accountType) }, ...CONSUME_FIGURES],
+  '4': [{ title: '# 门店', value: (row) => name(row.shopName) }, ...CONSUME_FIGURES],
 }
 
 /** The table a top tab shows with its sub-tab: "1" or "2" on 充值, "3" or "4" on 消费, none on 概览. */
@@ -50,39 +60,14 @@ export function tableIdOf(tabs: RowTabs): string | null {
   return null
 }
 
-/** One ranked package, shop or order type, holding only its table's fields, and the tabs it was loaded under. */
-export class GridRow {
-  static readonly rechargeNameColumnHeader: readonly string[] = ['# 储值套餐', '储值金额', '本金金额', '赠送金额', '储值笔数', '储值人数']
-  static readonly consumeNameColumnHeader: readonly string[] = ['# 订单类型', '消费金额', '本金金额', '赠送金额', '消费笔数', '消费人数']
-
-  readonly entity: RechargeTableEntity
-  readonly tabs: RowTabs
-  private readonly _json: JsonMap
-
-  constructor(entity: RechargeTableEntity, tabs: RowTabs) {
-    const keys = COLUMNS[tableIdOf(tabs) ?? '1']!
-    const kept = new RechargeTableEntity()
-    for (const key of keys) (kept as unknown as Record<string, unknown>)[key] = entity[key]
-    this.entity = kept
-    this.tabs = tabs
-    this._json = kept.toJson()
-  }
-
-  /** The cells' keys in column order for the row's tabs. */
-  get columns(): readonly (keyof RechargeTableEntity)[] {
-    return COLUMNS[tableIdOf(this.tabs) ?? '1']!
-  }
-
-  /** The value under the key of column `i`. */
-  valueAt(i: number): unknown {
-    return this._json[this.columns[i]!]
-  }
+/** The columns of the table now shown (the first top-up table's on 概览, which shows none). */
+export function tableColumns(tabs: RowTabs): readonly Column[] {
+  return TABLES[tableIdOf(tabs) ?? '1']!
 }
 
 /** The head row for the tabs now in force: the first cell names the current sub-tab. */
 export function tableHeaders(tabs: RowTabs): string[] {
-  if (tabs.selectedTab.id === '3') return [`# ${tabs.selectedConsumeTab.name}`, ...GridRow.consumeNameColumnHeader.slice(1)]
-  return [`# ${tabs.selectedRechargeTab.name}`, ...GridRow.rechargeNameColumnHeader.slice(1)]
+  return columnTitles(tableColumns(tabs))
 }
 
 const entries = (first: string | null, keys: readonly string[], startSet: boolean): Record<number, SortEntry> => {
@@ -111,7 +96,6 @@ export function tableCellText(key: string, value: unknown): string {
 }
 
 /** A row's title line: its place from 1, a blank and its name. */
-export function tableRowTitle(row: GridRow, index: number): string {
-  const name = row.valueAt(0)
-  return `${index + 1} ${typeof name === 'string' ? name : ''}`
+export function tableRowTitle(columns: readonly Column[], row: RechargeTableEntity, index: number): string {
+  return `${index + 1} ${String(columns[0]!.value(row))}`
 }

@@ -5,7 +5,7 @@ import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { SaleRankEntity } from '@/entity/SaleRankEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { FilterSheetOption } from '@/sheet/FiltersSheet/FilterSheetOption'
-import { defaultSaleDeps, SaleModel, type RankQuery, type SaleDeps } from './SaleModel'
+import { defaultSaleDeps, RANK_COLUMNS, SaleModel, type RankQuery, type SaleDeps } from './SaleModel'
 
 interface Pending<T> {
   readonly args: T
@@ -29,7 +29,7 @@ function fakeServer() {
         },
       })
     })
-  const requests: Omit<SaleDeps, 'now'> = {
+  const requests: Omit<SaleDeps, 'now' | 'searchName'> = {
     overview: (start, end, view, names, typeCodes) => pend(overview, { view, start, end, names, types: typeCodes }),
     ranking: (q, page) => pend(ranking, { ...q, ...page }),
     types: () => pend(types, null),
@@ -269,8 +269,8 @@ describe('SaleModel rankings', () => {
     expect(server.ranking.slice(1).map((c) => c.args.current)).toEqual([1, 2, 2, 3])
     expect([shops.status, shops.length]).toEqual(['noMore', 12])
     expect(shops.rows[11]!.shopName).toBe('门店12')
-    expect(shops.rows[0]!.cell(1)).toBe('1')
-    expect(shops.rows[0]!.cell(8)).toBe('--')
+    expect(RANK_COLUMNS.shop[1]!.value(shops.rows[0]!)).toBe('1')
+    expect(RANK_COLUMNS.shop[8]!.value(shops.rows[0]!)).toBe('--')
   })
 
   it('asks the shop ranking of another option within the ranking that gave the options', async () => {
@@ -328,9 +328,9 @@ describe('SaleModel name search and filters', () => {
   it('keeps a copy of the chosen shops and reloads with them', async () => {
     const { model, server } = await started()
     const shops = [new ShopEntity({ id: 30001, shopName: '一号店' })]
-    void model.setSelectedShopList(shops)
+    void model.setShops(shops)
     shops.push(new ShopEntity({ id: 30002 }))
-    expect(model.selectedShopList).toHaveLength(1)
+    expect(model.shops).toHaveLength(1)
     expect(server.overview.at(-1)!.args.view).toBe('1')
   })
 })

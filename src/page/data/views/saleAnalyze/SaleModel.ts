@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
+import type { ModelContext, NoArgs } from '@/base/base'
 import { ReplyTicket } from '@/base/base/ReplyGuard'
 import { DateTimeExt } from '@/base/ext/DateTimeExt'
 import { BaseResponse } from '@/base/net/BaseResponse'
@@ -18,6 +18,13 @@ import { DatetimeExt } from '@/utils/DatetimeExt'
 import { bodyPage, GridSource, type GridPage } from '@/widget/grid/GridSource'
 import { SortMap } from '@/widget/grid/SortMap'
 import { numberText, sourceText } from '@/ext/NumExt'
+import { DatetimeType } from '@/define/DatetimeType'
+import { DatetimeData } from '@/entity/DatetimeData'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import { ReportModel } from '@/page/reportKit/ReportModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { tabMapOf, type TabItem } from '@/page/reportKit/TabItem'
+import { SaleSearch } from './search/SaleSearchPage'
 
 /** What a figure or a cell shows for a value the reply left out or sent as something else. */
 export const MISSING = '--'
@@ -65,17 +72,9 @@ export function figureText(value: unknown): string {
   return MISSING
 }
 
-/** A top tab of the activity ranking: its id is the ranking's "conditionType". */
-export interface TabItem {
-  readonly id: string
-  readonly name: string
-}
-
+/** The top tabs of the activity ranking: the id is the ranking's "conditionType". */
 const _tabList = ['活动名称', '活动类型'] as const
-const _tabMap: Readonly<Record<string, TabItem>> = {
-  活动名称: { id: '1', name: '活动名称' },
-  活动类型: { id: '2', name: '活动类型' },
-}
+const _tabMap = tabMapOf(_tabList)
 
 /** The value columns 1 to 8 of both rankings: their heads and the keys the server sorts by. */
 const VALUE_COLUMNS = [
@@ -94,33 +93,46 @@ function initSortMap(): SortMap {
   return new SortMap(Object.fromEntries(VALUE_COLUMNS.map(([, key], i) => [i + 1, { key, sort: true }])), -1, '')
 }
 
-const cellValueText = (value: number | string | null): string | null => (value === null ? null : typeof value === 'number' ? numberText(value) : value)
+/** A value cell: a number in its plain form, a text as it came; "--" when the reply had none. */
+const cellValueText = (value: number | string | null): string => {
+  if (value === null || value === '') return MISSING
+  return typeof value === 'number' ? numberText(value) : value
+}
 
-/** One row of either ranking: its name (activity, type or shop) and the eight values as text (null when missing). */
-export class ActGridRow {
-  static readonly actNameColumnHeader: readonly string[] = ['# 活动名称', ...VALUE_COLUMNS.map(([head]) => head)]
-  static readonly actTypeColumnHeader: readonly string[] = ['# 活动类型', ...VALUE_COLUMNS.map(([head]) => head)]
-  static readonly shopColumnHeader: readonly string[] = ['# 门店名称', ...VALUE_COLUMNS.map(([head]) => head)]
+type Column = GridColumn<SaleRankEntity>
 
-  constructor(
-    readonly name: string | null,
-    readonly type: string | null,
-    readonly shopName: string | null,
-    /** Columns 1 to 8 in head order. */
-    readonly values: readonly (string | null)[],
-  ) {}
+/** The values of a ranking record, in value column order (1 to 8). */
+const VALUE_READERS: readonly ((e: SaleRankEntity) => number | string | null)[] = [
+  (e) => e.payAmount,
+  (e) => e.promotionAmount,
+  (e) => e.paidInAmount,
+  (e) => e.partUserCount,
+  (e) => e.partOrderCount,
+  (e) => e.promoActualRevBoost,
+  (e) => e.promoRevBoost,
+  (e) => e.promoBoostRate,
+]
 
-  /** The row of a ranking record, named by the part of the record the ranking is about. */
-  static from(e: SaleRankEntity, by: 'name' | 'type' | 'shop'): ActGridRow {
-    const values = [e.payAmount, e.promotionAmount, e.paidInAmount, e.partUserCount, e.partOrderCount, e.promoActualRevBoost, e.promoRevBoost, e.promoBoostRate].map(cellValueText)
-    return new ActGridRow(by === 'name' ? e.name : null, by === 'type' ? e.type : null, by === 'shop' ? e.shopName : null, values)
-  }
+const VALUE_GRID_COLUMNS: readonly Column[] = VALUE_COLUMNS.map(([head], i) => ({ title: head, value: (e: SaleRankEntity) => cellValueText(VALUE_READERS[i]!(e)) }))
 
-  /** The text of value column `column` (1 to 8); "--" when the reply had none. */
-  cell(column: number): string {
-    const value = this.values[column - 1]
-    return value === null || value === undefined || value === '' ? MISSING : value
-  }
+/** The columns of a ranking by activity name, by activity type or by shop: the name (shown on the row's title line), then the eight values as text. */
+export const RANK_COLUMNS: Readonly<Record<'name' | 'type' | 'shop', readonly Column[]>> = {
+  name: [{ title: '# 活动名称', value: (e) => e.name }, ...VALUE_GRID_COLUMNS],
+  type: [{ title: '# 活动类型', value: (e) => e.type }, ...VALUE_GRID_COLUMNS],
+  shop: [{ title: '# 门店名称', value: (e) => e.shopName }, ...VALUE_GRID_COLUMNS],
+}
+
+const day = (text: string) => new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)))
+
+/** The business days "yyyyMMdd" to "yyyyMMdd" as a period: one day, or a range of days. */
+export function daysPeriod(start: string, end: string): DatetimeData {
+  return new DatetimeData({ type: start === end ? DatetimeType.day : DatetimeType.custom, range: { start: day(start), end: day(end) }, isSet: true })
+}
+
+/** The day before `now`, as the page's period. */
+function yesterday(now: Date): DatetimeData {
+  const day = DatetimeExt.formatTimeRequest(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
+  return daysPeriod(day, day)
 }
 
 /** What one ranking request asks. */
@@ -142,6 +154,8 @@ export interface SaleDeps {
   ranking(query: RankQuery, page: { current: number; openPage: boolean }, token?: AbortController): Promise<BaseResponse<DataBodyEntity<SaleRankEntity>>>
   types(): Promise<BaseResponse<unknown>>
   now(): Date
+  /** The search page on the shops and the name in force: the name picked there, or none when it was left. */
+  searchName(shops: readonly ShopEntity[], name: string | null): Promise<string | null>
 }
 
 export const defaultSaleDeps: SaleDeps = {
@@ -150,12 +164,16 @@ export const defaultSaleDeps: SaleDeps = {
     getSaleActRankAPI(ReportClient.shared, q.end, q.start, q.view, q.names, q.types, q.shops, q.sortColumn, q.sortType, { ...page, token }),
   types: () => getRichSelectionList(ReportClient.shared),
   now: () => new Date(),
+  searchName: async (shops, name) => {
+    const result = await new SaleSearch(shops, name).to<{ str?: unknown }>()
+    return result && typeof result.str === 'string' ? result.str : null
+  },
 }
 
 const stale = <T>() => new BaseResponse<T>({ success: false, cancelled: true })
 
 /** The activity ranking: every row in one request; its load may also renew the options of the shop ranking. */
-export class ActFlexGridSource extends GridSource<ActGridRow> {
+export class ActFlexGridSource extends GridSource<SaleRankEntity> {
   readonly model: SaleModel
   /** The load renews the options, the chosen option and the shop ranking. */
   readonly refreshOptions: boolean
@@ -171,13 +189,13 @@ export class ActFlexGridSource extends GridSource<ActGridRow> {
     return this.rows.length
   }
 
-  protected override loadPage(_pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<ActGridRow>>> {
+  protected override loadPage(_pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<SaleRankEntity>>> {
     return this.model.getSaleActRankData(this.refreshOptions, token)
   }
 }
 
 /** The shops that took part in one activity or type, by pages of 10 until an empty one. */
-export class ShopFlexGridSource extends GridSource<ActGridRow> {
+export class ShopFlexGridSource extends GridSource<SaleRankEntity> {
   readonly model: SaleModel
   /** What every page asks: fixed when the source is made, so a later page never mixes in another choice. */
   readonly query: RankQuery
@@ -192,10 +210,8 @@ export class ShopFlexGridSource extends GridSource<ActGridRow> {
     return this.rows.length
   }
 
-  protected override loadPage(pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<ActGridRow>>> {
-    return this.model.deps
-      .ranking(this.query, { current: pageNo, openPage: true }, token)
-      .then((res) => bodyPage(res, (e) => ActGridRow.from(e, 'shop'), { missingList: 'empty' }))
+  protected override loadPage(pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<SaleRankEntity>>> {
+    return this.model.deps.ranking(this.query, { current: pageNo, openPage: true }, token).then((res) => bodyPage(res, (e) => e, { missingList: 'empty' }))
   }
 }
 
@@ -210,22 +226,19 @@ const entryValue = (entry: FilterEntry) => (entry.value === null || entry.value 
  * activity name (from the search page) or a period with activity types (from the filters sheet) narrows
  * it; the two exclude each other. Replies that a newer choice has made stale are dropped.
  */
-export class SaleModel extends BaseModel {
+export class SaleModel extends ReportModel {
   readonly deps: SaleDeps
 
   /** The filters sheet's activity types; none until they have loaded. */
   filterOption: FilterSheetOption | null = null
-  selectedShopList: readonly ShopEntity[] = []
   /** The activity name chosen on the search page; none or empty for no name. */
   searchName: string | null = null
   marketNames: readonly string[] = []
   marketTypes: readonly string[] = []
-  businessStart = ''
-  businessEnd = ''
   dataViewList: readonly DataField[] = initDataViewList()
   /** The overview requests whose last load failed: their figures read "--" over the failed state. */
   failedViews: readonly ('1' | '2')[] = []
-  selectedTab: TabItem = _tabMap[_tabList[0]]!
+  selectedTab: TabItem = _tabMap.get(_tabList[0])!
   sortMap: SortMap = initSortMap()
   sortShopMap: SortMap = initSortMap()
   rankOptions: readonly PickerOption[] | null = null
@@ -240,9 +253,18 @@ export class SaleModel extends BaseModel {
   private _dataTicket: ReplyTicket | null = null
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: SaleDeps = defaultSaleDeps) {
-    super(context)
+    super(context, new ReportQuery(yesterday(deps.now())))
     this.deps = deps
-    this.setYesterday()
+  }
+
+  /** The period's first business day as "yyyyMMdd". */
+  get businessStart(): string {
+    return DatetimeExt.formatTimeRequest(this.period.range.start)
+  }
+
+  /** The period's last business day as "yyyyMMdd". */
+  get businessEnd(): string {
+    return DatetimeExt.formatTimeRequest(this.period.range.end)
   }
 
   /** The labels of the two tabs, in order. */
@@ -255,9 +277,13 @@ export class SaleModel extends BaseModel {
   }
 
   override async init(): Promise<void> {
-    this.setYesterday()
+    this.adoptQuery(this.query.withPeriod(yesterday(this.deps.now())))
     await this.getRichSelection()
     await this.getData()
+  }
+
+  protected reload(): Promise<void> {
+    return this.getData()
   }
 
   override dispose(): void {
@@ -292,7 +318,7 @@ export class SaleModel extends BaseModel {
    * them; a reply without rows leaves them).
    */
   async getDataView(conditionType: '1' | '2', ticket: ReplyTicket = this.guard.take(`view${conditionType}`)): Promise<void> {
-    const res = await this.deps.overview(this.businessStart, this.businessEnd, conditionType, this.marketNames, this.marketTypes, this.selectedShopList)
+    const res = await this.deps.overview(this.businessStart, this.businessEnd, conditionType, this.marketNames, this.marketTypes, this.shops)
     if (!ticket.current || res.cancelled) return
     const row = res.success ? rawFirstRow(res.data) : null
     if (!res.success || row) {
@@ -323,22 +349,18 @@ export class SaleModel extends BaseModel {
    * activities (or types) of the reply, the first is chosen and the shop ranking starts on it; a failed
    * load leaves no option and no shop ranking. A reply to a ranking that was replaced changes nothing.
    */
-  async getSaleActRankData(refreshOptions: boolean, token?: AbortController): Promise<BaseResponse<GridPage<ActGridRow>>> {
+  async getSaleActRankData(refreshOptions: boolean, token?: AbortController): Promise<BaseResponse<GridPage<SaleRankEntity>>> {
     const ticket = this.guard.take('rank')
     const tab = this.selectedTab
     const query = this.rankQuery(tab.id)
     const res = await this.deps.ranking(query, { current: 1, openPage: false }, token)
     if (!ticket.current || res.cancelled) return stale()
-    const rows: ActGridRow[] = []
+    const rows: SaleRankEntity[] = res.success ? [...(res.data?.dataBodyList ?? [])] : []
     const options: PickerOption[] = []
-    for (const e of res.success ? (res.data?.dataBodyList ?? []) : []) {
+    for (const e of rows) {
       if (tab.id === '1') {
-        rows.push(ActGridRow.from(e, 'name'))
         if (e.name) options.push(new PickerOption(e.name, e.name))
-      } else {
-        rows.push(ActGridRow.from(e, 'type'))
-        if (e.type && e.marketType) options.push(new PickerOption(e.type, e.marketType))
-      }
+      } else if (e.type && e.marketType) options.push(new PickerOption(e.type, e.marketType))
     }
     if (refreshOptions) {
       if (res.success) this._optionsPending = false
@@ -352,14 +374,8 @@ export class SaleModel extends BaseModel {
     return new BaseResponse({ success: true, data: { rows } })
   }
 
-  setSelectedShopList(shops: readonly ShopEntity[]): Promise<void> {
-    this.selectedShopList = [...shops]
-    this.notifyListeners()
-    return this.getData()
-  }
-
   changeSelectedTab(name: string): void {
-    const tab = _tabMap[name]
+    const tab = _tabMap.get(name)
     if (!tab) return
     this.selectedTab = tab
     this.replaceSource(new ActFlexGridSource(this, true))
@@ -396,23 +412,24 @@ export class SaleModel extends BaseModel {
 
   /** A filters sheet result: its period and ticked types; the activity name is cleared. */
   changeRichSelections(option: FilterSheetOption): Promise<void> {
-    this.businessStart = undash(option.startTime)
-    this.businessEnd = undash(option.endTime)
     this.marketTypes = option.list.filter((e) => e.checked).map(entryValue)
     this.searchName = ''
     this.marketNames = []
-    this.notifyListeners()
-    return this.getData()
+    return this.setPeriod(daysPeriod(undash(option.startTime), undash(option.endTime)))
   }
 
   /** An activity name from the search page (empty for none): the period goes back to yesterday and the types are cleared. */
   updateSeachStr(name: string): Promise<void> {
-    this.setYesterday()
     this.marketTypes = []
     this.searchName = name
     this.marketNames = name === '' ? [] : [name]
-    this.notifyListeners()
-    return this.getData()
+    return this.setPeriod(yesterday(this.deps.now()))
+  }
+
+  /** The search page; a picked name narrows the page. */
+  async openSearch(): Promise<void> {
+    const name = await this.deps.searchName(this.shops, this.searchName)
+    if (name !== null && !this.disposed) await this.updateSeachStr(name)
   }
 
   /**
@@ -443,13 +460,6 @@ export class SaleModel extends BaseModel {
     void this.changeRichSelections(result)
   }
 
-  private setYesterday(): void {
-    const now = this.deps.now()
-    const day = DatetimeExt.formatTimeRequest(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
-    this.businessStart = day
-    this.businessEnd = day
-  }
-
   private rankQuery(view: string): RankQuery {
     return {
       start: this.businessStart,
@@ -457,7 +467,7 @@ export class SaleModel extends BaseModel {
       view,
       names: this.marketNames,
       types: this.marketTypes,
-      shops: this.selectedShopList,
+      shops: this.shops,
       sortColumn: this.sortMap.sortColumn,
       sortType: this.sortMap.sortType,
     }

@@ -17,16 +17,11 @@ import { SearchBar } from '@/widget/SearchBar'
 import { SlidingTab } from '@/widget/SlidingTab'
 import { FailedStateView } from '@/widget/StateView'
 import styles from './Sale.module.css'
-import { ActGridRow, SaleModel, type DataField } from './SaleModel'
-import { SaleSearch } from './search/SaleSearchPage'
+import type { SaleRankEntity } from '@/entity/SaleRankEntity'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import { RANK_COLUMNS, SaleModel, type DataField } from './SaleModel'
 
 type ViewProps = { readonly model: SaleModel }
-
-/** Opens the search page on the shops and the name in force; a picked name narrows the page. */
-async function openSearch(model: SaleModel): Promise<void> {
-  const result = await new SaleSearch(model.selectedShopList, model.searchName).to<{ str?: unknown }>()
-  if (result && typeof result.str === 'string') void model.updateSeachStr(result.str)
-}
 
 /** The filters sheet on the period and types in force; nothing opens until the types have loaded. */
 async function openFilters(model: SaleModel): Promise<void> {
@@ -37,8 +32,8 @@ async function openFilters(model: SaleModel): Promise<void> {
 }
 
 function Shops({ model }: ViewProps): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  return <ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />
+  const shops = useSelector(model, (m) => m.shops)
+  return <ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />
 }
 
 function SearchRow({ model }: ViewProps): ReactElement {
@@ -50,7 +45,7 @@ function SearchRow({ model }: ViewProps): ReactElement {
         placeholder="请输入活动名称"
         label="活动名称"
         value={name}
-        onOpen={() => void openSearch(model)}
+        onOpen={() => void model.openSearch()}
         onClear={() => void model.updateSeachStr('')}
       />
       <TapWrapper className={styles.filter} interval={500} onTap={() => void openFilters(model)}>
@@ -92,12 +87,12 @@ function Overview({ model }: ViewProps): ReactElement {
   )
 }
 
-const COLUMNS = 9
 const columnWidth = (column: number) => (column === 0 ? 80 : 86)
 
 interface RankTableProps {
-  readonly source: GridSource<ActGridRow>
-  readonly heads: readonly string[]
+  readonly source: GridSource<SaleRankEntity>
+  /** The name column (its head and the row's title line), then the eight values. */
+  readonly columns: readonly GridColumn<SaleRankEntity>[]
   readonly sortMap: SortMap
   readonly onSort: (column: number) => void
   readonly label: string
@@ -115,23 +110,23 @@ function activityTableHeight(rows: number): number {
  * left. The shop table scrolls in a box up to 420 high; the activity table is as tall as its rows, so
  * only the page scrolls up and down.
  */
-function RankTable({ source, heads, sortMap, onSort, label, paged }: RankTableProps): ReactElement {
+function RankTable({ source, columns, sortMap, onSort, label, paged }: RankTableProps): ReactElement {
   const rows = useSelector(source, (s) => s.rows.length)
   return (
     <FrozenGrid
       source={source}
       label={label}
-      columnCount={COLUMNS}
+      columnCount={columns.length}
       columnWidth={columnWidth}
       height={paged ? { max: 420 } : { fixed: activityTableHeight(rows) }}
       style={paged ? undefined : { overscrollBehaviorY: 'auto' }}
       // The head cells are the sort controls: a head row as tall as a touch area.
       headerHeight={44}
-      headerBuilder={(c) => <SortHeaderCell text={heads[c]!} index={c} sortMap={sortMap} onSort={onSort} className={styles.head} />}
-      titleBuilder={(row, i) => <span className={styles.rowTitle}>{`${i + 1} ${row.name ?? row.type ?? row.shopName ?? ''}`}</span>}
+      headerBuilder={(c) => <SortHeaderCell text={columns[c]!.title} index={c} sortMap={sortMap} onSort={onSort} className={styles.head} />}
+      titleBuilder={(row, i) => <span className={styles.rowTitle}>{`${i + 1} ${String(columns[0]!.value(row) ?? '')}`}</span>}
       titleHeight={20}
       cellHeight={20}
-      cellBuilder={(row, _, c) => <span className={styles.cell}>{c === 0 ? '' : row.cell(c)}</span>}
+      cellBuilder={(row, _, c) => <span className={styles.cell}>{c === 0 ? '' : String(columns[c]!.value(row))}</span>}
     />
   )
 }
@@ -157,7 +152,7 @@ function ActRanking({ model }: ViewProps): ReactElement {
       {source ? (
         <RankTable
           source={source}
-          heads={tab.id === '1' ? ActGridRow.actNameColumnHeader : ActGridRow.actTypeColumnHeader}
+          columns={tab.id === '1' ? RANK_COLUMNS.name : RANK_COLUMNS.type}
           sortMap={sortMap}
           onSort={(c) => model.changeSaleActSort(c)}
           label="促销活动排行"
@@ -196,7 +191,7 @@ function ShopRanking({ model }: ViewProps): ReactElement {
         <OptionChip model={model} />
       </div>
       {source ? (
-        <RankTable source={source} heads={ActGridRow.shopColumnHeader} sortMap={sortMap} onSort={(c) => model.changeShopSort(c)} label="门店参与排行" paged />
+        <RankTable source={source} columns={RANK_COLUMNS.shop} sortMap={sortMap} onSort={(c) => model.changeShopSort(c)} label="门店参与排行" paged />
       ) : (
         <Empty />
       )}

@@ -1,23 +1,27 @@
 import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { SensitivenessType } from '@/define/SensitivenessType'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import type { SensitiveShopRankItem } from '@/entity/SensitiveShopRankItem'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getQtvFoodSensitiveShopRankingApp } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { SensitiveShopSummaryPage } from './sensitive_shop_summary/SensitiveShopSummaryPage'
 import { periodDays, SensitivityBaseModel, shopIds, type SensitivityArgs } from './SensitivityBaseModel'
 
 /** What the ranking calls: its request, and the signed-in user's shops (what an empty choice stands for). */
 export interface SensitivenessDeps {
   request(shopIds: readonly string[], start: string, end: string, type: SensitivenessType, sortColumn: string, sortType: string): Promise<BaseResponse<SensitiveShopRankItem[]>>
   allShops(): Promise<readonly ShopEntity[] | null>
+  /** The summary of one ranked shop (or of the shops its name stands for), under its title. */
+  openSummary(title: string, args: SensitivityArgs): void
 }
 
 export const defaultSensitivenessDeps: SensitivenessDeps = {
   request: (ids, start, end, type, sortColumn, sortType) => getQtvFoodSensitiveShopRankingApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType),
   allShops: () => BasicDataProvider.shared.requestShopList(true),
+  openSummary: (title, args) => void new SensitiveShopSummaryPage(title, args).to(),
 }
 
 /** What a ranking row opens: the summary's title and the shops it asks about. */
@@ -39,44 +43,30 @@ export function shopSummaryTarget(shopName: string, ranked: readonly ShopEntity[
 
 /** The shops ranked by one sensitive dish operation over a period. */
 export class SensitivenessModel extends SensitivityBaseModel<SensitiveShopRankItem> {
-  selectedShopList: readonly ShopEntity[]
-  private _dateTimeData: DatetimeData
-  readonly sensitivenessType: SensitivenessType
   private readonly deps: SensitivenessDeps
 
   constructor(context: ModelContext, args: SensitivityArgs, deps: SensitivenessDeps = defaultSensitivenessDeps) {
-    super(context)
-    this.sensitivenessType = args.sensitivenessType
-    this._dateTimeData = args.dateTimeData
-    this.selectedShopList = [...args.selectedShopList]
+    super(context, args)
     this.deps = deps
-  }
-
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
-  }
-
-  setSelectedShopList(shops: readonly ShopEntity[]): Promise<void> {
-    this.selectedShopList = [...shops]
-    this.notifyListeners()
-    return this.getData()
-  }
-
-  changeDateTime(period: DatetimeData): Promise<void> {
-    this._dateTimeData = period
-    this.notifyListeners()
-    return this.getData()
   }
 
   /** The summary a tap on a ranked shop opens, for the shops the ranking covers now (none chosen: every shop). */
   async summaryOf(shopName: string): Promise<ShopSummaryTarget> {
-    const ranked = this.selectedShopList
+    const ranked = this.shops
     const covered = ranked.length > 0 ? ranked : ((await this.deps.allShops()) ?? [])
     return shopSummaryTarget(shopName, ranked, covered)
   }
 
+  /** Opens the summary of a ranked shop for the period of the tap. */
+  async openSummary(shopName: string): Promise<void> {
+    const period = this.period
+    const target = await this.summaryOf(shopName)
+    if (this.disposed) return
+    this.deps.openSummary(target.title, { query: new ReportQuery(period, target.shops), sensitivenessType: this.sensitivenessType })
+  }
+
   protected request(): Promise<BaseResponse<SensitiveShopRankItem[]>> {
-    const { start, end } = periodDays(this._dateTimeData)
-    return this.deps.request(shopIds(this.selectedShopList), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType))
+    const { start, end } = periodDays(this.period)
+    return this.deps.request(shopIds(this.shops), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType))
   }
 }

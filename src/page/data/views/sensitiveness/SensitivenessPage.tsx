@@ -1,29 +1,21 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
-import type { SensitivenessType } from '@/define/SensitivenessType'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { ShopSelector } from '@/widget/report/ShopSelector'
-import { SensitiveShopSummaryPage } from './sensitive_shop_summary/SensitiveShopSummaryPage'
 import styles from './Sensitivity.module.css'
+import type { SensitivityArgs } from './SensitivityBaseModel'
 import { SensitivenessModel } from './SensitivenessModel'
 import { amountText, countText, SensitivityTable } from './SensitivityView'
 
 function SensitivenessView({ model }: PageViewProps<SensitivenessPage, SensitivenessModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const shops = useSelector(model, (m) => m.shops)
+  const period = useSelector(model, (m) => m.period)
   const label = model.sensitivenessType.label
-  const openSummary = async (shopName: string) => {
-    const tappedPeriod = model.dateTimeData
-    const target = await model.summaryOf(shopName)
-    await new SensitiveShopSummaryPage(target.title, model.sensitivenessType, tappedPeriod, target.shops).to()
-  }
   return (
-    <AppScaffold title={label} trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setSelectedShopList(list)} />}>
+    <AppScaffold title={label} trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}>
       <div className={styles.period}>
-        <DatetimeSelector data={period} onChanged={(next) => void model.changeDateTime(next)} />
+        <DatetimeSelector data={period} onChanged={(next) => void model.setPeriod(next)} />
       </div>
       <SensitivityTable
         model={model}
@@ -33,7 +25,7 @@ function SensitivenessView({ model }: PageViewProps<SensitivenessPage, Sensitive
           shopName: item.shopName ?? '',
           total: countText(item.total),
           amount: amountText(item.amount),
-          onTap: () => void openSummary(item.shopName ?? ''),
+          onTap: () => void model.openSummary(item.shopName ?? ''),
         })}
       />
     </AppScaffold>
@@ -47,18 +39,12 @@ function SensitivenessView({ model }: PageViewProps<SensitivenessPage, Sensitive
  */
 export class SensitivenessPage extends BasePage<SensitivenessModel> {
   readonly view = SensitivenessView
-  readonly sensitivenessType: SensitivenessType
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
 
-  constructor(sensitivenessType: SensitivenessType, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[]) {
+  constructor(readonly args: SensitivityArgs) {
     super()
-    this.sensitivenessType = sensitivenessType
-    this.dateTimeData = dateTimeData
-    this.selectedShopList = selectedShopList
   }
 
   createModel(context: ModelContext): SensitivenessModel {
-    return new SensitivenessModel(context, { sensitivenessType: this.sensitivenessType, dateTimeData: this.dateTimeData, selectedShopList: this.selectedShopList })
+    return new SensitivenessModel(context, this.args)
   }
 }

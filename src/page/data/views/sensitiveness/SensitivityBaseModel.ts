@@ -1,4 +1,4 @@
-import { BaseModel } from '@/base/base'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import type { SensitivenessType } from '@/define/SensitivenessType'
@@ -7,12 +7,13 @@ import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { idText } from '@/net/body/ReportBody'
 import { DatetimeExt } from '@/utils/DatetimeExt'
+import { ReportModel } from '@/page/reportKit/ReportModel'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 
-/** What the ranking and the summary are opened with: the operation, the period and the shops (none for all). */
+/** What the ranking and the summary are opened with: the period and the shops (none for all), and the operation. */
 export interface SensitivityArgs {
+  readonly query: ReportQuery
   readonly sensitivenessType: SensitivenessType
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
 }
 
 /** The period's first and last day as the popularity reports take them. */
@@ -33,7 +34,8 @@ export function shopIds(shops: readonly ShopEntity[]): string[] {
  * direction 1 or 2), whether all rows show, and the rows of the last load. Only the reply to the latest
  * load applies; a failed one toasts the server's message and leaves no rows of an earlier choice.
  */
-export abstract class SensitivityBaseModel<T> extends BaseModel {
+export abstract class SensitivityBaseModel<T> extends ReportModel {
+  readonly sensitivenessType: SensitivenessType
   sortIndex = 0
   sortType = 1
   isExpanded = false
@@ -46,8 +48,13 @@ export abstract class SensitivityBaseModel<T> extends BaseModel {
     return this.sortIndex === 2 ? 'amount' : 'total'
   }
 
-  override init(): void {
-    void this.getData()
+  constructor(context: ModelContext, args: SensitivityArgs) {
+    super(context, args.query)
+    this.sensitivenessType = args.sensitivenessType
+  }
+
+  protected reload(): Promise<void> {
+    return this.getData()
   }
 
   /** The page's request with the model's current choices. */

@@ -9,6 +9,7 @@ import { SensitiveShopSummerItem } from '@/entity/SensitiveShopSummerItem'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { SensitiveShopSummaryModel, type SensitiveShopSummaryDeps } from './sensitive_shop_summary/SensitiveShopSummaryModel'
 import { SensitivenessModel, type SensitivenessDeps } from './SensitivenessModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -41,7 +42,7 @@ describe('SensitivenessModel', () => {
   function ranking(from = shops, all: readonly ShopEntity[] | null = []) {
     const server = fakeServer<Parameters<SensitivenessDeps['request']>, SensitiveShopRankItem>()
     const allShops = vi.fn(async () => all)
-    const model = new SensitivenessModel({ route: null }, { sensitivenessType: SensitivenessType.discount, dateTimeData: period(1, 7), selectedShopList: from }, { request: server.request, allShops })
+    const model = new SensitivenessModel({ route: null }, { query: new ReportQuery(period(1, 7), from), sensitivenessType: SensitivenessType.discount }, { request: server.request, allShops, openSummary: () => {} })
     return { server, model, allShops }
   }
 
@@ -84,11 +85,11 @@ describe('SensitivenessModel', () => {
     await server.calls[0]!.answer(ok(ranked(12)))
     model.onExpandedTap()
     const chosen = [new ShopEntity({ id: 30005 })]
-    void model.setSelectedShopList(chosen)
+    void model.setShops(chosen)
     chosen.push(new ShopEntity({ id: 30006 }))
     expect(server.calls[1]!.args[0]).toEqual(['30005'])
     await server.calls[1]!.answer(ok(ranked(12)))
-    expect([model.isExpanded, model.dataList.length, model.selectedShopList.length]).toEqual([true, 12, 1])
+    expect([model.isExpanded, model.dataList.length, model.shops.length]).toEqual([true, 12, 1])
   })
 
   it.each([
@@ -100,8 +101,8 @@ describe('SensitivenessModel', () => {
     const { server, model } = ranking()
     model.init()
     await server.calls[0]!.answer(ok(ranked(3)))
-    void model.changeDateTime(period(8))
-    expect(model.dateTimeData.range.start).toEqual(day(8))
+    void model.setPeriod(period(8))
+    expect(model.period.range.start).toEqual(day(8))
     await server.calls[1]!.answer(refused(message))
     expect(toastState.record?.text).toBe(shown)
     expect([model.failed, model.dataList]).toEqual([true, []])
@@ -124,7 +125,7 @@ describe('SensitivenessModel', () => {
 describe('SensitiveShopSummaryModel', () => {
   function summary(type = SensitivenessType.changeThePrice) {
     const server = fakeServer<Parameters<SensitiveShopSummaryDeps['request']>, SensitiveShopSummerItem>()
-    const model = new SensitiveShopSummaryModel({ route: null }, { sensitivenessType: type, dateTimeData: period(3), selectedShopList: [] }, { request: server.request })
+    const model = new SensitiveShopSummaryModel({ route: null }, { query: new ReportQuery(period(3)), sensitivenessType: type }, { request: server.request, openDetail: () => {} })
     return { server, model }
   }
 

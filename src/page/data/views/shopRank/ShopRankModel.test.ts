@@ -7,7 +7,8 @@ import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { DatetimeData } from '@/entity/DatetimeData'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { rankCellText } from './ShopRankPage'
-import { GridRow, ShopRankModel, type ShopRankDeps } from './ShopRankModel'
+import { columnTitles } from '@/page/reportKit/GridColumn'
+import { rankColumns, ShopRankModel, type ShopRankDeps } from './ShopRankModel'
 
 interface Call {
   shops: readonly ShopEntity[]
@@ -30,7 +31,7 @@ const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `店${
 function model(deps: Partial<ShopRankDeps> = {}) {
   const calls: Call[] = []
   const m = new ShopRankModel({ route: null }, {}, {
-    requestRankData: (shops, _period, code, column, type, current, checkout) =>
+    requestRankData: ({ shops }, code, column, type, current, checkout) =>
       new Promise((resolve) => calls.push({ shops, code, column, type, page: current, checkout, resolve: async (res) => (resolve(res), await settle()) })),
     shopList: () => null,
     chooseRankSort: async () => undefined,
@@ -90,8 +91,9 @@ describe('ShopRankModel', () => {
     m.changeTab(ShopRankTab.vip)
     m.gridSource!.loadMore()
     expect(sent()).toEqual([['2', 'new_member', '1', 1, '1']])
-    expect(GridRow.headersOf(ShopRankTab.vip)).toEqual(['# 门店名称', '新增', '消费', '储值', '实收', '优惠', '储值消费', '储值本金消费'])
-    expect(new GridRow(new BusinessRankEntity({ name: 'x' }), ShopRankTab.vip).columns).toHaveLength(8)
+    const columns = rankColumns(ShopRankTab.vip)
+    expect(columnTitles(columns)).toEqual(['# 门店名称', '新增', '消费', '储值', '实收', '优惠', '储值消费', '储值本金消费'])
+    expect(columns.map((c) => c.value(new BusinessRankEntity({ name: 'x', newMember: 3, consumeCashBalance: 9 })))).toEqual(['x', 3, null, null, null, null, null, 9])
   })
 
   it('the gear reloads for a choice, the one already made too, and not for a dismissed sheet', async () => {
@@ -128,14 +130,14 @@ describe('ShopRankModel', () => {
   it('a row opens the business analysis of the shops of its name for the period shown; nothing opens before the shop list', () => {
     const opened: unknown[][] = []
     let list: ShopEntity[] | null = null
-    const { m } = model({ shopList: () => list, openBusiness: (shops, period) => opened.push([shops, period]) })
-    const row = (name: string) => new GridRow(new BusinessRankEntity({ name }), ShopRankTab.business)
+    const { m } = model({ shopList: () => list, openBusiness: (query) => opened.push([query.shops, query.period]) })
+    const row = (name: string) => new BusinessRankEntity({ name })
     m.openShop(row('一号店'))
     expect(opened).toEqual([])
     const one = new ShopEntity({ id: 1, shopName: '一号店' })
     list = [one, new ShopEntity({ id: 2, shopName: '二号店' })]
     const month = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2026, 10, 1), end: new Date(2026, 10, 30) }, isSet: true })
-    m.changeDateTime(month)
+    void m.setPeriod(month)
     m.openShop(row('一号店'))
     m.openShop(row('不存在'))
     expect(opened).toEqual([

@@ -1,64 +1,64 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import { openBusiness } from '@/page/reportLinks'
 import { RankSortType } from '@/define/RankSortType'
 import { ShopRankTab } from '@/define/ShopRankTab'
 import type { BusinessRankEntity } from '@/entity/BusinessRankEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { JsonMap } from '@/entity/JsonReader'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { requestRankData } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { openBusiness, shopsNamed } from '@/page/reportLinks'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { bodyPage, GridSource } from '@/widget/grid/GridSource'
 import { SortMap } from '@/widget/grid/SortMap'
-import { todayPeriod } from '@/widget/report/ShopSelector'
 
-const BUSINESS_KEYS = ['name', 'pay_amount', 'paid_in_amount', 'promotion_amount', 'bills', 'person', 'pay_order_avg', 'paid_in_order_avg', 'pay_person_avg', 'paid_in_person_avg'] as const
-const VIP_KEYS = ['name', 'new_member', 'pay_amount', 'store_value', 'paid_in_amount', 'promotion_amount', 'consume_balance', 'consume_cash_balance'] as const
+type Column = GridColumn<BusinessRankEntity>
 
-/** One shop of the ranking and the tab it was loaded for; its cells are its reply row read by column key. */
-export class GridRow {
-  static readonly businessColumnHeader: readonly string[] = ['# 门店名称', '流水', '实收', '优惠', '账单数', '客流量', '折前单均', '折后单均', '折前人均', '折后人均']
-  static readonly vipColumnHeader: readonly string[] = ['# 门店名称', '新增', '消费', '储值', '实收', '优惠', '储值消费', '储值本金消费']
+const NAME: Column = { title: '# 门店名称', value: (row) => row.name }
 
-  readonly json: JsonMap
+/** The ranking's columns of each tab, each under its reply key, which is also the sort column sent. */
+const BUSINESS_COLUMNS: readonly Column[] = [
+  NAME,
+  { title: '流水', key: 'pay_amount', value: (row) => row.payAmount },
+  { title: '实收', key: 'paid_in_amount', value: (row) => row.paidInAmount },
+  { title: '优惠', key: 'promotion_amount', value: (row) => row.promotionAmount },
+  { title: '账单数', key: 'bills', value: (row) => row.bills },
+  { title: '客流量', key: 'person', value: (row) => row.person },
+  { title: '折前单均', key: 'pay_order_avg', value: (row) => row.payOrderAvg },
+  { title: '折后单均', key: 'paid_in_order_avg', value: (row) => row.paidInOrderAvg },
+  { title: '折前人均', key: 'pay_person_avg', value: (row) => row.payPersonAvg },
+  { title: '折后人均', key: 'paid_in_person_avg', value: (row) => row.paidInPersonAvg },
+]
+const VIP_COLUMNS: readonly Column[] = [
+  NAME,
+  { title: '新增', key: 'new_member', value: (row) => row.newMember },
+  { title: '消费', key: 'pay_amount', value: (row) => row.payAmount },
+  { title: '储值', key: 'store_value', value: (row) => row.storeValue },
+  { title: '实收', key: 'paid_in_amount', value: (row) => row.paidInAmount },
+  { title: '优惠', key: 'promotion_amount', value: (row) => row.promotionAmount },
+  { title: '储值消费', key: 'consume_balance', value: (row) => row.consumeBalance },
+  { title: '储值本金消费', key: 'consume_cash_balance', value: (row) => row.consumeCashBalance },
+]
 
-  constructor(
-    readonly entity: BusinessRankEntity,
-    readonly tab: ShopRankTab,
-  ) {
-    this.json = entity.toJson()
-  }
-
-  static headersOf(tab: ShopRankTab): readonly string[] {
-    return tab === ShopRankTab.vip ? GridRow.vipColumnHeader : GridRow.businessColumnHeader
-  }
-
-  /** The reply keys of the columns, in order. */
-  get columns(): readonly string[] {
-    return this.tab === ShopRankTab.vip ? VIP_KEYS : BUSINESS_KEYS
-  }
+/** The columns of a tab's ranking, the shop's name first. */
+export function rankColumns(tab: ShopRankTab): readonly Column[] {
+  return tab === ShopRankTab.vip ? VIP_COLUMNS : BUSINESS_COLUMNS
 }
 
 /** The sortable columns of a tab, every flag set, sorted by column 1. */
 export function sortMapOf(tab: ShopRankTab): SortMap {
-  const keys = tab === ShopRankTab.vip ? VIP_KEYS : BUSINESS_KEYS
-  const entries = Object.fromEntries(keys.slice(1).map((key, i) => [i + 1, { key, sort: true }]))
-  return new SortMap(entries, 1, keys[1])
-}
-
-export interface ShopRankArgs {
-  readonly selectedShopList?: readonly ShopEntity[]
-  readonly dateTimeData?: DatetimeData | null
+  const columns = rankColumns(tab)
+  const entries = Object.fromEntries(columns.slice(1).map((column, i) => [i + 1, { key: column.key!, sort: true }]))
+  return new SortMap(entries, 1, columns[1]!.key)
 }
 
 export interface ShopRankDeps {
   readonly requestRankData: (
-    shops: readonly ShopEntity[],
-    period: DatetimeData,
+    query: ReportQuery,
     conditionType: string,
     sortColumn: string,
     sortType: string,
@@ -68,15 +68,15 @@ export interface ShopRankDeps {
   /** The account's shop list, none while it has not been loaded. */
   readonly shopList: () => readonly ShopEntity[] | null
   readonly chooseRankSort: (current: RankSortType) => Promise<RankSortType | undefined>
-  readonly openBusiness: (shops: readonly ShopEntity[], period: DatetimeData) => void
+  readonly openBusiness: (query: ReportQuery) => void
 }
 
 export const defaultShopRankDeps: ShopRankDeps = {
-  requestRankData: (shops, period, code, column, type, current, checkout) => requestRankData(ReportClient.shared, shops, period, code, column, type, current, checkout),
+  requestRankData: (query, code, column, type, current, checkout) => requestRankData(ReportClient.shared, query.shops, query.period, code, column, type, current, checkout),
   shopList: () => BasicDataProvider.shared.shopList,
   chooseRankSort: (current) => showWheelSheet(RankSortType.values, { initialItem: current }),
-  openBusiness: (shops, period) => {
-    void openBusiness(shops, period)
+  openBusiness: (query) => {
+    void openBusiness(query)
   },
 }
 
@@ -85,24 +85,16 @@ export const defaultShopRankDeps: ShopRankDeps = {
  * whose head was tapped, with or without unsettled bills in the turnover. Every change starts the table
  * again from page 1 on a new source; a page that fails waits to be asked again.
  */
-export class ShopRankModel extends BaseModel {
+export class ShopRankModel extends ReportModel {
   selectedTab: ShopRankTab = ShopRankTab.business
-  selectedShopList: readonly ShopEntity[]
   sortMap: SortMap = sortMapOf(ShopRankTab.business)
   rankSortType: RankSortType = RankSortType.notInclusiveOpen
-  gridSource: GridSource<GridRow> | null = null
-  private _dateTimeData: DatetimeData
+  gridSource: GridSource<BusinessRankEntity> | null = null
   private readonly _deps: ShopRankDeps
 
-  constructor(context: ModelContext, args: ShopRankArgs = {}, deps: ShopRankDeps = defaultShopRankDeps) {
-    super(context)
+  constructor(context: ModelContext, args: ReportArgs = {}, deps: ShopRankDeps = defaultShopRankDeps) {
+    super(context, args.query)
     this._deps = deps
-    this.selectedShopList = args.selectedShopList ?? []
-    this._dateTimeData = args.dateTimeData ?? todayPeriod()
-  }
-
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
   }
 
   /** The reply key sent as the sort column. */
@@ -114,33 +106,21 @@ export class ShopRankModel extends BaseModel {
     return this.sortMap.sortIndex
   }
 
-  override init(): void {
+  protected reload(): void {
     this.initSourceData()
   }
 
   /** A new source from page 1 for the current choices; the grid asks it for its first page. */
   initSourceData(): void {
     this.gridSource?.dispose()
-    const { selectedShopList: shops, _dateTimeData: period, selectedTab: tab, sortMap, rankSortType } = this
-    this.gridSource = new GridSource<GridRow>({
+    const { query, selectedTab: tab, sortMap, rankSortType } = this
+    this.gridSource = new GridSource<BusinessRankEntity>({
       load: async (pageNo) =>
-        bodyPage(
-          await this._deps.requestRankData(shops, period, tab.code, sortMap.sortColumn, sortMap.sortType, pageNo, rankSortType.code),
-          (entity) => new GridRow(entity, tab),
-          { missingList: 'empty' },
-        ),
+        bodyPage(await this._deps.requestRankData(query, tab.code, sortMap.sortColumn, sortMap.sortType, pageNo, rankSortType.code), (entity) => entity, {
+          missingList: 'empty',
+        }),
     })
     this.notifyListeners()
-  }
-
-  changeDateTime(period: DatetimeData): void {
-    this._dateTimeData = period
-    this.initSourceData()
-  }
-
-  setSelectedShopList(shops: readonly ShopEntity[]): void {
-    this.selectedShopList = [...shops]
-    this.initSourceData()
   }
 
   changeTab(tab: ShopRankTab): void {
@@ -173,14 +153,9 @@ export class ShopRankModel extends BaseModel {
    * The business analysis of a row's shop: the account's shops of that name (all shops when none has
    * it) for the period shown. Nothing opens while the account's shop list has not been loaded.
    */
-  openShop(row: GridRow): void {
-    const list = this._deps.shopList()
-    if (!list) return
-    const name = row.entity.name ?? ''
-    this._deps.openBusiness(
-      list.filter((shop) => shop.shopName === name),
-      this._dateTimeData,
-    )
+  openShop(row: BusinessRankEntity): void {
+    const shops = shopsNamed(row.name, this._deps.shopList())
+    if (shops) this._deps.openBusiness(this.query.withShops(shops))
   }
 
   override dispose(): void {

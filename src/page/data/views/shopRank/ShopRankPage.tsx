@@ -2,8 +2,6 @@ import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { ShopRankTab } from '@/define/ShopRankTab'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { formatNumber, rawText } from '@/ext/NumExt'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
@@ -14,7 +12,9 @@ import { ShopSelector } from '@/widget/report/ShopSelector'
 import page from '@/widget/report/ReportPage.module.css'
 import { SlidingTab } from '@/widget/SlidingTab'
 import styles from './ShopRank.module.css'
-import { GridRow, ShopRankModel } from './ShopRankModel'
+import type { BusinessRankEntity } from '@/entity/BusinessRankEntity'
+import type { ReportArgs } from '@/page/reportKit/ReportModel'
+import { rankColumns, ShopRankModel } from './ShopRankModel'
 
 const TAB_LABELS = ShopRankTab.values.map((tab) => tab.name)
 
@@ -28,13 +28,13 @@ function RankTable({ model }: { model: ShopRankModel }): ReactElement {
   const source = useSelector(model, (m) => m.gridSource)
   const tab = useSelector(model, (m) => m.selectedTab)
   const sortMap = useSelector(model, (m) => m.sortMap)
-  const heads = GridRow.headersOf(tab)
+  const columns = rankColumns(tab)
   if (!source) return <Empty />
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<BusinessRankEntity>
       source={source}
       label="门店排行"
-      columnCount={heads.length}
+      columnCount={columns.length}
       columnWidth={(c) => (c === 0 ? 110 : 100)}
       height={{ max: 100_000 }}
       className={styles.table}
@@ -44,33 +44,33 @@ function RankTable({ model }: { model: ShopRankModel }): ReactElement {
       headerBuilder={(c) => (
         <div className={styles.headBand}>
           {c === 0 ? (
-            <span className={styles.nameHead}>{heads[0]}</span>
+            <span className={styles.nameHead}>{columns[0]!.title}</span>
           ) : (
-            <SortHeaderCell className={styles.head} align="start" text={heads[c]!} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
+            <SortHeaderCell className={styles.head} align="start" text={columns[c]!.title} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
           )}
         </div>
       )}
       titleHeight={20}
-      titleBuilder={(row, index) => <span className={styles.rowTitle}>{`${index + 1} ${row.entity.name ?? ''}`}</span>}
+      titleBuilder={(row, index) => <span className={styles.rowTitle}>{`${index + 1} ${row.name ?? ''}`}</span>}
       // The whole row takes the tap meant for its title line: a finger's room for each shop.
       onRowTap={(row) => model.openShop(row)}
-      rowLabel={(row, index) => `第${index + 1}名 ${row.entity.name ?? ''}，查看营业分析`}
+      rowLabel={(row, index) => `第${index + 1}名 ${row.name ?? ''}，查看营业分析`}
       cellHeight={20}
-      cellBuilder={(row, _index, c) => (c === 0 ? null : <span className={styles.cell}>{rankCellText(row.json[row.columns[c]!])}</span>)}
+      cellBuilder={(row, _index, c) => (c === 0 ? null : <span className={styles.cell}>{rankCellText(columns[c]!.value(row))}</span>)}
     />
   )
 }
 
 function ShopRankView({ model }: PageViewProps<ShopRank, ShopRankModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const shops = useSelector(model, (m) => m.shops)
+  const period = useSelector(model, (m) => m.period)
   const tab = useSelector(model, (m) => m.selectedTab)
   const rankSort = useSelector(model, (m) => m.rankSortType)
   return (
-    <AppScaffold title="门店排行" backgroundColor="#F4F7FD" trailing={<ShopSelector selected={shops} onChanged={(list) => model.setSelectedShopList(list)} />}>
+    <AppScaffold title="门店排行" backgroundColor="#F4F7FD" trailing={<ShopSelector selected={shops} onChanged={(list) => void model.setShops(list)} />}>
       <div className={styles.body} data-testid="shop-rank">
         <div className={page.period}>
-          <DatetimeSelector data={period} onChanged={(data) => model.changeDateTime(data)} />
+          <DatetimeSelector data={period} onChanged={(data) => void model.setPeriod(data)} />
         </div>
         <SlidingTab
           className={styles.tabs}
@@ -109,14 +109,11 @@ function ShopRankView({ model }: PageViewProps<ShopRank, ShopRankModel>): ReactE
 export class ShopRank extends BasePage<ShopRankModel> {
   readonly view = ShopRankView
 
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[] = [],
-    readonly dateTimeData: DatetimeData | null = null,
-  ) {
+  constructor(readonly args: ReportArgs = {}) {
     super()
   }
 
   createModel(context: ModelContext): ShopRankModel {
-    return new ShopRankModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData })
+    return new ShopRankModel(context, this.args)
   }
 }

@@ -71,8 +71,8 @@ describe('ThirdReportModel', () => {
     expect(m.frame).toEqual({ kind: 'shown', url: 'http://127.0.0.1:9000/r?a=1&sids=9' })
     await giveShops()
     expect(m.frame).toEqual({ kind: 'shown', url: 'http://127.0.0.1:9000/r?a=1&sids=3%2C5' })
-    await m.setSelectedShopList([])
-    expect([m.frame, m.selectedShopList]).toEqual([{ kind: 'shown', url: 'http://127.0.0.1:9000/r?a=1&sids' }, []])
+    await m.setShops([])
+    expect([m.frame, m.shops]).toEqual([{ kind: 'shown', url: 'http://127.0.0.1:9000/r?a=1&sids' }, []])
   })
 
   it('a gateway node waits for the shops, then loads the address issued for them', async () => {
@@ -94,15 +94,15 @@ describe('ThirdReportModel', () => {
     m.init()
     await giveShops()
     await asked[0]!.resolve(address('https://bi.example.com/v?s=1'))
-    void m.setSelectedShopList([shop(3)])
+    void m.setShops([shop(3)])
     await asked[1]!.resolve(reply)
     expect(m.frame).toEqual({ kind: 'failed' })
   })
 
   it('only the newest selection’s address is loaded, whatever order the replies come in', async () => {
     const { m, asked } = report({ name: '营业日报', path: 'businessDailyReport', id: 1 })
-    void m.setSelectedShopList([shop(3)])
-    void m.setSelectedShopList([shop(5)])
+    void m.setShops([shop(3)])
+    void m.setShops([shop(5)])
     await asked[1]!.resolve(address('https://bi.example.com/v?s=5'))
     await asked[0]!.resolve(address('https://bi.example.com/v?s=3'))
     expect(m.frame).toEqual({ kind: 'shown', url: 'https://bi.example.com/v?s=5' })
@@ -118,15 +118,15 @@ describe('ThirdReportModel', () => {
     await giveNow([shop(4)])
     expect(asked.map((a) => a.body.shopId)).toEqual(['4'])
     // Shops without ids leave nothing to ask for.
-    void m.setSelectedShopList([shop(null)])
+    void m.setShops([shop(null)])
     expect([m.frame.kind, asked.length]).toEqual(['failed', 1])
   })
 
   it('all shops arriving late do not overturn a choice made meanwhile', async () => {
     const { m, giveShops } = report({ name: '外链报表', path: 'https://bi.example.com/r?sids=9' })
     m.init()
-    await m.setSelectedShopList([shop(8)])
+    await m.setShops([shop(8)])
     await giveShops()
-    expect([m.frame, m.selectedShopList]).toEqual([{ kind: 'shown', url: 'https://bi.example.com/r?sids=8' }, [shop(8)]])
+    expect([m.frame, m.shops]).toEqual([{ kind: 'shown', url: 'https://bi.example.com/r?sids=8' }, [shop(8)]])
   })
 })

@@ -1,10 +1,12 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { httpImagesAllowed } from '@/ext/StringExt'
 import { getOuterUrl, type OuterUrlBody } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
+import { ReportModel, type ReportArgs } from '@/page/reportKit/ReportModel'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 /** The menu node of an outer report, as far as this page reads it. */
 export interface OuterReportNode {
@@ -86,6 +88,11 @@ export function checkedReportAddress(address: string | null | undefined, allowHt
 /** What the report area shows: the frame on an address, a wait, or the failed state (nothing of an older report). */
 export type ReportFrame = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'shown'; readonly url: string }
 
+/** The report's menu node, and the shops it opens on (none until the user's shops come). */
+export interface ThirdReportArgs extends ReportArgs {
+  readonly menu: OuterReportNode
+}
+
 export interface ThirdReportDeps {
   readonly requestShopList: () => Promise<readonly ShopEntity[] | null>
   readonly getOuterUrl: (body: OuterUrlBody) => Promise<BaseResponse<string>>
@@ -110,16 +117,15 @@ export function isWebAddress(path: string | null | undefined): path is string {
  * fails, is refused or cannot be had blanks the frame, so an older report never stands under a new
  * selection.
  */
-export class ThirdReportModel extends BaseModel {
-  selectedShopList: readonly ShopEntity[] = []
+export class ThirdReportModel extends ReportModel {
   /** The address worked out for the selection; none before the first. */
   address: string | null = null
   frame: ReportFrame = { kind: 'loading' }
   private readonly _menu: OuterReportNode
   private readonly _deps: ThirdReportDeps
 
-  constructor(context: ModelContext, args: { menu: OuterReportNode }, deps: ThirdReportDeps = defaultThirdReportDeps) {
-    super(context)
+  constructor(context: ModelContext, args: ThirdReportArgs, deps: ThirdReportDeps = defaultThirdReportDeps) {
+    super(context, args.query)
     this._menu = args.menu
     this._deps = deps
   }
@@ -133,13 +139,16 @@ export class ThirdReportModel extends BaseModel {
     if (isWebAddress(this._menu.path)) this._load(this._menu.path)
   }
 
-  /** A new selection: the address node's query, or the gateway's address for these shops. */
-  async setSelectedShopList(shops: readonly ShopEntity[]): Promise<void> {
-    const ticket = this.guard.take('address')
+  override setQuery(query: ReportQuery): Promise<void> {
     // A choice made while the shop list was still coming is not overturned by "all shops".
     this.guard.invalidate('shops')
-    this.selectedShopList = [...shops]
-    const ids = this.selectedShopList.flatMap((shop) => (shop.id === null ? [] : [String(shop.id)]))
+    return super.setQuery(query)
+  }
+
+  /** The selection's report: the address node's query, or the gateway's address for these shops. */
+  protected async reload(): Promise<void> {
+    const ticket = this.guard.take('address')
+    const ids = this.shops.flatMap((shop) => (shop.id === null ? [] : [String(shop.id)]))
     const path = this._menu.path
     if (isWebAddress(path)) {
       this._load(updateUrlParameter(path, ids))
@@ -164,7 +173,7 @@ export class ThirdReportModel extends BaseModel {
 
   /** After a failure: the same selection again, or the shop list once more when there is none. */
   retry(): void {
-    if (this.selectedShopList.length > 0) void this.setSelectedShopList(this.selectedShopList)
+    if (this.shops.length > 0) void this.reload()
     else void this._takeAllShops({ orFail: true })
   }
 
@@ -173,7 +182,7 @@ export class ThirdReportModel extends BaseModel {
     const shops = await this._deps.requestShopList()
     if (!ticket.current) return
     if (shops && shops.length > 0) {
-      void this.setSelectedShopList(shops)
+      void this.setShops(shops)
       return
     }
     // Without shops an address node keeps its plain address; a gateway node has nothing to show.

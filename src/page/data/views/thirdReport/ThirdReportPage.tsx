@@ -31,12 +31,12 @@ function Frame({ frame, title, onRetry }: { frame: ReportFrame; title: string; o
 }
 
 function ThirdReportView({ model }: PageViewProps<ThirdReport, ThirdReportModel>): ReactElement {
-  const shops = useSelector(model, (m) => m.selectedShopList)
+  const shops = useSelector(model, (m) => m.shops)
   const frame = useSelector(model, (m) => m.frame)
   return (
     <AppScaffold
       title={model.title}
-      trailing={<ShopSelector selected={shops} emptyText="请先选择门店" onChanged={(list) => void model.setSelectedShopList(list)} />}
+      trailing={<ShopSelector selected={shops} emptyText="请先选择门店" onChanged={(list) => void model.setShops(list)} />}
     >
       <div className={styles.body}>
         <Frame frame={frame} title={model.title} onRetry={() => model.retry()} />

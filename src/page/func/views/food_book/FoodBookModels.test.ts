@@ -8,7 +8,7 @@ import { ShopEntity } from '@/entity/ShopEntity'
 import { FoodBookDetailModel, type FoodBookDetailDeps } from './FoodBookDetailModel'
 import { foodBookQuery, FoodBookModel } from './FoodBookModel'
 import { calendarEnd, FoodBookPublishModel, shopSummary, type FoodBookPublishDeps } from './FoodBookPublishModel'
-import { FoodBookPubRecordModel, GridRow } from './FoodBookPubRecordModel'
+import { FoodBookPubRecordModel, recordColumns, shopsOf } from './FoodBookPubRecordModel'
 import { publishWayLabel } from './publishWays'
 
 const ok = <T,>(data: T) => new BaseResponse({ success: true, data })
@@ -237,11 +237,14 @@ describe('publishing', () => {
 
 describe('publish records', () => {
   it('a row shows the way by its label and the time with a blank for the "T"', () => {
-    const row = new GridRow(
-      new FoodBookPubRecordEntity({ publishType: 2, publishTime: '2026-03-04T07:05:00', publishStatusName: '待发布', publishUser: '张经理', shopInfos: [new ShopInfos({ shopName: '一号店' })] }),
-    )
-    expect(row.toJson()).toMatchObject({ publishType: '完全替换门店菜品数据', publishTime: '2026-03-04 07:05:00', publishStatusName: '待发布', publishUser: '张经理' })
-    expect(new GridRow(new FoodBookPubRecordEntity({})).shopInfos).toEqual([])
+    const row = new FoodBookPubRecordEntity({ publishType: 2, publishTime: '2026-03-04T07:05:00', publishStatusName: '待发布', publishUser: '张经理', shopInfos: [new ShopInfos({ shopName: '一号店' })] })
+    expect(recordColumns.slice(0, 4).map((c) => [c.title, c.value(row)])).toEqual([
+      ['发布时间', '2026-03-04 07:05:00'],
+      ['发布方式', '完全替换门店菜品数据'],
+      ['发布状态', '待发布'],
+      ['操作人', '张经理'],
+    ])
+    expect(shopsOf(new FoodBookPubRecordEntity({}))).toEqual([])
   })
 
   it('pages until an empty page; a revoke asks first, says "撤销失败" for a refusal without words, and closes with true once done', async () => {

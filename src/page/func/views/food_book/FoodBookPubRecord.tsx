@@ -5,10 +5,11 @@ import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import type { GridSource } from '@/widget/grid/GridSource'
-import { FoodBookPubRecordModel, GridRow } from './FoodBookPubRecordModel'
+import type { FoodBookPubRecordEntity } from '@/entity/FoodBookPubRecordEntity'
+import { FoodBookPubRecordModel, recordColumns, shopsOf } from './FoodBookPubRecordModel'
 import styles from './FoodBookPubRecord.module.css'
 
-function ShopListDialog({ row }: { row: GridRow }): ReactElement {
+function ShopListDialog({ row }: { row: FoodBookPubRecordEntity }): ReactElement {
   return (
     <div className={styles.dialog} role="dialog" aria-label="店铺列表">
       <div className={styles.dialogTitle}>店铺列表</div>
@@ -18,7 +19,7 @@ function ShopListDialog({ row }: { row: GridRow }): ReactElement {
         <span className={styles.shopState}>发布状态</span>
       </div>
       <div className={styles.shopRows} role="list" tabIndex={0} aria-label="门店发布状态">
-        {row.shopInfos.map((shop, index) => (
+        {shopsOf(row).map((shop, index) => (
           // oxlint-disable-next-line react/no-array-index-key -- shops of a batch may repeat or lack an id
           <div key={index} className={styles.shopRow} role="listitem" data-testid="publish-shop">
             <span className={styles.shopNo}>{index + 1}</span>
@@ -32,11 +33,11 @@ function ShopListDialog({ row }: { row: GridRow }): ReactElement {
 }
 
 /** The shops of a batch with their states; closed by a tap outside or back. */
-export function openShopList(row: GridRow): Promise<unknown> {
+export function openShopList(row: FoodBookPubRecordEntity): Promise<unknown> {
   return DialogUtil.showDialog(() => <ShopListDialog row={row} />)
 }
 
-function Actions({ model, row }: { model: FoodBookPubRecordModel; row: GridRow }): ReactElement {
+function Actions({ model, row }: { model: FoodBookPubRecordModel; row: FoodBookPubRecordEntity }): ReactElement {
   return (
     <span className={styles.actions}>
       <TapWrapper className={styles.action} onTap={() => void openShopList(row)}>
@@ -49,9 +50,12 @@ function Actions({ model, row }: { model: FoodBookPubRecordModel; row: GridRow }
   )
 }
 
-function cellText(row: GridRow, rowIndex: number, column: number): string {
+/** The running number before the record's own columns. */
+const COLUMN_COUNT = recordColumns.length + 1
+
+function cellText(row: FoodBookPubRecordEntity, rowIndex: number, column: number): string {
   if (column === 0) return String(rowIndex + 1)
-  const value = row.toJson()[GridRow.columns[column]!]
+  const value = recordColumns[column - 1]!.value(row)
   return typeof value === 'string' ? value : ''
 }
 
@@ -83,22 +87,22 @@ function Records({ model }: { model: FoodBookPubRecordModel }): ReactElement {
   )
 }
 
-function Grid({ model, source, height }: { model: FoodBookPubRecordModel; source: GridSource<GridRow>; height: number }): ReactElement {
+function Grid({ model, source, height }: { model: FoodBookPubRecordModel; source: GridSource<FoodBookPubRecordEntity>; height: number }): ReactElement {
   return (
     <FrozenGrid
       source={source}
-      columnCount={GridRow.columns.length}
+      columnCount={COLUMN_COUNT}
       columnWidth={90}
       headerHeight={32}
       headerGround="rgba(244, 247, 253, 0.5)"
-      headerBuilder={(column) => <span className={styles.head}>{GridRow.columnHeader[column]}</span>}
+      headerBuilder={(column) => <span className={styles.head}>{column === 0 ? '序号' : recordColumns[column - 1]!.title}</span>}
       cellHeight={42}
       rowGround={() => '#FFFFFF'}
       cellBuilder={(row, rowIndex, column) =>
-        column === GridRow.columns.length - 1 ? (
+        column === COLUMN_COUNT - 1 ? (
           <Actions model={model} row={row} />
         ) : (
-          <span className={GridRow.columns[column] === 'publishType' ? `${styles.cell} ${styles.way}` : styles.cell}>{cellText(row, rowIndex, column)}</span>
+          <span className={column === 2 ? `${styles.cell} ${styles.way}` : styles.cell}>{cellText(row, rowIndex, column)}</span>
         )
       }
       height={{ fixed: height }}

@@ -4,46 +4,28 @@ import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { openConfirmDialog } from '@/dialog/ConfirmDialog'
 import type { FoodBookPubRecordEntity, ShopInfos } from '@/entity/FoodBookPubRecordEntity'
-import type { JsonMap } from '@/entity/JsonReader'
 import type { PageEntity } from '@/entity/PageEntity'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { foodBookPubRecordListAPI, revokeFoodPubRecordAPI } from '@/net/client/menuOperationEndpoints'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
 import { GridSource } from '@/widget/grid/GridSource'
 import { publishWayLabel } from './publishWays'
 
-/** One publish batch as the records table shows it. */
-export class GridRow {
-  static readonly columns: readonly string[] = ['', 'publishTime', 'publishType', 'publishStatusName', 'publishUser', 'shopInfos']
-  static readonly columnHeader: readonly string[] = ['序号', '发布时间', '发布方式', '发布状态', '操作人', '操作']
+/**
+ * The records table's columns after its running number, on the publish batch itself: when, how, in
+ * what state and by whom it was published; the last column holds the batch's actions.
+ */
+export const recordColumns: readonly GridColumn<FoodBookPubRecordEntity>[] = [
+  { title: '发布时间', value: (record) => record.publishTime?.replaceAll('T', ' ') ?? null },
+  { title: '发布方式', value: (record) => publishWayLabel(record.publishType) },
+  { title: '发布状态', value: (record) => record.publishStatusName },
+  { title: '操作人', value: (record) => record.publishUser },
+  { title: '操作', value: (record) => shopsOf(record) },
+]
 
-  readonly batchKey: string | null
-  readonly publishTime: string | null
-  readonly publishUser: string | null
-  readonly publishType: number | null
-  readonly publishStatus: number | null
-  readonly publishStatusName: string | null
-  readonly shopInfos: readonly ShopInfos[]
-
-  constructor(record: FoodBookPubRecordEntity) {
-    this.batchKey = record.batchKey
-    this.publishTime = record.publishTime
-    this.publishUser = record.publishUser
-    this.publishType = record.publishType
-    this.publishStatus = record.publishStatus
-    this.publishStatusName = record.publishStatusName
-    this.shopInfos = record.shopInfos ?? []
-  }
-
-  /** The cell values by column key. */
-  toJson(): JsonMap {
-    return {
-      publishType: publishWayLabel(this.publishType),
-      publishUser: this.publishUser,
-      publishTime: this.publishTime?.replaceAll('T', ' ') ?? null,
-      publishStatusName: this.publishStatusName,
-      shopInfos: this.shopInfos.map((shop) => shop.toJson()),
-    }
-  }
+/** The shops a batch was published to; none for a batch that names none. */
+export function shopsOf(record: FoodBookPubRecordEntity): readonly ShopInfos[] {
+  return record.shopInfos ?? []
 }
 
 export interface FoodBookPubRecordDeps {
@@ -62,7 +44,7 @@ export const defaultFoodBookPubRecordDeps: FoodBookPubRecordDeps = {
 export class FoodBookPubRecordModel extends BaseModel {
   readonly planId: number | null
   /** Absent until `init`. */
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<FoodBookPubRecordEntity> | null = null
   private readonly _deps: FoodBookPubRecordDeps
 
   constructor(context: ModelContext, args: { planId: number | null }, deps: FoodBookPubRecordDeps = defaultFoodBookPubRecordDeps) {
@@ -72,17 +54,17 @@ export class FoodBookPubRecordModel extends BaseModel {
   }
 
   override init(): void {
-    this.gridSource = new GridSource<GridRow>({
+    this.gridSource = new GridSource<FoodBookPubRecordEntity>({
       load: async (pageNo) => {
         const reply = await this._deps.request({ pageNo, planId: this.planId ?? Number.NaN })
-        return BaseResponse.withData(reply, { rows: (reply.data?.list ?? []).map((record) => new GridRow(record)) })
+        return BaseResponse.withData(reply, { rows: reply.data?.list ?? [] })
       },
     })
     this.notifyListeners()
   }
 
   /** Revokes the row's batch once the user confirms, then closes the page with true. */
-  async revokePubRecord(row: GridRow): Promise<void> {
+  async revokePubRecord(row: FoodBookPubRecordEntity): Promise<void> {
     if (!(await this._deps.confirm('确认撤销该发布记录吗?'))) return
     const reply = await this._deps.revoke({ batchKey: row.batchKey ?? '' })
     if (!reply.success) {

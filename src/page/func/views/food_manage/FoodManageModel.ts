@@ -11,20 +11,11 @@ import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { wholeList } from '@/net/client/requestIds'
+import { tabMapOf, type TabItem } from '@/page/reportKit/TabItem'
 
-/** One menu of the page: its id is also the category type of the catalogue (0 POS, 1 online). */
-export class TabItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-}
-
+/** The menus of the page: a menu's id is also the category type of the catalogue (0 POS, 1 online). */
 export const _tabList: readonly string[] = ['POS菜谱', '线上菜谱']
-export const _tabMap: Readonly<Record<string, TabItem>> = {
-  POS菜谱: new TabItem('0', 'POS菜谱'),
-  线上菜谱: new TabItem('1', '线上菜谱'),
-}
+export const _tabMap: Readonly<Record<string, TabItem>> = Object.fromEntries(tabMapOf(_tabList, ['0', '1']))
 
 /** Unit rows asked for at a time; a category is read page by page until it is whole. */
 export const FOOD_PAGE_SIZE = 100

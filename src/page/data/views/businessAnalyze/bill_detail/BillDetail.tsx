@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { BasePage, useSelector, type ModelContext } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { BillOverviewEntity } from '@/entity/BillOverviewEntity'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import { AreaToggle, TableHead } from '../AreaParts'
@@ -12,7 +10,7 @@ import { cellText } from '../cellText'
 import { showDeskInfo } from '../desk_info/DeskInfo'
 import { tableBoxHeight } from '../real_talble/RealTableModel'
 import styles from './BillDetail.module.css'
-import { BillDetailModel, GridRow } from './BillDetailModel'
+import { billColumns, BillDetailModel, type BillDetailArgs } from './BillDetailModel'
 
 const FOLDED_AREAS = 4
 
@@ -70,17 +68,16 @@ function BillGrid({ model }: { model: BillDetailModel }): ReactElement | null {
   const rows = useSelector(model, (m) => m.gridSource?.rows.length ?? 0)
   if (!source) return null
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<BillOverviewEntity>
       source={source}
       label="账单"
       columnCount={4}
       columnWidth={90}
       height={{ fixed: tableBoxHeight(total, rows) }}
       headerHeight={32}
-      headerBuilder={(c) => <span className={`${parts.head} ${parts.headCentre}`}>{GridRow.columnHeader[c]}</span>}
+      headerBuilder={(c) => <span className={`${parts.head} ${parts.headCentre}`}>{billColumns[c]!.title}</span>}
       cellHeight={42}
-      cellBuilder={(row, _i, c) => {
-        const { bill } = row
+      cellBuilder={(bill, _i, c) => {
         if (c === 0) {
           const name = bill.tableName ?? ''
           return (
@@ -91,8 +88,7 @@ function BillGrid({ model }: { model: BillDetailModel }): ReactElement | null {
           )
         }
         if (c === 2) return <span className={`${parts.cell} ${parts.centre}`}>{cellText(bill.person)}</span>
-        const key = row.columns[c]!
-        return <span className={parts.twoLines}>{cellText(row.json[key], key === 'paid_in_amount')}</span>
+        return <span className={parts.twoLines}>{cellText(billColumns[c]!.value(bill), c === 3)}</span>
       }}
     />
   )
@@ -111,7 +107,8 @@ function BillCard({ model }: { model: BillDetailModel }): ReactElement | null {
   )
 }
 
-function BillDetailView({ model }: PageViewProps<BillDetail, BillDetailModel>): ReactElement {
+/** The section as the business analysis page draws it from its own section model. */
+export function BillDetailView({ model }: { readonly model: BillDetailModel; readonly page?: BillDetail }): ReactElement {
   return (
     <div className={parts.section} data-testid="bill-detail">
       <AreaCard model={model} />
@@ -124,14 +121,11 @@ function BillDetailView({ model }: PageViewProps<BillDetail, BillDetailModel>): 
 export class BillDetail extends BasePage<BillDetailModel> {
   readonly view = BillDetailView
 
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly dateTimeData: DatetimeData,
-  ) {
+  constructor(readonly args: BillDetailArgs) {
     super()
   }
 
   createModel(context: ModelContext): BillDetailModel {
-    return new BillDetailModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData })
+    return new BillDetailModel(context, this.args)
   }
 }

@@ -5,6 +5,7 @@ import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { DatetimeData } from '@/entity/DatetimeData'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { BillDetailModel } from './BillDetailModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 interface Call {
   date: string
@@ -26,7 +27,7 @@ const day = new DatetimeData({ type: DatetimeType.day, range: { start: new Date(
 
 function model() {
   const calls: Call[] = []
-  const m = new BillDetailModel({ route: null }, { selectedShopList: [new ShopEntity({ id: 30001 }), new ShopEntity({ id: 30002 })], dateTimeData: day }, {
+  const m = new BillDetailModel({ route: null }, { query: new ReportQuery(day, [new ShopEntity({ id: 30001 }), new ShopEntity({ id: 30002 })]) }, {
     shopBillListAPI: (date, code, shopId, named) => new Promise((resolve) => calls.push({ date, code, shopId, areaName: named.areaName, resolve: async (res) => (resolve(res), await settle()) })),
   })
   const last = (code: string) => calls.filter((c) => c.code === code).at(-1)!

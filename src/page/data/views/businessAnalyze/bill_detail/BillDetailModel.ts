@@ -2,33 +2,24 @@ import { BaseModel, type ModelContext } from '@/base/base'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import type { BillOverviewEntity } from '@/entity/BillOverviewEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { JsonMap } from '@/entity/JsonReader'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { shopBillListAPI } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 import { DatetimeUtil } from '@/utils/DatetimeUtil'
 import { bodyPage, GridSource } from '@/widget/grid/GridSource'
 
-/** One bill of the day. */
-export class GridRow {
-  static readonly columnHeader: readonly string[] = ['桌台', '结账时间', '就餐人数', '实收']
-  static readonly columns: readonly string[] = ['table_name', 'checkout_time', 'person', 'paid_in_amount']
-
-  readonly json: JsonMap
-
-  constructor(readonly bill: BillOverviewEntity) {
-    this.json = bill.toJson()
-  }
-
-  get columns(): readonly string[] {
-    return GridRow.columns
-  }
-}
+/** The columns of the day's bills. */
+export const billColumns: readonly GridColumn<BillOverviewEntity>[] = [
+  { title: '桌台', value: (bill) => bill.tableName },
+  { title: '结账时间', value: (bill) => bill.checkoutTime },
+  { title: '就餐人数', value: (bill) => bill.person },
+  { title: '实收', value: (bill) => bill.paidInAmount },
+]
 
 export interface BillDetailArgs {
-  readonly selectedShopList: readonly ShopEntity[]
-  readonly dateTimeData: DatetimeData
+  /** The one shop of the query, on the query's first day. */
+  readonly query: ReportQuery
 }
 
 export interface BillDetailDeps {
@@ -45,30 +36,28 @@ export const defaultBillDetailDeps: BillDetailDeps = {
  * source shown writes the count in the title.
  */
 export class BillDetailModel extends BaseModel {
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
+  readonly query: ReportQuery
   /** One entry per table area. */
   billOverviewList: readonly BillOverviewEntity[] = []
   showMoreArea = false
   selectedBillArea: BillOverviewEntity | null = null
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<BillOverviewEntity> | null = null
   listTotal = 0
   private readonly _deps: BillDetailDeps
 
   constructor(context: ModelContext, args: BillDetailArgs, deps: BillDetailDeps = defaultBillDetailDeps) {
     super(context)
-    this.dateTimeData = args.dateTimeData
-    this.selectedShopList = args.selectedShopList
+    this.query = args.query
     this._deps = deps
   }
 
   /** The business day as "yyyyMMdd": the first day of the period. */
   private get _businessDate(): string {
-    return DatetimeUtil.chainYearDate(this.dateTimeData).currBusinessStart
+    return DatetimeUtil.chainYearDate(this.query.period).currBusinessStart
   }
 
   private get _shopId(): string {
-    return String(this.selectedShopList[0]?.id ?? '')
+    return String(this.query.shops[0]?.id ?? '')
   }
 
   override init(): void {
@@ -80,10 +69,10 @@ export class BillDetailModel extends BaseModel {
   initSourceData(): void {
     this.gridSource?.dispose()
     const areaName = this.selectedBillArea?.areaName ?? ''
-    this.gridSource = new GridSource<GridRow>({
+    this.gridSource = new GridSource<BillOverviewEntity>({
       paged: false,
       load: async () => {
-        const page = bodyPage(await this._deps.shopBillListAPI(this._businessDate, '2', this._shopId, { areaName }), (bill) => new GridRow(bill), { missingList: 'empty' })
+        const page = bodyPage(await this._deps.shopBillListAPI(this._businessDate, '2', this._shopId, { areaName }), (bill) => bill, { missingList: 'empty' })
         // The count is the number of bills the day's reply holds.
         return page.success && page.data ? new BaseResponse({ success: true, data: { rows: page.data.rows, total: page.data.rows.length } }) : page
       },

@@ -7,14 +7,12 @@ import { ChartColor } from '@/widget/chart/ChartColor'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import { cellText } from '../cellText'
 import styles from './DeskInfo.module.css'
-import { DeskInfoModel, GridRow } from './DeskInfoModel'
+import { deskColumns, DeskInfoModel, type DeskLine } from './DeskInfoModel'
 
 const TAG_COLORS = ChartColor.getTagColors()
 /** A total of the foot row: always with two decimals, the quantity too. */
 const amount = (value: number | null) => (value === null ? '--' : formatNumber(value))
 /** Which columns hold real amounts (always with two decimals): the price and the amounts. */
-const REAL_KEYS = new Set(['food_price', 'pay_amount', 'paid_in_amount'])
-
 function Half({ label, value }: { label: string; value: string | null }): ReactElement {
   return (
     <span className={styles.half}>
@@ -47,7 +45,7 @@ function BillHeader({ bill, orderNo, open }: { bill: DeskBillEntity; orderNo: st
   )
 }
 
-function NameCell({ row }: { row: GridRow }): ReactElement {
+function NameCell({ row }: { row: DeskLine }): ReactElement {
   const { line } = row
   return (
     // The name scrolls sideways in the room its tag chips leave: a chip is always drawn whole.
@@ -73,7 +71,7 @@ function FoodTable({ model }: { model: DeskInfoModel }): ReactElement | null {
   const bill = useSelector(model, (m) => m.deskInfo)
   useSelector(model, (m) => m.listTotal)
   if (!source) return null
-  const heads = GridRow.headersOf(model.billState)
+  const columns = deskColumns(model.billState)
   const open = model.isOpenBill
   const foot = (c: number): string => {
     if (!bill) return ''
@@ -89,19 +87,19 @@ function FoodTable({ model }: { model: DeskInfoModel }): ReactElement | null {
     }
   }
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<DeskLine>
       source={source}
       label="菜品明细"
       columnCount={4}
       columnWidth={90}
       headerHeight={32}
-      headerBuilder={(c) => <span className={c === 0 ? styles.headStart : styles.headCentre}>{heads[c]}</span>}
+      headerBuilder={(c) => <span className={c === 0 ? styles.headStart : styles.headCentre}>{columns[c]!.title}</span>}
       cellHeight={42}
       cellBuilder={(row, _i, c) => {
         if (c === 0) return <NameCell row={row} />
         if (row.grouped) return null
-        const key = row.columns[c]!
-        return <span className={styles.figure}>{cellText(row.json[key], REAL_KEYS.has(key))}</span>
+        const column = columns[c]!
+        return <span className={styles.figure}>{cellText(column.value(row), column.real)}</span>
       }}
       rowGround={() => '#FFFFFF'}
       footHeight={32}

@@ -2,10 +2,11 @@ import { BaseResponse } from '@/base/net/BaseResponse'
 import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { DeskBillEntity } from '@/entity/DeskBillEntity'
 import { DeskFoodEntity } from '@/entity/DeskFoodEntity'
-import { DeskInfoModel, GridRow, groupDeskLines } from './DeskInfoModel'
+import { columnTitles } from '@/page/reportKit/GridColumn'
+import { deskColumns, DeskInfoModel, groupDeskLines, type DeskLine } from './DeskInfoModel'
 
 const line = (itemKey: string, parentItemKey: string | null = null) => new DeskFoodEntity({ itemKey, parentItemKey, foodName: itemKey, saleNumber: 1 })
-const drawn = (rows: GridRow[]) => rows.map((r) => (r.grouped ? `-${r.line.itemKey}` : r.line.itemKey))
+const drawn = (rows: DeskLine[]) => rows.map((r) => (r.grouped ? `-${r.line.itemKey}` : r.line.itemKey))
 const body = <T,>(rows: T[] | null) => {
   const b = new DataBodyEntity<T>()
   b.dataBodyList = rows
@@ -19,15 +20,17 @@ describe('the dish lines', () => {
     ['a line whose parent is missing is drawn as a line of its own where it came', [line('A'), line('x1', 'X'), line('B')], ['A', 'x1', 'B']],
     ['a line before its parent still follows it', [line('a1', 'A'), line('A')], ['A', '-a1']],
   ])('%s', (_, lines, expected) => {
-    expect(drawn(groupDeskLines(lines, '1'))).toEqual(expected)
+    expect(drawn(groupDeskLines(lines))).toEqual(expected)
   })
 
   it.each([
-    ['2', ['菜品名称', '份数', '单价', '小计'], ['food_name', 'sale_number', 'food_price', 'pay_amount']],
-    ['1', ['菜品名称', '份数', '流水金额', '实收金额'], ['food_name', 'sale_number', 'pay_amount', 'paid_in_amount']],
-    ['3', ['菜品名称', '份数', '流水金额', '实收金额'], ['food_name', 'sale_number', 'pay_amount', 'paid_in_amount']],
-  ])('bill state %s: heads and keys', (state, heads, keys) => {
-    expect([GridRow.headersOf(state), new GridRow(line('A'), state, false).columns]).toEqual([heads, keys])
+    ['2', ['菜品名称', '份数', '单价', '小计'], ['鱼', 2, 12.5, 25]],
+    ['1', ['菜品名称', '份数', '流水金额', '实收金额'], ['鱼', 2, 25, 20]],
+    ['3', ['菜品名称', '份数', '流水金额', '实收金额'], ['鱼', 2, 25, 20]],
+  ])('bill state %s: heads and cells', (state, heads, cells) => {
+    const row = { line: new DeskFoodEntity({ foodName: '鱼', saleNumber: 2, foodPrice: 12.5, payAmount: 25, paidInAmount: 20 }), grouped: false }
+    const columns = deskColumns(state)
+    expect([columnTitles(columns), columns.map((c) => c.value(row))]).toEqual([heads, cells])
   })
 })
 

@@ -3,38 +3,34 @@ import { BaseResponse } from '@/base/net/BaseResponse'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
 import type { DeskBillEntity } from '@/entity/DeskBillEntity'
 import type { DeskFoodEntity } from '@/entity/DeskFoodEntity'
-import type { JsonMap } from '@/entity/JsonReader'
 import { deskDetailsAPI, deskFoodListAPI } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
 import { bodyPage, GridSource, type GridPage } from '@/widget/grid/GridSource'
 
 /** The bill state of an open (unsettled) bill; any other code is a settled one. */
 export const OPEN_BILL = '2'
 
 /** One dish line of the table: a line of its own, or a line of a set under its parent. */
-export class GridRow {
-  static readonly unPayColumnHeader: readonly string[] = ['菜品名称', '份数', '单价', '小计']
-  static readonly paidColumnHeader: readonly string[] = ['菜品名称', '份数', '流水金额', '实收金额']
+export interface DeskLine {
+  readonly line: DeskFoodEntity
+  /** Drawn under its parent line: "-" before its name, its quantity after it, no figures. */
+  readonly grouped: boolean
+}
 
-  readonly json: JsonMap
+/** A column of the dish lines; `real` figures always show their two decimals. */
+export interface DeskColumn extends GridColumn<DeskLine> {
+  readonly real?: boolean
+}
 
-  constructor(
-    readonly line: DeskFoodEntity,
-    readonly billState: string,
-    /** Drawn under its parent line: "-" before its name, its quantity after it, no figures. */
-    readonly grouped: boolean,
-  ) {
-    this.json = line.toJson()
-  }
+const NAME: DeskColumn = { title: '菜品名称', value: ({ line }) => line.foodName }
+const COUNT: DeskColumn = { title: '份数', value: ({ line }) => line.saleNumber }
 
-  static headersOf(billState: string): readonly string[] {
-    return billState === OPEN_BILL ? GridRow.unPayColumnHeader : GridRow.paidColumnHeader
-  }
-
-  /** The reply keys of the columns, in order. */
-  get columns(): readonly string[] {
-    return this.billState === OPEN_BILL ? ['food_name', 'sale_number', 'food_price', 'pay_amount'] : ['food_name', 'sale_number', 'pay_amount', 'paid_in_amount']
-  }
+/** The columns of an open bill (price and subtotal) or of a settled one (turnover and receipts). */
+export function deskColumns(billState: string): readonly DeskColumn[] {
+  return billState === OPEN_BILL
+    ? [NAME, COUNT, { title: '单价', real: true, value: ({ line }) => line.foodPrice }, { title: '小计', real: true, value: ({ line }) => line.payAmount }]
+    : [NAME, COUNT, { title: '流水金额', real: true, value: ({ line }) => line.payAmount }, { title: '实收金额', real: true, value: ({ line }) => line.paidInAmount }]
 }
 
 /**
@@ -42,7 +38,7 @@ export class GridRow {
  * name it as their parent, in reply order. A line whose parent is not among the lines of their own
  * would be lost under nobody: it is drawn as a line of its own where it came.
  */
-export function groupDeskLines(lines: readonly DeskFoodEntity[], billState: string): GridRow[] {
+export function groupDeskLines(lines: readonly DeskFoodEntity[]): DeskLine[] {
   const mainKeys = new Set(lines.filter((l) => !l.parentItemKey).map((l) => l.itemKey))
   const groups = new Map<string, DeskFoodEntity[]>()
   for (const line of lines) {
@@ -52,12 +48,12 @@ export function groupDeskLines(lines: readonly DeskFoodEntity[], billState: stri
     if (group) group.push(line)
     else groups.set(parent, [line])
   }
-  const rows: GridRow[] = []
+  const rows: DeskLine[] = []
   for (const line of lines) {
     const parent = line.parentItemKey
     if (parent && mainKeys.has(parent)) continue
-    rows.push(new GridRow(line, billState, false))
-    if (!parent && line.itemKey !== null) for (const child of groups.get(line.itemKey) ?? []) rows.push(new GridRow(child, billState, true))
+    rows.push({ line, grouped: false })
+    if (!parent && line.itemKey !== null) for (const child of groups.get(line.itemKey) ?? []) rows.push({ line: child, grouped: true })
   }
   return rows
 }
@@ -85,7 +81,7 @@ export class DeskInfoModel extends BaseModel {
   readonly orderNo: string
   readonly billState: string
   deskInfo: DeskBillEntity | null = null
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<DeskLine> | null = null
   /** The dish lines of the last reply that came. */
   listTotal = 0
   private readonly _deps: DeskInfoDeps
@@ -117,7 +113,7 @@ export class DeskInfoModel extends BaseModel {
   /** The dish table's source; the grid asks it for the lines when it first shows. */
   initFoodListData(): void {
     this.gridSource?.dispose()
-    this.gridSource = new GridSource<GridRow>({
+    this.gridSource = new GridSource<DeskLine>({
       paged: false,
       load: async () => this._linesPage(await this._deps.deskFoods(this.orderNo)),
       onTotal: (total) => this.changeListTotal(total),
@@ -135,10 +131,10 @@ export class DeskInfoModel extends BaseModel {
     super.dispose()
   }
 
-  private _linesPage(res: BaseResponse<DataBodyEntity<DeskFoodEntity>>): BaseResponse<GridPage<GridRow>> {
+  private _linesPage(res: BaseResponse<DataBodyEntity<DeskFoodEntity>>): BaseResponse<GridPage<DeskLine>> {
     const page = bodyPage(res, (line) => line, { missingList: 'empty' })
     if (!page.success || !page.data) return new BaseResponse({ success: false, errMessage: page.errMessage, cancelled: page.cancelled })
     const lines = page.data.rows
-    return new BaseResponse({ success: true, data: { rows: groupDeskLines(lines, this.billState), total: lines.length } })
+    return new BaseResponse({ success: true, data: { rows: groupDeskLines(lines), total: lines.length } })
   }
 }

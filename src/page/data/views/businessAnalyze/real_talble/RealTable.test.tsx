@@ -9,6 +9,7 @@ import type { RealTableStateArgs } from '@/net/client/businessReportEndpoints'
 import { installTestAppConfig } from '@/widget/testGeometry'
 import { RealTable } from './RealTable'
 import { RealTableModel } from './RealTableModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 beforeAll(installTestAppConfig)
 
@@ -19,7 +20,7 @@ async function shown(areas: RealTableEntity[]) {
   const shop = [new ShopEntity({ id: 1, operationMode: 0 })]
   const now = new Date()
   const period = new DatetimeData({ type: DatetimeType.day, range: { start: now, end: now }, isSet: true })
-  const model = new RealTableModel({ route: null }, { selectedShopList: shop, dateTimeData: period }, {
+  const model = new RealTableModel({ route: null }, { query: new ReportQuery(period, shop) }, {
     realTableStateAPI: async (code, _shopId, named) => {
       asked.push({ code, named })
       const body = new DataBodyEntity<RealTableEntity>()
@@ -28,7 +29,7 @@ async function shown(areas: RealTableEntity[]) {
       return new BaseResponse({ success: true, data: body })
     },
   })
-  const page = new RealTable(shop, period)
+  const page = new RealTable({ query: new ReportQuery(period, shop) })
   const View = page.view
   render(<View page={page} model={model} />)
   await act(async () => {

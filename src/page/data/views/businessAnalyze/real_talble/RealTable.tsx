@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
+import { BasePage, useSelector, type ModelContext } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import type { RealTableEntity } from '@/entity/RealTableEntity'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { Empty } from '@/widget/Empty'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
 import { CircularProgressPainter } from '@/widget/painter/CircularProgressPainter'
@@ -13,7 +11,7 @@ import { cellText } from '../cellText'
 import { showDeskInfo } from '../desk_info/DeskInfo'
 import parts from '../AreaParts.module.css'
 import styles from './RealTable.module.css'
-import { GridRow, RealTableModel, tableBoxHeight } from './RealTableModel'
+import { RealTableModel, tableBoxHeight, tableColumns, type RealTableArgs } from './RealTableModel'
 
 /** The areas shown before "显示更多". */
 const FOLDED_AREAS = 4
@@ -62,30 +60,29 @@ function TableGrid({ model }: { model: RealTableModel }): ReactElement {
   const rows = useSelector(model, (m) => m.gridSource?.rows.length ?? 0)
   const tab = useSelector(model, (m) => m.selectedTab)
   if (!source) return <Empty />
-  const heads = GridRow.headersOf(tab)
+  const columns = tableColumns(tab)
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<RealTableEntity>
       source={source}
-      label={`${tab.label}桌台`}
+      label={`${tab.name}桌台`}
       columnCount={4}
       columnWidth={90}
       height={{ fixed: tableBoxHeight(total, rows) }}
       headerHeight={32}
-      headerBuilder={(c) => <span className={[parts.head, c === 0 ? parts.headInset : '', c === 2 ? parts.headCentre : ''].join(' ')}>{heads[c]}</span>}
+      headerBuilder={(c) => <span className={[parts.head, c === 0 ? parts.headInset : '', c === 2 ? parts.headCentre : ''].join(' ')}>{columns[c]!.title}</span>}
       cellHeight={42}
       rowGround={(i) => (i % 2 === 0 ? '#F7F8FA' : '#FFFFFF')}
-      cellBuilder={(row, _i, c) => {
-        const { table } = row
+      cellBuilder={(table, _i, c) => {
         if (c === 0) {
           const name = table.tableName ?? ''
           return (
-            <TapWrapper className={parts.tableName} onTap={() => void showDeskInfo(table.orderNo ?? '', name, row.tab.code)} aria-label={`${name}，查看账单`}>
+            <TapWrapper className={parts.tableName} onTap={() => void showDeskInfo(table.orderNo ?? '', name, tab.id)} aria-label={`${name}，查看账单`}>
               <span className={parts.ellipsis}>{name}</span>
             </TapWrapper>
           )
         }
         if (c === 2) return <span className={`${parts.cell} ${parts.centre}`}>{cellText(table.person)}</span>
-        return <span className={parts.cell}>{cellText(row.json[row.columns[c]!])}</span>
+        return <span className={parts.cell}>{cellText(columns[c]!.value(table))}</span>
       }}
     />
   )
@@ -99,14 +96,15 @@ function TableCard({ model }: { model: RealTableModel }): ReactElement {
     <section className={parts.card} aria-label="桌台">
       <TableHead area={chosen ? (chosen.areaName ?? '') : null} total={total} onBack={() => model.choseRealTable(null)}>
         <span className={parts.grow} />
-        <SlidingTab labels={model.tabList} selected={tab.label} onChanged={(label) => model.changeSelectedTab(label)} />
+        <SlidingTab labels={model.tabList} selected={tab.name} onChanged={(label) => model.changeSelectedTab(label)} />
       </TableHead>
       <TableGrid model={model} />
     </section>
   )
 }
 
-function RealTableView({ model }: PageViewProps<RealTable, RealTableModel>): ReactElement {
+/** The section as the business analysis page draws it from its own section model. */
+export function RealTableView({ model }: { readonly model: RealTableModel; readonly page?: RealTable }): ReactElement {
   return (
     <div className={parts.section} data-testid="real-table">
       <AreaCard model={model} />
@@ -119,14 +117,11 @@ function RealTableView({ model }: PageViewProps<RealTable, RealTableModel>): Rea
 export class RealTable extends BasePage<RealTableModel> {
   readonly view = RealTableView
 
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly dateTimeData: DatetimeData,
-  ) {
+  constructor(readonly args: RealTableArgs) {
     super()
   }
 
   createModel(context: ModelContext): RealTableModel {
-    return new RealTableModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData })
+    return new RealTableModel(context, this.args)
   }
 }

@@ -6,7 +6,9 @@ import { RealTableEntity } from '@/entity/RealTableEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import type { RealTableStateArgs } from '@/net/client/businessReportEndpoints'
 import { areaRing } from './RealTable'
-import { RealTableModel, tableBoxHeight } from './RealTableModel'
+import { columnTitles } from '@/page/reportKit/GridColumn'
+import { RealTableModel, tableBoxHeight, tableColumns } from './RealTableModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 interface Call {
   code: string
@@ -28,7 +30,7 @@ const period = new DatetimeData({ type: DatetimeType.day, range: { start: today,
 
 function model() {
   const calls: Call[] = []
-  const m = new RealTableModel({ route: null }, { selectedShopList: [new ShopEntity({ id: 30001 })], dateTimeData: period }, {
+  const m = new RealTableModel({ route: null }, { query: new ReportQuery(period, [new ShopEntity({ id: 30001 })]) }, {
     realTableStateAPI: (code, shopId, named) => new Promise((resolve) => calls.push({ code, shopId, named, resolve: async (res) => (resolve(res), await settle()) })),
   })
   const last = (code: string) => calls.filter((c) => c.code === code).at(-1)!
@@ -85,7 +87,7 @@ describe('the live tables', () => {
     expect([last('3').named, m.listTotal]).toEqual([{ areaName: '大厅', openPage: true, current: 1 }, 0])
     await last('3').resolve(reply(tables(2), 2))
     await stale.resolve(reply(tables(10), 25))
-    expect([m.listTotal, m.gridSource!.rows.map((r) => r.tab.label), m.gridSource!.rows[0]!.columns[3]]).toEqual([2, ['已结', '已结'], 'paid_in_amount'])
+    expect([m.listTotal, m.gridSource!.rows.length, columnTitles(tableColumns(m.selectedTab))[3]]).toEqual([2, 2, '实收'])
     m.choseRealTable(null)
     m.gridSource!.loadMore()
     expect([last('3').named.areaName, m.listTotal]).toEqual(['', 2])

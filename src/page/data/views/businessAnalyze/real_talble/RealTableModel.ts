@@ -1,43 +1,27 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { JsonMap } from '@/entity/JsonReader'
 import type { RealTableEntity } from '@/entity/RealTableEntity'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { realTableStateAPI, type RealTableStateArgs } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
 import { bodyPage, GridSource } from '@/widget/grid/GridSource'
-import { TabItem } from '../BusinessModel'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { tabMapOf, type TabItem } from '@/page/reportKit/TabItem'
 
 export const tabList: readonly string[] = ['待结', '已结']
-export const tabMap: ReadonlyMap<string, TabItem> = new Map([
-  ['待结', new TabItem('2', '待结')],
-  ['已结', new TabItem('3', '已结')],
-])
+export const tabMap = tabMapOf(tabList, ['2', '3'])
 
-/** One table of the grid and the tab it was loaded for. */
-export class GridRow {
-  static readonly unPayColumnHeader: readonly string[] = ['桌台', '开台时间', '就餐人数', '流水']
-  static readonly paidcolumnHeader: readonly string[] = ['桌台', '结账时间', '就餐人数', '实收']
+type Column = GridColumn<RealTableEntity>
 
-  readonly json: JsonMap
+const TABLE: Column = { title: '桌台', value: (row) => row.tableName }
+const PERSON: Column = { title: '就餐人数', value: (row) => row.person }
 
-  constructor(
-    readonly table: RealTableEntity,
-    readonly tab: TabItem,
-  ) {
-    this.json = table.toJson()
-  }
-
-  static headersOf(tab: TabItem): readonly string[] {
-    return tab.code === '2' ? GridRow.unPayColumnHeader : GridRow.paidcolumnHeader
-  }
-
-  /** The reply keys of the columns, in order. */
-  get columns(): readonly string[] {
-    return this.tab.code === '2' ? ['table_name', 'create_time', 'person', 'pay_amount'] : ['table_name', 'checkout_time', 'person', 'paid_in_amount']
-  }
+/** The columns of a tab's tables: open bills by their opening time and turnover, settled ones by their checkout and receipts. */
+export function tableColumns(tab: TabItem): readonly Column[] {
+  return tab.id === '2'
+    ? [TABLE, { title: '开台时间', value: (row) => row.createTime }, PERSON, { title: '流水', value: (row) => row.payAmount }]
+    : [TABLE, { title: '结账时间', value: (row) => row.checkoutTime }, PERSON, { title: '实收', value: (row) => row.paidInAmount }]
 }
 
 /** The rows a table box shows before the rest scroll inside it. */
@@ -56,8 +40,8 @@ export function tableBoxHeight(listTotal: number, rowsShown: number): number {
 }
 
 export interface RealTableArgs {
-  readonly selectedShopList: readonly ShopEntity[]
-  readonly dateTimeData: DatetimeData
+  /** The one shop of the query is the shop shown. */
+  readonly query: ReportQuery
 }
 
 export interface RealTableDeps {
@@ -75,26 +59,24 @@ export const defaultRealTableDeps: RealTableDeps = {
  */
 export class RealTableModel extends BaseModel {
   readonly tabList = tabList
-  readonly selectedShopList: readonly ShopEntity[]
-  readonly dateTimeData: DatetimeData
+  readonly query: ReportQuery
   selectedTab: TabItem = tabMap.get('待结')!
   /** The areas of the shop, in reply order. */
   realTableList: readonly RealTableEntity[] = []
   listTotal = 0
   selectedRealTable: RealTableEntity | null = null
   showMoreArea = false
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<RealTableEntity> | null = null
   private readonly _deps: RealTableDeps
 
   constructor(context: ModelContext, args: RealTableArgs, deps: RealTableDeps = defaultRealTableDeps) {
     super(context)
-    this.selectedShopList = args.selectedShopList
-    this.dateTimeData = args.dateTimeData
+    this.query = args.query
     this._deps = deps
   }
 
   private get _shopId(): string {
-    return String(this.selectedShopList[0]?.id ?? '')
+    return String(this.query.shops[0]?.id ?? '')
   }
 
   override init(): void {
@@ -115,9 +97,8 @@ export class RealTableModel extends BaseModel {
     this.gridSource?.dispose()
     const tab = this.selectedTab
     const areaName = this.selectedRealTable?.areaName ?? ''
-    this.gridSource = new GridSource<GridRow>({
-      load: async (pageNo) =>
-        bodyPage(await this._deps.realTableStateAPI(tab.code, this._shopId, { areaName, openPage: true, current: pageNo }), (table) => new GridRow(table, tab)),
+    this.gridSource = new GridSource<RealTableEntity>({
+      load: async (pageNo) => bodyPage(await this._deps.realTableStateAPI(tab.id, this._shopId, { areaName, openPage: true, current: pageNo }), (table) => table),
       onTotal: (total) => this.changeListTotal(total),
     })
     this.notifyListeners()

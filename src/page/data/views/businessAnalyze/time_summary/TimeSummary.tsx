@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
-import type { SummaryType } from '@/define/SummaryType'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import type { PeriodProgressEntity } from '@/entity/PeriodProgressEntity'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { DatetimeUtil } from '@/utils/DatetimeUtil'
 import { AppScaffold } from '@/widget/AppScaffold'
@@ -12,7 +9,7 @@ import { ChartColor } from '@/widget/chart/ChartColor'
 import { Trend, TrendText } from '@/widget/chart/Trend'
 import { Progress } from '@/widget/painter/Progress'
 import styles from './TimeSummary.module.css'
-import { comparisonLabel, TimeSummaryModel, unitOf } from './TimeSummaryModel'
+import { comparisonLabel, TimeSummaryModel, unitOf, type TimeSummaryArgs } from './TimeSummaryModel'
 
 const COLORS = ChartColor.getColors()
 
@@ -68,10 +65,10 @@ function TimeSummaryView({ page, model }: PageViewProps<TimeSummary, TimeSummary
   const slots = useSelector(model, (m) => m.timePeriodProgressList)
   const unit = unitOf(model.dataKey)
   return (
-    <AppScaffold title={`${page.title}详细统计`} backgroundColor="#F4F7FD" trailing={<SlotSwitch model={model} />}>
+    <AppScaffold title={`${page.args.title}详细统计`} backgroundColor="#F4F7FD" trailing={<SlotSwitch model={model} />}>
       <div className={styles.body} data-testid="time-summary">
-        <div className={styles.period}>{DatetimeUtil.getDateStr(model.dateTimeData)}</div>
-        <Card title="餐段" unit={unit} rows={meals} color={(i) => COLORS[i % COLORS.length]!} compare={comparisonLabel(model.dateTimeData.type)} />
+        <div className={styles.period}>{DatetimeUtil.getDateStr(model.query.period)}</div>
+        <Card title="餐段" unit={unit} rows={meals} color={(i) => COLORS[i % COLORS.length]!} compare={comparisonLabel(model.query.period.type)} />
         <Card title="时段" unit={unit} rows={slots} color={() => COLORS[0]!} compare={null} />
       </div>
     </AppScaffold>
@@ -82,17 +79,11 @@ function TimeSummaryView({ page, model }: PageViewProps<TimeSummary, TimeSummary
 export class TimeSummary extends BasePage<TimeSummaryModel> {
   readonly view = TimeSummaryView
 
-  constructor(
-    readonly title: string,
-    readonly dataKey: string,
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly summaryType: SummaryType | null = null,
-  ) {
+  constructor(readonly args: TimeSummaryArgs) {
     super()
   }
 
   createModel(context: ModelContext): TimeSummaryModel {
-    return new TimeSummaryModel(context, { dateTimeData: this.dateTimeData, selectedShopList: this.selectedShopList, dataKey: this.dataKey, summaryType: this.summaryType })
+    return new TimeSummaryModel(context, this.args)
   }
 }

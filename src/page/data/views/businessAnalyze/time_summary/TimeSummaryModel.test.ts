@@ -5,6 +5,7 @@ import { DatetimeData } from '@/entity/DatetimeData'
 import type { PeriodProgressEntity } from '@/entity/PeriodProgressEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { comparisonLabel, mealPeriodRows, periodOptions, timePeriodRows, TimeSummaryModel, unitOf } from './TimeSummaryModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const rows = (list: PeriodProgressEntity[]) => list.map((r) => [r.label, r.value, Math.round(r.percent * 1000) / 1000, r.compare])
 const ok = (dataBodyList: unknown) => new BaseResponse<unknown>({ success: true, data: { dataBodyList } })
@@ -51,7 +52,7 @@ describe('TimeSummaryModel', () => {
     const slots: { code: string; resolve: (res: BaseResponse<unknown>) => Promise<void> }[] = []
     const order: string[] = []
     let meals: (res: BaseResponse<unknown>) => Promise<void> = async () => {}
-    const m = new TimeSummaryModel({ route: null }, { dateTimeData: period, selectedShopList: shops, dataKey: '实收', summaryType: SummaryType.store }, {
+    const m = new TimeSummaryModel({ route: null }, { query: new ReportQuery(period, shops), title: '营业实收', dataKey: '实收', summaryType: SummaryType.store }, {
       timePeriods: (code) =>
         new Promise((resolve) => {
           order.push(`slots ${code}`)

@@ -2,14 +2,13 @@ import { BaseModel, type ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { DatetimeType } from '@/define/DatetimeType'
 import type { SummaryType } from '@/define/SummaryType'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { isJsonObject, type JsonMap } from '@/entity/JsonReader'
 import { PeriodProgressEntity } from '@/entity/PeriodProgressEntity'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { shopMealPeriodAPI, shopTimePeriodAPI } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
 import { PickerOption } from '@/sheet/PickerOption'
 import { DatetimeUtil } from '@/utils/DatetimeUtil'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 /** The slot choices of a single day: whole hours ("2") or half hours ("1"). */
 export const periodOptions: readonly PickerOption[] = [new PickerOption('一小时', '2'), new PickerOption('半小时', '1')]
@@ -86,20 +85,21 @@ export function comparisonLabel(type: DatetimeType): string | null {
 }
 
 export interface TimeSummaryArgs {
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
+  readonly query: ReportQuery
+  /** The page's title: the overview card's title of the measure. */
+  readonly title: string
   readonly dataKey: string
   readonly summaryType: SummaryType | null
 }
 
 export interface TimeSummaryDeps {
-  readonly timePeriods: (slotCode: string, period: DatetimeData, shops: readonly ShopEntity[], summaryType: SummaryType | null) => Promise<BaseResponse<unknown>>
-  readonly mealPeriods: (period: DatetimeData, shops: readonly ShopEntity[], summaryType: SummaryType | null) => Promise<BaseResponse<unknown>>
+  readonly timePeriods: (slotCode: string, query: ReportQuery, summaryType: SummaryType | null) => Promise<BaseResponse<unknown>>
+  readonly mealPeriods: (query: ReportQuery, summaryType: SummaryType | null) => Promise<BaseResponse<unknown>>
 }
 
 export const defaultTimeSummaryDeps: TimeSummaryDeps = {
-  timePeriods: (code, period, shops, type) => shopTimePeriodAPI(ReportClient.shared, code, period, shops, type),
-  mealPeriods: (period, shops, type) => shopMealPeriodAPI(ReportClient.shared, period, shops, type),
+  timePeriods: (code, query, type) => shopTimePeriodAPI(ReportClient.shared, code, query.period, query.shops, type),
+  mealPeriods: (query, type) => shopMealPeriodAPI(ReportClient.shared, query.period, query.shops, type),
 }
 
 /**
@@ -109,7 +109,7 @@ export const defaultTimeSummaryDeps: TimeSummaryDeps = {
  */
 export class TimeSummaryModel extends BaseModel {
   readonly periodOptions = periodOptions
-  readonly dateTimeData: DatetimeData
+  readonly query: ReportQuery
   /** The slot chosen; none for a period longer than a day. */
   selectedPeriod: PickerOption | null = null
   foodPeriodProgressList: readonly PeriodProgressEntity[] = []
@@ -121,7 +121,7 @@ export class TimeSummaryModel extends BaseModel {
     super(context)
     this._args = args
     this._deps = deps
-    this.dateTimeData = args.dateTimeData
+    this.query = args.query
   }
 
   get dataKey(): string {
@@ -131,7 +131,7 @@ export class TimeSummaryModel extends BaseModel {
   override async init(): Promise<void> {
     await this.getFoodPeriodProgressList()
     if (this.disposed) return
-    const dates = DatetimeUtil.chainYearDate(this.dateTimeData)
+    const dates = DatetimeUtil.chainYearDate(this.query.period)
     this.changePeriod(dates.currBusinessStart === dates.currBusinessEnd ? periodOptions[0]! : null)
   }
 
@@ -144,8 +144,8 @@ export class TimeSummaryModel extends BaseModel {
   async getTimePeriodProgressList(): Promise<void> {
     const ticket = this.guard.take('slots')
     const code = this.selectedPeriod?.value ?? '3'
-    const { dateTimeData, selectedShopList, summaryType, dataKey } = this._args
-    const res = await this._deps.timePeriods(code, dateTimeData, selectedShopList, summaryType)
+    const { query, summaryType, dataKey } = this._args
+    const res = await this._deps.timePeriods(code, query, summaryType)
     if (!ticket.current) return
     this.timePeriodProgressList = res.success ? timePeriodRows(res.data, dataKey, code) : []
     this.notifyListeners()
@@ -153,8 +153,8 @@ export class TimeSummaryModel extends BaseModel {
 
   async getFoodPeriodProgressList(): Promise<void> {
     const ticket = this.guard.take('meals')
-    const { dateTimeData, selectedShopList, summaryType, dataKey } = this._args
-    const res = await this._deps.mealPeriods(dateTimeData, selectedShopList, summaryType)
+    const { query, summaryType, dataKey } = this._args
+    const res = await this._deps.mealPeriods(query, summaryType)
     if (!ticket.current) return
     this.foodPeriodProgressList = res.success ? mealPeriodRows(res.data, dataKey) : []
     this.notifyListeners()

@@ -2,10 +2,11 @@ import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { SlidingTab } from '@/widget/SlidingTab'
 import styles from '../CouponEffect.module.css'
-import type { SheetOption, TabItem } from '../CouponEffectModel'
+import type { TabItem } from '@/page/reportKit/TabItem'
+import type { SheetOption } from '../CouponEffectModel'
 import { CouponRankGrid } from '../CouponRankGrid'
 import { rankGridHeight } from '../couponRanking'
-import { CouponEffectRankModel, rankHeaders, tabList } from './CouponEffectRankModel'
+import { CouponEffectRankModel, tabList } from './CouponEffectRankModel'
 
 function CouponEffectRankView({ model }: PageViewProps<CouponEffectRank, CouponEffectRankModel>): ReactElement {
   const tab = useSelector(model, (m) => m.selectedTab)
@@ -14,7 +15,7 @@ function CouponEffectRankView({ model }: PageViewProps<CouponEffectRank, CouponE
       <SlidingTab labels={tabList} selected={tab.name} onChanged={(label) => model.changeSelectedTab(label)} />
       <section className={styles.card} aria-label="优惠券排行">
         <h2 className={styles.cardTitle}>{tab.name}</h2>
-        <CouponRankGrid model={model} headers={rankHeaders(model.selectedHeaderTab, tab)} height={rankGridHeight} label="优惠券排行" />
+        <CouponRankGrid model={model} height={rankGridHeight} label="优惠券排行" />
       </section>
     </div>
   )

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react'
 import { BasePage, type ModelContext, type PageViewProps } from '@/base/base'
 import styles from '../CouponEffect.module.css'
-import type { SheetOption, TabItem } from '../CouponEffectModel'
+import type { TabItem } from '@/page/reportKit/TabItem'
+import type { SheetOption } from '../CouponEffectModel'
 import { CouponRankGrid } from '../CouponRankGrid'
 import { shopGridHeight } from '../couponRanking'
-import { columnGetHeader, columnPullHeader, CouponEffectShopModel } from './CouponEffectShopModel'
+import { CouponEffectShopModel } from './CouponEffectShopModel'
 
 function CouponEffectShopView({ model }: PageViewProps<CouponEffectShop, CouponEffectShopModel>): ReactElement {
-  const headers = model.selectedHeaderTab.id === '1' ? columnGetHeader : columnPullHeader
   return (
     <section className={styles.card} aria-label="门店核销排行">
       <h2 className={styles.cardTitle}>门店核销排行</h2>
-      <CouponRankGrid model={model} headers={headers} height={shopGridHeight} label="门店核销排行" />
+      <CouponRankGrid model={model} height={shopGridHeight} label="门店核销排行" />
     </section>
   )
 }

@@ -1,26 +1,8 @@
 import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import type { JsonMap } from '@/entity/JsonReader'
 import { couponEffectShopSaleRankAPI, type CouponEffectRankArgs } from '@/net/client/marketingReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
-import type { TabItem } from '../CouponEffectModel'
-import { CouponRankingModel, SHOP_COLUMNS, type CouponRankingArgs, type CouponRankRow, type RankQuery } from '../couponRanking'
-
-/** One shop's redemptions, and the overview tab it was loaded under. */
-export class GridRow implements CouponRankRow {
-  constructor(
-    readonly json: JsonMap,
-    readonly headerTab: TabItem,
-  ) {}
-
-  get columns(): readonly string[] {
-    return ['门店名称', ...SHOP_COLUMNS[this.headerTab.id]!]
-  }
-}
-
-/** The head texts by overview tab. */
-export const columnGetHeader: readonly string[] = ['# 门店名称', ...SHOP_COLUMNS['1']!]
-export const columnPullHeader: readonly string[] = ['# 门店名称', ...SHOP_COLUMNS['2']!]
+import { CouponRankingModel, rankColumns, SHOP_COLUMNS, type CouponRankingArgs, type RankColumn, type RankQuery } from '../couponRanking'
 
 export interface CouponEffectShopDeps {
   couponEffectShopSaleRankAPI(named: CouponEffectRankArgs): Promise<BaseResponse<unknown>>
@@ -31,7 +13,7 @@ export const defaultCouponEffectShopDeps: CouponEffectShopDeps = {
 }
 
 /** The shops ranked by the redemptions of the filtered coupons. */
-export class CouponEffectShopModel extends CouponRankingModel<GridRow> {
+export class CouponEffectShopModel extends CouponRankingModel {
   private readonly _deps: CouponEffectShopDeps
 
   constructor(context: ModelContext, args: CouponRankingArgs, deps: CouponEffectShopDeps = defaultCouponEffectShopDeps) {
@@ -43,11 +25,12 @@ export class CouponEffectShopModel extends CouponRankingModel<GridRow> {
     return SHOP_COLUMNS[this.selectedHeaderTab.id]!
   }
 
+  /** The shop's name, then the overview tab's figures. */
+  override get columns(): readonly RankColumn[] {
+    return rankColumns('# 门店名称', '门店名称', this.figures)
+  }
+
   protected override loader(query: RankQuery) {
-    const headerTab = this.selectedHeaderTab
-    return {
-      request: (current: number) => this._deps.couponEffectShopSaleRankAPI({ ...query, current }),
-      row: (json: JsonMap) => new GridRow(json, headerTab),
-    }
+    return (current: number) => this._deps.couponEffectShopSaleRankAPI({ ...query, current })
   }
 }

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react'
-import type { PageViewProps } from '@/base/base'
-import { DishTablePage, SummaryGrid, SummaryPanel } from '../../foodSale/summary_table/SummaryTable'
+import { SummaryGrid, SummaryPanel } from '../../foodSale/summary_table/SummaryTable'
 import { ShopSaleRankModel } from './ShopSaleRankModel'
 
 /** The shop ranking's columns: the number 45 units, the shop's name 160, the measures 90. */
@@ -9,16 +8,11 @@ export function shopColumnWidth(column: number): number {
   return column === 1 ? 160 : 90
 }
 
-function ShopSaleRankView({ model }: PageViewProps<ShopSaleRank, ShopSaleRankModel>): ReactElement {
+/** The shop ranking, drawn from its model. */
+export function ShopSaleRankView({ model }: { readonly model: ShopSaleRankModel }): ReactElement {
   return (
     <SummaryPanel title="门店销售排行" gap={12}>
       <SummaryGrid model={model} label="门店销售排行" columnWidth={shopColumnWidth} scrollingCells />
     </SummaryPanel>
   )
-}
-
-/** "门店销售排行" of the dish detail page. */
-export class ShopSaleRank extends DishTablePage<ShopSaleRankModel> {
-  readonly view = ShopSaleRankView
-  protected readonly modelClass = ShopSaleRankModel
 }

@@ -1,8 +1,5 @@
-import { barsTableView, DishTablePage } from '../../foodSale/summary_table/SummaryTable'
-import { StandardSummaryModel } from './StandardSummaryModel'
+import { barsTableView } from '../../foodSale/summary_table/SummaryTable'
+import type { StandardSummaryModel } from './StandardSummaryModel'
 
-/** "规格统计" of the dish detail page: the one dish's specs. */
-export class StandardSummary extends DishTablePage<StandardSummaryModel> {
-  readonly view = barsTableView<StandardSummary, StandardSummaryModel>('规格统计')
-  protected readonly modelClass = StandardSummaryModel
-}
+/** "规格统计" of the dish detail page: the one dish's specs, drawn from its table's model. */
+export const StandardSummaryView = barsTableView<StandardSummaryModel>('规格统计')

@@ -82,7 +82,7 @@ export class ConditionSelector extends BasePage<ConditionSelectorModel> {
   }
 
   createModel(context: ModelContext): ConditionSelectorModel {
-    return new ConditionSelectorModel(context, this.option, this._request)
+    return new ConditionSelectorModel(context, { option: this.option }, this._request)
   }
 }
 

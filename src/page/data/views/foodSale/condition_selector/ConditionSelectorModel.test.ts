@@ -22,7 +22,7 @@ const refused = new BaseResponse<unknown>({ success: false, errMessage: '服务�
 function open(option: SheetOption = SheetOption.empty) {
   const server = fakeServer()
   const popped: unknown[] = []
-  const model = new ConditionSelectorModel({ route: { pop: (r) => popped.push(r) } }, option, server.request)
+  const model = new ConditionSelectorModel({ route: { pop: (r) => popped.push(r) } }, { option }, server.request)
   void model.init()
   return { model, server, popped }
 }

@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { CheckedOptionEntity } from '@/entity/CheckedOptionEntity'
 import { isJsonObject } from '@/entity/JsonReader'
@@ -34,7 +33,7 @@ export function billSourceNames(data: unknown): string[] {
 /** The bill sources of the whole organisation (the report's shop choice does not narrow them). */
 export type BillSourceRequest = () => Promise<BaseResponse<unknown>>
 
-const backOffice: BillSourceRequest = () => billSourceListAPI(ReportClient.shared, [])
+export const defaultBillSourceRequest: BillSourceRequest = () => billSourceListAPI(ReportClient.shared, [])
 
 /** Where the bill-source section stands: asking, listed (possibly none), or failed with a retry. */
 export type BillSourceStatus = 'loading' | 'ready' | 'failed'
@@ -56,13 +55,13 @@ export class ConditionSelectorModel extends BaseModel {
   billSourceStatus: BillSourceStatus = 'loading'
   /** The sources that stand while the list has not come: the filter's, or none after "重置". */
   private _keptChannels: readonly string[]
-  private readonly _request: BillSourceRequest
-  private readonly _guard = new ReplyGuard()
+  private readonly _deps: BillSourceRequest
 
-  constructor(context: ModelContext, option: SheetOption, request: BillSourceRequest = backOffice) {
+  constructor(context: ModelContext, args: { readonly option: SheetOption }, deps: BillSourceRequest = defaultBillSourceRequest) {
     super(context)
+    const { option } = args
     this.option = option
-    this._request = request
+    this._deps = deps
     this._keptChannels = option.channelNames
     this.billTypeList = BILL_TYPES.map(([label, value]) => chip(label, value, option.orderTypes.includes(value)))
     this.foodTypeList = FOOD_KINDS.map(([label, value]) => chip(label, value, value === option.foodKindCondition))
@@ -74,10 +73,10 @@ export class ConditionSelectorModel extends BaseModel {
 
   /** Asks for the bill sources; the section's retry asks again. */
   async getBillSourceList(): Promise<void> {
-    const ticket = this._guard.take('sources')
+    const ticket = this.guard.take('sources')
     this.billSourceStatus = 'loading'
     this.notifyListeners()
-    const res = await this._request()
+    const res = await this._deps()
     if (!ticket.current || this.disposed) return
     if (res.success) {
       const names = billSourceNames(res.data)
@@ -126,11 +125,6 @@ export class ConditionSelectorModel extends BaseModel {
   /** Closes the sheet with the new filter. */
   confirm(): void {
     this.context.route?.pop(this.result)
-  }
-
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
   }
 }
 

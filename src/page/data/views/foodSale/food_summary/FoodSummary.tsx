@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react'
-import { useSelector, type PageViewProps } from '@/base/base'
+import { useSelector } from '@/base/base'
 import { SearchBar } from '@/widget/SearchBar'
-import { openFoodDetailSummary } from '../foodSaleLinks'
 import { FilteredTablePage, SummaryGrid, SummaryPanel } from '../summary_table/SummaryTable'
 import styles from '../summary_table/SummaryTable.module.css'
-import type { GridRow } from '../summary_table/SummaryTableModel'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 import { foodCellText, FoodSummaryModel } from './FoodSummaryModel'
 
 /** A dish row's first line: its number and name, in blue. */
-function dishLine(row: GridRow, index: number): string {
-  return `${index + 1} ${row.entity.nameWithUnit ?? '--'}`
+function dishLine(row: FoodSaleEntity, index: number): string {
+  return `${index + 1} ${row.nameWithUnit ?? '--'}`
 }
 
-function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>): ReactElement {
+/** The dish table, drawn from its model. */
+export function FoodSummaryView({ model }: { readonly model: FoodSummaryModel }): ReactElement {
   const sortIndex = useSelector(model, (m) => m.sortIndex)
   return (
     <SummaryPanel title="菜品统计" gap={12}>
@@ -30,8 +30,8 @@ function FoodSummaryView({ model }: PageViewProps<FoodSummary, FoodSummaryModel>
         titleBuilder={(row, r) => <span className={`${styles.rowName} ${styles.dishName}`}>{dishLine(row, r)}</span>}
         // The whole two-line row takes the tap on the dish: its name line alone is too low to aim at.
         onRowTap={(row) => {
-          const name = row.entity.name
-          if (name !== null) void openFoodDetailSummary(name, model.selectedShopList, model.dateTimeData, model.filters)
+          const name = row.name
+          if (name !== null) model.openDish(name)
         }}
         rowLabel={(row, r) => dishLine(row, r)}
         cellBuilder={(row, _r, c) => <span className={styles.cell}>{foodCellText(row, c, sortIndex)}</span>}

@@ -1,15 +1,18 @@
 import type { ModelContext } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
-import type { SheetOption } from '../condition_selector/SheetOption'
 import { foodSaleRequest, type FoodSaleRequest } from '../foodSaleReport'
-import { FilteredSummaryModel, type GridRow } from '../summary_table/SummaryTableModel'
+import { FilteredSummaryModel, type FilteredTableArgs } from '../summary_table/SummaryTableModel'
 import { FOOD_TABLE, foodTableSort } from '../summary_table/tables'
 import { rawText } from '@/ext/NumExt'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 
 /** The rate beside each measure column while that column is sorted. */
-const RATE_OF: Readonly<Record<number, string>> = { 1: 'sales_rate', 2: 'pay_amount_rate', 4: 'paid_in_amount_rate', 5: 'promotion_amount_rate' }
+const RATE_OF: Readonly<Partial<Record<number, (row: FoodSaleEntity) => string | null>>> = {
+  1: (row) => row.salesRate,
+  2: (row) => row.payAmountRate,
+  4: (row) => row.paidInAmountRate,
+  5: (row) => row.promotionAmountRate,
+}
 
 /** A value as the dish table shows it: a number in plain form (no grouping, no fixed decimals), "--" for none. */
 function plain(value: unknown): string {
@@ -21,11 +24,11 @@ function plain(value: unknown): string {
  * A dish row's cell: nothing in column 0 (the name is on the row's first line), the click rate as the
  * server wrote it, and each measure followed by its rate in parentheses while its column is sorted.
  */
-export function foodCellText(row: GridRow, column: number, sortIndex: number): string {
+export function foodCellText(row: FoodSaleEntity, column: number, sortIndex: number): string {
   if (column === 0) return ''
-  const value = plain(row.json[FOOD_TABLE.columns[column]!.key])
+  const value = plain(FOOD_TABLE.columns[column]!.value(row))
   const rate = RATE_OF[column]
-  return rate && column === sortIndex ? `${value}(${plain(row.json[rate])})` : value
+  return rate && column === sortIndex ? `${value}(${plain(rate(row))})` : value
 }
 
 /** The dishes' sales under the page's filter, ten a page, narrowed by a dish-name search. */
@@ -38,9 +41,11 @@ export class FoodSummaryModel extends FilteredSummaryModel {
    * text typed but not yet searched never reaches a further page (nor a sort of the table in force).
    */
   private _term = ''
+  private readonly _openDish?: (foodName: string) => void
 
-  constructor(context: ModelContext, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], filters: SheetOption, request: FoodSaleRequest = foodSaleRequest) {
-    super(context, dateTimeData, selectedShopList, filters, foodTableSort(), request)
+  constructor(context: ModelContext, args: FilteredTableArgs, deps: FoodSaleRequest = foodSaleRequest) {
+    super(context, args, foodTableSort(), deps)
+    this._openDish = args.openDish
   }
 
   /**
@@ -51,6 +56,11 @@ export class FoodSummaryModel extends FilteredSummaryModel {
     this.keyword = text
     if (text === '' && this._term !== '') this.search()
     else this.notifyListeners()
+  }
+
+  /** A dish row tapped: its detail, as the page that made the table opens it. */
+  openDish(foodName: string): void {
+    this._openDish?.(foodName)
   }
 
   /** Restarts the table from its first page for the search text. */

@@ -1,8 +1,5 @@
-import { barsTableView, FilteredTablePage } from '../summary_table/SummaryTable'
-import { MethodSummaryModel } from './MethodSummaryModel'
+import { barsTableView } from '../summary_table/SummaryTable'
+import type { MethodSummaryModel } from './MethodSummaryModel'
 
-/** "做法统计" of the dish sales page. */
-export class MethodSummary extends FilteredTablePage<MethodSummaryModel> {
-  readonly view = barsTableView<MethodSummary, MethodSummaryModel>('做法统计')
-  protected readonly modelClass = MethodSummaryModel
-}
+/** "做法统计" of the dish sales page, drawn from its table's model. */
+export const MethodSummaryView = barsTableView<MethodSummaryModel>('做法统计')

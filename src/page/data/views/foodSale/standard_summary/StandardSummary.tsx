@@ -1,8 +1,5 @@
-import { barsTableView, FilteredTablePage } from '../summary_table/SummaryTable'
-import { StandardSummaryModel } from './StandardSummaryModel'
+import { barsTableView } from '../summary_table/SummaryTable'
+import type { StandardSummaryModel } from './StandardSummaryModel'
 
-/** "规格统计" of the dish sales page. */
-export class StandardSummary extends FilteredTablePage<StandardSummaryModel> {
-  readonly view = barsTableView<StandardSummary, StandardSummaryModel>('规格统计')
-  protected readonly modelClass = StandardSummaryModel
-}
+/** "规格统计" of the dish sales page, drawn from its table's model. */
+export const StandardSummaryView = barsTableView<StandardSummaryModel>('规格统计')

@@ -1,16 +1,13 @@
 import type { ModelContext } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
-import type { SheetOption } from '../condition_selector/SheetOption'
 import { foodSaleRequest, type FoodSaleRequest } from '../foodSaleReport'
-import { FilteredSummaryModel } from '../summary_table/SummaryTableModel'
+import { FilteredSummaryModel, type FilteredTableArgs } from '../summary_table/SummaryTableModel'
 import { measureTableSort, SPEC_TABLE } from '../summary_table/tables'
 
 /** The dishes' sales by spec (unit), under the page's filter, with share bars. */
 export class StandardSummaryModel extends FilteredSummaryModel {
   readonly config = SPEC_TABLE
 
-  constructor(context: ModelContext, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[], filters: SheetOption, request: FoodSaleRequest = foodSaleRequest) {
-    super(context, dateTimeData, selectedShopList, filters, measureTableSort(), request)
+  constructor(context: ModelContext, args: FilteredTableArgs, deps: FoodSaleRequest = foodSaleRequest) {
+    super(context, args, measureTableSort(), deps)
   }
 }

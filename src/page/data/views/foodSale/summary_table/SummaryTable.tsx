@@ -1,7 +1,5 @@
 import type { ReactElement, ReactNode } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
+import { BasePage, useSelector, type ModelContext } from '@/base/base'
 import { Empty } from '@/widget/Empty'
 import { ChartColor } from '@/widget/chart/ChartColor'
 import { FrozenGrid } from '@/widget/grid/FrozenGrid'
@@ -10,8 +8,8 @@ import { SortHeaderCell } from '@/widget/grid/SortHeaderCell'
 import { Progress } from '@/widget/painter/Progress'
 import report from '@/widget/report/ReportPage.module.css'
 import styles from './SummaryTable.module.css'
-import type { SheetOption } from '../condition_selector/SheetOption'
-import { plainCellText, tableBoxHeight, type DishSummaryModel, type FilteredSummaryModel, type GridRow, type SummaryTableModel } from './SummaryTableModel'
+import { plainCellText, tableBoxHeight, type FilteredSummaryModel, type FilteredTableArgs, type SummaryTableModel } from './SummaryTableModel'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
 
 /** A table's white card: its title, a gap (in design units), then its content. */
 export function SummaryPanel({ title, gap = 20, children }: { title: string; gap?: number; children: ReactNode }): ReactElement {
@@ -54,11 +52,11 @@ export interface SummaryGridProps {
   /** Column widths in design units (90 each by default). */
   readonly columnWidth?: number | ((column: number) => number)
   /** Cells of a two-line table, and the name line above them. */
-  readonly cellBuilder?: (row: GridRow, rowIndex: number, column: number) => ReactNode
-  readonly titleBuilder?: (row: GridRow, rowIndex: number) => ReactNode
+  readonly cellBuilder?: (row: FoodSaleEntity, rowIndex: number, column: number) => ReactNode
+  readonly titleBuilder?: (row: FoodSaleEntity, rowIndex: number) => ReactNode
   /** A tap on a row, which a screen reader calls by `rowLabel`. */
-  readonly onRowTap?: (row: GridRow, rowIndex: number) => void
-  readonly rowLabel?: (row: GridRow, rowIndex: number) => string
+  readonly onRowTap?: (row: FoodSaleEntity, rowIndex: number) => void
+  readonly rowLabel?: (row: FoodSaleEntity, rowIndex: number) => string
   /**
    * Cells whose text scrolls sideways instead of ending in an ellipsis; the label column's cells, whose
    * text is the one that runs long, can then be reached from the keyboard to scroll them.
@@ -66,7 +64,7 @@ export interface SummaryGridProps {
   readonly scrollingCells?: boolean
 }
 
-function SourceGrid({ model, source, props }: { model: SummaryTableModel; source: GridSource<GridRow>; props: SummaryGridProps }): ReactElement {
+function SourceGrid({ model, source, props }: { model: SummaryTableModel; source: GridSource<FoodSaleEntity>; props: SummaryGridProps }): ReactElement {
   const { layout, columns } = model.config
   const listTotal = useSelector(model, (m) => m.listTotal)
   const sortMap = useSelector(model, (m) => m.sortMap)
@@ -75,17 +73,17 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
   const twoLine = layout === 'twoLine'
   const header = (c: number) =>
     twoLine && c === 0 ? (
-      <span className={styles.nameHead}>{columns[0]!.header}</span>
+      <span className={styles.nameHead}>{columns[0]!.title}</span>
     ) : (
       <SortHeaderCell
-        text={columns[c]!.header}
+        text={columns[c]!.title}
         index={c}
         sortMap={sortMap}
         onSort={(i) => model.changeSort(i)}
         className={twoLine ? styles.smallHead : undefined}
       />
     )
-  const plainCell = (row: GridRow, r: number, c: number) => {
+  const plainCell = (row: FoodSaleEntity, r: number, c: number) => {
     const text = plainCellText(row, r, c, columns)
     if (!props.scrollingCells) return <span className={styles.cell}>{text}</span>
     const reachable = c === 1 ? { tabIndex: 0, role: 'region', 'aria-label': text } : {}
@@ -96,7 +94,7 @@ function SourceGrid({ model, source, props }: { model: SummaryTableModel; source
     )
   }
   return (
-    <FrozenGrid<GridRow>
+    <FrozenGrid<FoodSaleEntity>
       source={source}
       label={props.label}
       columnCount={columns.length}
@@ -136,43 +134,22 @@ export function BarsTable({ model, title, grid }: { model: SummaryTableModel; ti
   )
 }
 
-/** The view of a table page that shows its share bars above the grid under a title. */
-export function barsTableView<P, M extends SummaryTableModel>(title: string): (props: PageViewProps<P, M>) => ReactElement {
-  return function BarsTableView({ model }: PageViewProps<P, M>): ReactElement {
+/** The view of a table that shows its share bars above the grid under a title, drawn from the table's model. */
+export function barsTableView<M extends SummaryTableModel>(title: string): (props: { readonly model: M }) => ReactElement {
+  return function BarsTableView({ model }: { readonly model: M }): ReactElement {
     return <BarsTable model={model} title={title} />
   }
 }
 
-/** A table page of the dish sales page: made with the page's period, shops and filter. */
+/** A table page of the dish sales page: made with the page's query and filter. */
 export abstract class FilteredTablePage<M extends FilteredSummaryModel> extends BasePage<M> {
-  protected abstract readonly modelClass: new (context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], filters: SheetOption) => M
+  protected abstract readonly modelClass: new (context: ModelContext, args: FilteredTableArgs) => M
 
-  constructor(
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly filters: SheetOption,
-  ) {
+  constructor(readonly args: FilteredTableArgs) {
     super()
   }
 
   createModel(context: ModelContext): M {
-    return new this.modelClass(context, this.dateTimeData, this.selectedShopList, this.filters)
-  }
-}
-
-/** A table page of the dish detail page: made with the dish's name, the period and the shops. */
-export abstract class DishTablePage<M extends DishSummaryModel> extends BasePage<M> {
-  protected abstract readonly modelClass: new (context: ModelContext, foodName: string, period: DatetimeData, shops: readonly ShopEntity[]) => M
-
-  constructor(
-    readonly foodName: string,
-    readonly dateTimeData: DatetimeData,
-    readonly selectedShopList: readonly ShopEntity[],
-  ) {
-    super()
-  }
-
-  createModel(context: ModelContext): M {
-    return new this.modelClass(context, this.foodName, this.dateTimeData, this.selectedShopList)
+    return new this.modelClass(context, this.args)
   }
 }

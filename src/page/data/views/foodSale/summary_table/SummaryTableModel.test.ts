@@ -13,20 +13,21 @@ import { foodCellText, FoodSummaryModel } from '../food_summary/FoodSummaryModel
 import type { FoodSaleRequest } from '../foodSaleReport'
 import { MethodSummaryModel } from '../method_summary/MethodSummaryModel'
 import { StandardSummaryModel } from '../standard_summary/StandardSummaryModel'
-import { cellText, GridRow, progressBars, tableBoxHeight, type SummaryTableModel } from './SummaryTableModel'
+import { cellText, plainCellText, progressBars, tableBoxHeight, type SummaryTableModel } from './SummaryTableModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const may = new DatetimeData({ type: DatetimeType.month, range: { start: new Date(2024, 4, 1), end: new Date(2024, 4, 31) }, isSet: true })
 const filter = new SheetOption({ channelNames: ['美团'], orderTypes: ['0'], foodKindCondition: '2' })
 const ctx = { route: null }
 
 const MEMBERS: Record<string, (request: FoodSaleRequest) => SummaryTableModel> = {
-  dish: (r) => new FoodSummaryModel(ctx, may, [], filter, r),
-  category: (r) => new CategorySummaryModel(ctx, may, [], filter, r),
-  method: (r) => new MethodSummaryModel(ctx, may, [], filter, r),
-  spec: (r) => new StandardSummaryModel(ctx, may, [], filter, r),
-  shop: (r) => new ShopSaleRankModel(ctx, '水煮鱼', may, [], r),
-  dishMethod: (r) => new DishMethodModel(ctx, '水煮鱼', may, [], r),
-  dishSpec: (r) => new DishSpecModel(ctx, '水煮鱼', may, [], r),
+  dish: (r) => new FoodSummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  category: (r) => new CategorySummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  method: (r) => new MethodSummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  spec: (r) => new StandardSummaryModel(ctx, { query: new ReportQuery(may), filters: filter }, r),
+  shop: (r) => new ShopSaleRankModel(ctx, { query: new ReportQuery(may), foodName: '水煮鱼' }, r),
+  dishMethod: (r) => new DishMethodModel(ctx, { query: new ReportQuery(may), foodName: '水煮鱼' }, r),
+  dishSpec: (r) => new DishSpecModel(ctx, { query: new ReportQuery(may), foodName: '水煮鱼' }, r),
 }
 
 function open(member: keyof typeof MEMBERS) {
@@ -140,9 +141,10 @@ describe('loading', () => {
     await server.calls[0]!.answer(rowsReply([method('清蒸', 5, 50), method('红烧', 3, 30)], 99))
     expect(model.listTotal).toBe(2)
     expect(model.gridSource!.status).toBe('noMore')
-    expect(model.gridSource!.rows.map((r) => Object.keys(r.json).filter((k) => r.json[k] !== null))).toEqual([
-      ['sales', 'pay_amount', 'paid_in_amount', 'promotion_amount', 'recipe_method'],
-      ['sales', 'pay_amount', 'paid_in_amount', 'promotion_amount', 'recipe_method'],
+    const columns = model.config.columns
+    expect(model.gridSource!.rows.map((r, i) => columns.map((_, c) => plainCellText(r, i, c, columns)))).toEqual([
+      ['1', '清蒸', '5.00', '50.00', '50.00', '0.00'],
+      ['2', '红烧', '3.00', '30.00', '30.00', '0.00'],
     ])
     expect(model.progressList!.map((b) => [b.label, b.value])).toEqual([['清蒸', 5], ['红烧', 3]])
 
@@ -254,12 +256,12 @@ describe('table views', () => {
   })
 
   it('puts a dish measure\'s rate beside it while its column is sorted, numbers in plain form', () => {
-    const row = new GridRow(FoodSaleEntity.fromJson({ sales: 12, sales_rate: '5.1%', pay_amount: 1234.5, pay_amount_rate: '3.2%', click_rate: '8%', paid_in_amount: 1000, promotion_amount: 234.5 }))
+    const row = (FoodSaleEntity.fromJson({ sales: 12, sales_rate: '5.1%', pay_amount: 1234.5, pay_amount_rate: '3.2%', click_rate: '8%', paid_in_amount: 1000, promotion_amount: 234.5 }))
     const line = (sortIndex: number) => [0, 1, 2, 3, 4, 5].map((c) => foodCellText(row, c, sortIndex))
     expect(line(1)).toEqual(['', '12(5.1%)', '1234.5', '8%', '1000', '234.5'])
     expect(line(4)).toEqual(['', '12', '1234.5', '8%', '1000(--)', '234.5'])
     expect(line(3)).toEqual(['', '12', '1234.5', '8%', '1000', '234.5'])
-    const mistyped = new GridRow(FoodSaleEntity.fromJson({ sales: '12', click_rate: 8 }))
+    const mistyped = (FoodSaleEntity.fromJson({ sales: '12', click_rate: 8 }))
     expect(foodCellText(mistyped, 1, 2)).toBe('--')
     expect(foodCellText(mistyped, 3, 2)).toBe('--')
   })

@@ -1,51 +1,27 @@
 import { BaseModel, type ModelContext } from '@/base/base'
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 import type { BaseResponse } from '@/base/net/BaseResponse'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import { FoodSaleEntity } from '@/entity/FoodSaleEntity'
-import type { JsonMap } from '@/entity/JsonReader'
-import type { ShopEntity } from '@/entity/ShopEntity'
+import type { FoodSaleEntity } from '@/entity/FoodSaleEntity'
+import type { GridColumn } from '@/page/reportKit/GridColumn'
 import { formatNumber, rawText } from '@/ext/NumExt'
 import type { FoodSaleArgs } from '@/net/client/salesReportEndpoints'
 import { PickerOption } from '@/sheet/PickerOption'
 import { bodyPage, GridSource, type GridPage, type GridStatus } from '@/widget/grid/GridSource'
 import type { SortMap } from '@/widget/grid/SortMap'
 import type { SheetOption } from '../condition_selector/SheetOption'
-import { amountOf, MEASURES, measureOf, type FoodSaleRequest } from '../foodSaleReport'
+import { amountOf } from '@/page/reportKit/DataView'
+import { MEASURES, measureOf, type FoodSaleRequest } from '../foodSaleReport'
 
-/** One column of a summary table: its head and the JSON key its cells read ("" for the running number). */
-export interface Column {
-  readonly header: string
+/**
+ * One column of a summary table, described on the report row: its head, the key the server sorts it
+ * by ("" for the running number) and the row's value.
+ */
+export interface Column extends GridColumn<FoodSaleEntity> {
   readonly key: string
 }
 
 /** The keys a label column of the small tables reads. */
 export type LabelKey = 'category_name' | 'recipe_method' | 'unit' | 'shop_name'
-
-/** One table row: the report row and its JSON map, read once, from which every cell takes its value. */
-export class GridRow {
-  readonly entity: FoodSaleEntity
-  readonly json: JsonMap
-
-  constructor(entity: FoodSaleEntity) {
-    this.entity = entity
-    this.json = entity.toJson()
-  }
-
-  /** A row holding only the four measures and its label, as the method, spec and shop tables keep them. */
-  static trimmed(entity: FoodSaleEntity, label: LabelKey): GridRow {
-    const kept = new FoodSaleEntity({
-      sales: entity.sales,
-      payAmount: entity.payAmount,
-      paidInAmount: entity.paidInAmount,
-      promotionAmount: entity.promotionAmount,
-    })
-    if (label === 'recipe_method') kept.recipeMethod = entity.recipeMethod
-    else if (label === 'unit') kept.unit = entity.unit
-    else if (label === 'shop_name') kept.shopName = entity.shopName
-    else kept.categoryName = entity.categoryName
-    return new GridRow(kept)
-  }
-}
 
 /** One share bar: a label, its amount of the chosen measure and that amount's share of the measure's total. */
 export class ProgressData {
@@ -59,7 +35,7 @@ export class ProgressData {
 /** The measures the share bars can show, in column order: "销量" "1" … "优惠" "4". */
 export const chartFilterOptions: readonly PickerOption[] = Object.freeze(MEASURES.map((m) => new PickerOption(m.label, m.code)))
 
-const LABEL_READERS: Record<LabelKey, (row: FoodSaleEntity) => string | null> = {
+export const LABEL_READERS: Readonly<Record<LabelKey, (row: FoodSaleEntity) => string | null>> = {
   category_name: (row) => row.categoryName,
   recipe_method: (row) => row.recipeMethod,
   unit: (row) => row.unit,
@@ -82,17 +58,17 @@ export function progressBars(
 ): ProgressData[] {
   const measure = measureOf(measureCode)
   const readLabel = LABEL_READERS[label]
-  const total = rows.reduce((sum, row) => sum + amountOf(row, measure), 0)
+  const total = rows.reduce((sum, row) => sum + amountOf(measure.read(row)), 0)
   const bars: ProgressData[] = []
   for (const row of rows.slice(0, 5)) {
     const name = readLabel(row)
     if (name === null) continue
-    const value = total > 0 ? amountOf(row, measure) : 0
+    const value = total > 0 ? amountOf(measure.read(row)) : 0
     if (positiveOnly && !(value > 0)) continue
     bars.push(new ProgressData(name, value, total > 0 ? value / total : 0))
   }
   if (bars.length === 5 && rows.length > 5 && total > 0) {
-    const rest = rows.slice(5).reduce((sum, row) => sum + amountOf(row, measure), 0)
+    const rest = rows.slice(5).reduce((sum, row) => sum + amountOf(measure.read(row)), 0)
     if (rest > 0) bars.push(new ProgressData('其他', rest, rest / total))
   }
   return bars.toSorted((a, b) => (descending ? b.value - a.value : a.value - b.value))
@@ -129,9 +105,9 @@ export function cellText(value: unknown): string {
 }
 
 /** A one-line table's cell: the running number in column 0, else the row's value under the column's key. */
-export function plainCellText(row: GridRow, rowIndex: number, column: number, columns: readonly Column[]): string {
+export function plainCellText(row: FoodSaleEntity, rowIndex: number, column: number, columns: readonly Column[]): string {
   if (column === 0) return String(rowIndex + 1)
-  return cellText(row.json[columns[column]!.key])
+  return cellText(columns[column]!.value(row))
 }
 
 /** What a table is, beyond its inputs: the report view it asks, its paging, its columns and its bars. */
@@ -142,8 +118,6 @@ export interface SummaryTableConfig {
   readonly paged: boolean
   readonly layout: TableLayout
   readonly columns: readonly Column[]
-  /** The one label the rows keep besides the measures (one-line tables); dish and category rows keep all. */
-  readonly trimTo?: LabelKey
   /** The share bars: the label they take and how far the sorted column stands from its measure. */
   readonly bars?: { readonly label: LabelKey; readonly columnOffset: number; readonly positiveOnly?: boolean }
 }
@@ -156,22 +130,21 @@ export interface SummaryTableConfig {
  */
 export abstract class SummaryTableModel extends BaseModel {
   listTotal = 0
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<FoodSaleEntity> | null = null
   sortMap: SortMap
   progressList: readonly ProgressData[] | null = null
   /** The measure of the share bars. */
   chartFilter: PickerOption = chartFilterOptions[0]!
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
+  /** The page's period and shops: a table is built afresh for another. */
+  readonly query: ReportQuery
   abstract readonly config: SummaryTableConfig
-  private readonly _request: FoodSaleRequest
+  private readonly _deps: FoodSaleRequest
 
-  constructor(context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], sortMap: SortMap, request: FoodSaleRequest) {
+  constructor(context: ModelContext, query: ReportQuery, sortMap: SortMap, deps: FoodSaleRequest) {
     super(context)
-    this.dateTimeData = period
-    this.selectedShopList = shops
+    this.query = query
     this.sortMap = sortMap
-    this._request = request
+    this._deps = deps
   }
 
   /** What the table's own inputs add to a request (the filter, the dish, the search text). */
@@ -194,7 +167,7 @@ export abstract class SummaryTableModel extends BaseModel {
   initSourceData(): void {
     const previous = this.gridSource
     const paged = this.config.paged
-    const source: GridSource<GridRow> = new GridSource<GridRow>({
+    const source: GridSource<FoodSaleEntity> = new GridSource<FoodSaleEntity>({
       paged,
       load: (pageNo, token) => this._load(source, pageNo, token),
       onTotal: paged ? (total) => this._current(source) && this.changeListTotal(total) : undefined,
@@ -235,16 +208,11 @@ export abstract class SummaryTableModel extends BaseModel {
     super.dispose()
   }
 
-  private _current(source: GridSource<GridRow>): boolean {
+  private _current(source: GridSource<FoodSaleEntity>): boolean {
     return source === this.gridSource && !this.disposed
   }
 
-  private _rowOf(entity: FoodSaleEntity): GridRow {
-    const trim = this.config.trimTo
-    return trim ? GridRow.trimmed(entity, trim) : new GridRow(entity)
-  }
-
-  private async _load(source: GridSource<GridRow>, pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<GridRow>>> {
+  private async _load(source: GridSource<FoodSaleEntity>, pageNo: number, token: AbortController): Promise<BaseResponse<GridPage<FoodSaleEntity>>> {
     const { conditionType, paged } = this.config
     const named: FoodSaleArgs = {
       ...this.requestArgs(),
@@ -253,9 +221,9 @@ export abstract class SummaryTableModel extends BaseModel {
       ...(paged ? { current: pageNo, openPage: true } : {}),
       token,
     }
-    const res = await this._request(conditionType, this.dateTimeData, this.selectedShopList, named)
+    const res = await this._deps(conditionType, this.query.period, this.query.shops, named)
     // A success without a row list is a table without rows.
-    const page = bodyPage(res, (entity) => this._rowOf(entity), { missingList: 'empty' })
+    const page = bodyPage(res, (entity) => entity, { missingList: 'empty' })
     if (!page.success || !this._current(source)) return page
     const rows = page.data?.rows ?? []
     if (!paged) {
@@ -269,13 +237,27 @@ export abstract class SummaryTableModel extends BaseModel {
   }
 }
 
+/** What a table of the dish sales page is made with: the page's query and filter. */
+export interface FilteredTableArgs {
+  readonly query: ReportQuery
+  readonly filters: SheetOption
+  /** Opens one dish's detail (the dish table's rows), for the page's query and filter. */
+  readonly openDish?: (foodName: string) => void
+}
+
+/** What a table of the dish detail page is made with: the page's query and the dish. */
+export interface DishTableArgs {
+  readonly query: ReportQuery
+  readonly foodName: string
+}
+
 /** A table of the dish sales page: its requests carry the page's filter. */
 export abstract class FilteredSummaryModel extends SummaryTableModel {
   readonly filters: SheetOption
 
-  constructor(context: ModelContext, period: DatetimeData, shops: readonly ShopEntity[], filters: SheetOption, sortMap: SortMap, request: FoodSaleRequest) {
-    super(context, period, shops, sortMap, request)
-    this.filters = filters
+  constructor(context: ModelContext, args: FilteredTableArgs, sortMap: SortMap, deps: FoodSaleRequest) {
+    super(context, args.query, sortMap, deps)
+    this.filters = args.filters
   }
 
   protected requestArgs(): FoodSaleArgs {
@@ -287,9 +269,9 @@ export abstract class FilteredSummaryModel extends SummaryTableModel {
 export abstract class DishSummaryModel extends SummaryTableModel {
   readonly foodName: string
 
-  constructor(context: ModelContext, foodName: string, period: DatetimeData, shops: readonly ShopEntity[], sortMap: SortMap, request: FoodSaleRequest) {
-    super(context, period, shops, sortMap, request)
-    this.foodName = foodName
+  constructor(context: ModelContext, args: DishTableArgs, sortMap: SortMap, deps: FoodSaleRequest) {
+    super(context, args.query, sortMap, deps)
+    this.foodName = args.foodName
   }
 
   protected requestArgs(): FoodSaleArgs {

@@ -1,19 +1,19 @@
 import { SortMap, type SortEntry } from '@/widget/grid/SortMap'
-import type { Column, LabelKey, SummaryTableConfig } from './SummaryTableModel'
+import { LABEL_READERS, type Column, type LabelKey, type SummaryTableConfig } from './SummaryTableModel'
 
 // The columns and start sorts of the dish sales tables; each table file takes its own from here.
 
 /** The four measure columns that end every table. */
 export const MEASURE_COLUMNS: readonly Column[] = [
-  { header: '销量', key: 'sales' },
-  { header: '流水金额', key: 'pay_amount' },
-  { header: '实收金额', key: 'paid_in_amount' },
-  { header: '优惠金额', key: 'promotion_amount' },
+  { title: '销量', key: 'sales', value: (row) => row.sales },
+  { title: '流水金额', key: 'pay_amount', value: (row) => row.payAmount },
+  { title: '实收金额', key: 'paid_in_amount', value: (row) => row.paidInAmount },
+  { title: '优惠金额', key: 'promotion_amount', value: (row) => row.promotionAmount },
 ]
 
 /** "序号", the label column, then the measures. */
-function numbered(header: string, key: LabelKey): Column[] {
-  return [{ header: '序号', key: '' }, { header, key }, ...MEASURE_COLUMNS]
+function numbered(title: string, key: LabelKey): Column[] {
+  return [{ title: '序号', key: '', value: () => null }, { title, key, value: LABEL_READERS[key] }, ...MEASURE_COLUMNS]
 }
 
 /**
@@ -35,12 +35,12 @@ export const FOOD_TABLE: SummaryTableConfig = {
   paged: true,
   layout: 'twoLine',
   columns: [
-    { header: '# 菜品名称', key: 'name_with_unit' },
-    { header: '销量', key: 'sales' },
-    { header: '流水金额', key: 'pay_amount' },
-    { header: '点击率', key: 'click_rate' },
-    { header: '实收金额', key: 'paid_in_amount' },
-    { header: '优惠金额', key: 'promotion_amount' },
+    { title: '# 菜品名称', key: 'name_with_unit', value: (row) => row.nameWithUnit },
+    MEASURE_COLUMNS[0]!,
+    MEASURE_COLUMNS[1]!,
+    { title: '点击率', key: 'click_rate', value: (row) => row.clickRate },
+    MEASURE_COLUMNS[2]!,
+    MEASURE_COLUMNS[3]!,
   ],
 }
 
@@ -50,7 +50,7 @@ export const CATEGORY_TABLE: SummaryTableConfig = {
   conditionType: '4',
   paged: false,
   layout: 'twoLine',
-  columns: [{ header: '# 菜品分类', key: 'category_name' }, ...MEASURE_COLUMNS],
+  columns: [{ title: '# 菜品分类', key: 'category_name', value: LABEL_READERS.category_name }, ...MEASURE_COLUMNS],
   bars: { label: 'category_name', columnOffset: 1 },
 }
 
@@ -61,7 +61,6 @@ export const METHOD_TABLE: SummaryTableConfig = {
   paged: false,
   layout: 'plain',
   columns: numbered('做法名称', 'recipe_method'),
-  trimTo: 'recipe_method',
   bars: { label: 'recipe_method', columnOffset: 2 },
 }
 
@@ -70,7 +69,6 @@ export const SPEC_TABLE: SummaryTableConfig = {
   paged: false,
   layout: 'plain',
   columns: numbered('规格', 'unit'),
-  trimTo: 'unit',
   bars: { label: 'unit', columnOffset: 2 },
 }
 
@@ -85,7 +83,6 @@ export const SHOP_TABLE: SummaryTableConfig = {
   paged: true,
   layout: 'plain',
   columns: numbered('门店名称', 'shop_name'),
-  trimTo: 'shop_name',
 }
 
 /** The shop ranking sorts by nothing until a head is tapped; every flag starts set. */

@@ -9,6 +9,7 @@ import { SensitiveShopDetailItem2Entity } from '@/entity/SensitiveShopDetailItem
 import { ShopEntity } from '@/entity/ShopEntity'
 import { dayBadge, dishText, lineNote, weekdayName } from './billTexts'
 import { SensitiveShopDetailModel, type DetailQuery, type SensitiveShopDetailDeps } from './SensitiveShopDetailModel'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -40,7 +41,7 @@ function detail(server = fakeServer()) {
   const [reason] = SensitivenessRankingType.getList('退菜')
   const model = new SensitiveShopDetailModel(
     { route: null },
-    { sensitivenessType: SensitivenessType.refund, dateTimeData: period, selectedShopList: [new ShopEntity({ id: 30001 })], rankingType: reason!, orderType: SensitivenessOrderType.dineOut, name: '上错菜' },
+    { sensitivenessType: SensitivenessType.refund, query: new ReportQuery(period, [new ShopEntity({ id: 30001 })]), rankingType: reason!, orderType: SensitivenessOrderType.dineOut, name: '上错菜' },
     server.requests,
   )
   return { model, server }

@@ -1,13 +1,12 @@
+import type { ReportQuery } from '@/page/reportKit/ReportQuery'
 import { BaseModel, type ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
 import type { SensitivenessRankingType } from '@/define/SensitivenessRankingType'
 import type { SensitivenessType } from '@/define/SensitivenessType'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import { SensitiveShopDetailItem1EntityExtension as Lines } from '@/entity/extension/SensitiveShopDetailItem1EntityExtension'
 import type { SensitiveShopDetailItem1Entity } from '@/entity/SensitiveShopDetailItem1Entity'
 import type { SensitiveShopDetailItem2Entity } from '@/entity/SensitiveShopDetailItem2Entity'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { getQtvFoodSensitiveShopDetailAppType1, getQtvFoodSensitiveShopDetailAppType2 } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { periodDays, shopIds } from '../SensitivityBaseModel'
@@ -25,9 +24,8 @@ export interface DetailQuery {
 
 /** What the bill page is opened with: the summary's operation, period, shops, dimension and order type, and the tapped entry's name. */
 export interface SensitiveShopDetailArgs {
+  readonly query: ReportQuery
   readonly sensitivenessType: SensitivenessType
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
   readonly rankingType: SensitivenessRankingType
   readonly orderType: SensitivenessOrderType
   readonly name: string
@@ -57,8 +55,7 @@ export interface BillCard {
  */
 export class SensitiveShopDetailModel extends BaseModel {
   readonly sensitivenessType: SensitivenessType
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
+  readonly query: ReportQuery
   readonly rankingType: SensitivenessRankingType
   readonly orderType: SensitivenessOrderType
   readonly name: string
@@ -72,8 +69,7 @@ export class SensitiveShopDetailModel extends BaseModel {
   constructor(context: ModelContext, args: SensitiveShopDetailArgs, deps: SensitiveShopDetailDeps = defaultSensitiveShopDetailDeps) {
     super(context)
     this.sensitivenessType = args.sensitivenessType
-    this.dateTimeData = args.dateTimeData
-    this.selectedShopList = args.selectedShopList
+    this.query = args.query
     this.rankingType = args.rankingType
     this.orderType = args.orderType
     this.name = args.name
@@ -84,9 +80,9 @@ export class SensitiveShopDetailModel extends BaseModel {
     void this.getData()
   }
 
-  private query(): DetailQuery {
-    const { start, end } = periodDays(this.dateTimeData)
-    return { shopIds: shopIds(this.selectedShopList), start, end, type: this.sensitivenessType, orderType: this.orderType, dimension: this.rankingType, name: this.name }
+  private detailQuery(): DetailQuery {
+    const { start, end } = periodDays(this.query.period)
+    return { shopIds: shopIds(this.query.shops), start, end, type: this.sensitivenessType, orderType: this.orderType, dimension: this.rankingType, name: this.name }
   }
 
   /** The bills; on success the dish lines follow. */
@@ -96,7 +92,7 @@ export class SensitiveShopDetailModel extends BaseModel {
       this.billsFailed = false
       this.notifyListeners()
     }
-    const res = await this.deps.bills(this.query())
+    const res = await this.deps.bills(this.detailQuery())
     if (!ticket.current) return
     if (!res.success) {
       this.billsFailed = !res.cancelled
@@ -111,7 +107,7 @@ export class SensitiveShopDetailModel extends BaseModel {
 
   /** The dish lines, each attached to every bill of its order number, in reply order. */
   async getData2(): Promise<void> {
-    const res = await this.deps.lines(this.query())
+    const res = await this.deps.lines(this.detailQuery())
     if (!res.success || this.disposed) return
     const lines = res.data ?? []
     for (const bill of this.billList) {

@@ -1,17 +1,12 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
-import type { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
-import type { SensitivenessRankingType } from '@/define/SensitivenessRankingType'
-import type { SensitivenessType } from '@/define/SensitivenessType'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import type { SensitiveShopDetailItem2Entity } from '@/entity/SensitiveShopDetailItem2Entity'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { StateData } from '@/entity/StateData'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { StateView } from '@/widget/StateView'
 import { dayBadge, dishText, fieldText, lineNote, yuanText } from './billTexts'
 import styles from './SensitiveShopDetail.module.css'
-import { SensitiveShopDetailModel, type BillCard } from './SensitiveShopDetailModel'
+import { SensitiveShopDetailModel, type BillCard, type SensitiveShopDetailArgs } from './SensitiveShopDetailModel'
 
 function DishLine({ line, index }: { line: SensitiveShopDetailItem2Entity; index: number }): ReactElement {
   const note = lineNote(line)
@@ -87,39 +82,12 @@ function DetailView({ model }: PageViewProps<SensitiveShopDetailPage, SensitiveS
 /** The bills behind one entry of a sensitive-operation summary, each with the dish lines the operation touched. */
 export class SensitiveShopDetailPage extends BasePage<SensitiveShopDetailModel> {
   readonly view = DetailView
-  readonly sensitivenessType: SensitivenessType
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
-  readonly rankingType: SensitivenessRankingType
-  readonly orderType: SensitivenessOrderType
-  /** The tapped entry's name (a reason, dish, category or operator); `name` is the route's. */
-  readonly itemName: string
 
-  constructor(
-    sensitivenessType: SensitivenessType,
-    dateTimeData: DatetimeData,
-    selectedShopList: readonly ShopEntity[],
-    rankingType: SensitivenessRankingType,
-    orderType: SensitivenessOrderType,
-    itemName: string,
-  ) {
+  constructor(readonly args: SensitiveShopDetailArgs) {
     super()
-    this.sensitivenessType = sensitivenessType
-    this.dateTimeData = dateTimeData
-    this.selectedShopList = selectedShopList
-    this.rankingType = rankingType
-    this.orderType = orderType
-    this.itemName = itemName
   }
 
   createModel(context: ModelContext): SensitiveShopDetailModel {
-    return new SensitiveShopDetailModel(context, {
-      sensitivenessType: this.sensitivenessType,
-      dateTimeData: this.dateTimeData,
-      selectedShopList: this.selectedShopList,
-      rankingType: this.rankingType,
-      orderType: this.orderType,
-      name: this.itemName,
-    })
+    return new SensitiveShopDetailModel(context, this.args)
   }
 }

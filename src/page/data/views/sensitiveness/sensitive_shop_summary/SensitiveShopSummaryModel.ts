@@ -3,11 +3,11 @@ import type { BaseResponse } from '@/base/net/BaseResponse'
 import { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
 import { SensitivenessRankingType } from '@/define/SensitivenessRankingType'
 import type { SensitivenessType } from '@/define/SensitivenessType'
-import type { DatetimeData } from '@/entity/DatetimeData'
 import type { SensitiveShopSummerItem } from '@/entity/SensitiveShopSummerItem'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { getQtvFoodSensitiveShopSummaryApp } from '@/net/client/shopReportEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
+import type { SensitiveShopDetailArgs } from '../sensitive_shop_detail/SensitiveShopDetailModel'
+import { SensitiveShopDetailPage } from '../sensitive_shop_detail/SensitiveShopDetailPage'
 import { periodDays, SensitivityBaseModel, shopIds, type SensitivityArgs } from '../SensitivityBaseModel'
 
 /** What the summary calls: its request. */
@@ -22,35 +22,28 @@ export interface SensitiveShopSummaryDeps {
     orderType: SensitivenessOrderType,
     dimension: SensitivenessRankingType,
   ): Promise<BaseResponse<SensitiveShopSummerItem[]>>
+  /** The bills behind one entry. */
+  openDetail(args: SensitiveShopDetailArgs): void
 }
 
 export const defaultSensitiveShopSummaryDeps: SensitiveShopSummaryDeps = {
   request: (ids, start, end, type, sortColumn, sortType, orderType, dimension) =>
     getQtvFoodSensitiveShopSummaryApp(ShopClient.shared, ids, start, end, type, sortColumn, sortType, orderType, dimension),
+  openDetail: (args) => void new SensitiveShopDetailPage(args).to(),
 }
 
 /** One sensitive operation ranked by its reasons, dishes, categories or operators, optionally for one order type. */
 export class SensitiveShopSummaryModel extends SensitivityBaseModel<SensitiveShopSummerItem> {
-  readonly selectedShopList: readonly ShopEntity[]
-  private _dateTimeData: DatetimeData
-  readonly sensitivenessType: SensitivenessType
   private readonly _rankTypeList: readonly SensitivenessRankingType[]
   private _selectedRankType: SensitivenessRankingType
   orderType: SensitivenessOrderType = SensitivenessOrderType.all
   private readonly deps: SensitiveShopSummaryDeps
 
   constructor(context: ModelContext, args: SensitivityArgs, deps: SensitiveShopSummaryDeps = defaultSensitiveShopSummaryDeps) {
-    super(context)
-    this.sensitivenessType = args.sensitivenessType
-    this._dateTimeData = args.dateTimeData
-    this.selectedShopList = args.selectedShopList
+    super(context, args)
     this._rankTypeList = SensitivenessRankingType.getList(args.sensitivenessType.label)
     this._selectedRankType = this._rankTypeList[0]!
     this.deps = deps
-  }
-
-  get dateTimeData(): DatetimeData {
-    return this._dateTimeData
   }
 
   get rankTypeList(): readonly SensitivenessRankingType[] {
@@ -61,10 +54,9 @@ export class SensitiveShopSummaryModel extends SensitivityBaseModel<SensitiveSho
     return this._selectedRankType
   }
 
-  changeDateTime(period: DatetimeData): Promise<void> {
-    this._dateTimeData = period
-    this.notifyListeners()
-    return this.getData()
+  /** The bills behind one entry of the summary, for the summary's choices now. */
+  openDetail(name: string): void {
+    this.deps.openDetail({ query: this.query, sensitivenessType: this.sensitivenessType, rankingType: this._selectedRankType, orderType: this.orderType, name })
   }
 
   onRankTypeChanged(type: SensitivenessRankingType): void {
@@ -80,7 +72,7 @@ export class SensitiveShopSummaryModel extends SensitivityBaseModel<SensitiveSho
   }
 
   protected request(): Promise<BaseResponse<SensitiveShopSummerItem[]>> {
-    const { start, end } = periodDays(this._dateTimeData)
-    return this.deps.request(shopIds(this.selectedShopList), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType), this.orderType, this._selectedRankType)
+    const { start, end } = periodDays(this.period)
+    return this.deps.request(shopIds(this.shops), start, end, this.sensitivenessType, this.sortColumn, String(this.sortType), this.orderType, this._selectedRankType)
   }
 }

@@ -2,15 +2,12 @@ import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { SensitivenessOrderType } from '@/define/SensitivenessOrderType'
-import type { SensitivenessType } from '@/define/SensitivenessType'
-import type { DatetimeData } from '@/entity/DatetimeData'
-import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
-import { SensitiveShopDetailPage } from '../sensitive_shop_detail/SensitiveShopDetailPage'
 import styles from '../Sensitivity.module.css'
+import type { SensitivityArgs } from '../SensitivityBaseModel'
 import { amountText, countText, SensitivityTable } from '../SensitivityView'
 import { SensitiveShopSummaryModel } from './SensitiveShopSummaryModel'
 
@@ -29,7 +26,7 @@ function OrderTypeSelector({ model }: { model: SensitiveShopSummaryModel }): Rea
 }
 
 function SummaryView({ page, model }: PageViewProps<SensitiveShopSummaryPage, SensitiveShopSummaryModel>): ReactElement {
-  const period = useSelector(model, (m) => m.dateTimeData)
+  const period = useSelector(model, (m) => m.period)
   const rank = useSelector(model, (m) => m.selectedRankType)
   const chooseDimension = async () => {
     const chosen = await showWheelSheet(model.rankTypeList, { initialItem: rank })
@@ -38,7 +35,7 @@ function SummaryView({ page, model }: PageViewProps<SensitiveShopSummaryPage, Se
   return (
     <AppScaffold title={<h1 className={styles.title}>{page.shopName}</h1>} trailing={<OrderTypeSelector model={model} />}>
       <div className={styles.period}>
-        <DatetimeSelector data={period} onChanged={(next) => void model.changeDateTime(next)} />
+        <DatetimeSelector data={period} onChanged={(next) => void model.setPeriod(next)} />
       </div>
       <SensitivityTable
         model={model}
@@ -54,8 +51,7 @@ function SummaryView({ page, model }: PageViewProps<SensitiveShopSummaryPage, Se
           shopName: item.name ?? '',
           total: countText(item.total),
           amount: amountText(item.amount),
-          onTap: () =>
-            void new SensitiveShopDetailPage(model.sensitivenessType, model.dateTimeData, model.selectedShopList, model.selectedRankType, model.orderType, item.name ?? '').to(),
+          onTap: () => model.openDetail(item.name ?? ''),
         })}
       />
     </AppScaffold>
@@ -67,19 +63,16 @@ export class SensitiveShopSummaryPage extends BasePage<SensitiveShopSummaryModel
   readonly view = SummaryView
   /** The title: the shop whose row was tapped ("…等门店" when its name did not single out one shop). */
   readonly shopName: string
-  readonly sensitivenessType: SensitivenessType
-  readonly dateTimeData: DatetimeData
-  readonly selectedShopList: readonly ShopEntity[]
 
-  constructor(shopName: string, sensitivenessType: SensitivenessType, dateTimeData: DatetimeData, selectedShopList: readonly ShopEntity[]) {
+  constructor(
+    shopName: string,
+    readonly args: SensitivityArgs,
+  ) {
     super()
     this.shopName = shopName
-    this.sensitivenessType = sensitivenessType
-    this.dateTimeData = dateTimeData
-    this.selectedShopList = selectedShopList
   }
 
   createModel(context: ModelContext): SensitiveShopSummaryModel {
-    return new SensitiveShopSummaryModel(context, { sensitivenessType: this.sensitivenessType, dateTimeData: this.dateTimeData, selectedShopList: this.selectedShopList })
+    return new SensitiveShopSummaryModel(context, this.args)
   }
 }
