@@ -63,7 +63,7 @@ describe('CreateFoodModel.commit', () => {
     ['a new dish refused silently', { stored: false, clearData: false, reply: new BaseResponse({ success: false }) }, { call: 'create', toast: '新增失败', result: false, fresh: false }],
     ['a stored dish accepted', { stored: true, clearData: false, reply: new BaseResponse({ success: true }) }, { call: 'update', toast: '修改成功', result: true, fresh: false }],
     ['a stored dish refused silently', { stored: true, clearData: false, reply: new BaseResponse({ success: false, errMessage: '  ' }) }, { call: 'update', toast: '修改失败', result: false, fresh: false }],
-    ['a stored dish refused with the envelope\'s stand-in', { stored: true, clearData: false, reply: new BaseResponse({ success: false, errMessage: '未知异常' }) }, { call: 'update', toast: '修改失败', result: false, fresh: false }],
+    ['a stored dish refused with the envelope\'s stand-in', { stored: true, clearData: false, reply: new BaseResponse({ success: false, errMessage: '未知异常', noMessage: true }) }, { call: 'update', toast: '修改失败', result: false, fresh: false }],
     ['a form that fails its check, continued', { stored: false, clearData: true, reply: null, breakForm: true }, { call: null, toast: '请选择POS菜品分类', result: false, fresh: false }],
   ])('%s', async (_, given, expected) => {
     const data = validForm(given.kind ?? 0, given.stored)

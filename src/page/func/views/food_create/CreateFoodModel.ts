@@ -8,7 +8,6 @@ import type { MnemonicCodeType } from '@/define/MnemonicCodeType'
 import type { ZxjType } from '@/define/ZxjType'
 import type { CreateFoodRequest } from '@/entity/CreateFoodRequest'
 import type { DepartmentListEntity } from '@/entity/DepartmentListEntity'
-import { UNKNOWN_FAILURE } from '@/entity/base/envelopeMessage'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { RoleList } from '@/entity/FoodMakingMethodRule'
 import type { FoodSetEntity } from '@/entity/FoodSetEntity'
@@ -411,8 +410,8 @@ export class CreateFoodModel extends BaseModel {
       this._saving = false
     }
     if (res.success) ToastUtil.show(isNew ? '新增成功' : '修改成功')
-    // The shop centre's stand-in for a refusal without a message says less than the fallback does.
-    else toastFailure(res.errMessage === UNKNOWN_FAILURE ? { cancelled: res.cancelled } : res, isNew ? '新增失败' : '修改失败')
+    // A refusal without a message of its own: the stand-in text says less than this page's fallback.
+    else toastFailure(res.noMessage ? { cancelled: res.cancelled } : res, isNew ? '新增失败' : '修改失败')
     if (res.success && named.clearData === true) {
       const fresh = new CreateFoodData(data.foodType)
       fresh.deptOptions = data.deptOptions

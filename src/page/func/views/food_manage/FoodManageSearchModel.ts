@@ -58,7 +58,7 @@ export class FoodManageSearchModel extends BaseModel {
 
   private async _search(): Promise<BaseResponse<FoodEntity[]>> {
     const reply = await this._request(searchQuery(this.searchText))
-    if (!reply.success) return new BaseResponse<FoodEntity[]>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
+    if (!reply.success) return BaseResponse.withData<FoodEntity[]>(reply, undefined)
     return new BaseResponse({ success: true, data: foldFoodRows(reply.data?.list ?? []) })
   }
 

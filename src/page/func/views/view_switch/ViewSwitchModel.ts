@@ -61,7 +61,7 @@ export class ViewSwitchModel extends BaseModel {
   private async _page(pageNo: number): Promise<BaseResponse<PageChunk<ShopEntity>>> {
     const res = await this.sources.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara })
     const rows = res.data ?? []
-    return new BaseResponse({ success: res.success, errMessage: res.errMessage, cancelled: res.cancelled, data: { rows, total: rows[0]?.total ?? 0 } })
+    return BaseResponse.withData(res, { rows, total: rows[0]?.total ?? 0 })
   }
 
   override async init(): Promise<void> {
