@@ -1,4 +1,4 @@
-import { CheckState } from '../widget/CheckBox'
+import { CheckState } from '../define/CheckState'
 import { JsonReader, type JsonMap } from './JsonReader'
 import { assignFields, type RecordInit } from './RecordInit'
 import { valueOf } from './recordJson'

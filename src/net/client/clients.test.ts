@@ -1,6 +1,6 @@
 import { inject } from 'vitest'
 import type { BaseClient } from '../../base/net/BaseClient'
-import { setFault, withFault, type FaultInput } from '../../base/net/testClient'
+import { setFault, withFault, type FaultInput } from '@/test/testClient'
 import { StoreUtil } from '../../base/util/StoreUtil'
 import { setConfigOrigin } from '../../const/BuildConfig'
 import { BrandEntity } from '../../entity/BrandEntity'

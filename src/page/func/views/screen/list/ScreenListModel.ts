@@ -17,7 +17,7 @@ export interface ScreenListSources {
 
 export const backOfficeScreenListSources: ScreenListSources = {
   list: (shopId) => getScreenListAPI(ShopClient.shared, shopId),
-  scan: () => openLazy<string>(async () => new (await import('../../../../scanner/ScanPage')).ScanPage()),
+  scan: () => openLazy<string>(async () => new (await import('@/page/scanner/ScanPage')).ScanPage()),
   scanCheck: backOfficeScanSources,
 }
 
