@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -70,7 +69,6 @@ export class CreateFoodModel extends BaseModel {
   private _saving = false
   // The further-department rows as the model last put them; rows the user changed since are kept.
   private _seededDeptRows: PickerOption[] | null = null
-  private readonly _guard = new ReplyGuard()
   private readonly _ports: CreateFoodPorts
 
   constructor(context: ModelContext, foodData: CreateFoodData, ports: CreateFoodPorts = backOffice) {
@@ -141,18 +139,13 @@ export class CreateFoodModel extends BaseModel {
     this.notifyListeners()
   }
 
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
-  }
-
   /**
    * Loads the department options. For a stored dish it chooses its departments again among them,
    * unless the user has chosen meanwhile; a further department that is not among them (deleted) is
    * shown as a row to choose again.
    */
   async getProductionDeptList(): Promise<boolean> {
-    const ticket = this._guard.take('departments')
+    const ticket = this.guard.take('departments')
     const res = await this._ports.departmentList()
     if (!ticket.current) return true
     if (!res.success) {

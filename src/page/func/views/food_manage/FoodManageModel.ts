@@ -1,6 +1,5 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -62,7 +61,6 @@ export class FoodManageModel extends BaseModel {
   /** The folded dishes of the selected category, read whole in one load. */
   readonly foods: PagedList<FoodEntity>
   private readonly _source: FoodManageSource
-  private readonly _guard = new ReplyGuard()
 
   constructor(context: ModelContext, source: FoodManageSource = backOffice) {
     super(context)
@@ -97,7 +95,7 @@ export class FoodManageModel extends BaseModel {
 
   /** The categories of the selected tab; the first of them is then selected and its dishes loaded. */
   async getCategoryList(): Promise<void> {
-    const ticket = this._guard.take('categories')
+    const ticket = this.guard.take('categories')
     const tab = this.selectedTab
     this.categoryStatus = 'loading'
     this.notifyListeners()
@@ -136,7 +134,6 @@ export class FoodManageModel extends BaseModel {
   }
 
   override dispose(): void {
-    this._guard.close()
     this.foods.dispose()
     super.dispose()
   }

@@ -1,6 +1,5 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import { PagedList, type PageChunk } from '@/base/base/PagedList'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -39,7 +38,6 @@ const defaultDeps: RoleManageDeps = {
 export class RoleManageModel extends BaseModel {
   readonly list: PagedList<RoleEntity>
   private readonly _deps: RoleManageDeps
-  private readonly _guard = new ReplyGuard()
   private _isPicker = false
   private _selectId = 0
 
@@ -72,7 +70,7 @@ export class RoleManageModel extends BaseModel {
 
   private async _page(pageNo: number): Promise<BaseResponse<PageChunk<RoleEntity>>> {
     // Only the newest first page marks its first role.
-    const ticket = pageNo === 1 ? this._guard.take('first') : null
+    const ticket = pageNo === 1 ? this.guard.take('first') : null
     const res = pageChunkOf(await this._deps.page({ pageNo, pageSize: ROLE_PAGE_SIZE }))
     const first = res.data?.rows[0]
     if (ticket?.current && first && typeof first.id === 'number') this._selectId = first.id
@@ -124,7 +122,6 @@ export class RoleManageModel extends BaseModel {
   }
 
   override dispose(): void {
-    this._guard.close()
     super.dispose()
     this.list.dispose()
   }

@@ -1,5 +1,4 @@
 import type { ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -58,7 +57,6 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
   private readonly _group: readonly SideFoodEntity[]
   private readonly _requests: SideFoodRequests
   private _foodGroups: readonly FoodGroupEntity[] = []
-  private readonly _guard = new ReplyGuard()
 
   constructor(context: ModelContext, group: readonly SideFoodEntity[], requests: SideFoodRequests = backOffice) {
     super(context)
@@ -73,11 +71,6 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
   override async init(): Promise<void> {
     await this.getGroupList()
     if (!this.disposed) this._initFormData()
-  }
-
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
   }
 
   async getGroupList(): Promise<void> {
@@ -108,7 +101,7 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
 
   deleteGroup(index: number): void {
     const row = this.rows[index]
-    if (row && this.rows.length > 1) this._guard.invalidate(String(row.key))
+    if (row && this.rows.length > 1) this.guard.invalidate(String(row.key))
     this.removeRow(index)
   }
 
@@ -132,7 +125,7 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
   async chooseFoodGroup(key: number, group: FoodGroupEntity): Promise<void> {
     this.updateRow(key, (row) => ({ ...row, groupName: group.groupName ?? '', values: { ...row.values, batchingFoodTagID: group.id } }))
     if (group.id === null) return
-    const ticket = this._guard.take(String(key))
+    const ticket = this.guard.take(String(key))
     const res = await this._requests.groupDetail(group.id)
     if (!ticket.current || this.disposed) return
     if (!res.success) {
