@@ -6,7 +6,7 @@ import { PageEntity } from '@/entity/PageEntity'
 import { RecordTypeError } from '@/entity/RecordTypeError'
 import { ShopEntity } from '@/entity/ShopEntity'
 import type { ReplyParser } from '@/net/body/ReportReply'
-import { REFUSAL } from './endpointSupport'
+import { REFUSAL, type Token } from './endpointSupport'
 import type { FunctionalClient } from './FunctionalClient'
 import type { ShopClient } from './ShopClient'
 
@@ -21,6 +21,8 @@ export interface ShopListArgs {
   shopName?: string | null
   /** The view chooser's shop filter keys, sent after the page keys. */
   screenPara?: Readonly<Record<string, string>> | null
+  /** The cancel token of the list's load. */
+  token?: Token
 }
 
 /** The page's shops, each read after the page's `total` has been put into it. */
@@ -52,12 +54,12 @@ export async function getShopList(client: ShopClient, showLoading: boolean, page
   if (named.shopName !== undefined && named.shopName !== null) parameters.shopName = named.shopName
   parameters.pageSize = SHOP_LIST_PAGE_SIZE
   for (const [key, value] of Object.entries(named.screenPara ?? {})) parameters[key] = value
-  const res = await client.get('/shop/page', showLoading, { parameters, parser: shopsOfPage })
+  const res = await client.get('/shop/page', showLoading, { parameters, cancelToken: named.token ?? undefined, parser: shopsOfPage })
   return BaseResponse.withData<ShopEntity[]>(res, res.success ? (res.data ?? []) : [])
 }
 
-export function getShopPagesAPI(client: ShopClient, query: PageQuery): Promise<BaseResponse<PageEntity<ShopEntity>>> {
-  return client.get('/shop/page', false, { parameters: { ...query }, parser: (payload) => PageEntity.fromJson(payload, ShopEntity.fromJson) })
+export function getShopPagesAPI(client: ShopClient, query: PageQuery, token?: Token): Promise<BaseResponse<PageEntity<ShopEntity>>> {
+  return client.get('/shop/page', false, { parameters: { ...query }, cancelToken: token ?? undefined, parser: (payload) => PageEntity.fromJson(payload, ShopEntity.fromJson) })
 }
 
 /**

@@ -10,7 +10,7 @@ import { CheckState } from '@/widget/CheckBox'
 export type ShopListRequest = (
   showLoading: boolean,
   pageNo: number,
-  named: { shopName: string; screenPara: Readonly<Record<string, string>> | null },
+  named: { shopName: string; screenPara: Readonly<Record<string, string>> | null; token?: AbortController },
 ) => ReturnType<typeof getShopList>
 
 /** What the sheet was opened with: the shops shown at first, and the shops chosen before. */
@@ -53,7 +53,7 @@ export class ShopListModel extends BaseModel {
     this.selectedShops = [...args.selected]
     // Page 1 under the loading overlay; each page carries the number of matching shops in its rows.
     this.list = new PagedList<ShopEntity>(
-      (pageNo) => deps.request(pageNo === 1, pageNo, { shopName: this.shopName, screenPara: this.screenPara }),
+      (pageNo, token) => deps.request(pageNo === 1, pageNo, { shopName: this.shopName, screenPara: this.screenPara, token }),
       {
         hasMore: ({ rows, chunk }) => chunk.rows.length > 0 && rows.length < (rows[0]?.total ?? 0),
         onFailure: (res) => toastFailure(res, '加载失败'),

@@ -17,7 +17,7 @@ export const CLERK_PAGE_SIZE = 20
 export const CLERK_SEARCH_MS = 300
 
 export interface ClerkManageDeps {
-  page(query: { empName: string; pageNo: number; pageSize: number }): Promise<BaseResponse<PagePayload<ClerkEntity>>>
+  page(query: { empName: string; pageNo: number; pageSize: number }, token?: AbortController): Promise<BaseResponse<PagePayload<ClerkEntity>>>
   updateStatus(body: { id: number | null; status: number }): Promise<BaseResponse<boolean>>
   /** Opens the staff form (on an account, or empty to add one); resolves with what it closes with. */
   openForm(clerk: ClerkEntity | null): Promise<unknown>
@@ -26,7 +26,7 @@ export interface ClerkManageDeps {
 }
 
 const defaultDeps: ClerkManageDeps = {
-  page: (query) => clerkPageAPI(ShopClient.shared, query),
+  page: (query, token) => clerkPageAPI(ShopClient.shared, query, token),
   updateStatus: (body) => updateClerkAPI(ShopClient.shared, body),
   openForm: (clerk) =>
     openLazy(async () => new (await import('./add_clerk_manage/AddClerkManagePage')).AddClerkManagePage(), {
@@ -55,8 +55,8 @@ export class ClerkManageModel extends BaseModel {
   constructor(context: ModelContext, deps: ClerkManageDeps = defaultDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<ClerkEntity>(async (pageNo) =>
-      pageChunkOf(await this._deps.page({ empName: this._searchText, pageNo, pageSize: CLERK_PAGE_SIZE })),
+    this.list = new PagedList<ClerkEntity>(async (pageNo, token) =>
+      pageChunkOf(await this._deps.page({ empName: this._searchText, pageNo, pageSize: CLERK_PAGE_SIZE }, token)),
       { onFailure: (res) => toastFailure(res, LIST_FAILURE) },
     )
     this.list.addListener(() => this.notifyListeners())

@@ -11,14 +11,14 @@ import { DEPARTMENT_PAGE_SIZE, deleteDepartment, departmentList } from '@/net/cl
 import { ShopClient } from '@/net/client/ShopClient'
 
 export interface ProdDepartmentDeps {
-  page(pageNo: number): Promise<BaseResponse<PagePayload<DepartmentEntity>>>
+  page(pageNo: number, token?: AbortController): Promise<BaseResponse<PagePayload<DepartmentEntity>>>
   remove(id: number): Promise<BaseResponse<boolean>>
   /** Opens the department form (on a department, or empty to add one); resolves with what it closes with. */
   openEdit(department: DepartmentEntity | null): Promise<unknown>
 }
 
 const defaultDeps: ProdDepartmentDeps = {
-  page: (pageNo) => departmentList(ShopClient.shared, pageNo),
+  page: (pageNo, token) => departmentList(ShopClient.shared, pageNo, token),
   remove: (id) => deleteDepartment(ShopClient.shared, id),
   openEdit: (department) => openLazy(async () => new (await import('./EditDepartmentPage')).EditDepartmentPage(department)),
 }
@@ -36,7 +36,7 @@ export class ProdDepartmentModel extends BaseModel {
   constructor(context: ModelContext, deps: ProdDepartmentDeps = defaultDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<DepartmentEntity>(async (pageNo) => pageChunkOf(await this._deps.page(pageNo)), {
+    this.list = new PagedList<DepartmentEntity>(async (pageNo, token) => pageChunkOf(await this._deps.page(pageNo, token)), {
       hasMore: PagedList.endOnShort(DEPARTMENT_PAGE_SIZE),
       onFailure: (res) => toastFailure(res, LIST_FAILURE),
     })

@@ -33,7 +33,7 @@ export const COPY_DONE = 1
 export const COPY_REFUSED = 2
 
 export interface FoodCategorySource {
-  page(query: QueryMap): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>>
+  page(query: QueryMap, token?: AbortController): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>>
   departments(): Promise<BaseResponse<DepartmentListEntity[]>>
   subjects(): Promise<BaseResponse<SubjectListEntity[]>>
   delete(id: number): Promise<BaseResponse<unknown>>
@@ -46,7 +46,7 @@ export interface FoodCategorySource {
 const shop = () => ShopClient.shared
 
 const backOffice: FoodCategorySource = {
-  page: (query) => foodCategoryAPI(shop(), query),
+  page: (query, token) => foodCategoryAPI(shop(), query, token),
   departments: () => getCurrentDepartmentListAPI(shop()),
   subjects: () => getCurrentSubjectListAPI(shop()),
   delete: (id) => foodCategoryDeleteAPI(shop(), { id }),
@@ -87,7 +87,7 @@ export class FoodCategoryModel extends BaseModel {
     this._source = source
     this._prompts = prompts
     this.categoryList = new PagedList<FoodCategoryListEntity>(
-      async (pageNo) => pageChunkOf(await this._source.page({ categoryType: this.categoryTypeKey, pageNo, pageSize: CATEGORY_PAGE_SIZE })),
+      async (pageNo, token) => pageChunkOf(await this._source.page({ categoryType: this.categoryTypeKey, pageNo, pageSize: CATEGORY_PAGE_SIZE }, token)),
       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '数据获取失败') },
     )
     // Every row that comes in enters unchecked.

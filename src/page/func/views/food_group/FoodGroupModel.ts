@@ -5,7 +5,7 @@ import { foodGroupListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { pickerList, type PickerPageRequest } from '../food_manage/batch_widget/CategoryListModel'
 
-const groups: PickerPageRequest<FoodGroupEntity> = (query) => foodGroupListAPI(FunctionalClient.shared, query)
+const groups: PickerPageRequest<FoodGroupEntity> = (query, token) => foodGroupListAPI(FunctionalClient.shared, query, token)
 
 /** The brand's side-dish groups, 20 a page, until a page comes back empty. */
 export class FoodGroupModel extends BaseModel {

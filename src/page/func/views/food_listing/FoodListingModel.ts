@@ -17,8 +17,12 @@ export const LISTING_PAGE_SIZE = 100
 const POS = 0
 
 /** The dish rows of the POS menu, every page of the query joined, folded to one unchecked row per dish. */
-export async function listingFoods(request: (query: QueryMap) => Promise<BaseResponse<{ list: FoodEntity[] | null; total: number | null }>>, query: QueryMap): Promise<BaseResponse<FoodEntity[]>> {
-  const reply = await wholeList((pageNo) => request({ ...query, pageNo, pageSize: LISTING_PAGE_SIZE }))
+export async function listingFoods(
+  request: (query: QueryMap, token?: AbortController) => Promise<BaseResponse<{ list: FoodEntity[] | null; total: number | null }>>,
+  query: QueryMap,
+  token?: AbortController,
+): Promise<BaseResponse<FoodEntity[]>> {
+  const reply = await wholeList((pageNo, pageToken) => request({ ...query, pageNo, pageSize: LISTING_PAGE_SIZE }, pageToken), token)
   if (!reply.success) return reply
   const foods = foldFoodRows(reply.data ?? [])
   for (const food of foods) food.checked = false
@@ -29,13 +33,13 @@ export async function listingFoods(request: (query: QueryMap) => Promise<BaseRes
 export interface FoodListingDeps {
   readonly categories: () => Promise<BaseResponse<FoodCategoryEntity[]>>
   /** Every dish of the query, folded (see `listingFoods`). */
-  readonly foods: (query: QueryMap) => Promise<BaseResponse<FoodEntity[]>>
+  readonly foods: (query: QueryMap, token?: AbortController) => Promise<BaseResponse<FoodEntity[]>>
   readonly showOperationSheet: (foods: readonly FoodEntity[]) => Promise<boolean | undefined>
 }
 
 export const defaultFoodListingDeps: FoodListingDeps = {
   categories: () => foodCategoryListAPI(FunctionalClient.shared, POS),
-  foods: (query) => listingFoods((q) => foodListAPI(FunctionalClient.shared, q), query),
+  foods: (query, token) => listingFoods((q, pageToken) => foodListAPI(FunctionalClient.shared, q, false, pageToken), query, token),
   showOperationSheet: (foods) => pageOpeners.showOperationSheet(foods),
 }
 
@@ -61,7 +65,10 @@ export class FoodListingModel extends BaseModel {
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodListingDeps = defaultFoodListingDeps) {
     super(context)
     this._deps = deps
-    this.foods = new PagedList<FoodEntity>(() => this._deps.foods({ posCategoryId: this.selectedCategory?.id ?? '', foodCategoryType: POS }), { hasMore: () => false })
+    this.foods = new PagedList<FoodEntity>(
+      (_pageNo, token) => this._deps.foods({ posCategoryId: this.selectedCategory?.id ?? '', foodCategoryType: POS }, token),
+      { hasMore: () => false },
+    )
   }
 
   get foodList(): readonly FoodEntity[] {

@@ -38,12 +38,12 @@ export function foodQuery(tab: TabItem, category: FoodCategoryEntity | null, pag
 export interface FoodManageSource {
   categories(type: number): Promise<BaseResponse<FoodCategoryEntity[]>>
   /** Every unit row of the query, all pages joined. */
-  foods(query: (pageNo: number) => QueryMap): Promise<BaseResponse<FoodEntity[]>>
+  foods(query: (pageNo: number) => QueryMap, token?: AbortController): Promise<BaseResponse<FoodEntity[]>>
 }
 
 export const backOffice: FoodManageSource = {
   categories: (type) => foodCategoryListAPI(FunctionalClient.shared, type),
-  foods: (query) => wholeList((pageNo) => foodListAPI(FunctionalClient.shared, query(pageNo))),
+  foods: (query, token) => wholeList((pageNo, pageToken) => foodListAPI(FunctionalClient.shared, query(pageNo), false, pageToken), token),
 }
 
 /** Where the side bar stands: its categories are on their way, failed, or in place. */
@@ -65,7 +65,7 @@ export class FoodManageModel extends BaseModel {
   constructor(context: ModelContext, source: FoodManageSource = backOffice) {
     super(context)
     this._source = source
-    this.foods = new PagedList<FoodEntity>(() => this._requestFoods(), {
+    this.foods = new PagedList<FoodEntity>((_pageNo, token) => this._requestFoods(token), {
       hasMore: () => false,
       onFailure: (res) => toastFailure(res, '数据获取失败'),
     })
@@ -126,10 +126,10 @@ export class FoodManageModel extends BaseModel {
     await this.foods.reload()
   }
 
-  private async _requestFoods(): Promise<BaseResponse<FoodEntity[]>> {
+  private async _requestFoods(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
     const tab = this.selectedTab
     const category = this.selectedCategory
-    const reply = await this._source.foods((pageNo) => foodQuery(tab, category, pageNo))
+    const reply = await this._source.foods((pageNo) => foodQuery(tab, category, pageNo), token)
     return reply.success ? new BaseResponse({ success: true, data: foldFoodRows(reply.data ?? []) }) : reply
   }
 

@@ -10,9 +10,9 @@ import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { FOOD_PAGE_SIZE } from './FoodManageModel'
 
-export type FoodSearchRequest = (query: QueryMap) => Promise<BaseResponse<PageEntity<FoodEntity>>>
+export type FoodSearchRequest = (query: QueryMap, token?: AbortController) => Promise<BaseResponse<PageEntity<FoodEntity>>>
 
-const backOffice: FoodSearchRequest = (query) => foodListAPI(FunctionalClient.shared, query)
+const backOffice: FoodSearchRequest = (query, token) => foodListAPI(FunctionalClient.shared, query, false, token)
 
 /** The search query: the POS menu across its categories, the typed text only once the field was edited. */
 export function searchQuery(text: string | null): QueryMap {
@@ -35,7 +35,7 @@ export class FoodManageSearchModel extends BaseModel {
   constructor(context: ModelContext, request: FoodSearchRequest = backOffice) {
     super(context)
     this._request = request
-    this.results = new PagedList<FoodEntity>(() => this._search(), {
+    this.results = new PagedList<FoodEntity>((_pageNo, token) => this._search(token), {
       hasMore: () => false,
       onFailure: (res) => toastFailure(res, '数据获取失败'),
     })
@@ -56,8 +56,8 @@ export class FoodManageSearchModel extends BaseModel {
     await this.results.reload()
   }
 
-  private async _search(): Promise<BaseResponse<FoodEntity[]>> {
-    const reply = await this._request(searchQuery(this.searchText))
+  private async _search(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
+    const reply = await this._request(searchQuery(this.searchText), token)
     if (!reply.success) return BaseResponse.withData<FoodEntity[]>(reply, undefined)
     return new BaseResponse({ success: true, data: foldFoodRows(reply.data?.list ?? []) })
   }

@@ -46,7 +46,7 @@ export class ViewSwitchModel extends BaseModel {
     super(context)
     this.current = group ?? shop
     this.sources = sources
-    this.shops = new PagedList<ShopEntity>((pageNo) => this._page(pageNo), {
+    this.shops = new PagedList<ShopEntity>((pageNo, token) => this._page(pageNo, token), {
       hasMore: PagedList.endOnTotal,
       onFailure: (res) => toastFailure(res, '门店列表加载失败'),
     })
@@ -58,8 +58,8 @@ export class ViewSwitchModel extends BaseModel {
   }
 
   /** The first page under the loading overlay; later ones quietly. */
-  private async _page(pageNo: number): Promise<BaseResponse<PageChunk<ShopEntity>>> {
-    const res = await this.sources.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara })
+  private async _page(pageNo: number, token: AbortController): Promise<BaseResponse<PageChunk<ShopEntity>>> {
+    const res = await this.sources.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara, token })
     const rows = res.data ?? []
     return BaseResponse.withData(res, { rows, total: rows[0]?.total ?? 0 })
   }

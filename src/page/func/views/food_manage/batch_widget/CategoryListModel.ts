@@ -18,7 +18,7 @@ import { FunctionalClient } from '@/net/client/FunctionalClient'
 export const BATCH_PAGE_SIZE = 20
 
 /** One page of a picker's rows, as the server answers it. */
-export type PickerPageRequest<T> = (query: QueryMap) => Promise<BaseResponse<PageEntity<T>>>
+export type PickerPageRequest<T> = (query: QueryMap, token?: AbortController) => Promise<BaseResponse<PageEntity<T>>>
 /** The batch update of the chosen dishes. */
 export type BatchUpdateRequest = (foodIds: (number | null)[], fields: JsonMap) => Promise<BaseResponse<unknown>>
 
@@ -30,7 +30,7 @@ export const batchUpdate: BatchUpdateRequest = (foodIds, fields) => updateBatchF
  */
 export function pickerList<T>(request: PickerPageRequest<T>, query: () => QueryMap): PagedList<T> {
   return new PagedList<T>(
-    async (pageNo) => pageChunkOf(await request({ ...query(), pageNo, pageSize: BATCH_PAGE_SIZE })),
+    async (pageNo, token) => pageChunkOf(await request({ ...query(), pageNo, pageSize: BATCH_PAGE_SIZE }, token)),
     { onFailure: (res, pageNo) => (pageNo === 1 ? toastFailure(res, '数据获取失败') : undefined) },
   )
 }
@@ -45,7 +45,7 @@ export function finishBatch(model: BaseModel, reply: BaseResponse<unknown>): voi
   model.context.route?.pop(true)
 }
 
-const categories: PickerPageRequest<FoodCategoryListEntity> = (query) => foodCategoryAPI(FunctionalClient.shared, query)
+const categories: PickerPageRequest<FoodCategoryListEntity> = (query, token) => foodCategoryAPI(FunctionalClient.shared, query, token)
 
 /** Picks one POS category and moves the chosen dishes into it. */
 export class CategoryListModel extends BaseModel {

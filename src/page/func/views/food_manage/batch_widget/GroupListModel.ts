@@ -17,7 +17,7 @@ export interface GroupListSource {
 }
 
 const backOffice: GroupListSource = {
-  page: (query) => foodGroupListAPI(FunctionalClient.shared, query),
+  page: (query, token) => foodGroupListAPI(FunctionalClient.shared, query, token),
   detail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
   update: batchUpdate,
 }

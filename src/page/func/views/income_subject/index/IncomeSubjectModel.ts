@@ -13,13 +13,13 @@ import { Debouncer } from './Debouncer'
 export const SUBJECT_PAGE_SIZE = 20
 
 export interface IncomeSubjectDeps {
-  page(query: { subjectName: string; pageNo: number; pageSize: number }): Promise<BaseResponse<PagePayload<IncomeSubjectEntity>>>
+  page(query: { subjectName: string; pageNo: number; pageSize: number }, token?: AbortController): Promise<BaseResponse<PagePayload<IncomeSubjectEntity>>>
   /** Opens the subject form (on a subject, or empty to add one); resolves with what it closes with. */
   openDetail(subject: IncomeSubjectEntity | null): Promise<unknown>
 }
 
 const defaultDeps: IncomeSubjectDeps = {
-  page: (query) => incomeSubjectListAPI(FunctionalClient.shared, query),
+  page: (query, token) => incomeSubjectListAPI(FunctionalClient.shared, query, token),
   openDetail: (subject) => openLazy(async () => new (await import('../detail/IncomeSubjectDetail')).IncomeSubjectDetail(subject)),
 }
 
@@ -37,8 +37,8 @@ export class IncomeSubjectModel extends BaseModel {
   constructor(context: ModelContext, deps: IncomeSubjectDeps = defaultDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<IncomeSubjectEntity>(async (pageNo) =>
-      pageChunkOf(await this._deps.page({ subjectName: this._keyword, pageNo, pageSize: SUBJECT_PAGE_SIZE })),
+    this.list = new PagedList<IncomeSubjectEntity>(async (pageNo, token) =>
+      pageChunkOf(await this._deps.page({ subjectName: this._keyword, pageNo, pageSize: SUBJECT_PAGE_SIZE }, token)),
       { onFailure: (res) => toastFailure(res, LIST_FAILURE) },
     )
     this.list.addListener(() => this.notifyListeners())
