@@ -21,8 +21,6 @@ export interface ShopListArgs {
   shopName?: string | null
   /** The view chooser's shop filter keys, sent after the page keys. */
   screenPara?: Readonly<Record<string, string>> | null
-  /** The cancel token of the list's load. */
-  token?: Token
 }
 
 /** The page's shops, each read after the page's `total` has been put into it. */
@@ -48,13 +46,13 @@ const objectPayload: ReplyParser<JsonMap> = (payload) => {
  * One page of up to 300 shops, each carrying the number of matching shops in all as `total`; callers
  * ask for the next page while they hold fewer. The list is empty when the call fails.
  */
-export async function getShopList(client: ShopClient, showLoading: boolean, pageNo: number, named: ShopListArgs = {}): Promise<BaseResponse<ShopEntity[]>> {
+export async function getShopList(client: ShopClient, showLoading: boolean, pageNo: number, named: ShopListArgs = {}, token?: Token): Promise<BaseResponse<ShopEntity[]>> {
   if (!Number.isSafeInteger(pageNo) || pageNo < 1) return new BaseResponse<ShopEntity[]>({ success: false, errMessage: REFUSAL.page, data: [] })
   const parameters: Record<string, unknown> = { pageNo }
   if (named.shopName !== undefined && named.shopName !== null) parameters.shopName = named.shopName
   parameters.pageSize = SHOP_LIST_PAGE_SIZE
   for (const [key, value] of Object.entries(named.screenPara ?? {})) parameters[key] = value
-  const res = await client.get('/shop/page', showLoading, { parameters, cancelToken: named.token ?? undefined, parser: shopsOfPage })
+  const res = await client.get('/shop/page', showLoading, { parameters, cancelToken: token ?? undefined, parser: shopsOfPage })
   return BaseResponse.withData<ShopEntity[]>(res, res.success ? (res.data ?? []) : [])
 }
 

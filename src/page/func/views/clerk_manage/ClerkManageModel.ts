@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import { debounce } from '@/base/ext/FuncExt'
 import type { BaseResponse } from '@/base/net/BaseResponse'
@@ -25,7 +25,7 @@ export interface ClerkManageDeps {
   openRoles(): Promise<unknown>
 }
 
-const defaultDeps: ClerkManageDeps = {
+const defaultClerkManageDeps: ClerkManageDeps = {
   page: (query, token) => clerkPageAPI(ShopClient.shared, query, token),
   updateStatus: (body) => updateClerkAPI(ShopClient.shared, body),
   openForm: (clerk) =>
@@ -52,7 +52,7 @@ export class ClerkManageModel extends BaseModel {
   private _searchText = ''
   private _search: (() => void) | null = null
 
-  constructor(context: ModelContext, deps: ClerkManageDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: ClerkManageDeps = defaultClerkManageDeps) {
     super(context)
     this._deps = deps
     this.list = new PagedList<ClerkEntity>(async (pageNo, token) =>

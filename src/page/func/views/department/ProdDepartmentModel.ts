@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -17,7 +17,7 @@ export interface ProdDepartmentDeps {
   openEdit(department: DepartmentEntity | null): Promise<unknown>
 }
 
-const defaultDeps: ProdDepartmentDeps = {
+const defaultProdDepartmentDeps: ProdDepartmentDeps = {
   page: (pageNo, token) => departmentList(ShopClient.shared, pageNo, token),
   remove: (id) => deleteDepartment(ShopClient.shared, id),
   openEdit: (department) => openLazy(async () => new (await import('./EditDepartmentPage')).EditDepartmentPage(department)),
@@ -33,7 +33,7 @@ export class ProdDepartmentModel extends BaseModel {
   private readonly _deps: ProdDepartmentDeps
   private _state: StateData<readonly DepartmentEntity[]> = new StateData()
 
-  constructor(context: ModelContext, deps: ProdDepartmentDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: ProdDepartmentDeps = defaultProdDepartmentDeps) {
     super(context)
     this._deps = deps
     this.list = new PagedList<DepartmentEntity>(async (pageNo, token) => pageChunkOf(await this._deps.page(pageNo, token)), {

@@ -13,7 +13,7 @@ import { ZxjType } from '@/define/ZxjType'
 import { DetailList, SideFoodEntity } from '@/entity/SideFoodEntity'
 import { PickerOption } from '@/sheet/PickerOption'
 import { CreateFoodData } from './CreateFoodData'
-import { CreateFoodModel, type CreateFoodPorts } from './CreateFoodModel'
+import { CreateFoodModel, type CreateFoodDeps } from './CreateFoodModel'
 import { validForm } from '@/test/dishForms'
 
 type Reply = BaseResponse<unknown>
@@ -22,13 +22,13 @@ type Reply = BaseResponse<unknown>
 function fakePorts() {
   const sent: { kind: 'create' | 'update'; request: CreateFoodRequest; answer: (res: Reply) => Promise<void> }[] = []
   const departments: { answer: (res: BaseResponse<DepartmentListEntity[]>) => Promise<void> }[] = []
-  const rulePage = vi.fn<CreateFoodPorts['openMutualRule']>(() => Promise.resolve(undefined))
+  const rulePage = vi.fn<CreateFoodDeps['openMutualRule']>(() => Promise.resolve(undefined))
   const tick = () => new Promise<void>((r) => setTimeout(r, 0))
   const save = (kind: 'create' | 'update') => (request: CreateFoodRequest) =>
     new Promise<Reply>((resolve) => {
       sent.push({ kind, request, answer: async (res) => (resolve(res), await tick()) })
     })
-  const ports: CreateFoodPorts = {
+  const ports: CreateFoodDeps = {
     departmentList: () =>
       new Promise((resolve) => {
         departments.push({ answer: async (res) => (resolve(res), await tick()) })
@@ -46,7 +46,7 @@ const departmentReply = (...ids: number[]) =>
 
 function modelOf(data: CreateFoodData) {
   const fake = fakePorts()
-  const model = new CreateFoodModel({ route: null }, data, fake.ports)
+  const model = new CreateFoodModel({ route: null }, { foodData: data }, fake.ports)
   model.init()
   return { model, ...fake }
 }
@@ -332,7 +332,7 @@ describe('CreateFoodModel departments', () => {
 })
 
 describe('CreateFoodModel list texts', () => {
-  const model = new CreateFoodModel({ route: null }, new CreateFoodData(0), fakePorts().ports)
+  const model = new CreateFoodModel({ route: null }, { foodData: new CreateFoodData(0) }, fakePorts().ports)
 
   it.each<[string, FoodUnitsEntity, string]>([
     [

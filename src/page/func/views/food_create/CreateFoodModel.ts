@@ -22,7 +22,7 @@ import { InvalidDataException } from './InvalidDataException'
 import { MutualRulePage } from './mutual_rule/MutualRulePage'
 
 /** What the model asks of the back office and of the rule page; tests put fakes in their place. */
-export interface CreateFoodPorts {
+export interface CreateFoodDeps {
   departmentList(): Promise<BaseResponse<DepartmentListEntity[]>>
   createFood(request: CreateFoodRequest): Promise<BaseResponse<unknown>>
   updateFood(request: CreateFoodRequest): Promise<BaseResponse<unknown>>
@@ -30,7 +30,7 @@ export interface CreateFoodPorts {
   openMutualRule(type: FoodMutuallyType, methodGroups: readonly MethodGroupEntity[], sideFoods: readonly SideFoodEntity[], rule: RoleList | null): Promise<RoleList | undefined>
 }
 
-const backOffice: CreateFoodPorts = {
+const defaultCreateFoodDeps: CreateFoodDeps = {
   departmentList: () => getCurrentDepartmentListAPI(ShopClient.shared),
   createFood: (request) => createFood(ShopClient.shared, request),
   updateFood: (request) => updateFood(ShopClient.shared, request),
@@ -69,12 +69,12 @@ export class CreateFoodModel extends BaseModel {
   private _saving = false
   // The further-department rows as the model last put them; rows the user changed since are kept.
   private _seededDeptRows: PickerOption[] | null = null
-  private readonly _ports: CreateFoodPorts
+  private readonly _deps: CreateFoodDeps
 
-  constructor(context: ModelContext, foodData: CreateFoodData, ports: CreateFoodPorts = backOffice) {
+  constructor(context: ModelContext, args: { readonly foodData: CreateFoodData }, deps: CreateFoodDeps = defaultCreateFoodDeps) {
     super(context)
-    this._foodData = foodData
-    this._ports = ports
+    this._foodData = args.foodData
+    this._deps = deps
   }
 
   get foodData(): CreateFoodData {
@@ -146,7 +146,7 @@ export class CreateFoodModel extends BaseModel {
    */
   async getProductionDeptList(): Promise<boolean> {
     const ticket = this.guard.take('departments')
-    const res = await this._ports.departmentList()
+    const res = await this._deps.departmentList()
     if (!ticket.current) return true
     if (!res.success) {
       toastFailure(res, '出品部门获取失败')
@@ -322,7 +322,7 @@ export class CreateFoodModel extends BaseModel {
 
   async onMutualRuleTap(): Promise<void> {
     const data = this._foodData
-    const added = await this._ports.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, null)
+    const added = await this._deps.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, null)
     if (!added || data !== this._foodData) return
     const rule = data.foodMakingMethodRule
     if (rule.roleList === null) rule.roleType = this._foodMutuallyType.name
@@ -332,7 +332,7 @@ export class CreateFoodModel extends BaseModel {
 
   async onRoleEditTap(old: RoleList): Promise<void> {
     const data = this._foodData
-    const edited = await this._ports.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, old)
+    const edited = await this._deps.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, old)
     if (!edited || data !== this._foodData) return
     const rule = data.foodMakingMethodRule
     const list = [...(rule.roleList ?? [])]
@@ -398,7 +398,7 @@ export class CreateFoodModel extends BaseModel {
     this._saving = true
     let res: BaseResponse<unknown>
     try {
-      res = await (isNew ? this._ports.createFood(request) : this._ports.updateFood(request))
+      res = await (isNew ? this._deps.createFood(request) : this._deps.updateFood(request))
     } finally {
       this._saving = false
     }

@@ -8,14 +8,14 @@ import type { JsonMap } from '@/entity/JsonReader'
 import { delFoodGroupAPI, foodGroupBody, foodGroupDetailAPI, foodGroupSaveAPI, foodGroupUpdateAPI, type FoodGroupBody } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 
-export interface FoodGroupSource {
+export interface FoodGroupDetailDeps {
   detail(id: number): Promise<BaseResponse<FoodGroupEntity>>
   create(body: FoodGroupBody): Promise<BaseResponse<unknown>>
   update(body: FoodGroupBody & { id: number }): Promise<BaseResponse<unknown>>
   delete(id: number): Promise<BaseResponse<unknown>>
 }
 
-const backOffice: FoodGroupSource = {
+const defaultFoodGroupDetailDeps: FoodGroupDetailDeps = {
   detail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
   create: (body) => foodGroupSaveAPI(FunctionalClient.shared, body),
   update: (body) => foodGroupUpdateAPI(FunctionalClient.shared, body),
@@ -46,12 +46,16 @@ export class FoodGroupDetaiModel extends BaseModel {
   groupName = ''
   /** A new group is ready at once. */
   detailState: GroupDetailState
-  private readonly _source: FoodGroupSource
+  private readonly _deps: FoodGroupDetailDeps
 
-  constructor(context: ModelContext, readonly id: number | null, source: FoodGroupSource = backOffice) {
+  /** The group shown, or null for a new one. */
+  readonly id: number | null
+
+  constructor(context: ModelContext, args: { readonly id: number | null }, deps: FoodGroupDetailDeps = defaultFoodGroupDetailDeps) {
     super(context)
-    this._source = source
-    this.detailState = id === null ? 'ready' : 'loading'
+    this.id = args.id
+    this._deps = deps
+    this.detailState = this.id === null ? 'ready' : 'loading'
   }
 
   override init(): void {
@@ -61,7 +65,7 @@ export class FoodGroupDetaiModel extends BaseModel {
   async getFoodGroupDetail(id: number): Promise<void> {
     this.detailState = 'loading'
     this.notifyListeners()
-    const reply = await this._source.detail(id)
+    const reply = await this._deps.detail(id)
     if (this.disposed) return
     if (!reply.success) {
       toastFailure(reply, '数据获取失败')
@@ -100,7 +104,7 @@ export class FoodGroupDetaiModel extends BaseModel {
       return
     }
     const body = foodGroupBody(this.groupName, this.foods)
-    const reply = id === null ? await this._source.create(body) : await this._source.update({ ...body, id })
+    const reply = id === null ? await this._deps.create(body) : await this._deps.update({ ...body, id })
     if (!reply.success) {
       toastFailure(reply, '保存失败')
       return
@@ -112,7 +116,7 @@ export class FoodGroupDetaiModel extends BaseModel {
   /** Deletes at once; refused, the page closes all the same, with false. */
   async deleteGroup(id: number | null): Promise<boolean> {
     if (id === null) return false
-    const reply = await this._source.delete(id)
+    const reply = await this._deps.delete(id)
     if (!reply.success) {
       toastFailure(reply, '删除失败')
       this.context.route?.pop(false)

@@ -98,6 +98,6 @@ export class FoodGroupDetail extends BasePage<FoodGroupDetaiModel> {
   }
 
   createModel(context: ModelContext): FoodGroupDetaiModel {
-    return new FoodGroupDetaiModel(context, this.id)
+    return new FoodGroupDetaiModel(context, { id: this.id })
   }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
@@ -35,13 +35,13 @@ export function foodQuery(tab: TabItem, category: FoodCategoryEntity | null, pag
 }
 
 /** Where the page reads the catalogue; a test hands in its own. */
-export interface FoodManageSource {
+export interface FoodManageDeps {
   categories(type: number): Promise<BaseResponse<FoodCategoryEntity[]>>
   /** Every unit row of the query, all pages joined. */
   foods(query: (pageNo: number) => QueryMap, token?: AbortController): Promise<BaseResponse<FoodEntity[]>>
 }
 
-export const backOffice: FoodManageSource = {
+export const defaultFoodManageDeps: FoodManageDeps = {
   categories: (type) => foodCategoryListAPI(FunctionalClient.shared, type),
   foods: (query, token) => wholeList((pageNo, pageToken) => foodListAPI(FunctionalClient.shared, query(pageNo), false, pageToken), token),
 }
@@ -60,11 +60,11 @@ export class FoodManageModel extends BaseModel {
   categoryStatus: CategoryStatus = 'loading'
   /** The folded dishes of the selected category, read whole in one load. */
   readonly foods: PagedList<FoodEntity>
-  private readonly _source: FoodManageSource
+  private readonly _deps: FoodManageDeps
 
-  constructor(context: ModelContext, source: FoodManageSource = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageDeps = defaultFoodManageDeps) {
     super(context)
-    this._source = source
+    this._deps = deps
     this.foods = new PagedList<FoodEntity>((_pageNo, token) => this._requestFoods(token), {
       hasMore: () => false,
       onFailure: (res) => toastFailure(res, '数据获取失败'),
@@ -99,7 +99,7 @@ export class FoodManageModel extends BaseModel {
     const tab = this.selectedTab
     this.categoryStatus = 'loading'
     this.notifyListeners()
-    const reply = await this._source.categories(Number(tab.id))
+    const reply = await this._deps.categories(Number(tab.id))
     if (!ticket.current || this.disposed) return
     if (!reply.success) {
       // Without categories there is no dish list to show: the page offers to ask again.
@@ -129,7 +129,7 @@ export class FoodManageModel extends BaseModel {
   private async _requestFoods(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
     const tab = this.selectedTab
     const category = this.selectedCategory
-    const reply = await this._source.foods((pageNo) => foodQuery(tab, category, pageNo), token)
+    const reply = await this._deps.foods((pageNo) => foodQuery(tab, category, pageNo), token)
     return reply.success ? new BaseResponse({ success: true, data: foldFoodRows(reply.data ?? []) }) : reply
   }
 

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
@@ -12,7 +12,13 @@ import { FOOD_PAGE_SIZE } from './FoodManageModel'
 
 export type FoodSearchRequest = (query: QueryMap, token?: AbortController) => Promise<BaseResponse<PageEntity<FoodEntity>>>
 
-const backOffice: FoodSearchRequest = (query, token) => foodListAPI(FunctionalClient.shared, query, false, token)
+export interface FoodManageSearchDeps {
+  readonly search: FoodSearchRequest
+}
+
+export const defaultFoodManageSearchDeps: FoodManageSearchDeps = {
+  search: (query, token) => foodListAPI(FunctionalClient.shared, query, false, token),
+}
 
 /** The search query: the POS menu across its categories, the typed text only once the field was edited. */
 export function searchQuery(text: string | null): QueryMap {
@@ -30,11 +36,11 @@ export class FoodManageSearchModel extends BaseModel {
   /** Whether a search has been asked for. */
   searched = false
   readonly results: PagedList<FoodEntity>
-  private readonly _request: FoodSearchRequest
+  private readonly _deps: FoodManageSearchDeps
 
-  constructor(context: ModelContext, request: FoodSearchRequest = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageSearchDeps = defaultFoodManageSearchDeps) {
     super(context)
-    this._request = request
+    this._deps = deps
     this.results = new PagedList<FoodEntity>((_pageNo, token) => this._search(token), {
       hasMore: () => false,
       onFailure: (res) => toastFailure(res, '数据获取失败'),
@@ -57,7 +63,7 @@ export class FoodManageSearchModel extends BaseModel {
   }
 
   private async _search(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
-    const reply = await this._request(searchQuery(this.searchText), token)
+    const reply = await this._deps.search(searchQuery(this.searchText), token)
     if (!reply.success) return BaseResponse.withData<FoodEntity[]>(reply, undefined)
     return new BaseResponse({ success: true, data: foldFoodRows(reply.data?.list ?? []) })
   }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList, type PageChunk } from '@/base/base/PagedList'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -22,7 +22,7 @@ export interface RoleManageDeps {
   openForm(role: RoleEntity | null): Promise<unknown>
 }
 
-const defaultDeps: RoleManageDeps = {
+const defaultRoleManageDeps: RoleManageDeps = {
   page: (query, token) => clerkRolePageAPI(ShopClient.shared, query, token),
   remove: (id) => removeRoleAPI(ShopClient.shared, id),
   openForm: (role) =>
@@ -41,7 +41,7 @@ export class RoleManageModel extends BaseModel {
   private _isPicker = false
   private _selectId = 0
 
-  constructor(context: ModelContext, deps: RoleManageDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: RoleManageDeps = defaultRoleManageDeps) {
     super(context)
     this._deps = deps
     this.list = new PagedList<RoleEntity>((pageNo, token) => this._page(pageNo, token), { onFailure: (res) => toastFailure(res, LIST_FAILURE) })

@@ -14,14 +14,14 @@ import type { ScreenPara } from './ViewSwitchScreenWidget'
 export interface ViewSwitchSources {
   readonly basicData: Pick<BasicDataProvider, 'loginInfo' | 'groupInfo' | 'requestMenuList'>
   /** One page of 300 shops, each carrying the number of matching shops as `total`. */
-  getShopList(showLoading: boolean, pageNo: number, named: ShopListArgs): Promise<BaseResponse<ShopEntity[]>>
+  getShopList(showLoading: boolean, pageNo: number, named: ShopListArgs, token?: AbortController): Promise<BaseResponse<ShopEntity[]>>
   close(result: TenantList | ShopEntity): void
 }
 
 export function appViewSwitchSources(context: ModelContext): ViewSwitchSources {
   return {
     basicData: BasicDataProvider.shared,
-    getShopList: (showLoading, pageNo, named) => getShopList(ShopClient.shared, showLoading, pageNo, named),
+    getShopList: (showLoading, pageNo, named, token) => getShopList(ShopClient.shared, showLoading, pageNo, named, token),
     close: (result) => (context.route ? context.route.pop(result) : RouteUtil.pop({ result })),
   }
 }
@@ -59,7 +59,7 @@ export class ViewSwitchModel extends BaseModel {
 
   /** The first page under the loading overlay; later ones quietly. */
   private async _page(pageNo: number, token: AbortController): Promise<BaseResponse<PageChunk<ShopEntity>>> {
-    const res = await this.sources.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara, token })
+    const res = await this.sources.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara }, token)
     const rows = res.data ?? []
     return BaseResponse.withData(res, { rows, total: rows[0]?.total ?? 0 })
   }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -9,12 +9,12 @@ import { reorderItems } from '@/widget/ReorderableList'
 
 export type CategorySortBody = Parameters<typeof categorySortAPI>[1]
 
-export interface CategorySortSource {
+export interface FoodCategorySortDeps {
   all(categoryType: number): Promise<BaseResponse<FoodCategoryListEntity[]>>
   sort(body: CategorySortBody): Promise<BaseResponse<unknown>>
 }
 
-const backOffice: CategorySortSource = {
+const defaultFoodCategorySortDeps: FoodCategorySortDeps = {
   all: (categoryType) => foodCategoryAllAPI(ShopClient.shared, categoryType),
   sort: (body) => categorySortAPI(ShopClient.shared, body),
 }
@@ -34,11 +34,11 @@ export class FoodCategorySortModel extends BaseModel {
   categoryList: readonly FoodCategoryListEntity[] = []
   loadState: SortLoadState = 'loading'
   private _categoryType = 0
-  private readonly _source: CategorySortSource
+  private readonly _deps: FoodCategorySortDeps
 
-  constructor(context: ModelContext, source: CategorySortSource = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodCategorySortDeps = defaultFoodCategorySortDeps) {
     super(context)
-    this._source = source
+    this._deps = deps
   }
 
   override init(): Promise<void> {
@@ -50,7 +50,7 @@ export class FoodCategorySortModel extends BaseModel {
   async getCategoryList(categoryType = this._categoryType): Promise<void> {
     this.loadState = 'loading'
     this.notifyListeners()
-    const reply = await this._source.all(categoryType)
+    const reply = await this._deps.all(categoryType)
     if (this.disposed) return
     if (!reply.success) {
       toastFailure(reply, '数据获取失败')
@@ -69,7 +69,7 @@ export class FoodCategorySortModel extends BaseModel {
 
   async checkSort(): Promise<void> {
     if (this.loadState !== 'ready') return
-    const reply = await this._source.sort({ sortItems: this.categoryList.map((row) => ({ id: row.id, sortIndex: row.sortIndex })) })
+    const reply = await this._deps.sort({ sortItems: this.categoryList.map((row) => ({ id: row.id, sortIndex: row.sortIndex })) })
     if (!reply.success) {
       toastFailure(reply, '排序失败')
       return

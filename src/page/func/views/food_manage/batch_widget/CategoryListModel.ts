@@ -45,18 +45,29 @@ export function finishBatch(model: BaseModel, reply: BaseResponse<unknown>): voi
   model.context.route?.pop(true)
 }
 
-const categories: PickerPageRequest<FoodCategoryListEntity> = (query, token) => foodCategoryAPI(FunctionalClient.shared, query, token)
+export interface CategoryListDeps {
+  readonly page: PickerPageRequest<FoodCategoryListEntity>
+  readonly update: BatchUpdateRequest
+}
+
+export const defaultCategoryListDeps: CategoryListDeps = {
+  page: (query, token) => foodCategoryAPI(FunctionalClient.shared, query, token),
+  update: batchUpdate,
+}
 
 /** Picks one POS category and moves the chosen dishes into it. */
 export class CategoryListModel extends BaseModel {
   readonly categoryList: PagedList<FoodCategoryListEntity>
   selected: FoodCategoryListEntity | null = null
-  private readonly _update: BatchUpdateRequest
+  /** The dishes to move. */
+  readonly foods: readonly FoodEntity[]
+  private readonly _deps: CategoryListDeps
 
-  constructor(context: ModelContext, readonly foods: readonly FoodEntity[], request: PickerPageRequest<FoodCategoryListEntity> = categories, update: BatchUpdateRequest = batchUpdate) {
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }, deps: CategoryListDeps = defaultCategoryListDeps) {
     super(context)
-    this.categoryList = pickerList(request, () => ({ categoryType: 0 }))
-    this._update = update
+    this.foods = args.foods
+    this._deps = deps
+    this.categoryList = pickerList(deps.page, () => ({ categoryType: 0 }))
   }
 
   override init(): void {
@@ -82,7 +93,7 @@ export class CategoryListModel extends BaseModel {
   async updateFoodCategory(foods: readonly FoodEntity[]): Promise<void> {
     const id = this.selected?.id
     if (id == null) return
-    finishBatch(this, await this._update(foods.map((food) => food.foodId ?? 0), FoodUpdateField.posCategory(id)))
+    finishBatch(this, await this._deps.update(foods.map((food) => food.foodId ?? 0), FoodUpdateField.posCategory(id)))
   }
 
   override dispose(): void {

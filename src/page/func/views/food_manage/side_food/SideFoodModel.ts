@@ -39,12 +39,12 @@ export interface SideGroupRow {
   readonly groupName: string
 }
 
-export interface SideFoodRequests {
+export interface SideFoodDeps {
   groupList(): Promise<BaseResponse<PageEntity<FoodGroupEntity>>>
   groupDetail(id: number): Promise<BaseResponse<FoodGroupEntity>>
 }
 
-const backOffice: SideFoodRequests = {
+const defaultSideFoodDeps: SideFoodDeps = {
   groupList: () => foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 500 }),
   groupDetail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
 }
@@ -55,13 +55,13 @@ const backOffice: SideFoodRequests = {
  */
 export class SideFoodModel extends EditorModel<SideGroupRow> {
   private readonly _group: readonly SideFoodEntity[]
-  private readonly _requests: SideFoodRequests
+  private readonly _deps: SideFoodDeps
   private _foodGroups: readonly FoodGroupEntity[] = []
 
-  constructor(context: ModelContext, group: readonly SideFoodEntity[], requests: SideFoodRequests = backOffice) {
+  constructor(context: ModelContext, args: { readonly group: readonly SideFoodEntity[] }, deps: SideFoodDeps = defaultSideFoodDeps) {
     super(context)
-    this._group = group
-    this._requests = requests
+    this._group = args.group
+    this._deps = deps
   }
 
   get foodGroups(): readonly FoodGroupEntity[] {
@@ -74,7 +74,7 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
   }
 
   async getGroupList(): Promise<void> {
-    const res = await this._requests.groupList()
+    const res = await this._deps.groupList()
     if (this.disposed || !res.success) return
     this._foodGroups = res.data?.list ?? []
     this.notifyListeners()
@@ -126,7 +126,7 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
     this.updateRow(key, (row) => ({ ...row, groupName: group.groupName ?? '', values: { ...row.values, batchingFoodTagID: group.id } }))
     if (group.id === null) return
     const ticket = this.guard.take(String(key))
-    const res = await this._requests.groupDetail(group.id)
+    const res = await this._deps.groupDetail(group.id)
     if (!ticket.current || this.disposed) return
     if (!res.success) {
       toastFailure(res, '配菜分组获取失败')

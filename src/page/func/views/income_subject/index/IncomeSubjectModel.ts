@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -18,7 +18,7 @@ export interface IncomeSubjectDeps {
   openDetail(subject: IncomeSubjectEntity | null): Promise<unknown>
 }
 
-const defaultDeps: IncomeSubjectDeps = {
+const defaultIncomeSubjectDeps: IncomeSubjectDeps = {
   page: (query, token) => incomeSubjectListAPI(FunctionalClient.shared, query, token),
   openDetail: (subject) => openLazy(async () => new (await import('../detail/IncomeSubjectDetail')).IncomeSubjectDetail(subject)),
 }
@@ -34,7 +34,7 @@ export class IncomeSubjectModel extends BaseModel {
   private readonly _deps: IncomeSubjectDeps
   private _keyword = ''
 
-  constructor(context: ModelContext, deps: IncomeSubjectDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: IncomeSubjectDeps = defaultIncomeSubjectDeps) {
     super(context)
     this._deps = deps
     this.list = new PagedList<IncomeSubjectEntity>(async (pageNo, token) =>

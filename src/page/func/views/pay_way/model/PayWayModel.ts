@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -27,7 +27,7 @@ export interface PayWayDeps {
   openPublish(payWays: readonly PaySubjectEntity[]): Promise<unknown>
 }
 
-const defaultDeps: PayWayDeps = {
+const defaultPayWayDeps: PayWayDeps = {
   categories: () => payCategoryListAPI(FunctionalClient.shared),
   subjects: (query) => paySubjectListAPI(FunctionalClient.shared, query),
   updateStatus: (body) => updateSubjectStatusAPI(FunctionalClient.shared, body),
@@ -51,7 +51,7 @@ export class PayWayModel extends BaseModel {
   private _categoryPhase: LoadPhase = 'loading'
   private _subjectPhase: LoadPhase = 'loading'
 
-  constructor(context: ModelContext, deps: PayWayDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: PayWayDeps = defaultPayWayDeps) {
     super(context)
     this._deps = deps
   }
