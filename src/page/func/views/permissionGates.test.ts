@@ -26,11 +26,11 @@ function gates() {
   const clerks = new ClerkManageModel(plain, {}, none<ClerkManageDeps>())
   const newClerk = new AddClerkManageModel(onClerk(null), {}, none<AddClerkManageDeps>())
   const oldClerk = new AddClerkManageModel(onClerk(new ClerkEntity({ id: 1 })), {}, none<AddClerkManageDeps>())
-  const subject = (record: IncomeSubjectEntity | null) => new IncomeSubjectDetailModel(plain, record, none<IncomeSubjectDetailDeps>())
+  const subject = (record: IncomeSubjectEntity | null) => new IncomeSubjectDetailModel(plain, { subject: record }, none<IncomeSubjectDetailDeps>())
   const [newSubject, oldSubject] = [subject(null), subject(new IncomeSubjectEntity({ id: 1 }))]
   const payWays = new PayWayModel(plain, {}, none<PayWayDeps>())
-  const payWay = (record: PaySubjectEntity | null) => new PayWayDetailModel(plain, record, [], none<PayWayDetailDeps>())
-  const department = (record: DepartmentEntity | null) => new EditDepartmentModel(plain, record, none<EditDepartmentDeps>())
+  const payWay = (record: PaySubjectEntity | null) => new PayWayDetailModel(plain, { payWay: record, categories: [] }, none<PayWayDetailDeps>())
+  const department = (record: DepartmentEntity | null) => new EditDepartmentModel(plain, { department: record }, none<EditDepartmentDeps>())
   return {
     staffBar: (clerks.hasBar && [clerks.canCreate && '添加账号', clerks.canManageRoles && '角色管理'].filter(Boolean).join('+')) || 'none',
     staffTitles: `${newClerk.title}/${oldClerk.title}`,

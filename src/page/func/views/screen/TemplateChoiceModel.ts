@@ -8,21 +8,27 @@ import { ShopClient } from '@/net/client/ShopClient'
 
 export type TemplateListRequest = (shopId: number | null) => Promise<BaseResponse<ScreenTemplateEntity[]>>
 
-export const backOfficeTemplates: TemplateListRequest = (shopId) => getScreenTemplateListAPI(ShopClient.shared, { shopId })
+export interface TemplateChoiceDeps {
+  readonly templates: TemplateListRequest
+}
+
+export const defaultTemplateChoiceDeps: TemplateChoiceDeps = {
+  templates: (shopId) => getScreenTemplateListAPI(ShopClient.shared, { shopId }),
+}
 
 /** The templates a shop's screens may show, and the one tapped last (none at first). */
-export class TemplateChoiceModel extends BaseModel {
+export class TemplateChoiceModel<D extends TemplateChoiceDeps = TemplateChoiceDeps> extends BaseModel {
   readonly shop: ShopEntity
   templateList: readonly ScreenTemplateEntity[] = []
   selected: ScreenTemplateEntity | null = null
   /** The last load failed: shown with a retry, not as a shop without templates. */
   failed = false
-  private readonly templates: TemplateListRequest
+  protected readonly deps: D
 
-  constructor(context: ModelContext, shop: ShopEntity, templates: TemplateListRequest) {
+  constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: D) {
     super(context)
-    this.shop = shop
-    this.templates = templates
+    this.shop = args.shop
+    this.deps = deps
   }
 
   override init(): Promise<void> {
@@ -36,7 +42,7 @@ export class TemplateChoiceModel extends BaseModel {
 
   async getTempList(): Promise<void> {
     const ticket = this.guard.take()
-    const res = await this.templates(this.shop.id)
+    const res = await this.deps.templates(this.shop.id)
     if (!ticket.current) return
     if (res.success) {
       this.templateList = res.data ?? []
