@@ -1,6 +1,7 @@
 import { Fragment, useEffect, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react'
 import { useSelector } from '@/base/base/useSelector'
 import type { PagedList } from '@/base/base/PagedList'
+import { LoadState, type StateData } from '@/entity/StateData'
 import { ActivityIndicator } from './ActivityIndicator'
 import { AppLoadMoreListView, type ScrollPhysics } from './AppLoadMoreListView'
 import { AppRefreshFooter } from './AppRefreshFooter'
@@ -134,6 +135,55 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
         physics={physics}
         scrollRef={scrollRef}
         askOnlyWhenScrolled={askOnlyWhenScrolled}
+      />
+    </div>
+  )
+}
+
+export interface PanelListViewProps<T> {
+  /** The state of the model's `Panel` of rows; the view never loads it itself. */
+  state: StateData<readonly T[]>
+  /** Loads the panel again, after a tap on the failed text. */
+  onRetry: () => void
+  itemBuilder: (item: T, index: number) => ReactNode
+  /** Drawn between every two rows; nothing by default. */
+  separatorBuilder?: (index: number) => ReactNode
+  /** Shown when the panel holds no rows; the standard empty placeholder by default. */
+  empty?: ReactNode
+  /** Said, as a button that loads again, when the load failed. */
+  failedText?: string
+  /** A row's height in CSS pixels before it is measured. */
+  estimateSize?: number
+  className?: string
+  style?: CSSProperties
+}
+
+/**
+ * The view of a list read whole in one load (a `Panel` of rows): drawn as a `PagedListView` of one page
+ * is, a spinner while it loads, "数据获取失败，点击重试" when it failed (a tap loads again), the empty
+ * placeholder when it held nothing, else the rows in a virtualised list. A reload shows the spinner and
+ * then the new rows from the top.
+ */
+export function PanelListView<T>(props: PanelListViewProps<T>): ReactElement {
+  const { state, onRetry, itemBuilder, separatorBuilder, empty, failedText = '数据获取失败，点击重试', estimateSize, className, style } = props
+  const rows = state.state === LoadState.success ? (state.data ?? []) : []
+  let cover: ReactNode = null
+  if (state.state === LoadState.error) cover = <Retry className={styles.retry} text={failedText} onRetry={onRetry} />
+  else if (state.state === LoadState.empty) cover = empty ?? <Empty />
+  else if (state.state === LoadState.loading) cover = <Spinner className={styles.firstLoading} />
+  const frame = className ? `${styles.frame} ${className}` : styles.frame
+  return (
+    <div className={frame} style={style}>
+      {cover}
+      <AppLoadMoreListView
+        className={cover ? `${styles.rows} ${styles.hidden}` : styles.rows}
+        itemCount={rows.length}
+        itemBuilder={(index) => itemBuilder(rows[index] as T, index)}
+        separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
+        hasMore={false}
+        onLoadMore={() => {}}
+        footer={null}
+        estimateSize={estimateSize}
       />
     </div>
   )

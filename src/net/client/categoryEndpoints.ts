@@ -40,8 +40,8 @@ export function foodCategoryAllAPI(client: ShopClient, categoryType: number): Pr
 }
 
 /** The categories of one type with their dish counts (0 POS, 1 online: `CategoryType`). */
-export function foodCategoryListAPI(client: FunctionalClient, foodCategoryType: number): Promise<BaseResponse<FoodCategoryEntity[]>> {
-  return client.post('/food-category/list-with-food-count', { foodCategoryType }, { showLoading: false, parser: ReplyReader.listOf(FoodCategoryEntity.fromJson) })
+export function foodCategoryListAPI(client: FunctionalClient, foodCategoryType: number, token?: Token): Promise<BaseResponse<FoodCategoryEntity[]>> {
+  return client.post('/food-category/list-with-food-count', { foodCategoryType }, { showLoading: false, cancelToken: token ?? undefined, parser: ReplyReader.listOf(FoodCategoryEntity.fromJson) })
 }
 
 export function foodCategoryInfoAPI(client: ShopClient, id: number): Promise<BaseResponse<CategoryInfoEntity>> {

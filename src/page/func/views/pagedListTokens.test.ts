@@ -22,12 +22,13 @@ import { ViewSwitchModel, type ViewSwitchDeps } from './view_switch/ViewSwitchMo
 type Hang = (...args: unknown[]) => Promise<BaseResponse<never>>
 
 /** What the check asks of a paged list. */
-type Reloads = { reload(): Promise<boolean> }
+type Reloads = { reload(): Promise<unknown> }
 
 const plain: ModelContext = { route: null }
 const as = <T>(deps: Partial<Record<keyof T, unknown>>) => deps as unknown as T
 
-// Each paged list of the app, built over a request that hangs: the model, and the list whose load it sends.
+// Each paged list of the app (and each list read whole in one load), built over a request that hangs:
+// the model, and how its list is loaded again.
 const lists: [string, (hang: Hang) => [BaseModel, Reloads]][] = [
   ['menu plans', (hang) => { const m = new FoodBookModel(plain, {}, as<FoodBookDeps>({ brandId: () => 1, request: hang })); return [m, m.plans] }],
   ['categories', (hang) => { const m = new FoodCategoryModel(plain, {}, { ...defaultFoodCategoryDeps, page: hang }); return [m, m.categoryList] }],
@@ -41,9 +42,9 @@ const lists: [string, (hang: Hang) => [BaseModel, Reloads]][] = [
   ['methods', (hang) => { const m = new FoodMethodModel(plain, null, as<FoodMethodDeps>({ request: hang })); return [m, m.groups] }],
   ['shop name sheet', (hang) => { const m = new ShopNameSheetModel(plain, {}, as<ShopNameSheetDeps>({ request: hang })); return [m, m.list] }],
   ['shop list sheet', (hang) => { const m = new ShopListModel(plain, { shops: [], selected: [] }, as<ShopListDeps>({ request: hang })); return [m, m.list] }],
-  ['dishes of a category', (hang) => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({ foods: hang })); return [m, m.foods] }],
-  ['dish search', (hang) => { const m = new FoodManageSearchModel(plain, {}, { search: hang }); return [m, m.results] }],
-  ['dish listing', (hang) => { const m = new FoodListingModel(plain, {}, as<FoodListingDeps>({ foods: hang })); return [m, m.foods] }],
+  ['dishes of a category', (hang) => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({ foods: hang })); return [m, { reload: () => m.getFoodList() }] }],
+  ['dish search', (hang) => { const m = new FoodManageSearchModel(plain, {}, { search: hang }); return [m, { reload: () => m.getFoodList() }] }],
+  ['dish listing', (hang) => { const m = new FoodListingModel(plain, {}, as<FoodListingDeps>({ foods: hang })); return [m, { reload: () => m.getFoodList() }] }],
 ]
 
 function hanging(): { hang: Hang; tokens: AbortController[] } {
@@ -56,7 +57,7 @@ function hanging(): { hang: Hang; tokens: AbortController[] } {
   return { hang, tokens }
 }
 
-describe('the cancel token of a paged list', () => {
+describe('the cancel token of a list', () => {
   it.each(lists)('%s: reaches the request, and a newer reload or closing the page aborts it', async (_name, make) => {
     const { hang, tokens } = hanging()
     const [model, list] = make(hang)

@@ -7,6 +7,7 @@ import { _tabMap, foodQuery, FoodManageModel, type FoodManageDeps } from './Food
 import { renumberFoods } from './FoodManageSortModel'
 import { priceLine } from './FoodManageItem'
 import { searchQuery } from './FoodManageSearchModel'
+import { LoadState } from '@/entity/StateData'
 
 const food = (foodCode: string, unit: string, price: number, foodName = foodCode) => new FoodEntity({ foodCode, unit, price, foodName, foodId: Number(foodCode.replace(/\D/g, '')) || 1 })
 const pos = _tabMap['POS菜谱']!
@@ -119,7 +120,7 @@ describe('FoodManageModel', () => {
     void model.getCategoryList()
     await categoryCalls[1]!.answer(ok([cat(1)]))
     await foodCalls[0]!.answer(new BaseResponse({ success: false, errMessage: '服务繁忙' }))
-    expect(model.foods.status).toBe('failed')
+    expect(model.foods.state.state).toBe(LoadState.error)
     expect(toastState.record?.text).toBe('服务繁忙')
   })
 })

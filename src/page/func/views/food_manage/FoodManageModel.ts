@@ -1,11 +1,12 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
-import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
+import { Panel } from '@/entity/Panel'
+import { LoadState } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
@@ -36,13 +37,13 @@ export function foodQuery(tab: TabItem, category: FoodCategoryEntity | null, pag
 
 /** Where the page reads the catalogue; a test hands in its own. */
 export interface FoodManageDeps {
-  categories(type: number): Promise<BaseResponse<FoodCategoryEntity[]>>
+  categories(type: number, token?: AbortController): Promise<BaseResponse<FoodCategoryEntity[]>>
   /** Every unit row of the query, all pages joined. */
   foods(query: (pageNo: number) => QueryMap, token?: AbortController): Promise<BaseResponse<FoodEntity[]>>
 }
 
 export const defaultFoodManageDeps: FoodManageDeps = {
-  categories: (type) => foodCategoryListAPI(FunctionalClient.shared, type),
+  categories: (type, token) => foodCategoryListAPI(FunctionalClient.shared, type, token),
   foods: (query, token) => wholeList((pageNo, pageToken) => foodListAPI(FunctionalClient.shared, query(pageNo), false, pageToken), token),
 }
 
@@ -55,25 +56,30 @@ export type CategoryStatus = 'loading' | 'failed' | 'done'
  */
 export class FoodManageModel extends BaseModel {
   selectedTab: TabItem = _tabMap[_tabList[0] as string] as TabItem
-  categoryList: readonly FoodCategoryEntity[] = []
   selectedCategory: FoodCategoryEntity | null = null
-  categoryStatus: CategoryStatus = 'loading'
+  /** The side bar's categories of the selected tab. */
+  readonly categories = new Panel<readonly FoodCategoryEntity[]>(this)
   /** The folded dishes of the selected category, read whole in one load. */
-  readonly foods: PagedList<FoodEntity>
+  readonly foods = new Panel<readonly FoodEntity[]>(this)
   private readonly _deps: FoodManageDeps
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageDeps = defaultFoodManageDeps) {
     super(context)
     this._deps = deps
-    this.foods = new PagedList<FoodEntity>((_pageNo, token) => this._requestFoods(token), {
-      hasMore: () => false,
-      onFailure: (res) => toastFailure(res, '数据获取失败'),
-    })
+  }
+
+  get categoryList(): readonly FoodCategoryEntity[] {
+    return this.categories.state.data ?? []
+  }
+
+  get categoryStatus(): CategoryStatus {
+    const state = this.categories.state.state
+    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'done'
   }
 
   /** The dishes shown, one per dish code. */
   get foodList(): readonly FoodEntity[] {
-    return this.foods.rows
+    return this.foods.state.data ?? []
   }
 
   /** The selected tab's category type as a number. */
@@ -95,24 +101,15 @@ export class FoodManageModel extends BaseModel {
 
   /** The categories of the selected tab; the first of them is then selected and its dishes loaded. */
   async getCategoryList(): Promise<void> {
-    const ticket = this.guard.take('categories')
     const tab = this.selectedTab
-    this.categoryStatus = 'loading'
-    this.notifyListeners()
-    const reply = await this._deps.categories(Number(tab.id))
-    if (!ticket.current || this.disposed) return
-    if (!reply.success) {
+    const reply = await this.categories.load((token) => this._deps.categories(Number(tab.id), token), {
       // Without categories there is no dish list to show: the page offers to ask again.
-      toastFailure(reply, '数据获取失败')
-      this.categoryList = []
-      this.selectedCategory = null
-      this.categoryStatus = reply.cancelled ? 'loading' : 'failed'
-      this.notifyListeners()
-      return
-    }
-    this.categoryList = reply.data ?? []
-    this.categoryStatus = 'done'
-    await this.changeCategory(this.categoryList[0] ?? null)
+      onFailure: (res) => {
+        toastFailure(res, '数据获取失败')
+        this.selectedCategory = null
+      },
+    })
+    if (reply?.success) await this.changeCategory(this.categoryList[0] ?? null)
   }
 
   async changeCategory(category: FoodCategoryEntity | null): Promise<void> {
@@ -123,7 +120,7 @@ export class FoodManageModel extends BaseModel {
 
   /** Loads the dishes of the selected tab and category in place of those shown. */
   async getFoodList(): Promise<void> {
-    await this.foods.reload()
+    await this.foods.load((token) => this._requestFoods(token), { onFailure: (res) => toastFailure(res, '数据获取失败') })
   }
 
   private async _requestFoods(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
@@ -134,7 +131,8 @@ export class FoodManageModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.foods.dispose()
+    this.categories.cancel()
+    this.foods.cancel()
     super.dispose()
   }
 }

@@ -1,11 +1,11 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
-import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodEntity } from '@/entity/FoodEntity'
 import type { PageEntity } from '@/entity/PageEntity'
+import { Panel } from '@/entity/Panel'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { FOOD_PAGE_SIZE } from './FoodManageModel'
@@ -35,20 +35,17 @@ export class FoodManageSearchModel extends BaseModel {
   searchText: string | null = null
   /** Whether a search has been asked for. */
   searched = false
-  readonly results: PagedList<FoodEntity>
+  /** The dishes found, read in one load. */
+  readonly results = new Panel<readonly FoodEntity[]>(this)
   private readonly _deps: FoodManageSearchDeps
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageSearchDeps = defaultFoodManageSearchDeps) {
     super(context)
     this._deps = deps
-    this.results = new PagedList<FoodEntity>((_pageNo, token) => this._search(token), {
-      hasMore: () => false,
-      onFailure: (res) => toastFailure(res, '数据获取失败'),
-    })
   }
 
   get foodList(): readonly FoodEntity[] {
-    return this.results.rows
+    return this.results.state.data ?? []
   }
 
   setSearchText(text: string): void {
@@ -59,7 +56,7 @@ export class FoodManageSearchModel extends BaseModel {
   async getFoodList(): Promise<void> {
     this.searched = true
     this.notifyListeners()
-    await this.results.reload()
+    await this.results.load((token) => this._search(token), { onFailure: (res) => toastFailure(res, '数据获取失败') })
   }
 
   private async _search(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
@@ -69,7 +66,7 @@ export class FoodManageSearchModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.results.dispose()
+    this.results.cancel()
     super.dispose()
   }
 }
