@@ -7,6 +7,8 @@ import type { FoodGroupEntity } from '@/entity/FoodGroupEntity'
 import type { JsonMap } from '@/entity/JsonReader'
 import { delFoodGroupAPI, foodGroupBody, foodGroupDetailAPI, foodGroupSaveAPI, foodGroupUpdateAPI, type FoodGroupBody } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { Panel } from '@/entity/Panel'
+import { LoadState, StateData } from '@/entity/StateData'
 
 export interface FoodGroupDetailDeps {
   detail(id: number): Promise<BaseResponse<FoodGroupEntity>>
@@ -44,8 +46,8 @@ export class FoodGroupDetaiModel extends BaseModel {
   foods: readonly JsonMap[] = []
   /** The name field's text, as typed (never trimmed). */
   groupName = ''
-  /** A new group is ready at once. */
-  detailState: GroupDetailState
+  /** The stored group's load; a new group is ready at once. */
+  readonly detail: Panel<FoodGroupEntity>
   private readonly _deps: FoodGroupDetailDeps
 
   /** The group shown, or null for a new one. */
@@ -55,7 +57,12 @@ export class FoodGroupDetaiModel extends BaseModel {
     super(context)
     this.id = args.id
     this._deps = deps
-    this.detailState = this.id === null ? 'ready' : 'loading'
+    this.detail = new Panel<FoodGroupEntity>(this, new StateData({ state: this.id === null ? LoadState.success : LoadState.loading }))
+  }
+
+  get detailState(): GroupDetailState {
+    const state = this.detail.state.state
+    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'ready'
   }
 
   override init(): void {
@@ -63,19 +70,10 @@ export class FoodGroupDetaiModel extends BaseModel {
   }
 
   async getFoodGroupDetail(id: number): Promise<void> {
-    this.detailState = 'loading'
-    this.notifyListeners()
-    const reply = await this._deps.detail(id)
-    if (this.disposed) return
-    if (!reply.success) {
-      toastFailure(reply, '数据获取失败')
-      this.detailState = 'failed'
-      this.notifyListeners()
-      return
-    }
+    const reply = await this.detail.load(() => this._deps.detail(id), { onFailure: (res) => toastFailure(res, '数据获取失败') })
+    if (!reply?.success) return
     this.groupName = reply.data?.groupName ?? ''
     this.foods = [...(reply.data?.foods ?? [])]
-    this.detailState = 'ready'
     this.notifyListeners()
   }
 

@@ -6,6 +6,8 @@ import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
 import { categorySortAPI, foodCategoryAllAPI } from '@/net/client/categoryEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { reorderItems } from '@/widget/ReorderableList'
+import { Panel } from '@/entity/Panel'
+import { LoadState } from '@/entity/StateData'
 
 export type CategorySortBody = Parameters<typeof categorySortAPI>[1]
 
@@ -31,14 +33,23 @@ export type SortLoadState = 'loading' | 'failed' | 'ready'
  * order and sent as one {id, sortIndex} per category. Nothing is sent while the list has not loaded.
  */
 export class FoodCategorySortModel extends BaseModel {
-  categoryList: readonly FoodCategoryListEntity[] = []
-  loadState: SortLoadState = 'loading'
+  /** Every category of the channel, in the order shown (dragged into a new one in place). */
+  readonly categories = new Panel<readonly FoodCategoryListEntity[]>(this)
   private _categoryType = 0
   private readonly _deps: FoodCategorySortDeps
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodCategorySortDeps = defaultFoodCategorySortDeps) {
     super(context)
     this._deps = deps
+  }
+
+  get categoryList(): readonly FoodCategoryListEntity[] {
+    return this.categories.state.data ?? []
+  }
+
+  get loadState(): SortLoadState {
+    const state = this.categories.state.state
+    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'ready'
   }
 
   override init(): Promise<void> {
@@ -48,23 +59,11 @@ export class FoodCategorySortModel extends BaseModel {
   }
 
   async getCategoryList(categoryType = this._categoryType): Promise<void> {
-    this.loadState = 'loading'
-    this.notifyListeners()
-    const reply = await this._deps.all(categoryType)
-    if (this.disposed) return
-    if (!reply.success) {
-      toastFailure(reply, '数据获取失败')
-      this.loadState = 'failed'
-    } else {
-      this.categoryList = reply.data ?? []
-      this.loadState = 'ready'
-    }
-    this.notifyListeners()
+    await this.categories.load(() => this._deps.all(categoryType), { onFailure: (res) => toastFailure(res, '数据获取失败') })
   }
 
   sort(oldIndex: number, newIndex: number): void {
-    this.categoryList = renumberCategories(this.categoryList, oldIndex, newIndex)
-    this.notifyListeners()
+    this.categories.set(this.categories.state.success(renumberCategories(this.categoryList, oldIndex, newIndex)))
   }
 
   async checkSort(): Promise<void> {
