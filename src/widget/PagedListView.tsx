@@ -64,8 +64,8 @@ function Spinner({ className }: { className: string }): ReactElement {
  *
  *     // model: one list, reloaded when the search changes, disposed with the model
  *     readonly clerks = new PagedList<ClerkEntity>(
- *       async (pageNo) => {
- *         const res = await clerkPageAPI(ShopClient.shared, { empName: this.query, pageNo, pageSize: 20 })
+ *       async (pageNo, token) => {
+ *         const res = await clerkPageAPI(ShopClient.shared, { empName: this.query, pageNo, pageSize: 20 }, token)
  *         return BaseResponse.withData(res, { rows: res.data?.list ?? [], totalPage: res.data?.totalPage })
  *       },
  *       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
