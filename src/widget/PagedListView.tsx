@@ -119,43 +119,45 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
     )
   }
   return (
-    <div className={frame} style={style}>
+    <CoveredRows cover={cover} className={className} style={style}>
+      {(rowsClass) => (
+        <AppLoadMoreListView
+          className={rowsClass}
+          itemCount={rows.length}
+          itemBuilder={(index) => itemBuilder(rows[index], index)}
+          separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
+          // Asked only while the list stands with more to come: never during a load, never after a failure.
+          hasMore={status === 'more'}
+          onLoadMore={() => list.next()}
+          footer={footer}
+          listKey={generation}
+          estimateSize={estimateSize}
+          physics={physics}
+          scrollRef={scrollRef}
+          askOnlyWhenScrolled={askOnlyWhenScrolled}
+        />
+      )}
+    </CoveredRows>
+  )
+}
+
+/** The rows under their cover (the spinner, the retry, the placeholder): kept in the document, hidden, while it shows. */
+function CoveredRows(props: { cover: ReactNode; className?: string; style?: CSSProperties; children: (rowsClass: string) => ReactNode }): ReactElement {
+  const { cover, className, style, children } = props
+  return (
+    <div className={className ? `${styles.frame} ${className}` : styles.frame} style={style}>
       {cover}
-      <AppLoadMoreListView
-        className={cover ? `${styles.rows} ${styles.hidden}` : styles.rows}
-        itemCount={rows.length}
-        itemBuilder={(index) => itemBuilder(rows[index], index)}
-        separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
-        // Asked only while the list stands with more to come: never during a load, never after a failure.
-        hasMore={status === 'more'}
-        onLoadMore={() => list.next()}
-        footer={footer}
-        listKey={generation}
-        estimateSize={estimateSize}
-        physics={physics}
-        scrollRef={scrollRef}
-        askOnlyWhenScrolled={askOnlyWhenScrolled}
-      />
+      {children(cover ? `${styles.rows} ${styles.hidden}` : styles.rows)}
     </div>
   )
 }
 
-export interface PanelListViewProps<T> {
-  /** The state of the model's `Panel` of rows; the view never loads it itself. */
-  state: StateData<readonly T[]>
+/** The list's look as `PagedListView` takes it, over the state of the model's `Panel` of rows. */
+export type PanelListViewProps<T> = Pick<PagedListViewProps<T>, 'itemBuilder' | 'separatorBuilder' | 'empty' | 'failedText' | 'estimateSize' | 'className' | 'style'> & {
+  /** The panel's state; the view never loads it itself. */
+  readonly state: StateData<readonly T[]>
   /** Loads the panel again, after a tap on the failed text. */
-  onRetry: () => void
-  itemBuilder: (item: T, index: number) => ReactNode
-  /** Drawn between every two rows; nothing by default. */
-  separatorBuilder?: (index: number) => ReactNode
-  /** Shown when the panel holds no rows; the standard empty placeholder by default. */
-  empty?: ReactNode
-  /** Said, as a button that loads again, when the load failed. */
-  failedText?: string
-  /** A row's height in CSS pixels before it is measured. */
-  estimateSize?: number
-  className?: string
-  style?: CSSProperties
+  readonly onRetry: () => void
 }
 
 /**
@@ -171,20 +173,20 @@ export function PanelListView<T>(props: PanelListViewProps<T>): ReactElement {
   if (state.state === LoadState.error) cover = <Retry className={styles.retry} text={failedText} onRetry={onRetry} />
   else if (state.state === LoadState.empty) cover = empty ?? <Empty />
   else if (state.state === LoadState.loading) cover = <Spinner className={styles.firstLoading} />
-  const frame = className ? `${styles.frame} ${className}` : styles.frame
   return (
-    <div className={frame} style={style}>
-      {cover}
-      <AppLoadMoreListView
-        className={cover ? `${styles.rows} ${styles.hidden}` : styles.rows}
-        itemCount={rows.length}
-        itemBuilder={(index) => itemBuilder(rows[index] as T, index)}
-        separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
-        hasMore={false}
-        onLoadMore={() => {}}
-        footer={null}
-        estimateSize={estimateSize}
-      />
-    </div>
+    <CoveredRows cover={cover} className={className} style={style}>
+      {(rowsClass) => (
+        <AppLoadMoreListView
+          className={rowsClass}
+          itemCount={rows.length}
+          itemBuilder={(index) => itemBuilder(rows[index] as T, index)}
+          separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
+          hasMore={false}
+          onLoadMore={() => {}}
+          footer={null}
+          estimateSize={estimateSize}
+        />
+      )}
+    </CoveredRows>
   )
 }

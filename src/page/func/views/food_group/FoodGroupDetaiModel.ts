@@ -8,7 +8,7 @@ import type { JsonMap } from '@/entity/JsonReader'
 import { delFoodGroupAPI, foodGroupBody, foodGroupDetailAPI, foodGroupSaveAPI, foodGroupUpdateAPI, type FoodGroupBody } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { Panel } from '@/entity/Panel'
-import { LoadState, StateData } from '@/entity/StateData'
+import { LoadState, StateData, type LoadPhase } from '@/entity/StateData'
 
 export interface FoodGroupDetailDeps {
   detail(id: number): Promise<BaseResponse<FoodGroupEntity>>
@@ -24,8 +24,6 @@ const defaultFoodGroupDetailDeps: FoodGroupDetailDeps = {
   delete: (id) => delFoodGroupAPI(FunctionalClient.shared, { id }),
 }
 
-/** Where the group being edited stands: loading, failed (nothing may be saved over it), or in hand. */
-export type GroupDetailState = 'loading' | 'failed' | 'ready'
 
 /** The entries after adding dishes: each dish once, by its `id` (the dish's own id), the first kept where it stood. */
 export function mergeGroupFoods(entries: readonly JsonMap[], dishes: readonly FoodEntity[]): JsonMap[] {
@@ -60,9 +58,8 @@ export class FoodGroupDetaiModel extends BaseModel {
     this.detail = new Panel<FoodGroupEntity>(this, new StateData({ state: this.id === null ? LoadState.success : LoadState.loading }))
   }
 
-  get detailState(): GroupDetailState {
-    const state = this.detail.state.state
-    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'ready'
+  get detailState(): LoadPhase {
+    return this.detail.state.phase
   }
 
   override init(): void {
@@ -92,7 +89,7 @@ export class FoodGroupDetaiModel extends BaseModel {
   }
 
   async saveGroup(id: number | null): Promise<void> {
-    if (this.detailState !== 'ready') return
+    if (this.detailState !== 'done') return
     if (this.groupName === '') {
       ToastUtil.show('请输入分组名称')
       return

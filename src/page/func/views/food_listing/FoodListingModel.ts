@@ -6,7 +6,7 @@ import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
 import { Panel } from '@/entity/Panel'
-import { LoadState } from '@/entity/StateData'
+import { LoadState, type LoadPhase } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
@@ -44,8 +44,6 @@ export const defaultFoodListingDeps: FoodListingDeps = {
   showOperationSheet: (foods) => pageOpeners.showOperationSheet(foods),
 }
 
-/** Where the side bar stands: its categories on their way, failed, or in place (possibly none). */
-export type CategoryStatus = 'loading' | 'failed' | 'done'
 
 /**
  * The dishes of the brand by POS category, switched on and off per channel one at a time or in a
@@ -74,9 +72,8 @@ export class FoodListingModel extends BaseModel {
     return state.state === LoadState.empty ? [] : state.state === LoadState.error ? null : state.data
   }
 
-  get categoryStatus(): CategoryStatus {
-    const state = this.categories.state.state
-    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'done'
+  get categoryStatus(): LoadPhase {
+    return this.categories.state.phase
   }
 
   get foodList(): readonly FoodEntity[] {

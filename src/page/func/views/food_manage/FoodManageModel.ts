@@ -6,7 +6,7 @@ import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
 import { Panel } from '@/entity/Panel'
-import { LoadState } from '@/entity/StateData'
+import type { LoadPhase } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
@@ -47,8 +47,6 @@ export const defaultFoodManageDeps: FoodManageDeps = {
   foods: (query, token) => wholeList((pageNo, pageToken) => foodListAPI(FunctionalClient.shared, query(pageNo), false, pageToken), token),
 }
 
-/** Where the side bar stands: its categories are on their way, failed, or in place. */
-export type CategoryStatus = 'loading' | 'failed' | 'done'
 
 /**
  * The dish management page: the categories of the POS or the online menu and the dishes of the chosen
@@ -72,9 +70,8 @@ export class FoodManageModel extends BaseModel {
     return this.categories.state.data ?? []
   }
 
-  get categoryStatus(): CategoryStatus {
-    const state = this.categories.state.state
-    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'done'
+  get categoryStatus(): LoadPhase {
+    return this.categories.state.phase
   }
 
   /** The dishes shown, one per dish code. */

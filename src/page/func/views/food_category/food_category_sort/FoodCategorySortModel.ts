@@ -7,7 +7,7 @@ import { categorySortAPI, foodCategoryAllAPI } from '@/net/client/categoryEndpoi
 import { ShopClient } from '@/net/client/ShopClient'
 import { reorderItems } from '@/widget/ReorderableList'
 import { Panel } from '@/entity/Panel'
-import { LoadState } from '@/entity/StateData'
+import type { LoadPhase } from '@/entity/StateData'
 
 export type CategorySortBody = Parameters<typeof categorySortAPI>[1]
 
@@ -26,7 +26,6 @@ export function renumberCategories(list: readonly FoodCategoryListEntity[], oldI
   return reorderItems(list, oldIndex, newIndex).map((row, index) => new FoodCategoryListEntity({ ...row, sortIndex: index + 1 }))
 }
 
-export type SortLoadState = 'loading' | 'failed' | 'ready'
 
 /**
  * The category order of one channel: every category of it (not only a first page), dragged into a new
@@ -47,9 +46,8 @@ export class FoodCategorySortModel extends BaseModel {
     return this.categories.state.data ?? []
   }
 
-  get loadState(): SortLoadState {
-    const state = this.categories.state.state
-    return state === LoadState.loading ? 'loading' : state === LoadState.error ? 'failed' : 'ready'
+  get loadState(): LoadPhase {
+    return this.categories.state.phase
   }
 
   override init(): Promise<void> {
@@ -67,7 +65,7 @@ export class FoodCategorySortModel extends BaseModel {
   }
 
   async checkSort(): Promise<void> {
-    if (this.loadState !== 'ready') return
+    if (this.loadState !== 'done') return
     const reply = await this._deps.sort({ sortItems: this.categoryList.map((row) => ({ id: row.id, sortIndex: row.sortIndex })) })
     if (!reply.success) {
       toastFailure(reply, '排序失败')
