@@ -5,6 +5,7 @@ import type { ScreenTemplateEntity } from '@/entity/ScreenTemplateEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getScreenTemplateListAPI } from '@/net/client/screenEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
+import { Panel } from '@/entity/Panel'
 
 export type TemplateListRequest = (shopId: number | null) => Promise<BaseResponse<ScreenTemplateEntity[]>>
 
@@ -19,10 +20,9 @@ export const defaultTemplateChoiceDeps: TemplateChoiceDeps = {
 /** The templates a shop's screens may show, and the one tapped last (none at first). */
 export class TemplateChoiceModel<D extends TemplateChoiceDeps = TemplateChoiceDeps> extends BaseModel {
   readonly shop: ShopEntity
-  templateList: readonly ScreenTemplateEntity[] = []
+  /** The shop's templates. */
+  readonly templates = new Panel<readonly ScreenTemplateEntity[]>(this)
   selected: ScreenTemplateEntity | null = null
-  /** The last load failed: shown with a retry, not as a shop without templates. */
-  failed = false
   protected readonly deps: D
 
   constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: D) {
@@ -31,27 +31,26 @@ export class TemplateChoiceModel<D extends TemplateChoiceDeps = TemplateChoiceDe
     this.deps = deps
   }
 
+  get templateList(): readonly ScreenTemplateEntity[] {
+    return this.templates.state.data ?? []
+  }
+
+  /** The load failed: shown with a retry, not as a shop without templates. */
+  get failed(): boolean {
+    return this.templates.state.phase === 'failed'
+  }
+
   override init(): Promise<void> {
     return this.getTempList()
   }
 
   override dispose(): void {
-    this.guard.close()
+    this.templates.cancel()
     super.dispose()
   }
 
   async getTempList(): Promise<void> {
-    const ticket = this.guard.take()
-    const res = await this.deps.templates(this.shop.id)
-    if (!ticket.current) return
-    if (res.success) {
-      this.templateList = res.data ?? []
-      this.failed = false
-    } else {
-      this.failed = true
-      toastFailure(res, '模板加载失败')
-    }
-    this.notifyListeners()
+    await this.templates.load(() => this.deps.templates(this.shop.id), { onFailure: (res) => toastFailure(res, '模板加载失败') })
   }
 
   selectTemplate(template: ScreenTemplateEntity): void {
