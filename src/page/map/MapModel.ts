@@ -33,7 +33,7 @@ export interface MapSheet {
 export interface MapDeps {
   determinePosition(): Promise<LatLng>
   /** One page of places (pages from 1) around a point. */
-  pois(point: LatLng, page: number, keywords: string | null): Promise<BaseResponse<PoiEntity[]>>
+  pois(point: LatLng, page: number, keywords: string | null, token?: AbortController): Promise<BaseResponse<PoiEntity[]>>
   reGeo(point: LatLng): Promise<BaseResponse<RegeoEntity>>
   close(result?: MapPosition): void
 }
@@ -142,7 +142,7 @@ export class MapModel extends BaseModel {
    * without keywords, starts with the point's address. A reply for a centre that has been replaced
    * meanwhile changes no selection: its list is gone.
    */
-  async loadData(page: number, centre: LatLng): Promise<MapPosition[]> {
+  async loadData(page: number, centre: LatLng, token?: AbortController): Promise<MapPosition[]> {
     const result: MapPosition[] = []
     if (page === 0 && samePoint(centre, this.located) && !this.keywords) {
       const place = await this.reGeo(centre)
@@ -154,7 +154,7 @@ export class MapModel extends BaseModel {
       this.notifyListeners()
     }
     // The service counts its pages from 1.
-    const res = await this._deps.pois(wgs84ToGcj02(centre), page + 1, this.keywords)
+    const res = await this._deps.pois(wgs84ToGcj02(centre), page + 1, this.keywords, token)
     if (res.success) {
       for (const poi of res.data ?? []) {
         const position = positionConverter(poi, this.located)

@@ -174,7 +174,7 @@ function PlaceList({ model, height }: { model: MapModel; height: number }): Reac
         controller={controller}
         param={centre}
         pageSize={PAGE_SIZE}
-        loader={(page, point) => model.loadData(page, point)}
+        loader={(page, point, token) => model.loadData(page, point, token)}
         itemBuilder={(position) => <PlaceRow position={position} selected={position === selected} onTap={() => void model.selectPosition(position)} />}
         separatorBuilder={() => <div className={styles.separator} />}
         estimateSize={w(60)}
@@ -276,7 +276,7 @@ function MapView({ model }: PageViewProps<MapPage, MapModel>): ReactElement {
 export function appMapDeps(context: ModelContext): MapDeps {
   return {
     determinePosition: () => LocationUtil.shared.determinePosition(),
-    pois: (point, page, keywords) => pois(AmapClient.shared, point, page, keywords),
+    pois: (point, page, keywords, token) => pois(AmapClient.shared, point, page, keywords, token),
     reGeo: (point) => reGeo(AmapClient.shared, point),
     close: (result) => (context.route ? context.route.pop(result) : RouteUtil.pop({ result })),
   }
