@@ -5,7 +5,7 @@ import { ToastUtil } from '@/base/util/ToastUtil'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
-import { Panel } from '@/entity/Panel'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 import { LoadState, type LoadPhase } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
@@ -69,7 +69,7 @@ export class FoodListingModel extends BaseModel {
   /** The categories; none (null) before they came and after they failed, an empty list for none at all. */
   get categoryList(): readonly FoodCategoryEntity[] | null {
     const state = this.categories.state
-    return state.state === LoadState.empty ? [] : state.state === LoadState.error ? null : state.data
+    return state.state === LoadState.empty ? NO_ROWS : state.state === LoadState.error ? null : state.data
   }
 
   get categoryStatus(): LoadPhase {
@@ -77,7 +77,7 @@ export class FoodListingModel extends BaseModel {
   }
 
   get foodList(): readonly FoodEntity[] {
-    return this.foods.state.data ?? []
+    return this.foods.state.data ?? NO_ROWS
   }
 
   override async init(): Promise<void> {

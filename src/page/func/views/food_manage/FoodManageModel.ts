@@ -5,7 +5,7 @@ import { toastFailure } from '@/base/net/toastFailure'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
-import { Panel } from '@/entity/Panel'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 import type { LoadPhase } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
@@ -67,7 +67,7 @@ export class FoodManageModel extends BaseModel {
   }
 
   get categoryList(): readonly FoodCategoryEntity[] {
-    return this.categories.state.data ?? []
+    return this.categories.state.data ?? NO_ROWS
   }
 
   get categoryStatus(): LoadPhase {
@@ -76,7 +76,7 @@ export class FoodManageModel extends BaseModel {
 
   /** The dishes shown, one per dish code. */
   get foodList(): readonly FoodEntity[] {
-    return this.foods.state.data ?? []
+    return this.foods.state.data ?? NO_ROWS
   }
 
   /** The selected tab's category type as a number. */

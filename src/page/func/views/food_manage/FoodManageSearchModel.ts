@@ -5,7 +5,7 @@ import { toastFailure } from '@/base/net/toastFailure'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodEntity } from '@/entity/FoodEntity'
 import type { PageEntity } from '@/entity/PageEntity'
-import { Panel } from '@/entity/Panel'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { FOOD_PAGE_SIZE } from './FoodManageModel'
@@ -45,7 +45,7 @@ export class FoodManageSearchModel extends BaseModel {
   }
 
   get foodList(): readonly FoodEntity[] {
-    return this.results.state.data ?? []
+    return this.results.state.data ?? NO_ROWS
   }
 
   setSearchText(text: string): void {

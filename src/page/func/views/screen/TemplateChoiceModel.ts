@@ -5,7 +5,7 @@ import type { ScreenTemplateEntity } from '@/entity/ScreenTemplateEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getScreenTemplateListAPI } from '@/net/client/screenEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
-import { Panel } from '@/entity/Panel'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 
 export type TemplateListRequest = (shopId: number | null) => Promise<BaseResponse<ScreenTemplateEntity[]>>
 
@@ -32,7 +32,7 @@ export class TemplateChoiceModel<D extends TemplateChoiceDeps = TemplateChoiceDe
   }
 
   get templateList(): readonly ScreenTemplateEntity[] {
-    return this.templates.state.data ?? []
+    return this.templates.state.data ?? NO_ROWS
   }
 
   /** The load failed: shown with a retry, not as a shop without templates. */

@@ -6,7 +6,7 @@ import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
 import { categorySortAPI, foodCategoryAllAPI } from '@/net/client/categoryEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { reorderItems } from '@/widget/ReorderableList'
-import { Panel } from '@/entity/Panel'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 import type { LoadPhase } from '@/entity/StateData'
 
 export type CategorySortBody = Parameters<typeof categorySortAPI>[1]
@@ -43,7 +43,7 @@ export class FoodCategorySortModel extends BaseModel {
   }
 
   get categoryList(): readonly FoodCategoryListEntity[] {
-    return this.categories.state.data ?? []
+    return this.categories.state.data ?? NO_ROWS
   }
 
   get loadState(): LoadPhase {
