@@ -85,3 +85,16 @@ describe('the cancel token of a list', () => {
     expect(none.tokens).toHaveLength(0)
   })
 })
+
+describe('a list read from a panel', () => {
+  // A view selects these: a new empty list on every read would never let it settle.
+  it.each<[string, () => () => unknown[]]>([
+    ['dish categories and dishes', () => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({})); return () => [m.categoryList, m.foodList] }],
+    ['listing categories and dishes', () => { const m = new FoodListingModel(plain, {}, as<FoodListingDeps>({})); m.categories.set(m.categories.state.success([])); return () => [m.categoryList, m.foodList] }],
+    ['search results', () => { const m = new FoodManageSearchModel(plain, {}, { search: hanging().hang }); return () => [m.foodList] }],
+  ])('%s: the same list on every read while they hold none', (_name, make) => {
+    const read = make()
+    const [first, second] = [read(), read()]
+    first.forEach((list, i) => expect(list).toBe(second[i]))
+  })
+})
