@@ -35,7 +35,7 @@ export interface PagePayload<T> {
 
 /** A paged reply as a `PagedList` takes it: the rows (none counts as empty) with the total and the page count. */
 export function pageChunkOf<T>(reply: BaseResponse<PagePayload<T>>): BaseResponse<PageChunk<T>> {
-  if (!reply.success) return new BaseResponse<PageChunk<T>>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
+  if (!reply.success) return BaseResponse.withData<PageChunk<T>>(reply, undefined)
   const page = reply.data
   return new BaseResponse({ success: true, data: { rows: page?.list ?? [], total: page?.total ?? null, totalPage: page?.totalPage ?? null } })
 }

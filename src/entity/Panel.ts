@@ -1,6 +1,12 @@
 import type { BaseResponse } from '../base/net/BaseResponse'
 import { StateData } from './StateData'
 
+/**
+ * The rows of a list panel that holds none (loading, failed or empty): always the same list, so that a
+ * view's selector reading them sees no change where there is none.
+ */
+export const NO_ROWS: readonly never[] = Object.freeze([])
+
 /** The model a panel belongs to: told when the panel's state changes, and whether it has closed. */
 export interface PanelHost {
   notifyListeners(): void

@@ -1,4 +1,4 @@
-import { CheckState } from '../widget/CheckBox'
+import { CheckState } from '../define/CheckState'
 import { custom, int, list, record, text, type Field } from './record'
 import type { RecordInit } from './RecordInit'
 import { valueOf } from './recordJson'

@@ -13,6 +13,9 @@ export class LoadState extends EnumValue {
   }
 }
 
+/** A load state as a view that shows a spinner, a retry or its content tells it. */
+export type LoadPhase = 'loading' | 'failed' | 'done'
+
 interface StateFields<T> {
   state?: LoadState
   data?: T | null
@@ -103,6 +106,11 @@ export class StateData<T> {
    */
   clone(): StateData<T> {
     return new StateData<T>({ state: LoadState.success, data: this.data, timestamp: Date.now(), cancelToken: this.cancelToken })
+  }
+
+  /** Where the load stands for a view that tells only these apart: on its way, failed, or done (empty included). */
+  get phase(): LoadPhase {
+    return this.state === LoadState.loading ? 'loading' : this.state === LoadState.error ? 'failed' : 'done'
   }
 
   get isEmpty(): boolean {

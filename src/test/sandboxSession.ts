@@ -2,7 +2,7 @@
 // a brand and a shop as the functions tab does, and switches the sandbox's faults. Never imported by the app.
 import { inject } from 'vitest'
 import { StoreUtil } from '@/base/util/StoreUtil'
-import { withFault } from '@/base/net/testClient'
+import { withFault } from './testClient'
 import { setConfigOrigin } from '@/const/BuildConfig'
 import { BrandEntity } from '@/entity/BrandEntity'
 import type { LoginEntity } from '@/entity/LoginEntity'

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { AppConfig, DEFAULT_DESIGN_SIZE, frameSize, installAppConfig, TransitionType } from '../base/base'
 import { ChartColor, pieChartColors, seriesColor } from '../widget/chart/ChartColor'
+import { LegendChip } from '../widget/chart/LegendChip'
 import { ChartUtil, tooltipContent } from './ChartUtil'
 
 type Formatter = (value: number) => string
@@ -121,9 +122,9 @@ describe('legend chips and colours', () => {
   it('colours the chip of series i with palette entry i mod 8', () => {
     const { container } = render(
       <div>
-        {ChartUtil.legendBuilder('本期', null, null, 0)}
-        {ChartUtil.legendBuilder('同比', null, null, 1)}
-        {ChartUtil.legendBuilder('第九', null, null, 8)}
+        <LegendChip text="本期" index={0} />
+        <LegendChip text="同比" index={1} />
+        <LegendChip text="第九" index={8} />
       </div>,
     )
     const dots = [...container.querySelectorAll('[data-legend] > span:first-child')] as HTMLElement[]
@@ -134,8 +135,8 @@ describe('legend chips and colours', () => {
   it('ends the "环比" chip flush right, and no other', () => {
     const { container } = render(
       <div>
-        {ChartUtil.legendBuilder('同比', null, null, 0)}
-        {ChartUtil.legendBuilder('环比', null, null, 1)}
+        <LegendChip text="同比" index={0} />
+        <LegendChip text="环比" index={1} />
       </div>,
     )
     const [same, chain] = [...container.querySelectorAll('[data-legend]')]

@@ -1,13 +1,7 @@
-import type { ReactElement } from 'react'
 import { w } from '../base/base'
 import { formatDate } from '../base/util/datetime'
-import type {
-  AxisPointerOption,
-  TooltipComponentOption,
-  XAXisComponentOption,
-  YAXisComponentOption,
-} from '../widget/chart/ChartOption'
-import { LegendChip } from '../widget/chart/LegendChip'
+import type { XAXisComponentOption, YAXisComponentOption } from 'echarts'
+import type { TooltipComponentOption } from 'echarts/components'
 import { formatIntVal as countText } from '../ext/NumExt'
 
 /** A period kind as the date axis reads it: a day's points are times of day, other periods' are dates. */
@@ -99,7 +93,7 @@ export class ChartUtil {
   }
 
   /** The trackball: a thin grey vertical line that follows the touch along the x axis. */
-  static trackballBehavior(): AxisPointerOption {
+  static trackballBehavior(): NonNullable<TooltipComponentOption['axisPointer']> {
     return {
       type: 'line',
       snap: true,
@@ -125,13 +119,5 @@ export class ChartUtil {
       textStyle: { color: '#FFFFFF', fontSize: w(11) },
       formatter: (params) => tooltipContent(params as TooltipPoint | TooltipPoint[], title),
     }
-  }
-
-  /**
-   * The legend chip of series `index`, named `text`. The series and the point are those the chart
-   * hands to a legend; the chip shows neither.
-   */
-  static legendBuilder(text: string, _series: unknown, _point: unknown, index: number): ReactElement {
-    return <LegendChip key={`${index}:${text}`} text={text} index={index} />
   }
 }

@@ -1,16 +1,13 @@
 import { useId, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react'
 import { hitArea } from '../base/widget/hitArea'
+import { CheckState } from '../define/CheckState'
 import { Assets } from '../gen/Assets'
 import type { AssetGenImage } from '../gen/AssetGenImage'
 import styles from './CheckBox.module.css'
 import { useThrottledTap } from './useThrottledTap'
 
-/** None, some or all of the owner's rows are checked. The values are the states' text forms. */
-export enum CheckState {
-  uncheck = 'CheckState.uncheck',
-  partChecked = 'CheckState.partChecked',
-  allChecked = 'CheckState.allChecked',
-}
+// The box's state is a value of its own, which records hold too: the box hands it on with itself.
+export { CheckState }
 
 const pictures: Record<CheckState, AssetGenImage> = {
   [CheckState.uncheck]: Assets.img.ic_uncheck,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react'
 import { LoadMoreListView } from './LoadMoreListView'
 import { fakeScrollGeometry, installTestAppConfig, scrollTo, setScrollGeometry } from './testGeometry'
@@ -24,7 +24,7 @@ function manualLoader() {
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`)
 
-function renderList(loader: (page: number, param: string) => Promise<string[]>, param: string | null = 'p') {
+function renderList(loader: (page: number, param: string, token?: AbortController) => Promise<string[]>, param: string | null = 'p') {
   const controller = createRef<HTMLDivElement>()
   const view = render(
     <LoadMoreListView<string, string>
@@ -152,5 +152,20 @@ describe('LoadMoreListView', () => {
     await act(async () => calls[0].resolve(['stale']))
     await act(async () => calls[1].resolve(['fresh']))
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['fresh'])
+  })
+
+  it('hands each load its cancel token: a new parameter aborts the old page, and so does closing the list', async () => {
+    const tokens: AbortController[] = []
+    const loader = (_page: number, _param: string, token?: AbortController) => {
+      if (token) tokens.push(token)
+      return new Promise<string[]>(() => {})
+    }
+    const { rerender } = renderList(loader, 'old')
+    await waitFor(() => expect(tokens).toHaveLength(1))
+    rerender('new')
+    await waitFor(() => expect(tokens).toHaveLength(2))
+    expect(tokens.map((t) => t.signal.aborted)).toEqual([true, false])
+    cleanup()
+    expect(tokens[1]?.signal.aborted).toBe(true)
   })
 })

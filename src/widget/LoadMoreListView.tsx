@@ -15,8 +15,11 @@ export interface LoadMoreListViewProps<T, P> {
   separatorBuilder: (index: number) => ReactNode
   /** The loader's page length; a shorter page ends the list. */
   pageSize?: number
-  /** Fetches one page (counted from 0) for the parameter; a rejection shows the retry row. */
-  loader: (page: number, param: P) => Promise<readonly T[]>
+  /**
+   * Fetches one page (counted from 0) for the parameter; a rejection shows the retry row. The token
+   * aborts it when a newer parameter makes it stale or the list goes.
+   */
+  loader: (page: number, param: P, token: AbortController) => Promise<readonly T[]>
   /** The loader's parameter; nothing is loaded while it is absent. */
   param: P | null | undefined
   /** Shown when the first page comes back empty; the standard empty placeholder by default. */
@@ -46,8 +49,8 @@ export function LoadMoreListView<T, P>(props: LoadMoreListViewProps<T, P>): Reac
   useEffect(() => {
     if (param == null) return
     // A rejected page is a failed page: the list offers its retry.
-    const request = (page: number) =>
-      latestLoader.current(page, param).then(
+    const request = (page: number, token: AbortController) =>
+      latestLoader.current(page, param, token).then(
         (data) => new BaseResponse<readonly T[]>({ success: true, data }),
         () => new BaseResponse<readonly T[]>({ success: false }),
       )

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { PagedList, type PageChunk } from '@/base/base/PagedList'
-import { PagedListView, type PagedListViewProps } from './PagedListView'
+import { LoadState, StateData } from '@/entity/StateData'
+import { PagedListView, PanelListView, type PagedListViewProps } from './PagedListView'
 import { fakeScrollGeometry, installTestAppConfig, scrollTo, setScrollGeometry } from './testGeometry'
 
 interface Asked {
@@ -110,5 +111,28 @@ describe('PagedListView', () => {
     await asked[1].answer(page(21, 3))
     expect(screen.getAllByTestId('row')).toHaveLength(23)
     expect(screen.getByText('没有更多数据了')).toBeInTheDocument()
+  })
+})
+
+describe('PanelListView', () => {
+  beforeAll(() => installTestAppConfig())
+  beforeEach(() => fakeScrollGeometry({ scrollHeight: 2000, clientHeight: 600 }))
+
+  const loading = new StateData<readonly string[]>()
+  it.each<[string, StateData<readonly string[]>, string[], boolean]>([
+    ['loading', loading, [], false],
+    ['failed', loading.error(), [], true],
+    ['empty', loading.success([]), [], false],
+    ['loaded', loading.success(['店 1', '店 2']), ['店 1', '店 2'], false],
+  ])('draws a list read in one load while %s as a paged list of one page is drawn', (_name, state, rows, retries) => {
+    const onRetry = vi.fn()
+    render(<PanelListView state={state} onRetry={onRetry} empty={<span data-testid="none" />} itemBuilder={(row) => <div data-testid="row">{row}</div>} estimateSize={5} />)
+    expect(screen.queryAllByTestId('row').map((row) => row.textContent)).toEqual(rows)
+    expect(screen.queryByRole('progressbar') !== null).toBe(state.state === LoadState.loading)
+    expect(screen.queryByTestId('none') !== null).toBe(state.state === LoadState.empty)
+    const retry = screen.queryByRole('button', { name: '数据获取失败，点击重试' })
+    expect(retry !== null).toBe(retries)
+    if (retry) fireEvent.click(retry)
+    expect(onRetry).toHaveBeenCalledTimes(retries ? 1 : 0)
   })
 })

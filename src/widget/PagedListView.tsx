@@ -1,6 +1,7 @@
 import { Fragment, useEffect, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react'
 import { useSelector } from '@/base/base/useSelector'
 import type { PagedList } from '@/base/base/PagedList'
+import { LoadState, type StateData } from '@/entity/StateData'
 import { ActivityIndicator } from './ActivityIndicator'
 import { AppLoadMoreListView, type ScrollPhysics } from './AppLoadMoreListView'
 import { AppRefreshFooter } from './AppRefreshFooter'
@@ -63,8 +64,8 @@ function Spinner({ className }: { className: string }): ReactElement {
  *
  *     // model: one list, reloaded when the search changes, disposed with the model
  *     readonly clerks = new PagedList<ClerkEntity>(
- *       async (pageNo) => {
- *         const res = await clerkPageAPI(ShopClient.shared, { empName: this.query, pageNo, pageSize: 20 })
+ *       async (pageNo, token) => {
+ *         const res = await clerkPageAPI(ShopClient.shared, { empName: this.query, pageNo, pageSize: 20 }, token)
  *         return BaseResponse.withData(res, { rows: res.data?.list ?? [], totalPage: res.data?.totalPage })
  *       },
  *       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
@@ -118,23 +119,74 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
     )
   }
   return (
-    <div className={frame} style={style}>
+    <CoveredRows cover={cover} className={className} style={style}>
+      {(rowsClass) => (
+        <AppLoadMoreListView
+          className={rowsClass}
+          itemCount={rows.length}
+          itemBuilder={(index) => itemBuilder(rows[index], index)}
+          separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
+          // Asked only while the list stands with more to come: never during a load, never after a failure.
+          hasMore={status === 'more'}
+          onLoadMore={() => list.next()}
+          footer={footer}
+          listKey={generation}
+          estimateSize={estimateSize}
+          physics={physics}
+          scrollRef={scrollRef}
+          askOnlyWhenScrolled={askOnlyWhenScrolled}
+        />
+      )}
+    </CoveredRows>
+  )
+}
+
+/** The rows under their cover (the spinner, the retry, the placeholder): kept in the document, hidden, while it shows. */
+function CoveredRows(props: { cover: ReactNode; className?: string; style?: CSSProperties; children: (rowsClass: string) => ReactNode }): ReactElement {
+  const { cover, className, style, children } = props
+  return (
+    <div className={className ? `${styles.frame} ${className}` : styles.frame} style={style}>
       {cover}
-      <AppLoadMoreListView
-        className={cover ? `${styles.rows} ${styles.hidden}` : styles.rows}
-        itemCount={rows.length}
-        itemBuilder={(index) => itemBuilder(rows[index], index)}
-        separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
-        // Asked only while the list stands with more to come: never during a load, never after a failure.
-        hasMore={status === 'more'}
-        onLoadMore={() => list.next()}
-        footer={footer}
-        listKey={generation}
-        estimateSize={estimateSize}
-        physics={physics}
-        scrollRef={scrollRef}
-        askOnlyWhenScrolled={askOnlyWhenScrolled}
-      />
+      {children(cover ? `${styles.rows} ${styles.hidden}` : styles.rows)}
     </div>
+  )
+}
+
+/** The list's look as `PagedListView` takes it, over the state of the model's `Panel` of rows. */
+export type PanelListViewProps<T> = Pick<PagedListViewProps<T>, 'itemBuilder' | 'separatorBuilder' | 'empty' | 'failedText' | 'estimateSize' | 'className' | 'style'> & {
+  /** The panel's state; the view never loads it itself. */
+  readonly state: StateData<readonly T[]>
+  /** Loads the panel again, after a tap on the failed text. */
+  readonly onRetry: () => void
+}
+
+/**
+ * The view of a list read whole in one load (a `Panel` of rows): drawn as a `PagedListView` of one page
+ * is, a spinner while it loads, "数据获取失败，点击重试" when it failed (a tap loads again), the empty
+ * placeholder when it held nothing, else the rows in a virtualised list. A reload shows the spinner and
+ * then the new rows from the top.
+ */
+export function PanelListView<T>(props: PanelListViewProps<T>): ReactElement {
+  const { state, onRetry, itemBuilder, separatorBuilder, empty, failedText = '数据获取失败，点击重试', estimateSize, className, style } = props
+  const rows = state.state === LoadState.success ? (state.data ?? []) : []
+  let cover: ReactNode = null
+  if (state.state === LoadState.error) cover = <Retry className={styles.retry} text={failedText} onRetry={onRetry} />
+  else if (state.state === LoadState.empty) cover = empty ?? <Empty />
+  else if (state.state === LoadState.loading) cover = <Spinner className={styles.firstLoading} />
+  return (
+    <CoveredRows cover={cover} className={className} style={style}>
+      {(rowsClass) => (
+        <AppLoadMoreListView
+          className={rowsClass}
+          itemCount={rows.length}
+          itemBuilder={(index) => itemBuilder(rows[index] as T, index)}
+          separatorBuilder={(index) => separatorBuilder?.(index) ?? null}
+          hasMore={false}
+          onLoadMore={() => {}}
+          footer={null}
+          estimateSize={estimateSize}
+        />
+      )}
+    </CoveredRows>
   )
 }

@@ -6,7 +6,7 @@ import { BaseClient, serializeQuery } from './BaseClient'
 import { cancelTokenOf, type Interceptor, type RequestOptions } from './Interceptor'
 import { isJsonNumber } from './JsonNumber'
 import { ListExt, MapExt } from './removeNullValue'
-import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from './testClient'
+import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from '@/test/testClient'
 
 const sandboxUrl = () => inject('sandboxUrl')
 const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })

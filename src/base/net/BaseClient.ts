@@ -36,6 +36,8 @@ export type RequestBody = Record<string, unknown> | FormData | readonly unknown[
 export type CallOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'baseURL' | 'signal'>
 
 export interface GetArgs<T> {
+  /** Aborts the request: a newer load of the same list or panel, or its page closed. */
+  cancelToken?: AbortController
   /** A call that changes something on the server (see `PostArgs`). */
   exclusive?: boolean
   extra?: string

@@ -13,17 +13,26 @@ export class BaseResponse<T = unknown> {
    * expiry): nobody waits for its outcome any more, so nothing about it is shown.
    */
   readonly cancelled: boolean
+  /**
+   * A refusal whose envelope carried no message of its own: `errMessage` is then the fixed stand-in
+   * ("未知异常") or absent. A page with a more telling text of its own shows that one instead.
+   */
+  readonly noMessage: boolean
 
-  constructor(init: { success: boolean; errMessage?: string; data?: T; cancelled?: boolean }) {
+  constructor(init: { success: boolean; errMessage?: string; data?: T; cancelled?: boolean; noMessage?: boolean }) {
     this.success = init.success
     this.errMessage = init.errMessage
     this.data = init.data
     this.cancelled = init.cancelled ?? false
+    this.noMessage = init.noMessage ?? false
     Object.freeze(this)
   }
 
-  /** The same outcome (success, message, cancelled) with other data: for a call that reshapes a reply. */
-  static withData<U>(res: Pick<BaseResponse<unknown>, 'success' | 'errMessage' | 'cancelled'>, data: U | undefined): BaseResponse<U> {
-    return new BaseResponse<U>({ success: res.success, errMessage: res.errMessage, data, cancelled: res.cancelled })
+  /** The same outcome (success, message, cancelled, no message) with other data: for a call that reshapes a reply. */
+  static withData<U>(
+    res: Pick<BaseResponse<unknown>, 'success' | 'errMessage' | 'cancelled'> & { readonly noMessage?: boolean },
+    data: U | undefined,
+  ): BaseResponse<U> {
+    return new BaseResponse<U>({ success: res.success, errMessage: res.errMessage, data, cancelled: res.cancelled, noMessage: res.noMessage })
   }
 }

@@ -4,7 +4,7 @@ import { LogLevel, LogUtil } from '@/base/util/LogUtil'
 import type { RequestOptions } from './Interceptor'
 import { JsonNumber } from './JsonNumber'
 import { bodyCodeMask, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask } from './LogsInterceptor'
-import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from './testClient'
+import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from '@/test/testClient'
 
 const sandboxUrl = () => inject('sandboxUrl')
 const makeTestClient = (options: Omit<TestClientOptions, 'sandbox'> = {}) => makeClient({ sandbox: sandboxUrl(), ...options })

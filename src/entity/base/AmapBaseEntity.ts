@@ -1,7 +1,7 @@
 import type { Parser } from '../../base/net/BaseClient'
 import { BaseResponse } from '../../base/net/BaseResponse'
 import { JsonReader } from '../JsonReader'
-import { nonEmpty } from './envelopeMessage'
+import { plainFailure } from './envelopeMessage'
 
 /**
  * The AMap web service's envelope: success when `status` is the text "1". The payload stands under a
@@ -24,6 +24,6 @@ export class AmapBaseEntity<T> {
 
   toResponse(): BaseResponse<T> {
     if (this.status === '1') return new BaseResponse<T>({ success: true, data: this.data ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: nonEmpty(this.info) })
+    return plainFailure<T>(this.info)
   }
 }

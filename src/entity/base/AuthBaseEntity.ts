@@ -1,7 +1,7 @@
 import type { Parser } from '../../base/net/BaseClient'
 import { BaseResponse } from '../../base/net/BaseResponse'
 import { JsonReader } from '../JsonReader'
-import { nonEmpty } from './envelopeMessage'
+import { plainFailure } from './envelopeMessage'
 
 /** The auth centre's envelope: the `success` flag decides; "errCode" is only checked. */
 export class AuthBaseEntity<T> {
@@ -22,6 +22,6 @@ export class AuthBaseEntity<T> {
 
   toResponse(): BaseResponse<T> {
     if (this.success === true) return new BaseResponse<T>({ success: true, data: this.data ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: nonEmpty(this.errMessage) })
+    return plainFailure<T>(this.errMessage)
   }
 }

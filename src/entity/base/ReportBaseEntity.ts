@@ -1,7 +1,7 @@
 import type { Parser } from '../../base/net/BaseClient'
 import { BaseResponse } from '../../base/net/BaseResponse'
 import { JsonReader } from '../JsonReader'
-import { nonEmpty } from './envelopeMessage'
+import { plainFailure } from './envelopeMessage'
 
 /** The envelope of the report calls: the `success` flag decides; "code" and "traceId" are only checked. */
 export class ReportBaseEntity<T> {
@@ -22,6 +22,6 @@ export class ReportBaseEntity<T> {
 
   toResponse(): BaseResponse<T> {
     if (this.success === true) return new BaseResponse<T>({ success: true, data: this.data ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: nonEmpty(this.msg) })
+    return plainFailure<T>(this.msg)
   }
 }

@@ -1,7 +1,7 @@
 import type { Parser } from '../../base/net/BaseClient'
 import { BaseResponse } from '../../base/net/BaseResponse'
 import { JsonReader, type JsonMap } from '../JsonReader'
-import { fallbackMessage } from './envelopeMessage'
+import { fallbackFailure, plainFailure } from './envelopeMessage'
 
 /**
  * The shop centre's envelope (shop and functional calls): success when `code` reads as the number 0
@@ -35,12 +35,12 @@ export class ShopBaseEntity<T> {
   /** The reply with `msg`, else the body's "errMessage", else "未知异常" on failure. */
   toResponse(): BaseResponse<T> {
     if (this.success) return new BaseResponse<T>({ success: true, data: this.data ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: fallbackMessage(this.msg, this._json) })
+    return fallbackFailure<T>(this.msg, this._json)
   }
 
   /** The reply with `msg` alone on failure (the functional calls give no fallback). */
   toPlainResponse(): BaseResponse<T> {
     if (this.success) return new BaseResponse<T>({ success: true, data: this.data ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: this.msg || undefined })
+    return plainFailure<T>(this.msg)
   }
 }

@@ -1,7 +1,7 @@
 import type { Parser } from '../../base/net/BaseClient'
 import { BaseResponse } from '../../base/net/BaseResponse'
 import { JsonReader, type JsonMap } from '../JsonReader'
-import { fallbackMessage } from './envelopeMessage'
+import { fallbackFailure } from './envelopeMessage'
 
 /** The third service's envelope: success when `code` is the text "00000". */
 export class ThirdBaseEntity<T> {
@@ -26,6 +26,6 @@ export class ThirdBaseEntity<T> {
 
   toResponse(): BaseResponse<T> {
     if (this.code === '00000') return new BaseResponse<T>({ success: true, data: this.data ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: fallbackMessage(this.msg, this._json) })
+    return fallbackFailure<T>(this.msg, this._json)
   }
 }

@@ -1,7 +1,7 @@
 import type { Parser } from '../../base/net/BaseClient'
 import { BaseResponse } from '../../base/net/BaseResponse'
 import { JsonReader } from '../JsonReader'
-import { nonEmpty } from './envelopeMessage'
+import { plainFailure } from './envelopeMessage'
 
 /** The update service's envelope: success when `code` is the whole number 0; the payload is "apps". */
 export class ZorqaBaseResp<T> {
@@ -22,6 +22,6 @@ export class ZorqaBaseResp<T> {
 
   toResponse(): BaseResponse<T> {
     if (this.code === 0) return new BaseResponse<T>({ success: true, data: this.apps ?? undefined })
-    return new BaseResponse<T>({ success: false, errMessage: nonEmpty(this.msg) })
+    return plainFailure<T>(this.msg)
   }
 }

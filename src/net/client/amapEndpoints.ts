@@ -6,6 +6,7 @@ import { RegeoEntity } from '@/entity/RegeoEntity'
 import { LoginState } from '@/provider/LoginState'
 import type { LatLng } from '@/utils/LatLng'
 import type { AmapClient } from './AmapClient'
+import type { Token } from './endpointSupport'
 
 /** Places per page. */
 const PAGE_SIZE = 20
@@ -48,10 +49,11 @@ const BAD_POINT = '位置坐标无效'
  * The food places around a point, a page of 20 at a time (pages from 1). Without keywords the
  * "keywords" key is left out; an empty text is sent as it is.
  */
-export function pois(client: AmapClient, point: LatLng, page: number, keywords?: string | null): Promise<BaseResponse<PoiEntity[]>> {
+export function pois(client: AmapClient, point: LatLng, page: number, keywords?: string | null, token?: Token): Promise<BaseResponse<PoiEntity[]>> {
   if (!isPoint(point) || !Number.isSafeInteger(page)) return Promise.resolve(new BaseResponse({ success: false, errMessage: BAD_POINT }))
   return client.get('/v3/place/around', false, {
     extra: 'pois',
+    cancelToken: token ?? undefined,
     parameters: {
       key: LoginState.shared.envConfig.amapWebKey,
       location: locationText(point),

@@ -12,6 +12,7 @@ import type { FunctionalClient } from './FunctionalClient'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, checkedIdList, idText, INVALID_ID_MESSAGE, refused, wholeList } from './requestIds'
 import type { ShopClient } from './ShopClient'
+import type { Token } from './endpointSupport'
 
 // The brand's dish categories: the paged list, the plain lists of the dish pages, one category's
 // detail, create, update, delete, the batch changes, the copy of POS categories into online ones, the
@@ -21,10 +22,10 @@ import type { ShopClient } from './ShopClient'
  * One page of the brand's categories. The selected brand goes into the caller's query as "brandId"
  * (this path never carries the brand header).
  */
-export function foodCategoryAPI(client: ShopClient | FunctionalClient, params: QueryMap): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>> {
+export function foodCategoryAPI(client: ShopClient | FunctionalClient, params: QueryMap, token?: Token): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>> {
   const brandId = LoginState.shared.selectedBrand?.id
   if (brandId !== null && brandId !== undefined) params.brandId = brandId
-  return client.get('/food-category/page', false, { parameters: params, parser: ReplyReader.pageOf(FoodCategoryListEntity.fromJson) })
+  return client.get('/food-category/page', false, { parameters: params, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(FoodCategoryListEntity.fromJson) })
 }
 
 /** How many categories the sort page asks for at a time. */
@@ -39,8 +40,8 @@ export function foodCategoryAllAPI(client: ShopClient, categoryType: number): Pr
 }
 
 /** The categories of one type with their dish counts (0 POS, 1 online: `CategoryType`). */
-export function foodCategoryListAPI(client: FunctionalClient, foodCategoryType: number): Promise<BaseResponse<FoodCategoryEntity[]>> {
-  return client.post('/food-category/list-with-food-count', { foodCategoryType }, { showLoading: false, parser: ReplyReader.listOf(FoodCategoryEntity.fromJson) })
+export function foodCategoryListAPI(client: FunctionalClient, foodCategoryType: number, token?: Token): Promise<BaseResponse<FoodCategoryEntity[]>> {
+  return client.post('/food-category/list-with-food-count', { foodCategoryType }, { showLoading: false, cancelToken: token ?? undefined, parser: ReplyReader.listOf(FoodCategoryEntity.fromJson) })
 }
 
 export function foodCategoryInfoAPI(client: ShopClient, id: number): Promise<BaseResponse<CategoryInfoEntity>> {

@@ -1,6 +1,6 @@
 import { inject } from 'vitest'
 import type { BaseClient } from '../../base/net/BaseClient'
-import { setFault, withFault, type FaultInput } from '../../base/net/testClient'
+import { setFault, withFault, type FaultInput } from '@/test/testClient'
 import { StoreUtil } from '../../base/util/StoreUtil'
 import { setConfigOrigin } from '../../const/BuildConfig'
 import { BrandEntity } from '../../entity/BrandEntity'
@@ -151,14 +151,16 @@ function call(name: string, client: BaseClient, path: string) {
 }
 
 describe('over HTTP', () => {
-  it.each(refusals)('%s: the message of a refusal, and the fallback without one', async (name, client, service, silent) => {
+  it.each(refusals)('%s: the message of a refusal, and the fallback and the no-message mark without one', async (name, client, service, silent) => {
     const path = name === 'report' ? '/app/reportDataTransfer/sandboxPing' : echoPath()
     const fault = (kind: FaultInput['kind']): FaultInput => ({ path: `/${service}${path}`, kind, message: '今日已打烊' })
     const refused = await withFault(sandbox(), fault('refuse'), () => call(name, client(), path), faultLost)
-    expect(refused).toMatchObject({ success: false, errMessage: '今日已打烊' })
+    expect(refused).toMatchObject({ success: false, errMessage: '今日已打烊', noMessage: false })
     const silentRefusal = await withFault(sandbox(), fault('refuseSilent'), () => call(name, client(), path), faultLost)
     expect(silentRefusal.success).toBe(false)
     expect(silentRefusal.errMessage).toBe(silent)
+    // Marked as such, so that a page need not recognise the stand-in by its text.
+    expect(silentRefusal.noMessage).toBe(true)
   })
 
   it.each(refusals)('%s: a mistyped message fails the reply with 数据解析异常', async (name, client, service) => {

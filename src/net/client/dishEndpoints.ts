@@ -9,13 +9,14 @@ import type { PageEntity } from '../../entity/PageEntity'
 import type { FunctionalClient } from './FunctionalClient'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
+import type { Token } from './endpointSupport'
 
 // The brand's dishes: the dish list, the dish order, batch changes and deletes, and the side-dish
 // groups. A dish is addressed by its `foodId`, never by the row's own id.
 
 /** One page of dishes; the overlay shows only when asked for. */
-export function foodListAPI(client: FunctionalClient, params: QueryMap, showLoading = false): Promise<BaseResponse<PageEntity<FoodEntity>>> {
-  return client.get('/food/unitPage', showLoading, { parameters: params, parser: ReplyReader.pageOf(FoodEntity.fromJson) })
+export function foodListAPI(client: FunctionalClient, params: QueryMap, showLoading = false, token?: Token): Promise<BaseResponse<PageEntity<FoodEntity>>> {
+  return client.get('/food/unitPage', showLoading, { parameters: params, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(FoodEntity.fromJson) })
 }
 
 /** Saves the dish order of a category tab: one {foodId, sortIndex} per dish, in the order shown. */
@@ -101,8 +102,8 @@ export function delBatchFoodAPI(client: FunctionalClient, body: { foodIds: numbe
   return client.post('/food/batchDelete', { ...body }, { exclusive: true, showLoading: false, parser: ReplyReader.nothing })
 }
 
-export function foodGroupListAPI(client: FunctionalClient, params: QueryMap): Promise<BaseResponse<PageEntity<FoodGroupEntity>>> {
-  return client.get('/food-group/page', false, { parameters: params, parser: ReplyReader.pageOf(FoodGroupEntity.fromJson) })
+export function foodGroupListAPI(client: FunctionalClient, params: QueryMap, token?: Token): Promise<BaseResponse<PageEntity<FoodGroupEntity>>> {
+  return client.get('/food-group/page', false, { parameters: params, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(FoodGroupEntity.fromJson) })
 }
 
 export function foodGroupDetailAPI(client: FunctionalClient, id: number): Promise<BaseResponse<FoodGroupEntity>> {

@@ -15,6 +15,7 @@ import { ReplyReader } from './ReplyReader'
 import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
 import type { ShopClient } from './ShopClient'
 import type { ThirdServiceClient } from './ThirdServiceClient'
+import type { Token } from './endpointSupport'
 
 // Menu operations: menu plans and their publishing, listing dishes up and down (POS and online on the
 // gateway, the delivery platforms on the third service), cooking methods and tastes, order reasons.
@@ -29,8 +30,9 @@ function deletePath(path: string, params: { id?: unknown }): string | null {
 export function foodBookListAPI(
   client: FunctionalClient,
   body: { brandId?: number | null; pageNo: number; pageSize: number; planType: number },
+  token?: Token,
 ): Promise<BaseResponse<PageEntity<FoodBookEntity>>> {
-  return client.post('/plan/page', { ...body }, { showLoading: false, parser: ReplyReader.pageOf(FoodBookEntity.fromJson) })
+  return client.post('/plan/page', { ...body }, { showLoading: false, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(FoodBookEntity.fromJson) })
 }
 
 /** Creates a plan; answers its id. */
@@ -120,8 +122,8 @@ export function saleStateUpdate(client: ThirdServiceClient, onSale: boolean, ids
 
 // ——— Cooking methods and tastes (shop client) ———
 
-export function getFoodMethodListAPI(client: ShopClient, body: { pageNo: number; pageSize: number }): Promise<BaseResponse<PageEntity<MethodGroupEntity>>> {
-  return client.post('/food-remark-item/getAppPage', { ...body }, { showLoading: false, parser: ReplyReader.pageOf(MethodGroupEntity.fromJson) })
+export function getFoodMethodListAPI(client: ShopClient, body: { pageNo: number; pageSize: number }, token?: Token): Promise<BaseResponse<PageEntity<MethodGroupEntity>>> {
+  return client.post('/food-remark-item/getAppPage', { ...body }, { showLoading: false, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(MethodGroupEntity.fromJson) })
 }
 
 /**
@@ -168,8 +170,9 @@ export function getOrderReasonTypeApi(client: ShopClient): Promise<BaseResponse<
 export function foodReasonAPI(
   client: ShopClient,
   query: { notesType: number | null; pageNo: number; pageSize: number },
+  token?: Token,
 ): Promise<BaseResponse<PageEntity<FoodReasonPageEntity>>> {
-  return client.get('/order-reason/page', true, { parameters: { ...query }, parser: ReplyReader.pageOf(FoodReasonPageEntity.fromJson) })
+  return client.get('/order-reason/page', true, { parameters: { ...query }, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(FoodReasonPageEntity.fromJson) })
 }
 
 /** One reason of a new reason group. */

@@ -7,6 +7,7 @@ import { PayWayEntity } from '../../entity/PayWayEntity'
 import type { FunctionalClient } from './FunctionalClient'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
+import type { Token } from './endpointSupport'
 
 // Income subjects, pay categories and pay ways (with their publishing to shops). The departments are
 // calls of the shop client's extension (`shopClientDnx.ts`).
@@ -14,8 +15,9 @@ import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
 export function incomeSubjectListAPI(
   client: FunctionalClient,
   query: { subjectName: string; pageNo: number; pageSize: number },
+  token?: Token,
 ): Promise<BaseResponse<PageEntity<IncomeSubjectEntity>>> {
-  return client.get('/food-subject/page', false, { parameters: { ...query }, parser: ReplyReader.pageOf(IncomeSubjectEntity.fromJson) })
+  return client.get('/food-subject/page', false, { parameters: { ...query }, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(IncomeSubjectEntity.fromJson) })
 }
 
 export type IncomeSubjectBody = { subjectNumber: string; subjectName: string; status: number | null; remark: string }

@@ -45,17 +45,25 @@ export interface PageSlice<T> {
 /**
  * Fetches pages 1, 2, 3 … and joins their rows until as many rows as the server's `total` are held,
  * a page comes back empty, or `MAX_PAGES` pages are read. A failed page fails the whole fetch: the
- * caller never gets a partial list as if it were whole.
+ * caller never gets a partial list as if it were whole. Each page gets its own cancel token; the
+ * caller's `token` aborts the page under way and answers the fetch as cancelled.
  */
-export async function wholeList<T>(fetchPage: (pageNo: number) => Promise<BaseResponse<PageSlice<T>>>): Promise<BaseResponse<T[]>> {
+export async function wholeList<T>(
+  fetchPage: (pageNo: number, token: AbortController) => Promise<BaseResponse<PageSlice<T>>>,
+  token?: AbortController | null,
+): Promise<BaseResponse<T[]>> {
+  if (token?.signal.aborted) return new BaseResponse<T[]>({ success: false, cancelled: true })
   const pages = new PagedList<T>(
-    async (pageNo) => {
-      const reply = await fetchPage(pageNo)
+    async (pageNo, pageToken) => {
+      const reply = await fetchPage(pageNo, pageToken)
       return BaseResponse.withData<PageChunk<T>>(reply, { rows: reply.data?.list ?? [], total: reply.data?.total })
     },
     { hasMore: PagedList.endOnTotal },
   )
+  const stop = () => pages.dispose()
+  token?.signal.addEventListener('abort', stop, { once: true })
   const all = await pages.readAll({ maxPages: MAX_PAGES })
+  token?.signal.removeEventListener('abort', stop)
   pages.dispose()
   return BaseResponse.withData<T[]>(all, all.success ? [...(all.data ?? [])] : undefined)
 }

@@ -6,7 +6,7 @@ import { PageEntity } from '@/entity/PageEntity'
 import { RecordTypeError } from '@/entity/RecordTypeError'
 import { ShopEntity } from '@/entity/ShopEntity'
 import type { ReplyParser } from '@/net/body/ReportReply'
-import { REFUSAL } from './endpointSupport'
+import { REFUSAL, type Token } from './endpointSupport'
 import type { FunctionalClient } from './FunctionalClient'
 import type { ShopClient } from './ShopClient'
 
@@ -46,18 +46,18 @@ const objectPayload: ReplyParser<JsonMap> = (payload) => {
  * One page of up to 300 shops, each carrying the number of matching shops in all as `total`; callers
  * ask for the next page while they hold fewer. The list is empty when the call fails.
  */
-export async function getShopList(client: ShopClient, showLoading: boolean, pageNo: number, named: ShopListArgs = {}): Promise<BaseResponse<ShopEntity[]>> {
+export async function getShopList(client: ShopClient, showLoading: boolean, pageNo: number, named: ShopListArgs = {}, token?: Token): Promise<BaseResponse<ShopEntity[]>> {
   if (!Number.isSafeInteger(pageNo) || pageNo < 1) return new BaseResponse<ShopEntity[]>({ success: false, errMessage: REFUSAL.page, data: [] })
   const parameters: Record<string, unknown> = { pageNo }
   if (named.shopName !== undefined && named.shopName !== null) parameters.shopName = named.shopName
   parameters.pageSize = SHOP_LIST_PAGE_SIZE
   for (const [key, value] of Object.entries(named.screenPara ?? {})) parameters[key] = value
-  const res = await client.get('/shop/page', showLoading, { parameters, parser: shopsOfPage })
+  const res = await client.get('/shop/page', showLoading, { parameters, cancelToken: token ?? undefined, parser: shopsOfPage })
   return BaseResponse.withData<ShopEntity[]>(res, res.success ? (res.data ?? []) : [])
 }
 
-export function getShopPagesAPI(client: ShopClient, query: PageQuery): Promise<BaseResponse<PageEntity<ShopEntity>>> {
-  return client.get('/shop/page', false, { parameters: { ...query }, parser: (payload) => PageEntity.fromJson(payload, ShopEntity.fromJson) })
+export function getShopPagesAPI(client: ShopClient, query: PageQuery, token?: Token): Promise<BaseResponse<PageEntity<ShopEntity>>> {
+  return client.get('/shop/page', false, { parameters: { ...query }, cancelToken: token ?? undefined, parser: (payload) => PageEntity.fromJson(payload, ShopEntity.fromJson) })
 }
 
 /**

@@ -6,6 +6,7 @@ import type { PageEntityDnx } from '../../entity/PageEntityDnx'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, INVALID_ID_MESSAGE, refused } from './requestIds'
 import type { ShopClient } from './ShopClient'
+import type { Token } from './endpointSupport'
 
 // The shop client's extension: a whole dish (create, read back, update), the category lists that
 // the dish form needs, and the departments.
@@ -36,9 +37,10 @@ export function getFood(client: ShopClient, id: number): Promise<BaseResponse<Cr
 /** Departments come 20 to a page; a shorter page is the last. */
 export const DEPARTMENT_PAGE_SIZE = 20
 
-export function departmentList(client: ShopClient, pageNo: number): Promise<BaseResponse<PageEntityDnx<DepartmentEntity>>> {
+export function departmentList(client: ShopClient, pageNo: number, token?: Token): Promise<BaseResponse<PageEntityDnx<DepartmentEntity>>> {
   return client.get('/department/page', false, {
     parameters: { pageNo, pageSize: DEPARTMENT_PAGE_SIZE },
+    cancelToken: token ?? undefined,
     parser: ReplyReader.pageDnxOf(DepartmentEntity.fromJson),
   })
 }

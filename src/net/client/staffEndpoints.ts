@@ -6,11 +6,12 @@ import { RolePermissionEntity } from '../../entity/RolePermissionEntity'
 import { ReplyReader } from './ReplyReader'
 import { checkedId, idText, INVALID_ID_MESSAGE, refused } from './requestIds'
 import type { ShopClient } from './ShopClient'
+import type { Token } from './endpointSupport'
 
 // Staff accounts (the POS sign-ins), their passwords and states, roles and the permission catalogue.
 
-export function clerkPageAPI(client: ShopClient, query: { empName: string; pageNo: number; pageSize: number }): Promise<BaseResponse<PageEntity<ClerkEntity>>> {
-  return client.get('/employee/page', false, { keepNumberText: true, parameters: { ...query }, parser: ReplyReader.pageOf(ClerkEntity.fromJson) })
+export function clerkPageAPI(client: ShopClient, query: { empName: string; pageNo: number; pageSize: number }, token?: Token): Promise<BaseResponse<PageEntity<ClerkEntity>>> {
+  return client.get('/employee/page', false, { keepNumberText: true, parameters: { ...query }, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(ClerkEntity.fromJson) })
 }
 
 /** Creates an account with its first password (which may be empty); any id of the record is not sent. Answers the new id. */
@@ -36,8 +37,8 @@ export function updateClerkAPI(client: ShopClient, body: { id: number | null; st
   return client.put('/employee/updateStatus', { ...body }, { exclusive: true, parser: ReplyReader.bool })
 }
 
-export function clerkRolePageAPI(client: ShopClient, query: { pageNo: number; pageSize: number }): Promise<BaseResponse<PageEntity<RoleEntity>>> {
-  return client.get('/employee-role/page', false, { parameters: { ...query }, parser: ReplyReader.pageOf(RoleEntity.fromJson) })
+export function clerkRolePageAPI(client: ShopClient, query: { pageNo: number; pageSize: number }, token?: Token): Promise<BaseResponse<PageEntity<RoleEntity>>> {
+  return client.get('/employee-role/page', false, { parameters: { ...query }, cancelToken: token ?? undefined, parser: ReplyReader.pageOf(RoleEntity.fromJson) })
 }
 
 /** Creates a role (any id of the record is not sent); answers the new id. */

@@ -8,7 +8,7 @@ import { ShopEntity } from '@/entity/ShopEntity'
 import { TenantList } from '@/entity/TenantList'
 import type { PermissionNode } from '@/provider/FunctionalDataProvider'
 import type { FuncMenuItem } from './funcMenu'
-import { FuncModel, statusLook, type FuncSources } from './FuncModel'
+import { FuncModel, statusLook, type FuncDeps } from './FuncModel'
 
 const group = new TenantList({ id: 1, name: '味禾餐饮集团' })
 const shopA = new ShopEntity({ id: 30001, shopName: '一号店', businessStatus: 1 })
@@ -91,8 +91,8 @@ function world(options: { userType?: number; stored?: Partial<Stored>; shopList?
     scan: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
     pickBrand: vi.fn(() => Promise.resolve<BrandEntity | undefined>(new BrandEntity({ id: 2001, brandName: '味禾小馆' }))),
     checkScreen: vi.fn(() => Promise.resolve()),
-  } satisfies FuncSources
-  const model = new FuncModel({ route: null }, sources as unknown as FuncSources)
+  } satisfies FuncDeps
+  const model = new FuncModel({ route: null }, {}, sources as unknown as FuncDeps)
   return { model, sources, stored, log, opened, permissions: () => permissions, permissionLog }
 }
 

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -51,7 +51,7 @@ const NO_BRAND_PATHS = new Set(['PayWay', 'ClerkManagePage', 'IncomeSubject'])
 const SHOP_PATHS = new Set(['ShopManagePage', 'BindDesk'])
 
 /** What the tab reaches outside itself; the app's own pages and holders by default, fakes in tests. */
-export interface FuncSources {
+export interface FuncDeps {
   readonly basicData: Pick<BasicDataProvider, 'loginInfo' | 'groupInfo' | 'requestShopList' | 'requestMenuList' | 'updateShop'>
   readonly selections: Pick<
     FunctionalDataProvider,
@@ -74,7 +74,7 @@ export interface FuncSources {
   checkScreen(code: string, shop: ShopEntity): Promise<unknown>
 }
 
-const appSources: FuncSources = {
+const defaultFuncDeps: FuncDeps = {
   basicData: BasicDataProvider.shared,
   selections: FunctionalDataProvider.shared,
   route: (path) => AuthConst.routeMap[path],
@@ -96,13 +96,13 @@ export class FuncModel extends BaseModel {
   readonly groupInfo: TenantList | null
   shownGroup: TenantList | null = null
   shownShop: ShopEntity | null = null
-  private readonly sources: FuncSources
+  private readonly _deps: FuncDeps
 
-  constructor(context: ModelContext, sources: FuncSources = appSources) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FuncDeps = defaultFuncDeps) {
     super(context)
-    this.sources = sources
-    this.loginInfo = sources.basicData.loginInfo
-    this.groupInfo = sources.basicData.groupInfo
+    this._deps = deps
+    this.loginInfo = deps.basicData.loginInfo
+    this.groupInfo = deps.basicData.groupInfo
   }
 
   override init(): Promise<void> {
@@ -111,7 +111,7 @@ export class FuncModel extends BaseModel {
 
   /** Chooses the first view from what is stored and asks for its menu. */
   async start(): Promise<void> {
-    const { basicData, selections } = this.sources
+    const { basicData, selections } = this._deps
     const storedGroup = selections.selectedGroup
     const storedShop = selections.selectedShop
     const work: Promise<unknown>[] = []
@@ -143,14 +143,14 @@ export class FuncModel extends BaseModel {
    * shop itself when the list lacks it, or (given none) the first shop of the list.
    */
   async getShopList(shop: ShopEntity | null): Promise<void> {
-    const list = await this.sources.basicData.requestShopList(true)
+    const list = await this._deps.basicData.requestShopList(true)
     if (this.disposed || !list || list.length === 0) return
     const picked = shop ? (list.find((s) => s.id === shop.id) ?? shop) : list[0]
     await this.changeSelectedShop(picked)
   }
 
   async changeSelectedShop(shop: ShopEntity): Promise<void> {
-    const { selections } = this.sources
+    const { selections } = this._deps
     this.shownGroup = null
     this.shownShop = shop
     this.notifyListeners()
@@ -160,7 +160,7 @@ export class FuncModel extends BaseModel {
   }
 
   async changeSelectedGroup(group: TenantList): Promise<void> {
-    const { selections } = this.sources
+    const { selections } = this._deps
     this.shownShop = null
     this.shownGroup = group
     this.notifyListeners()
@@ -170,7 +170,7 @@ export class FuncModel extends BaseModel {
 
   /** The view chooser; it has asked for the new view's menu already when it returns. */
   async openChooser(): Promise<void> {
-    const result = await this.sources.openChooser(this.shownGroup, this.shownShop)
+    const result = await this._deps.openChooser(this.shownGroup, this.shownShop)
     if (this.disposed) return
     if (result instanceof TenantList) await this.changeSelectedGroup(result)
     else if (result instanceof ShopEntity) await this.changeSelectedShop(result)
@@ -184,19 +184,19 @@ export class FuncModel extends BaseModel {
   async changeStatus(): Promise<void> {
     const shop = this.shownShop
     if (!shop) return
-    const status = await this.sources.askStatus(currentStatus(shop.businessStatus))
+    const status = await this._deps.askStatus(currentStatus(shop.businessStatus))
     if (!status || this.disposed) return
     if (!(await this.changeBussinessStatus(shop.id, status))) return
     const changed = shop.copyWith({ businessStatus: status.code })
-    this.sources.basicData.updateShop(changed)
-    await this.sources.selections.setSelectedShop(changed)
+    this._deps.basicData.updateShop(changed)
+    await this._deps.selections.setSelectedShop(changed)
     if (this.disposed || this.shownShop !== shop) return
     this.shownShop = changed
     this.notifyListeners()
   }
 
   async changeBussinessStatus(shopId: number | null, status: BussinessStatus): Promise<boolean> {
-    const res = await this.sources.changeBussinessStatus(shopId, status)
+    const res = await this._deps.changeBussinessStatus(shopId, status)
     if (res.success) {
       ToastUtil.show('门店状态修改成功')
       return true
@@ -209,7 +209,7 @@ export class FuncModel extends BaseModel {
   async scan(): Promise<void> {
     const shop = this.shownShop
     if (!shop) return
-    const code = await this.sources.scan()
+    const code = await this._deps.scan()
     if (this.disposed) return
     if (!code) {
       ToastUtil.show('未扫描到数据')
@@ -219,7 +219,7 @@ export class FuncModel extends BaseModel {
   }
 
   checkeScreenStatus(code: string, shop: ShopEntity): Promise<unknown> {
-    return this.sources.checkScreen(code, shop)
+    return this._deps.checkScreen(code, shop)
   }
 
   /**
@@ -227,18 +227,18 @@ export class FuncModel extends BaseModel {
    * the group view (most pages work on one brand), and clears the permissions once the page has closed.
    */
   async openItem(item: FuncMenuItem): Promise<void> {
-    const { selections } = this.sources
+    const { selections } = this._deps
     selections.setChildrenPermission(item.children)
     if (!this.shownGroup && !this.shownShop) {
       ToastUtil.show('请选择门店')
       return
     }
-    const entry = this.sources.route(item.path)
+    const entry = this._deps.route(item.path)
     if (SHOP_PATHS.has(item.path)) {
       await entry?.goPage({ shop: this.shownShop })
     } else {
       if (this.shownGroup && entry && !NO_BRAND_PATHS.has(item.path)) {
-        const brand = await this.sources.pickBrand()
+        const brand = await this._deps.pickBrand()
         if (!brand) {
           selections.setChildrenPermission(null)
           return

@@ -3,7 +3,7 @@ import { PoiEntity } from '@/entity/PoiEntity'
 import { RegeoEntity } from '@/entity/RegeoEntity'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '@/ext/LatlngExt'
 import type { LatLng } from '@/utils/LatLng'
-import { MapModel, type MapSources } from './MapModel'
+import { MapModel, type MapDeps } from './MapModel'
 import { distanceText, haversine, positionConverter, regeoPosition } from './mapRows'
 
 describe('distances', () => {
@@ -85,8 +85,8 @@ function world(options: { position?: LatLng | null } = {}) {
       ),
     ),
     close: vi.fn(),
-  } satisfies MapSources
-  const model = new MapModel({ route: null }, sources)
+  } satisfies MapDeps
+  const model = new MapModel({ route: null }, {}, sources)
   const camera = { animateTo: vi.fn((_point: LatLng) => Promise.resolve()) }
   model.camera = camera
   return { model, sources, calls, camera }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { debounce } from '@/base/ext/FuncExt'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import type { PoiEntity } from '@/entity/PoiEntity'
@@ -30,10 +30,10 @@ export interface MapSheet {
 }
 
 /** The device position and the map web service (both in GCJ-02); the app's own by default. */
-export interface MapSources {
+export interface MapDeps {
   determinePosition(): Promise<LatLng>
   /** One page of places (pages from 1) around a point. */
-  pois(point: LatLng, page: number, keywords: string | null): Promise<BaseResponse<PoiEntity[]>>
+  pois(point: LatLng, page: number, keywords: string | null, token?: AbortController): Promise<BaseResponse<PoiEntity[]>>
   reGeo(point: LatLng): Promise<BaseResponse<RegeoEntity>>
   close(result?: MapPosition): void
 }
@@ -59,12 +59,12 @@ export class MapModel extends BaseModel {
   searchFocused = false
   camera: MapCamera | null = null
   sheet: MapSheet | null = null
-  private readonly sources: MapSources
+  private readonly _deps: MapDeps
   private readonly _debounceNotify: () => void
 
-  constructor(context: ModelContext, sources: MapSources) {
+  constructor(context: ModelContext, _args: NoArgs, deps: MapDeps) {
     super(context)
-    this.sources = sources
+    this._deps = deps
     this._debounceNotify = debounce(() => this.publish(), 250)
   }
 
@@ -82,7 +82,7 @@ export class MapModel extends BaseModel {
   async locate(): Promise<void> {
     let position: LatLng
     try {
-      position = await this.sources.determinePosition()
+      position = await this._deps.determinePosition()
     } catch {
       return
     }
@@ -142,7 +142,7 @@ export class MapModel extends BaseModel {
    * without keywords, starts with the point's address. A reply for a centre that has been replaced
    * meanwhile changes no selection: its list is gone.
    */
-  async loadData(page: number, centre: LatLng): Promise<MapPosition[]> {
+  async loadData(page: number, centre: LatLng, token?: AbortController): Promise<MapPosition[]> {
     const result: MapPosition[] = []
     if (page === 0 && samePoint(centre, this.located) && !this.keywords) {
       const place = await this.reGeo(centre)
@@ -154,7 +154,7 @@ export class MapModel extends BaseModel {
       this.notifyListeners()
     }
     // The service counts its pages from 1.
-    const res = await this.sources.pois(wgs84ToGcj02(centre), page + 1, this.keywords)
+    const res = await this._deps.pois(wgs84ToGcj02(centre), page + 1, this.keywords, token)
     if (res.success) {
       for (const poi of res.data ?? []) {
         const position = positionConverter(poi, this.located)
@@ -170,7 +170,7 @@ export class MapModel extends BaseModel {
   }
 
   async reGeo(centre: LatLng): Promise<MapPosition | null> {
-    const res = await this.sources.reGeo(wgs84ToGcj02(centre))
+    const res = await this._deps.reGeo(wgs84ToGcj02(centre))
     return res.success ? regeoPosition(res.data, centre) : null
   }
 
@@ -193,10 +193,10 @@ export class MapModel extends BaseModel {
   }
 
   cancel(): void {
-    this.sources.close()
+    this._deps.close()
   }
 
   confirm(): void {
-    if (this.selected) this.sources.close(this.selected)
+    if (this.selected) this._deps.close(this.selected)
   }
 }

@@ -15,7 +15,7 @@ import { LocationUtil } from '@/utils/LocationUtil'
 import { LoadMoreListView } from '@/widget/LoadMoreListView'
 import { ScaleLayerWidget } from '@/widget/MapScaleBar'
 import { useElementSize } from '@/widget/painter/useElementSize'
-import { MAP_START, MAP_START_ZOOM, MapModel, PAGE_SIZE, SHEET_MAX, SHEET_MIN, type MapSources } from './MapModel'
+import { MAP_START, MAP_START_ZOOM, MapModel, PAGE_SIZE, SHEET_MAX, SHEET_MIN, type MapDeps } from './MapModel'
 import type { MapPosition } from './MapPosition'
 import styles from './Map.module.css'
 
@@ -174,7 +174,7 @@ function PlaceList({ model, height }: { model: MapModel; height: number }): Reac
         controller={controller}
         param={centre}
         pageSize={PAGE_SIZE}
-        loader={(page, point) => model.loadData(page, point)}
+        loader={(page, point, token) => model.loadData(page, point, token)}
         itemBuilder={(position) => <PlaceRow position={position} selected={position === selected} onTap={() => void model.selectPosition(position)} />}
         separatorBuilder={() => <div className={styles.separator} />}
         estimateSize={w(60)}
@@ -273,10 +273,10 @@ function MapView({ model }: PageViewProps<MapPage, MapModel>): ReactElement {
 }
 
 /** The device position, the map web service and the route. */
-export function appMapSources(context: ModelContext): MapSources {
+export function appMapDeps(context: ModelContext): MapDeps {
   return {
     determinePosition: () => LocationUtil.shared.determinePosition(),
-    pois: (point, page, keywords) => pois(AmapClient.shared, point, page, keywords),
+    pois: (point, page, keywords, token) => pois(AmapClient.shared, point, page, keywords, token),
     reGeo: (point) => reGeo(AmapClient.shared, point),
     close: (result) => (context.route ? context.route.pop(result) : RouteUtil.pop({ result })),
   }
@@ -287,6 +287,6 @@ export class MapPage extends BasePage<MapModel> {
   readonly view = MapView
 
   createModel(context: ModelContext): MapModel {
-    return new MapModel(context, appMapSources(context))
+    return new MapModel(context, {}, appMapDeps(context))
   }
 }

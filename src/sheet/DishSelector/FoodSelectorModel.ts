@@ -114,8 +114,8 @@ export class FoodSelectorModel extends BaseModel {
     const id = this.selectedCategory?.id
     const reply = await this._rows.readAll({
       maxPages: MAX_PAGES,
-      request: async (pageNo) => {
-        const page = await foodListAPI(FunctionalClient.shared, { pageNo, pageSize: PAGE_SIZE, posCategoryId: id ?? '', foodCategoryType: POS })
+      request: async (pageNo, token) => {
+        const page = await foodListAPI(FunctionalClient.shared, { pageNo, pageSize: PAGE_SIZE, posCategoryId: id ?? '', foodCategoryType: POS }, false, token)
         return BaseResponse.withData<PageChunk<FoodEntity>>(page, { rows: page.data?.list ?? [], total: page.data?.total })
       },
     })

@@ -11,6 +11,7 @@ export type ShopListRequest = (
   showLoading: boolean,
   pageNo: number,
   named: { shopName: string; screenPara: Readonly<Record<string, string>> | null },
+  token?: AbortController,
 ) => ReturnType<typeof getShopList>
 
 /** What the sheet was opened with: the shops shown at first, and the shops chosen before. */
@@ -25,7 +26,7 @@ export interface ShopListDeps {
 }
 
 export const defaultShopListDeps: ShopListDeps = {
-  request: (showLoading, pageNo, named) => getShopList(ShopClient.shared, showLoading, pageNo, named),
+  request: (showLoading, pageNo, named, token) => getShopList(ShopClient.shared, showLoading, pageNo, named, token),
 }
 
 /**
@@ -53,7 +54,7 @@ export class ShopListModel extends BaseModel {
     this.selectedShops = [...args.selected]
     // Page 1 under the loading overlay; each page carries the number of matching shops in its rows.
     this.list = new PagedList<ShopEntity>(
-      (pageNo) => deps.request(pageNo === 1, pageNo, { shopName: this.shopName, screenPara: this.screenPara }),
+      (pageNo, token) => deps.request(pageNo === 1, pageNo, { shopName: this.shopName, screenPara: this.screenPara }, token),
       {
         hasMore: ({ rows, chunk }) => chunk.rows.length > 0 && rows.length < (rows[0]?.total ?? 0),
         onFailure: (res) => toastFailure(res, '加载失败'),

@@ -8,7 +8,7 @@ import { getShopPagesAPI, type PageQuery } from '@/net/client/shopBrandEndpoints
 import { ShopClient } from '@/net/client/ShopClient'
 
 /** One page of shops by name. */
-export type ShopPageRequest = (query: { pageNo: number; pageSize: number; shopName: string } & PageQuery) => Promise<BaseResponse<PageEntity<ShopEntity>>>
+export type ShopPageRequest = (query: { pageNo: number; pageSize: number; shopName: string } & PageQuery, token?: AbortController) => Promise<BaseResponse<PageEntity<ShopEntity>>>
 
 /** What the sheet was opened with: the ids of the shops chosen before (none for a single choice). */
 export interface ShopNameSheetArgs {
@@ -21,7 +21,7 @@ export interface ShopNameSheetDeps {
 }
 
 export const defaultShopNameSheetDeps: ShopNameSheetDeps = {
-  request: (query) => getShopPagesAPI(ShopClient.shared, query),
+  request: (query, token) => getShopPagesAPI(ShopClient.shared, query, token),
 }
 
 const PAGE_SIZE = 20
@@ -52,8 +52,8 @@ export class ShopNameSheetModel extends BaseModel {
     super(context)
     this.selectedIds = args.selectedIds ?? null
     this.list = new PagedList<ShopEntity>(
-      async (pageNo) => {
-        const res = await deps.request({ pageNo, pageSize: this.pageSize, shopName: this.shopName })
+      async (pageNo, token) => {
+        const res = await deps.request({ pageNo, pageSize: this.pageSize, shopName: this.shopName }, token)
         return BaseResponse.withData<PageChunk<ShopEntity>>(res, { rows: res.data?.list ?? [], totalPage: res.data?.totalPage })
       },
       {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { w } from '../../base/base'
 import { hitArea } from '../../base/widget/hitArea'
-import { ChartUtil } from '../../utils/ChartUtil'
+import { LegendChip } from './LegendChip'
 import styles from './AppChart.module.css'
 import { pieChartColors } from './ChartColor'
 import type { ChartOption } from './ChartOption'
@@ -152,7 +152,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
               aria-pressed={!hidden.has(name)}
               onClick={() => toggle(name)}
             >
-              {ChartUtil.legendBuilder(name, undefined, undefined, index)}
+              <LegendChip text={name} index={index} />
             </button>
           ))}
         </div>

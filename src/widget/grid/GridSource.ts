@@ -134,7 +134,7 @@ export class GridSource<T> extends ChangeNotifier implements GridFeed<T> {
   private async _request(_page: number, token: AbortController): Promise<BaseResponse<PageChunk<T>>> {
     // The page asked for is this source's own: the next one after the last that brought rows.
     const res = await this.loadPage(this._pageNo, token)
-    if (!res.success || this.disposed) return new BaseResponse<PageChunk<T>>({ success: res.success, errMessage: res.errMessage, cancelled: res.cancelled })
+    if (!res.success || this.disposed) return BaseResponse.withData<PageChunk<T>>(res, undefined)
     const page = res.data ?? { rows: [] }
     const rows = Array.isArray(page.rows) ? page.rows : []
     if (rows.length > 0) this._pageNo += 1
@@ -157,7 +157,7 @@ export interface PageReadOptions {
 }
 
 function failedPage<T>(res: BaseResponse<unknown>): BaseResponse<GridPage<T>> {
-  return new BaseResponse<GridPage<T>>({ success: false, errMessage: res.errMessage, cancelled: res.cancelled })
+  return BaseResponse.withData<GridPage<T>>({ ...res, success: false }, undefined)
 }
 
 function wholeTotal(value: unknown): number | null {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { installTestAppConfig } from '../testGeometry'
-import { chooseShops, ShopSelector } from './ShopSelector'
+import { chooseShops } from '@/sheet/ShopListSheet/ShopListSheet'
+import { ShopSelector } from './ShopSelector'
 
 beforeAll(installTestAppConfig)
 

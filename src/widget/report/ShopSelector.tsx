@@ -4,8 +4,7 @@ import { DatetimeType } from '@/define/DatetimeType'
 import { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { R } from '@/gen/R'
-import { BasicDataProvider } from '@/provider/BasicDataProvider'
-import { showShopListSheet } from '@/sheet/ShopListSheet/ShopListSheet'
+import { chooseShops } from '@/sheet/ShopListSheet/ShopListSheet'
 import styles from './ShopSelector.module.css'
 
 /** A report's period when its opener gives none: today, as a day. */
@@ -29,21 +28,6 @@ export interface ShopSelectorProps {
   readonly choose?: (shops: readonly ShopEntity[], selected: readonly ShopEntity[]) => Promise<ShopEntity[] | undefined>
   /** What it reads while no shop is chosen, for a page where none does not mean all ("全部门店" by default). */
   readonly emptyText?: string
-}
-
-/**
- * Opens the shop list sheet over the account's shops with the chosen ones ticked, and reports a
- * confirmed choice. Nothing opens while the account has no shops (or they cannot be fetched).
- */
-export async function chooseShops(
-  selected: readonly ShopEntity[],
-  shops: () => Promise<readonly ShopEntity[] | null> = () => BasicDataProvider.shared.requestShopList(true),
-  choose: (shops: readonly ShopEntity[], selected: readonly ShopEntity[]) => Promise<ShopEntity[] | undefined> = showShopListSheet,
-): Promise<ShopEntity[] | undefined> {
-  const list = await shops()
-  if (!list || list.length === 0) return undefined
-  const result = await choose(list, selected)
-  return result ?? undefined
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { hasSourceTextReviver, isJsonNumber, parseKeepingNumberText } from '../../../src/base/net/JsonNumber'
-import { httpEntries, makeTestClient, withFault, type FaultInput } from '../../../src/base/net/testClient'
+import { httpEntries, makeTestClient, withFault, type FaultInput } from '../../../src/test/testClient'
 import { LogLevel } from '../../../src/base/util/LogUtil'
 
 export interface NetProbe {

@@ -23,23 +23,23 @@ const onClerk = (clerk: ClerkEntity | null): ModelContext => ({ route: { argumen
 
 /** Every gate and title of the pages, for the rights recorded for the open menu entry. */
 function gates() {
-  const clerks = new ClerkManageModel(plain, none<ClerkManageDeps>())
-  const newClerk = new AddClerkManageModel(onClerk(null), none<AddClerkManageDeps>())
-  const oldClerk = new AddClerkManageModel(onClerk(new ClerkEntity({ id: 1 })), none<AddClerkManageDeps>())
-  const subject = (record: IncomeSubjectEntity | null) => new IncomeSubjectDetailModel(plain, record, none<IncomeSubjectDetailDeps>())
+  const clerks = new ClerkManageModel(plain, {}, none<ClerkManageDeps>())
+  const newClerk = new AddClerkManageModel(onClerk(null), {}, none<AddClerkManageDeps>())
+  const oldClerk = new AddClerkManageModel(onClerk(new ClerkEntity({ id: 1 })), {}, none<AddClerkManageDeps>())
+  const subject = (record: IncomeSubjectEntity | null) => new IncomeSubjectDetailModel(plain, { subject: record }, none<IncomeSubjectDetailDeps>())
   const [newSubject, oldSubject] = [subject(null), subject(new IncomeSubjectEntity({ id: 1 }))]
-  const payWays = new PayWayModel(plain, none<PayWayDeps>())
-  const payWay = (record: PaySubjectEntity | null) => new PayWayDetailModel(plain, record, [], none<PayWayDetailDeps>())
-  const department = (record: DepartmentEntity | null) => new EditDepartmentModel(plain, record, none<EditDepartmentDeps>())
+  const payWays = new PayWayModel(plain, {}, none<PayWayDeps>())
+  const payWay = (record: PaySubjectEntity | null) => new PayWayDetailModel(plain, { payWay: record, categories: [] }, none<PayWayDetailDeps>())
+  const department = (record: DepartmentEntity | null) => new EditDepartmentModel(plain, { department: record }, none<EditDepartmentDeps>())
   return {
     staffBar: (clerks.hasBar && [clerks.canCreate && '添加账号', clerks.canManageRoles && '角色管理'].filter(Boolean).join('+')) || 'none',
     staffTitles: `${newClerk.title}/${oldClerk.title}`,
-    subjectList: new IncomeSubjectModel(plain, none<IncomeSubjectDeps>()).canCreate,
+    subjectList: new IncomeSubjectModel(plain, {}, none<IncomeSubjectDeps>()).canCreate,
     subjectForms: [newSubject, oldSubject].map((m) => [m.canDelete && '删除', m.canSave && '保存'].filter(Boolean).join('+') || 'none').join('/'),
     payWayRows: `${payWays.canSwitch ? 'switch' : 'fixed'}/${payWays.canEdit ? 'opens' : 'stays'}`,
     payWayBar: (payWays.hasBar && [payWays.canCreate && '添加', payWays.canPublish && '发布到门店'].filter(Boolean).join('+')) || 'none',
     payWayTitles: `${payWay(null).title}/${payWay(new PaySubjectEntity({ id: 1 })).title}`,
-    departments: `${new ProdDepartmentModel(plain, none<ProdDepartmentDeps>()).canCreate ? '添加部门' : 'none'}/${[department(null), department(new DepartmentEntity({ id: 1 }))].map((m) => (m.isNotGranted ? '取消' : '取消+保存')).join('/')}`,
+    departments: `${new ProdDepartmentModel(plain, {}, none<ProdDepartmentDeps>()).canCreate ? '添加部门' : 'none'}/${[department(null), department(new DepartmentEntity({ id: 1 }))].map((m) => (m.isNotGranted ? '取消' : '取消+保存')).join('/')}`,
   }
 }
 

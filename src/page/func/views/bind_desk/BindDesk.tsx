@@ -119,6 +119,6 @@ export class BindDesk extends BasePage<BindDeskModel> {
   }
 
   createModel(context: ModelContext): BindDeskModel {
-    return new BindDeskModel(context, this.shop)
+    return new BindDeskModel(context, { shop: this.shop })
   }
 }

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/entity/JsonReader'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { TableAreaEntity } from '@/entity/TableAreaEntity'
 import { TableEntity } from '@/entity/TableEntity'
-import { BindDeskModel, type BindDeskSources } from './BindDeskModel'
+import { BindDeskModel, type BindDeskDeps } from './BindDeskModel'
 
 const shop = new ShopEntity({ id: 30001, shopName: '一号店' })
 const hall = new TableAreaEntity({ id: 11, areaName: '大厅' })
@@ -32,8 +32,8 @@ function world() {
     scan: vi.fn(() => Promise.resolve<string | undefined>('https://m.varnel.example/qr/t/QR00000001')),
     confirmBind: vi.fn(() => Promise.resolve<boolean | undefined>(true)),
     confirmUnbind: vi.fn(() => Promise.resolve<boolean | undefined>(true)),
-  } satisfies BindDeskSources
-  const model = new BindDeskModel({ route: null }, shop, sources)
+  } satisfies BindDeskDeps
+  const model = new BindDeskModel({ route: null }, { shop: shop }, sources)
   const answerTables = async (areaId: number, tables: TableEntity[] | null) => {
     await vi.waitFor(() => expect(tableReplies.has(areaId)).toBe(true))
     tableReplies.get(areaId)!(new BaseResponse({ success: tables !== null, data: tables ?? undefined, errMessage: '网络异常' }))

@@ -23,7 +23,7 @@ import {
 import { showConfirmBindDialog, showConfirmUnbindDialog } from './ConfirmTableDialog'
 
 /** The shop's tables and codes, the scanner and the two questions; the back office and the app's own by default. */
-export interface BindDeskSources {
+export interface BindDeskDeps {
   areas(): Promise<BaseResponse<TableAreaEntity[]>>
   tables(areaId: number | null): Promise<BaseResponse<TableEntity[]>>
   bindCounts(shopId: number | null): Promise<BaseResponse<JsonMap>>
@@ -35,7 +35,7 @@ export interface BindDeskSources {
   confirmUnbind(tableName: string): Promise<boolean | undefined>
 }
 
-export const backOfficeBindDeskSources: BindDeskSources = {
+export const defaultBindDeskDeps: BindDeskDeps = {
   areas: () => getTableAreaListAPI(ShopClient.shared, {}),
   tables: (areaId) => getAreaTablesAPI(ShopClient.shared, areaId),
   bindCounts: (shopId) => getTableBindListAPI(AppletClient.shared, { shopId }),
@@ -64,12 +64,12 @@ export class BindDeskModel extends BaseModel {
   /** A failed load of the areas or of the area's tables: shown with a retry, never as empty. */
   areasFailed = false
   tablesFailed = false
-  private readonly sources: BindDeskSources
+  private readonly _deps: BindDeskDeps
 
-  constructor(context: ModelContext, shop: ShopEntity, sources: BindDeskSources = backOfficeBindDeskSources) {
+  constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: BindDeskDeps = defaultBindDeskDeps) {
     super(context)
-    this.shop = shop
-    this.sources = sources
+    this.shop = args.shop
+    this._deps = deps
   }
 
   override init(): Promise<void> {
@@ -85,7 +85,7 @@ export class BindDeskModel extends BaseModel {
   async getTableAreaList(): Promise<void> {
     const ticket = this.guard.take('areas')
     this.areasFailed = false
-    const res = await this.sources.areas()
+    const res = await this._deps.areas()
     if (!ticket.current) return
     if (res.success) {
       const list = res.data ?? []
@@ -109,7 +109,7 @@ export class BindDeskModel extends BaseModel {
     this.tablesFailed = false
     await this.getTableBindNum()
     if (!ticket.current) return
-    const res = await this.sources.tables(area.id)
+    const res = await this._deps.tables(area.id)
     if (!ticket.current) return
     if (res.success) {
       this.tableList = res.data ?? []
@@ -123,7 +123,7 @@ export class BindDeskModel extends BaseModel {
   /** A failed count keeps the counts held; the tables load all the same. */
   async getTableBindNum(): Promise<void> {
     const ticket = this.guard.take('counts')
-    const res = await this.sources.bindCounts(this.shop.id)
+    const res = await this._deps.bindCounts(this.shop.id)
     if (!ticket.current || !res.success) return
     this.tableBindNum = res.data ?? null
     this.notifyListeners()
@@ -152,8 +152,8 @@ export class BindDeskModel extends BaseModel {
     const table = this.selectedTable
     if (!table) return
     const count = this.bindCount(table)
-    if (count > 0 && (await this.sources.confirmBind(table.tableName ?? '', count)) !== true) return
-    const code = await this.sources.scan()
+    if (count > 0 && (await this._deps.confirmBind(table.tableName ?? '', count)) !== true) return
+    const code = await this._deps.scan()
     if (this.disposed) return
     if (!code) {
       ToastUtil.show('未扫描到数据')
@@ -164,7 +164,7 @@ export class BindDeskModel extends BaseModel {
 
   async beforeBindCheck(code: string, table: TableEntity): Promise<void> {
     const body: TableCodeBody = { shopId: this.shop.id, tableId: table.id, qrcodeContent: code }
-    const res = await this.sources.check(body)
+    const res = await this._deps.check(body)
     if (this.disposed) return
     if (!res.success) {
       toastFailure(res, BIND_FAILED)
@@ -180,7 +180,7 @@ export class BindDeskModel extends BaseModel {
   }
 
   async tableCodeBind(body: TableCodeBody, recordId: string): Promise<void> {
-    const res = await this.sources.bind({ ...body, qrcodeRecordId: recordId })
+    const res = await this._deps.bind({ ...body, qrcodeRecordId: recordId })
     if (this.disposed) return
     if (!res.success) {
       toastFailure(res, BIND_FAILED)
@@ -192,12 +192,12 @@ export class BindDeskModel extends BaseModel {
 
   /** "解绑" on a tile: asks, then releases every code of the table. */
   async unbind(table: TableEntity): Promise<void> {
-    if ((await this.sources.confirmUnbind(table.tableName ?? '')) !== true) return
+    if ((await this._deps.confirmUnbind(table.tableName ?? '')) !== true) return
     await this.tableCodeUnBind(table)
   }
 
   async tableCodeUnBind(table: TableEntity): Promise<void> {
-    const res = await this.sources.unbind(table.id)
+    const res = await this._deps.unbind(table.id)
     if (this.disposed) return
     if (!res.success) {
       toastFailure(res, '解绑失败')

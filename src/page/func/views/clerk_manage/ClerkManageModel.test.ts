@@ -18,7 +18,7 @@ function setUp(formResult: unknown = undefined) {
     openForm: vi.fn(async () => formResult),
     openRoles: vi.fn(async () => undefined),
   }
-  const model = new ClerkManageModel({ route: null }, deps)
+  const model = new ClerkManageModel({ route: null }, {}, deps)
   return { model, pages: pages.calls, status: status.calls, deps }
 }
 

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import { debounce } from '@/base/ext/FuncExt'
 import type { BaseResponse } from '@/base/net/BaseResponse'
@@ -17,7 +17,7 @@ export const CLERK_PAGE_SIZE = 20
 export const CLERK_SEARCH_MS = 300
 
 export interface ClerkManageDeps {
-  page(query: { empName: string; pageNo: number; pageSize: number }): Promise<BaseResponse<PagePayload<ClerkEntity>>>
+  page(query: { empName: string; pageNo: number; pageSize: number }, token?: AbortController): Promise<BaseResponse<PagePayload<ClerkEntity>>>
   updateStatus(body: { id: number | null; status: number }): Promise<BaseResponse<boolean>>
   /** Opens the staff form (on an account, or empty to add one); resolves with what it closes with. */
   openForm(clerk: ClerkEntity | null): Promise<unknown>
@@ -25,8 +25,8 @@ export interface ClerkManageDeps {
   openRoles(): Promise<unknown>
 }
 
-const defaultDeps: ClerkManageDeps = {
-  page: (query) => clerkPageAPI(ShopClient.shared, query),
+const defaultClerkManageDeps: ClerkManageDeps = {
+  page: (query, token) => clerkPageAPI(ShopClient.shared, query, token),
   updateStatus: (body) => updateClerkAPI(ShopClient.shared, body),
   openForm: (clerk) =>
     openLazy(async () => new (await import('./add_clerk_manage/AddClerkManagePage')).AddClerkManagePage(), {
@@ -52,11 +52,11 @@ export class ClerkManageModel extends BaseModel {
   private _searchText = ''
   private _search: (() => void) | null = null
 
-  constructor(context: ModelContext, deps: ClerkManageDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: ClerkManageDeps = defaultClerkManageDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<ClerkEntity>(async (pageNo) =>
-      pageChunkOf(await this._deps.page({ empName: this._searchText, pageNo, pageSize: CLERK_PAGE_SIZE })),
+    this.list = new PagedList<ClerkEntity>(async (pageNo, token) =>
+      pageChunkOf(await this._deps.page({ empName: this._searchText, pageNo, pageSize: CLERK_PAGE_SIZE }, token)),
       { onFailure: (res) => toastFailure(res, LIST_FAILURE) },
     )
     this.list.addListener(() => this.notifyListeners())

@@ -9,7 +9,7 @@ function setUp(department: DepartmentEntity | null) {
   const create = pendingCalls<[string, number], BaseResponse<number>>()
   const update = pendingCalls<[number, string, number], BaseResponse<boolean>>()
   const pop = vi.fn()
-  const model = new EditDepartmentModel({ route: { pop } }, department, {
+  const model = new EditDepartmentModel({ route: { pop } }, { department: department }, {
     create: (name, type) => create.fn([name, type]),
     update: (id, name, type) => update.fn([id, name, type]),
     pickType: vi.fn(async () => DepartmentType.ll),

@@ -15,7 +15,7 @@ export interface EditDepartmentDeps {
   pickType(initial: DepartmentType | null): Promise<DepartmentType | undefined>
 }
 
-const defaultDeps: EditDepartmentDeps = {
+const defaultEditDepartmentDeps: EditDepartmentDeps = {
   create: (name, type) => createDepartment(ShopClient.shared, name, type),
   update: (id, name, type) => updateDepartment(ShopClient.shared, id, name, type),
   pickType: (initial) => showWheelSheet(DepartmentType.values, { initialItem: initial }),
@@ -27,13 +27,13 @@ export class EditDepartmentModel extends BaseModel {
   private _name: string
   private _type: DepartmentType | null
 
-  constructor(
-    context: ModelContext,
-    readonly department: DepartmentEntity | null,
-    deps: EditDepartmentDeps = defaultDeps,
-  ) {
+  readonly department: DepartmentEntity | null
+
+  constructor(context: ModelContext, args: { readonly department: DepartmentEntity | null }, deps: EditDepartmentDeps = defaultEditDepartmentDeps) {
     super(context)
+    this.department = args.department
     this._deps = deps
+    const { department } = args
     this._name = department?.departmentName ?? ''
     this._type = department ? DepartmentType.valueOf(department.departmentType) : null
   }

@@ -49,6 +49,6 @@ export class EditDepartmentPage extends BasePage<EditDepartmentModel> {
   }
 
   createModel(context: ModelContext): EditDepartmentModel {
-    return new EditDepartmentModel(context, this.department)
+    return new EditDepartmentModel(context, { department: this.department })
   }
 }

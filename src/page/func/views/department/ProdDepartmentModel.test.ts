@@ -12,7 +12,7 @@ function setUp(editResult: unknown = undefined) {
   const pages = pendingCalls<number, BaseResponse<PagePayload<DepartmentEntity>>>()
   const removals = pendingCalls<number, BaseResponse<boolean>>()
   const openEdit = vi.fn(async () => editResult)
-  const model = new ProdDepartmentModel({ route: null }, { page: pages.fn, remove: removals.fn, openEdit })
+  const model = new ProdDepartmentModel({ route: null }, {}, { page: pages.fn, remove: removals.fn, openEdit })
   model.init()
   return { model, openEdit, pages: pages.calls, removals: removals.calls }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -11,14 +11,14 @@ import { DEPARTMENT_PAGE_SIZE, deleteDepartment, departmentList } from '@/net/cl
 import { ShopClient } from '@/net/client/ShopClient'
 
 export interface ProdDepartmentDeps {
-  page(pageNo: number): Promise<BaseResponse<PagePayload<DepartmentEntity>>>
+  page(pageNo: number, token?: AbortController): Promise<BaseResponse<PagePayload<DepartmentEntity>>>
   remove(id: number): Promise<BaseResponse<boolean>>
   /** Opens the department form (on a department, or empty to add one); resolves with what it closes with. */
   openEdit(department: DepartmentEntity | null): Promise<unknown>
 }
 
-const defaultDeps: ProdDepartmentDeps = {
-  page: (pageNo) => departmentList(ShopClient.shared, pageNo),
+const defaultProdDepartmentDeps: ProdDepartmentDeps = {
+  page: (pageNo, token) => departmentList(ShopClient.shared, pageNo, token),
   remove: (id) => deleteDepartment(ShopClient.shared, id),
   openEdit: (department) => openLazy(async () => new (await import('./EditDepartmentPage')).EditDepartmentPage(department)),
 }
@@ -33,10 +33,10 @@ export class ProdDepartmentModel extends BaseModel {
   private readonly _deps: ProdDepartmentDeps
   private _state: StateData<readonly DepartmentEntity[]> = new StateData()
 
-  constructor(context: ModelContext, deps: ProdDepartmentDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: ProdDepartmentDeps = defaultProdDepartmentDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<DepartmentEntity>(async (pageNo) => pageChunkOf(await this._deps.page(pageNo)), {
+    this.list = new PagedList<DepartmentEntity>(async (pageNo, token) => pageChunkOf(await this._deps.page(pageNo, token)), {
       hasMore: PagedList.endOnShort(DEPARTMENT_PAGE_SIZE),
       onFailure: (res) => toastFailure(res, LIST_FAILURE),
     })

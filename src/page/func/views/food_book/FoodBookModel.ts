@@ -17,12 +17,12 @@ export function foodBookQuery(brandId: number | null, pageNo: number): { brandId
 
 export interface FoodBookDeps {
   readonly brandId: () => number | null
-  readonly request: (body: ReturnType<typeof foodBookQuery>) => Promise<BaseResponse<PageEntity<FoodBookEntity>>>
+  readonly request: (body: ReturnType<typeof foodBookQuery>, token?: AbortController) => Promise<BaseResponse<PageEntity<FoodBookEntity>>>
 }
 
 export const defaultFoodBookDeps: FoodBookDeps = {
   brandId: () => FunctionalDataProvider.shared.selectedBrand?.id ?? null,
-  request: (body) => foodBookListAPI(FunctionalClient.shared, body),
+  request: (body, token) => foodBookListAPI(FunctionalClient.shared, body, token),
 }
 
 /**
@@ -35,7 +35,7 @@ export class FoodBookModel extends BaseModel {
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodBookDeps = defaultFoodBookDeps) {
     super(context)
     this.plans = new PagedList<FoodBookEntity>(
-      async (pageNo) => pageChunkOf(await deps.request(foodBookQuery(deps.brandId(), pageNo))),
+      async (pageNo, token) => pageChunkOf(await deps.request(foodBookQuery(deps.brandId(), pageNo), token)),
       { hasMore: PagedList.endOnEmpty },
     )
   }

@@ -7,7 +7,7 @@ import { FoodCategoryCopyEntity } from '@/entity/FoodCategoryCopyEntity'
 import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
 import { PageEntity } from '@/entity/PageEntity'
 import { SubjectListEntity } from '@/entity/SubjectListEntity'
-import { AddFoodCategoryModel, PageArguments, type AddFoodCategorySource, type CreateFields, type UpdateFields } from './add_food_category/AddFoodCategoryModel'
+import { AddFoodCategoryModel, PageArguments, type AddFoodCategoryDeps, type CreateFields, type UpdateFields } from './add_food_category/AddFoodCategoryModel'
 import { COPY_DONE, COPY_REFUSED, COPY_SOME_FAILED, FoodCategoryModel, type FoodCategorySource } from './FoodCategoryModel'
 import { renumberCategories } from './food_category_sort/FoodCategorySortModel'
 
@@ -50,7 +50,7 @@ describe('FoodCategoryModel', () => {
 
   it('a tab switch during a load starts it again: the other tab\'s rows never show under the new one', async () => {
     const { source, pages } = fakeSource()
-    const model = new FoodCategoryModel({ route: null }, null, source)
+    const model = new FoodCategoryModel({ route: null }, {}, { ...source, prompts: null })
     model.init()
     model.changeTab(CategoryType.online)
     expect(pages.map((p) => p.query.categoryType)).toEqual([0, 1])
@@ -62,7 +62,7 @@ describe('FoodCategoryModel', () => {
 
   it('rows enter unchecked, later pages too; a reload forgets every check; a failed page toasts and keeps the rows', async () => {
     const { source, pages } = fakeSource()
-    const model = new FoodCategoryModel({ route: null }, null, source)
+    const model = new FoodCategoryModel({ route: null }, {}, { ...source, prompts: null })
     model.init()
     await pages[0]!.answer(ok(pageOf([row(1), row(2)], 2)))
     model.setCheckMap('1', true)
@@ -79,7 +79,7 @@ describe('FoodCategoryModel', () => {
 
   it('sends the checked ids in row order whatever order they were checked in; nothing checked is refused before sending', async () => {
     const { source, pages, sent } = fakeSource()
-    const model = new FoodCategoryModel({ route: null }, null, source)
+    const model = new FoodCategoryModel({ route: null }, {}, { ...source, prompts: null })
     model.init()
     await pages[0]!.answer(ok(pageOf([row(11), row(null), row(13), row(14)], 1)))
     await model.batchDelete()
@@ -112,7 +112,7 @@ describe('FoodCategoryModel', () => {
   ])('%s: outcome, toast, and the result dialog only for failures; batch mode ends either way', async (_case, reply, outcome, toast, dialog) => {
     const shown: unknown[] = []
     const { source, pages, sent } = fakeSource({ copy: (ids) => (sent.push({ kind: 'copy', body: ids }), Promise.resolve(reply)) })
-    const model = new FoodCategoryModel({ route: null }, { pick: () => Promise.resolve(0), showCopyResult: (list) => shown.push(list) }, source)
+    const model = new FoodCategoryModel({ route: null }, {}, { ...source, prompts: { pick: () => Promise.resolve(0), showCopyResult: (list) => shown.push(list) } })
     model.init()
     await pages[0]!.answer(ok(pageOf([row(1), row(2)], 1)))
     await model.chooseBatch()
@@ -132,7 +132,7 @@ describe('FoodCategoryModel', () => {
   it('a dismissed action picker keeps the action chosen before', async () => {
     const answers = [2, undefined]
     const { source } = fakeSource()
-    const model = new FoodCategoryModel({ route: null }, { pick: () => Promise.resolve(answers.shift()), showCopyResult: () => {} }, source)
+    const model = new FoodCategoryModel({ route: null }, {}, { ...source, prompts: { pick: () => Promise.resolve(answers.shift()), showCopyResult: () => {} } })
     await model.chooseBatch()
     await model.chooseBatch()
     expect(model.batchType).toBe(2)
@@ -166,7 +166,7 @@ describe('the category editor', () => {
   function editor(args: PageArguments, named: { brandMap?: BaseResponse<Record<string, unknown>>; selected?: number | null; info?: BaseResponse<CategoryInfoEntity> } = {}) {
     const created: CreateFields[] = []
     const updated: UpdateFields[] = []
-    const source: AddFoodCategorySource = {
+    const source: AddFoodCategoryDeps = {
       departments: () => Promise.resolve(ok(departments)),
       subjects: () => Promise.resolve(ok(subjects)),
       brandMap: () => Promise.resolve(named.brandMap ?? ok({ x: 'A', '2001': '禾风', '2002': '山野' })),
@@ -176,7 +176,7 @@ describe('the category editor', () => {
       selectedBrandId: () => named.selected ?? null,
     }
     const popped: unknown[] = []
-    const model = new AddFoodCategoryModel({ route: { arguments: args, pop: (r) => popped.push(r) } }, source)
+    const model = new AddFoodCategoryModel({ route: { arguments: args, pop: (r) => popped.push(r) } }, {}, source)
     return { model, created, updated, popped }
   }
 

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import type { BaseResponse } from '@/base/net/BaseResponse'
@@ -33,7 +33,7 @@ export const COPY_DONE = 1
 export const COPY_REFUSED = 2
 
 export interface FoodCategorySource {
-  page(query: QueryMap): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>>
+  page(query: QueryMap, token?: AbortController): Promise<BaseResponse<PageEntity<FoodCategoryListEntity>>>
   departments(): Promise<BaseResponse<DepartmentListEntity[]>>
   subjects(): Promise<BaseResponse<SubjectListEntity[]>>
   delete(id: number): Promise<BaseResponse<unknown>>
@@ -45,8 +45,8 @@ export interface FoodCategorySource {
 
 const shop = () => ShopClient.shared
 
-const backOffice: FoodCategorySource = {
-  page: (query) => foodCategoryAPI(shop(), query),
+const backOfficeCategories: FoodCategorySource = {
+  page: (query, token) => foodCategoryAPI(shop(), query, token),
   departments: () => getCurrentDepartmentListAPI(shop()),
   subjects: () => getCurrentSubjectListAPI(shop()),
   delete: (id) => foodCategoryDeleteAPI(shop(), { id }),
@@ -62,6 +62,13 @@ export interface FoodCategoryPrompts {
   pick(labels: readonly string[]): Promise<number | undefined>
   showCopyResult(failed: readonly FoodCategoryCopyEntity[]): void
 }
+
+/** The catalogue's calls and the prompts (none: a batch action or a copy asks nothing). */
+export interface FoodCategoryDeps extends FoodCategorySource {
+  readonly prompts: FoodCategoryPrompts | null
+}
+
+export const defaultFoodCategoryDeps: FoodCategoryDeps = { ...backOfficeCategories, prompts: null }
 
 /**
  * The dish categories page: the POS or online categories of the brand, 20 a page, and the batch actions
@@ -79,15 +86,13 @@ export class FoodCategoryModel extends BaseModel {
   /** Row position (as decimal text) → checked. */
   checkMap: Readonly<Record<string, boolean>> = {}
   copyResult: readonly FoodCategoryCopyEntity[] = []
-  private readonly _source: FoodCategorySource
-  private readonly _prompts: FoodCategoryPrompts | null
+  private readonly _deps: FoodCategoryDeps
 
-  constructor(context: ModelContext, prompts: FoodCategoryPrompts | null = null, source: FoodCategorySource = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodCategoryDeps = defaultFoodCategoryDeps) {
     super(context)
-    this._source = source
-    this._prompts = prompts
+    this._deps = deps
     this.categoryList = new PagedList<FoodCategoryListEntity>(
-      async (pageNo) => pageChunkOf(await this._source.page({ categoryType: this.categoryTypeKey, pageNo, pageSize: CATEGORY_PAGE_SIZE })),
+      async (pageNo, token) => pageChunkOf(await this._deps.page({ categoryType: this.categoryTypeKey, pageNo, pageSize: CATEGORY_PAGE_SIZE }, token)),
       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '数据获取失败') },
     )
     // Every row that comes in enters unchecked.
@@ -138,7 +143,7 @@ export class FoodCategoryModel extends BaseModel {
 
   private async _getDepartmentList(): Promise<boolean> {
     if (this.categoryTypeKey === 1) return true
-    const reply = await this._source.departments()
+    const reply = await this._deps.departments()
     if (reply.success) {
       this.departmentList = reply.data ?? []
       this.notifyListeners()
@@ -148,7 +153,7 @@ export class FoodCategoryModel extends BaseModel {
 
   private async _getSubjectList(): Promise<boolean> {
     if (this.categoryTypeKey === 1) return true
-    const reply = await this._source.subjects()
+    const reply = await this._deps.subjects()
     if (reply.success) {
       this.subjectList = reply.data ?? []
       this.notifyListeners()
@@ -185,13 +190,13 @@ export class FoodCategoryModel extends BaseModel {
   /** Offers the batch actions; a choice is kept, a dismissed picker keeps the earlier one. */
   async chooseBatch(): Promise<void> {
     this.enterBatch()
-    const chosen = await this._prompts?.pick(BATCH_ACTIONS)
+    const chosen = await this._deps.prompts?.pick(BATCH_ACTIONS)
     if (chosen !== undefined) this.batchType = chosen
   }
 
   async categoryDelete(id: number | null): Promise<void> {
     if (id === null) return
-    const reply = await this._source.delete(id)
+    const reply = await this._deps.delete(id)
     if (!reply.success) {
       toastFailure(reply, '删除失败')
       return
@@ -201,7 +206,7 @@ export class FoodCategoryModel extends BaseModel {
   }
 
   async categoryCopy(): Promise<number> {
-    const reply = await this._source.copy(this.checkedIds())
+    const reply = await this._deps.copy(this.checkedIds())
     if (!reply.success) {
       toastFailure(reply, '同步失败')
       return COPY_REFUSED
@@ -215,15 +220,15 @@ export class FoodCategoryModel extends BaseModel {
   }
 
   async batchUpdateDepartment(departmentId: number): Promise<void> {
-    await this._batchChange('请选择要更新的分类', (ids) => this._source.batchDepartment({ departmentId, ids }))
+    await this._batchChange('请选择要更新的分类', (ids) => this._deps.batchDepartment({ departmentId, ids }))
   }
 
   async batchUpdateSubject(subjectId: number): Promise<void> {
-    await this._batchChange('请选择要更新的分类', (ids) => this._source.batchSubject({ subjectId, ids }))
+    await this._batchChange('请选择要更新的分类', (ids) => this._deps.batchSubject({ subjectId, ids }))
   }
 
   async batchDelete(): Promise<void> {
-    await this._batchChange('请选择要删除的分类', (ids) => this._source.batchDelete(ids.join(',')))
+    await this._batchChange('请选择要删除的分类', (ids) => this._deps.batchDelete(ids.join(',')))
   }
 
   private async _batchChange(noneChecked: string, send: (ids: number[]) => Promise<BaseResponse<unknown>>): Promise<void> {
@@ -244,18 +249,18 @@ export class FoodCategoryModel extends BaseModel {
     switch (this.batchType) {
       case 0: {
         const outcome = await this.categoryCopy()
-        if (outcome === COPY_SOME_FAILED) this._prompts?.showCopyResult(this.copyResult)
+        if (outcome === COPY_SOME_FAILED) this._deps.prompts?.showCopyResult(this.copyResult)
         this.leaveBatch()
         return
       }
       case 1: {
-        const at = await this._prompts?.pick(this.departmentList.map((d) => d.departmentName ?? ''))
+        const at = await this._deps.prompts?.pick(this.departmentList.map((d) => d.departmentName ?? ''))
         const id = at === undefined ? null : (this.departmentList[at]?.id ?? null)
         if (id !== null) await this.batchUpdateDepartment(id)
         return
       }
       case 2: {
-        const at = await this._prompts?.pick(this.subjectList.map((s) => s.subjectName ?? ''))
+        const at = await this._deps.prompts?.pick(this.subjectList.map((s) => s.subjectName ?? ''))
         const id = at === undefined ? null : (this.subjectList[at]?.id ?? null)
         if (id !== null) await this.batchUpdateSubject(id)
         return

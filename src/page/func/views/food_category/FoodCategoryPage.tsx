@@ -25,7 +25,7 @@ import { SlidingTab } from '@/widget/SlidingTab'
 import { useThrottledTap } from '@/widget/useThrottledTap'
 import { PageArguments } from './add_food_category/AddFoodCategoryModel'
 import { AddFoodCategoryPage } from './add_food_category/AddFoodCategoryPage'
-import { FoodCategoryModel, type FoodCategoryPrompts } from './FoodCategoryModel'
+import { defaultFoodCategoryDeps, FoodCategoryModel, type FoodCategoryPrompts } from './FoodCategoryModel'
 import { FoodCategorySortPage } from './food_category_sort/FoodCategorySortPage'
 import styles from './FoodCategoryPage.module.css'
 
@@ -204,6 +204,6 @@ export class FoodCategoryPage extends BasePage<FoodCategoryModel> {
   readonly view = FoodCategoryView
 
   createModel(context: ModelContext): FoodCategoryModel {
-    return new FoodCategoryModel(context, categoryPrompts)
+    return new FoodCategoryModel(context, {}, { ...defaultFoodCategoryDeps, prompts: categoryPrompts })
   }
 }

@@ -12,7 +12,7 @@ import { PickerOption } from '@/sheet/PickerOption'
 import { SaleTime } from '@/sheet/SaleTimePicker/SaleTimePickerData'
 import { CreateFoodData } from './CreateFoodData'
 import { InvalidDataException } from '@/entity/InvalidDataException'
-import { validForm } from '../../../../test/dishForms'
+import { validForm } from '@/test/dishForms'
 
 const pos = [new FoodCategoryEntity({ id: 11, categoryName: '热菜' }), new FoodCategoryEntity({ id: 12, categoryName: '凉菜' })]
 const online = [new FoodCategoryEntity({ id: 21, categoryName: '外卖热菜' })]

@@ -13,7 +13,7 @@ import { ZxjType } from '@/define/ZxjType'
 import { DetailList, SideFoodEntity } from '@/entity/SideFoodEntity'
 import { PickerOption } from '@/sheet/PickerOption'
 import { CreateFoodData } from './CreateFoodData'
-import { CreateFoodModel, type CreateFoodPorts } from './CreateFoodModel'
+import { CreateFoodModel, type CreateFoodDeps } from './CreateFoodModel'
 import { validForm } from '@/test/dishForms'
 
 type Reply = BaseResponse<unknown>
@@ -22,13 +22,13 @@ type Reply = BaseResponse<unknown>
 function fakePorts() {
   const sent: { kind: 'create' | 'update'; request: CreateFoodRequest; answer: (res: Reply) => Promise<void> }[] = []
   const departments: { answer: (res: BaseResponse<DepartmentListEntity[]>) => Promise<void> }[] = []
-  const rulePage = vi.fn<CreateFoodPorts['openMutualRule']>(() => Promise.resolve(undefined))
+  const rulePage = vi.fn<CreateFoodDeps['openMutualRule']>(() => Promise.resolve(undefined))
   const tick = () => new Promise<void>((r) => setTimeout(r, 0))
   const save = (kind: 'create' | 'update') => (request: CreateFoodRequest) =>
     new Promise<Reply>((resolve) => {
       sent.push({ kind, request, answer: async (res) => (resolve(res), await tick()) })
     })
-  const ports: CreateFoodPorts = {
+  const ports: CreateFoodDeps = {
     departmentList: () =>
       new Promise((resolve) => {
         departments.push({ answer: async (res) => (resolve(res), await tick()) })
@@ -46,7 +46,7 @@ const departmentReply = (...ids: number[]) =>
 
 function modelOf(data: CreateFoodData) {
   const fake = fakePorts()
-  const model = new CreateFoodModel({ route: null }, data, fake.ports)
+  const model = new CreateFoodModel({ route: null }, { foodData: data }, fake.ports)
   model.init()
   return { model, ...fake }
 }
@@ -63,7 +63,7 @@ describe('CreateFoodModel.commit', () => {
     ['a new dish refused silently', { stored: false, clearData: false, reply: new BaseResponse({ success: false }) }, { call: 'create', toast: '新增失败', result: false, fresh: false }],
     ['a stored dish accepted', { stored: true, clearData: false, reply: new BaseResponse({ success: true }) }, { call: 'update', toast: '修改成功', result: true, fresh: false }],
     ['a stored dish refused silently', { stored: true, clearData: false, reply: new BaseResponse({ success: false, errMessage: '  ' }) }, { call: 'update', toast: '修改失败', result: false, fresh: false }],
-    ['a stored dish refused with the envelope\'s stand-in', { stored: true, clearData: false, reply: new BaseResponse({ success: false, errMessage: '未知异常' }) }, { call: 'update', toast: '修改失败', result: false, fresh: false }],
+    ['a stored dish refused with the envelope\'s stand-in', { stored: true, clearData: false, reply: new BaseResponse({ success: false, errMessage: '未知异常', noMessage: true }) }, { call: 'update', toast: '修改失败', result: false, fresh: false }],
     ['a form that fails its check, continued', { stored: false, clearData: true, reply: null, breakForm: true }, { call: null, toast: '请选择POS菜品分类', result: false, fresh: false }],
   ])('%s', async (_, given, expected) => {
     const data = validForm(given.kind ?? 0, given.stored)
@@ -332,7 +332,7 @@ describe('CreateFoodModel departments', () => {
 })
 
 describe('CreateFoodModel list texts', () => {
-  const model = new CreateFoodModel({ route: null }, new CreateFoodData(0), fakePorts().ports)
+  const model = new CreateFoodModel({ route: null }, { foodData: new CreateFoodData(0) }, fakePorts().ports)
 
   it.each<[string, FoodUnitsEntity, string]>([
     [

@@ -1,5 +1,4 @@
 import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -8,7 +7,6 @@ import type { MnemonicCodeType } from '@/define/MnemonicCodeType'
 import type { ZxjType } from '@/define/ZxjType'
 import type { CreateFoodRequest } from '@/entity/CreateFoodRequest'
 import type { DepartmentListEntity } from '@/entity/DepartmentListEntity'
-import { UNKNOWN_FAILURE } from '@/entity/base/envelopeMessage'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { RoleList } from '@/entity/FoodMakingMethodRule'
 import type { FoodSetEntity } from '@/entity/FoodSetEntity'
@@ -24,7 +22,7 @@ import { InvalidDataException } from './InvalidDataException'
 import { MutualRulePage } from './mutual_rule/MutualRulePage'
 
 /** What the model asks of the back office and of the rule page; tests put fakes in their place. */
-export interface CreateFoodPorts {
+export interface CreateFoodDeps {
   departmentList(): Promise<BaseResponse<DepartmentListEntity[]>>
   createFood(request: CreateFoodRequest): Promise<BaseResponse<unknown>>
   updateFood(request: CreateFoodRequest): Promise<BaseResponse<unknown>>
@@ -32,7 +30,7 @@ export interface CreateFoodPorts {
   openMutualRule(type: FoodMutuallyType, methodGroups: readonly MethodGroupEntity[], sideFoods: readonly SideFoodEntity[], rule: RoleList | null): Promise<RoleList | undefined>
 }
 
-const backOffice: CreateFoodPorts = {
+const defaultCreateFoodDeps: CreateFoodDeps = {
   departmentList: () => getCurrentDepartmentListAPI(ShopClient.shared),
   createFood: (request) => createFood(ShopClient.shared, request),
   updateFood: (request) => updateFood(ShopClient.shared, request),
@@ -71,13 +69,12 @@ export class CreateFoodModel extends BaseModel {
   private _saving = false
   // The further-department rows as the model last put them; rows the user changed since are kept.
   private _seededDeptRows: PickerOption[] | null = null
-  private readonly _guard = new ReplyGuard()
-  private readonly _ports: CreateFoodPorts
+  private readonly _deps: CreateFoodDeps
 
-  constructor(context: ModelContext, foodData: CreateFoodData, ports: CreateFoodPorts = backOffice) {
+  constructor(context: ModelContext, args: { readonly foodData: CreateFoodData }, deps: CreateFoodDeps = defaultCreateFoodDeps) {
     super(context)
-    this._foodData = foodData
-    this._ports = ports
+    this._foodData = args.foodData
+    this._deps = deps
   }
 
   get foodData(): CreateFoodData {
@@ -142,19 +139,14 @@ export class CreateFoodModel extends BaseModel {
     this.notifyListeners()
   }
 
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
-  }
-
   /**
    * Loads the department options. For a stored dish it chooses its departments again among them,
    * unless the user has chosen meanwhile; a further department that is not among them (deleted) is
    * shown as a row to choose again.
    */
   async getProductionDeptList(): Promise<boolean> {
-    const ticket = this._guard.take('departments')
-    const res = await this._ports.departmentList()
+    const ticket = this.guard.take('departments')
+    const res = await this._deps.departmentList()
     if (!ticket.current) return true
     if (!res.success) {
       toastFailure(res, '出品部门获取失败')
@@ -330,7 +322,7 @@ export class CreateFoodModel extends BaseModel {
 
   async onMutualRuleTap(): Promise<void> {
     const data = this._foodData
-    const added = await this._ports.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, null)
+    const added = await this._deps.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, null)
     if (!added || data !== this._foodData) return
     const rule = data.foodMakingMethodRule
     if (rule.roleList === null) rule.roleType = this._foodMutuallyType.name
@@ -340,7 +332,7 @@ export class CreateFoodModel extends BaseModel {
 
   async onRoleEditTap(old: RoleList): Promise<void> {
     const data = this._foodData
-    const edited = await this._ports.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, old)
+    const edited = await this._deps.openMutualRule(this._foodMutuallyType, data.methodGroups, data.sideFoods, old)
     if (!edited || data !== this._foodData) return
     const rule = data.foodMakingMethodRule
     const list = [...(rule.roleList ?? [])]
@@ -406,13 +398,13 @@ export class CreateFoodModel extends BaseModel {
     this._saving = true
     let res: BaseResponse<unknown>
     try {
-      res = await (isNew ? this._ports.createFood(request) : this._ports.updateFood(request))
+      res = await (isNew ? this._deps.createFood(request) : this._deps.updateFood(request))
     } finally {
       this._saving = false
     }
     if (res.success) ToastUtil.show(isNew ? '新增成功' : '修改成功')
-    // The shop centre's stand-in for a refusal without a message says less than the fallback does.
-    else toastFailure(res.errMessage === UNKNOWN_FAILURE ? { cancelled: res.cancelled } : res, isNew ? '新增失败' : '修改失败')
+    // A refusal without a message of its own: the stand-in text says less than this page's fallback.
+    else toastFailure(res.noMessage ? { cancelled: res.cancelled } : res, isNew ? '新增失败' : '修改失败')
     if (res.success && named.clearData === true) {
       const fresh = new CreateFoodData(data.foodType)
       fresh.deptOptions = data.deptOptions

@@ -9,13 +9,13 @@ import { FoodSetEntity } from '@/entity/FoodSetEntity'
 import { FunctionalDataProvider } from '@/provider/FunctionalDataProvider'
 import { PickerOption } from '@/sheet/PickerOption'
 import { CreateFoodData } from './CreateFoodData'
-import { CreateFoodModel, type CreateFoodPorts } from './CreateFoodModel'
+import { CreateFoodModel, type CreateFoodDeps } from './CreateFoodModel'
 import { CreateFoodPageView, NORMAL_KIND, SET_KIND, TEMP_KIND, type CreateFoodKind } from './CreateFoodPage'
 import { CreateNormalPage } from './CreateNormalPage'
 import { CreateSetPage } from './CreateSetPage'
 import { CreateTempPage } from './CreateTempPage'
 
-const ports = (): CreateFoodPorts => ({
+const ports = (): CreateFoodDeps => ({
   departmentList: () => Promise.resolve(new BaseResponse({ success: true, data: [] })),
   createFood: () => Promise.resolve(new BaseResponse({ success: true })),
   updateFood: () => Promise.resolve(new BaseResponse({ success: true })),
@@ -37,7 +37,7 @@ class TestPage extends BasePage<CreateFoodModel> {
   }
 
   createModel(context: ModelContext): CreateFoodModel {
-    return new CreateFoodModel(context, this.data, ports())
+    return new CreateFoodModel(context, { foodData: this.data }, ports())
   }
 }
 

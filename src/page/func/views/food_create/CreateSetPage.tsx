@@ -22,6 +22,6 @@ export class CreateSetPage extends BasePage<CreateFoodModel> {
   }
 
   createModel(context: ModelContext): CreateFoodModel {
-    return new CreateFoodModel(context, this.data ?? new CreateFoodData(SET_KIND.foodType))
+    return new CreateFoodModel(context, { foodData: this.data ?? new CreateFoodData(SET_KIND.foodType) })
   }
 }

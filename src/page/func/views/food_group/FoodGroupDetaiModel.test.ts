@@ -8,7 +8,7 @@ import { FoodGroupDetaiModel } from './FoodGroupDetaiModel'
 function setUp() {
   const create = pendingCalls<FoodGroupBody, BaseResponse<unknown>>()
   const pop = vi.fn()
-  const model = new FoodGroupDetaiModel({ route: { pop } }, null, {
+  const model = new FoodGroupDetaiModel({ route: { pop } }, { id: null }, {
     detail: () => new Promise<BaseResponse<FoodGroupEntity>>(() => {}),
     create: create.fn,
     update: () => new Promise(() => {}),

@@ -7,23 +7,23 @@ import type { FoodGroupEntity } from '@/entity/FoodGroupEntity'
 import type { JsonMap } from '@/entity/JsonReader'
 import { delFoodGroupAPI, foodGroupBody, foodGroupDetailAPI, foodGroupSaveAPI, foodGroupUpdateAPI, type FoodGroupBody } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
+import { Panel } from '@/entity/Panel'
+import { LoadState, StateData, type LoadPhase } from '@/entity/StateData'
 
-export interface FoodGroupSource {
+export interface FoodGroupDetailDeps {
   detail(id: number): Promise<BaseResponse<FoodGroupEntity>>
   create(body: FoodGroupBody): Promise<BaseResponse<unknown>>
   update(body: FoodGroupBody & { id: number }): Promise<BaseResponse<unknown>>
   delete(id: number): Promise<BaseResponse<unknown>>
 }
 
-const backOffice: FoodGroupSource = {
+const defaultFoodGroupDetailDeps: FoodGroupDetailDeps = {
   detail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
   create: (body) => foodGroupSaveAPI(FunctionalClient.shared, body),
   update: (body) => foodGroupUpdateAPI(FunctionalClient.shared, body),
   delete: (id) => delFoodGroupAPI(FunctionalClient.shared, { id }),
 }
 
-/** Where the group being edited stands: loading, failed (nothing may be saved over it), or in hand. */
-export type GroupDetailState = 'loading' | 'failed' | 'ready'
 
 /** The entries after adding dishes: each dish once, by its `id` (the dish's own id), the first kept where it stood. */
 export function mergeGroupFoods(entries: readonly JsonMap[], dishes: readonly FoodEntity[]): JsonMap[] {
@@ -44,14 +44,22 @@ export class FoodGroupDetaiModel extends BaseModel {
   foods: readonly JsonMap[] = []
   /** The name field's text, as typed (never trimmed). */
   groupName = ''
-  /** A new group is ready at once. */
-  detailState: GroupDetailState
-  private readonly _source: FoodGroupSource
+  /** The stored group's load; a new group is ready at once. */
+  readonly detail: Panel<FoodGroupEntity>
+  private readonly _deps: FoodGroupDetailDeps
 
-  constructor(context: ModelContext, readonly id: number | null, source: FoodGroupSource = backOffice) {
+  /** The group shown, or null for a new one. */
+  readonly id: number | null
+
+  constructor(context: ModelContext, args: { readonly id: number | null }, deps: FoodGroupDetailDeps = defaultFoodGroupDetailDeps) {
     super(context)
-    this._source = source
-    this.detailState = id === null ? 'ready' : 'loading'
+    this.id = args.id
+    this._deps = deps
+    this.detail = new Panel<FoodGroupEntity>(this, new StateData({ state: this.id === null ? LoadState.success : LoadState.loading }))
+  }
+
+  get detailState(): LoadPhase {
+    return this.detail.state.phase
   }
 
   override init(): void {
@@ -59,19 +67,10 @@ export class FoodGroupDetaiModel extends BaseModel {
   }
 
   async getFoodGroupDetail(id: number): Promise<void> {
-    this.detailState = 'loading'
-    this.notifyListeners()
-    const reply = await this._source.detail(id)
-    if (this.disposed) return
-    if (!reply.success) {
-      toastFailure(reply, '数据获取失败')
-      this.detailState = 'failed'
-      this.notifyListeners()
-      return
-    }
+    const reply = await this.detail.load(() => this._deps.detail(id), { onFailure: (res) => toastFailure(res, '数据获取失败') })
+    if (!reply?.success) return
     this.groupName = reply.data?.groupName ?? ''
     this.foods = [...(reply.data?.foods ?? [])]
-    this.detailState = 'ready'
     this.notifyListeners()
   }
 
@@ -90,7 +89,7 @@ export class FoodGroupDetaiModel extends BaseModel {
   }
 
   async saveGroup(id: number | null): Promise<void> {
-    if (this.detailState !== 'ready') return
+    if (this.detailState !== 'done') return
     if (this.groupName === '') {
       ToastUtil.show('请输入分组名称')
       return
@@ -100,7 +99,7 @@ export class FoodGroupDetaiModel extends BaseModel {
       return
     }
     const body = foodGroupBody(this.groupName, this.foods)
-    const reply = id === null ? await this._source.create(body) : await this._source.update({ ...body, id })
+    const reply = id === null ? await this._deps.create(body) : await this._deps.update({ ...body, id })
     if (!reply.success) {
       toastFailure(reply, '保存失败')
       return
@@ -112,7 +111,7 @@ export class FoodGroupDetaiModel extends BaseModel {
   /** Deletes at once; refused, the page closes all the same, with false. */
   async deleteGroup(id: number | null): Promise<boolean> {
     if (id === null) return false
-    const reply = await this._source.delete(id)
+    const reply = await this._deps.delete(id)
     if (!reply.success) {
       toastFailure(reply, '删除失败')
       this.context.route?.pop(false)

@@ -24,7 +24,7 @@ function Foods({ model, granted }: { model: FoodGroupDetaiModel; granted: boolea
     <div className={styles.card}>
       <div className={styles.heading}>
         <span>配菜菜品</span>
-        {granted && state === 'ready' ? <BarAction text="添加" onTap={() => void addFoods(model)} /> : null}
+        {granted && state === 'done' ? <BarAction text="添加" onTap={() => void addFoods(model)} /> : null}
       </div>
       {state === 'failed' && model.id !== null ? (
         <button type="button" className={styles.retry} onClick={() => tap(() => void model.getFoodGroupDetail(model.id!))}>
@@ -65,7 +65,7 @@ function FoodGroupDetailView({ page, model }: PageViewProps<FoodGroupDetail, Foo
   const state = useSelector(model, (m) => m.detailState)
   const granted = checkFuncPermission(page.id === null ? FuncPermissionType.create : FuncPermissionType.edit)
   const mayDelete = checkFuncPermission(FuncPermissionType.delete)
-  const maySave = granted && state === 'ready'
+  const maySave = granted && state === 'done'
   return (
     <AppScaffold
       title="配菜分组"
@@ -98,6 +98,6 @@ export class FoodGroupDetail extends BasePage<FoodGroupDetaiModel> {
   }
 
   createModel(context: ModelContext): FoodGroupDetaiModel {
-    return new FoodGroupDetaiModel(context, this.id)
+    return new FoodGroupDetaiModel(context, { id: this.id })
   }
 }

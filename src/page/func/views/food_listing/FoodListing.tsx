@@ -6,7 +6,7 @@ import { BarAction } from '@/widget/BarAction'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { CategorySideBar } from '@/widget/CategorySideBar'
 import { FoodUpDownItem } from '@/widget/FoodUpDownItem'
-import { PagedListView } from '@/widget/PagedListView'
+import { PanelListView } from '@/widget/PagedListView'
 import { useThrottledTap } from '@/widget/useThrottledTap'
 import { FoodListingModel } from './FoodListingModel'
 import { FoodSearch } from './FoodSearch'
@@ -34,7 +34,7 @@ function SideBar({ model, currentIndex, onIndex }: { model: FoodListingModel; cu
 
 function Header({ model }: { model: FoodListingModel }): ReactElement {
   const { name, multi, ticked } = useSelector(model, (m) => ({ name: m.selectedCategory?.categoryName ?? '', multi: m.isMultiSelect, ticked: m.selectedFoodList.length }))
-  const count = useSelector(model.foods, (list) => list.rows.length)
+  const count = useSelector(model, (m) => m.foodList.length)
   return (
     <div className={styles.header}>
       <span className={styles.headerName} data-testid="listing-header">{`${name}(${count})`}</span>
@@ -46,6 +46,7 @@ function Header({ model }: { model: FoodListingModel }): ReactElement {
 function FoodArea({ model }: { model: FoodListingModel }): ReactElement {
   const status = useSelector(model, (m) => m.categoryStatus)
   const multi = useSelector(model, (m) => m.isMultiSelect)
+  const foods = useSelector(model, (m) => m.foods.state)
   const tap = useThrottledTap()
   return (
     <section className={styles.foodArea}>
@@ -57,9 +58,10 @@ function FoodArea({ model }: { model: FoodListingModel }): ReactElement {
       ) : (
         <>
           <Header model={model} />
-          <PagedListView
+          <PanelListView
             className={styles.foodList}
-            list={model.foods}
+            state={foods}
+            onRetry={() => void model.getFoodList()}
             empty={<span />}
             estimateSize={104}
             separatorBuilder={() => <div className={styles.divider} />}

@@ -1,11 +1,12 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
-import { PagedList } from '@/base/base/PagedList'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
+import { NO_ROWS, Panel } from '@/entity/Panel'
+import { LoadState, type LoadPhase } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
@@ -17,8 +18,12 @@ export const LISTING_PAGE_SIZE = 100
 const POS = 0
 
 /** The dish rows of the POS menu, every page of the query joined, folded to one unchecked row per dish. */
-export async function listingFoods(request: (query: QueryMap) => Promise<BaseResponse<{ list: FoodEntity[] | null; total: number | null }>>, query: QueryMap): Promise<BaseResponse<FoodEntity[]>> {
-  const reply = await wholeList((pageNo) => request({ ...query, pageNo, pageSize: LISTING_PAGE_SIZE }))
+export async function listingFoods(
+  request: (query: QueryMap, token?: AbortController) => Promise<BaseResponse<{ list: FoodEntity[] | null; total: number | null }>>,
+  query: QueryMap,
+  token?: AbortController,
+): Promise<BaseResponse<FoodEntity[]>> {
+  const reply = await wholeList((pageNo, pageToken) => request({ ...query, pageNo, pageSize: LISTING_PAGE_SIZE }, pageToken), token)
   if (!reply.success) return reply
   const foods = foldFoodRows(reply.data ?? [])
   for (const food of foods) food.checked = false
@@ -27,20 +32,18 @@ export async function listingFoods(request: (query: QueryMap) => Promise<BaseRes
 
 /** Where the listing reads the catalogue and opens the operation; a test hands in its own. */
 export interface FoodListingDeps {
-  readonly categories: () => Promise<BaseResponse<FoodCategoryEntity[]>>
+  readonly categories: (token?: AbortController) => Promise<BaseResponse<FoodCategoryEntity[]>>
   /** Every dish of the query, folded (see `listingFoods`). */
-  readonly foods: (query: QueryMap) => Promise<BaseResponse<FoodEntity[]>>
+  readonly foods: (query: QueryMap, token?: AbortController) => Promise<BaseResponse<FoodEntity[]>>
   readonly showOperationSheet: (foods: readonly FoodEntity[]) => Promise<boolean | undefined>
 }
 
 export const defaultFoodListingDeps: FoodListingDeps = {
-  categories: () => foodCategoryListAPI(FunctionalClient.shared, POS),
-  foods: (query) => listingFoods((q) => foodListAPI(FunctionalClient.shared, q), query),
+  categories: (token) => foodCategoryListAPI(FunctionalClient.shared, POS, token),
+  foods: (query, token) => listingFoods((q, pageToken) => foodListAPI(FunctionalClient.shared, q, false, pageToken), query, token),
   showOperationSheet: (foods) => pageOpeners.showOperationSheet(foods),
 }
 
-/** Where the side bar stands: its categories on their way, failed, or in place (possibly none). */
-export type CategoryStatus = 'loading' | 'failed' | 'done'
 
 /**
  * The dishes of the brand by POS category, switched on and off per channel one at a time or in a
@@ -48,24 +51,33 @@ export type CategoryStatus = 'loading' | 'failed' | 'done'
  * meanwhile is dropped.
  */
 export class FoodListingModel extends BaseModel {
-  categoryList: FoodCategoryEntity[] | null = null
-  categoryStatus: CategoryStatus = 'loading'
+  /** The side bar's POS categories. */
+  readonly categories = new Panel<readonly FoodCategoryEntity[]>(this)
   selectedCategory: FoodCategoryEntity | null = null
   /** The ticked dishes, in list order. */
   selectedFoodList: readonly FoodEntity[] = []
   isMultiSelect = false
-  /** The dishes of the selected category, one per dish code. */
-  readonly foods: PagedList<FoodEntity>
+  /** The dishes of the selected category, one per dish code, read whole in one load. */
+  readonly foods = new Panel<readonly FoodEntity[]>(this)
   private readonly _deps: FoodListingDeps
 
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodListingDeps = defaultFoodListingDeps) {
     super(context)
     this._deps = deps
-    this.foods = new PagedList<FoodEntity>(() => this._deps.foods({ posCategoryId: this.selectedCategory?.id ?? '', foodCategoryType: POS }), { hasMore: () => false })
+  }
+
+  /** The categories; none (null) before they came and after they failed, an empty list for none at all. */
+  get categoryList(): readonly FoodCategoryEntity[] | null {
+    const state = this.categories.state
+    return state.state === LoadState.empty ? NO_ROWS : state.state === LoadState.error ? null : state.data
+  }
+
+  get categoryStatus(): LoadPhase {
+    return this.categories.state.phase
   }
 
   get foodList(): readonly FoodEntity[] {
-    return this.foods.rows
+    return this.foods.state.data ?? NO_ROWS
   }
 
   override async init(): Promise<void> {
@@ -75,14 +87,7 @@ export class FoodListingModel extends BaseModel {
   }
 
   async getCategoryList(): Promise<void> {
-    const ticket = this.guard.take('categories')
-    this.categoryStatus = 'loading'
-    this.notifyListeners()
-    const reply = await this._deps.categories()
-    if (!ticket.current) return
-    this.categoryList = reply.success ? (reply.data ?? []) : null
-    this.categoryStatus = reply.success ? 'done' : 'failed'
-    this.notifyListeners()
+    await this.categories.load((token) => this._deps.categories(token))
   }
 
   /** After a failed category list: asks again and shows the first category. */
@@ -101,23 +106,29 @@ export class FoodListingModel extends BaseModel {
   async getFoodList(): Promise<void> {
     this.selectedFoodList = []
     this.notifyListeners()
-    await this.foods.reload()
+    const query = { posCategoryId: this.selectedCategory?.id ?? '', foodCategoryType: POS }
+    await this.foods.load((token) => this._deps.foods(query, token))
   }
 
   changeSelectedFoodList(food: FoodEntity): void {
     food.checked = food.checked !== true
-    this.foods.setRows([...this.foods.rows])
-    this.selectedFoodList = this.foods.rows.filter((f) => f.checked === true)
-    this.notifyListeners()
+    this.selectedFoodList = this.foodList.filter((f) => f.checked === true)
+    this._redrawFoods()
   }
 
   selectAllFoodOrNot(): void {
-    const rows = this.foods.rows
+    const rows = this.foodList
     const all = rows.length > 0 && this.selectedFoodList.length === rows.length
     for (const food of rows) food.checked = !all
-    this.foods.setRows([...rows])
     this.selectedFoodList = all ? [] : [...rows]
-    this.notifyListeners()
+    this._redrawFoods()
+  }
+
+  /** The dishes carry a changed tick or channel state: drawn again, not loaded again. */
+  private _redrawFoods(): void {
+    const state = this.foods.state
+    if (state.state === LoadState.success) this.foods.set(state.success([...this.foodList]))
+    else this.notifyListeners()
   }
 
   toggleFooterSelect(): void {
@@ -132,13 +143,13 @@ export class FoodListingModel extends BaseModel {
       return false
     }
     const changed = await this._deps.showOperationSheet(this.selectedFoodList)
-    // The dishes carry their new channel state: drawn again, not loaded again.
-    if (changed === true && !this.disposed) this.foods.setRows([...this.foods.rows])
+    if (changed === true && !this.disposed) this._redrawFoods()
     return changed
   }
 
   override dispose(): void {
-    this.foods.dispose()
+    this.categories.cancel()
+    this.foods.cancel()
     super.dispose()
   }
 }

@@ -161,7 +161,7 @@ export class OperationSheet extends BasePage<OperationSheetModel> {
   }
 
   createModel(context: ModelContext): OperationSheetModel {
-    return new OperationSheetModel(context, this.foods)
+    return new OperationSheetModel(context, { foods: this.foods })
   }
 }
 
@@ -185,7 +185,7 @@ export class OperationPage extends BasePage<OperationSheetModel> {
   }
 
   createModel(context: ModelContext): OperationSheetModel {
-    return new OperationSheetModel(context, this.foods)
+    return new OperationSheetModel(context, { foods: this.foods })
   }
 }
 

@@ -43,7 +43,7 @@ function setup(
       return Promise.resolve(upDown())
     },
   }
-  const model = new OperationSheetModel({ route: { pop: (result?: unknown) => popped.push(result) } }, foods, deps)
+  const model = new OperationSheetModel({ route: { pop: (result?: unknown) => popped.push(result) } }, { foods: foods }, deps)
   return { model, calls, popped }
 }
 

@@ -86,9 +86,9 @@ export class OperationSheetModel extends BaseModel {
   confirming = false
   private readonly _deps: OperationSheetDeps
 
-  constructor(context: ModelContext, foods: readonly FoodEntity[], deps: OperationSheetDeps = defaultOperationSheetDeps) {
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }, deps: OperationSheetDeps = defaultOperationSheetDeps) {
     super(context)
-    this.foods = foods
+    this.foods = args.foods
     this._deps = deps
   }
 

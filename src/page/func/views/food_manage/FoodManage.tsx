@@ -10,7 +10,7 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { BarAction } from '@/widget/BarAction'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { CategorySideBar } from '@/widget/CategorySideBar'
-import { PagedListView } from '@/widget/PagedListView'
+import { PanelListView } from '@/widget/PagedListView'
 import { SlidingTab } from '@/widget/SlidingTab'
 import { useThrottledTap } from '@/widget/useThrottledTap'
 import { FoodManageItem } from './FoodManageItem'
@@ -37,7 +37,7 @@ function SideBar({ model }: { model: FoodManageModel }): ReactElement {
 
 function Header({ model }: { model: FoodManageModel }): ReactElement {
   const name = useSelector(model, (m) => m.selectedCategory?.categoryName ?? '')
-  const count = useSelector(model.foods, (list) => list.rows.length)
+  const count = useSelector(model, (m) => m.foodList.length)
   const sort = async () => {
     const changed = await RouteUtil.to<boolean>(new FoodMangeSort(model.foodList, model.categoryType))
     if (changed === true) await model.getFoodList()
@@ -52,6 +52,7 @@ function Header({ model }: { model: FoodManageModel }): ReactElement {
 
 function FoodArea({ model }: { model: FoodManageModel }): ReactElement {
   const status = useSelector(model, (m) => m.categoryStatus)
+  const foods = useSelector(model, (m) => m.foods.state)
   const retry = useThrottledTap()
   if (status === 'failed') {
     return (
@@ -65,9 +66,10 @@ function FoodArea({ model }: { model: FoodManageModel }): ReactElement {
   return (
     <section className={styles.foodArea}>
       <Header model={model} />
-      <PagedListView
+      <PanelListView
         className={styles.foodList}
-        list={model.foods}
+        state={foods}
+        onRetry={() => void model.getFoodList()}
         empty={<span />}
         estimateSize={104}
         // A dish saved on its edit page is shown as it now stands: its name or price may have changed.

@@ -3,10 +3,11 @@ import { toastState } from '@/base/util/ToastUtil'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import { FoodEntity } from '@/entity/FoodEntity'
-import { _tabMap, foodQuery, FoodManageModel, type FoodManageSource } from './FoodManageModel'
+import { _tabMap, foodQuery, FoodManageModel, type FoodManageDeps } from './FoodManageModel'
 import { renumberFoods } from './FoodManageSortModel'
 import { priceLine } from './FoodManageItem'
 import { searchQuery } from './FoodManageSearchModel'
+import { LoadState } from '@/entity/StateData'
 
 const food = (foodCode: string, unit: string, price: number, foodName = foodCode) => new FoodEntity({ foodCode, unit, price, foodName, foodId: Number(foodCode.replace(/\D/g, '')) || 1 })
 const pos = _tabMap['POS菜谱']!
@@ -60,7 +61,7 @@ function fakeSource() {
   const categoryCalls: (Pending<FoodCategoryEntity[]> & { type: number })[] = []
   const foodCalls: (Pending<FoodEntity[]> & { query: ReturnType<typeof foodQuery> })[] = []
   const settle = () => new Promise((r) => setTimeout(r, 0))
-  const source: FoodManageSource = {
+  const source: FoodManageDeps = {
     categories: (type) =>
       new Promise((resolve) => {
         categoryCalls.push({ type, answer: async (res) => {
@@ -86,7 +87,7 @@ describe('FoodManageModel', () => {
 
   it('selects the first category, folds its dishes, and drops the replies of a category or tab left meanwhile', async () => {
     const { source, categoryCalls, foodCalls } = fakeSource()
-    const model = new FoodManageModel({ route: null }, source)
+    const model = new FoodManageModel({ route: null }, {}, source)
     model.init()
     await categoryCalls[0]!.answer(ok([cat(1, '招牌菜'), cat(2, '凉菜')]))
     expect(model.selectedCategory?.id).toBe(1)
@@ -109,7 +110,7 @@ describe('FoodManageModel', () => {
 
   it('a failed category list toasts and offers to ask again without loading dishes; a failed dish list toasts', async () => {
     const { source, categoryCalls, foodCalls } = fakeSource()
-    const model = new FoodManageModel({ route: null }, source)
+    const model = new FoodManageModel({ route: null }, {}, source)
     model.init()
     await categoryCalls[0]!.answer(new BaseResponse({ success: false }))
     expect(model.categoryStatus).toBe('failed')
@@ -119,7 +120,7 @@ describe('FoodManageModel', () => {
     void model.getCategoryList()
     await categoryCalls[1]!.answer(ok([cat(1)]))
     await foodCalls[0]!.answer(new BaseResponse({ success: false, errMessage: '服务繁忙' }))
-    expect(model.foods.status).toBe('failed')
+    expect(model.foods.state.state).toBe(LoadState.error)
     expect(toastState.record?.text).toBe('服务繁忙')
   })
 })

@@ -1,12 +1,12 @@
-import { BaseModel, type ModelContext } from '@/base/base'
-import { PagedList } from '@/base/base/PagedList'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodCategoryEntity } from '@/entity/FoodCategoryEntity'
 import type { FoodEntity } from '@/entity/FoodEntity'
+import { NO_ROWS, Panel } from '@/entity/Panel'
+import type { LoadPhase } from '@/entity/StateData'
 import { foodCategoryListAPI } from '@/net/client/categoryEndpoints'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
@@ -27,19 +27,17 @@ export function foodQuery(tab: TabItem, category: FoodCategoryEntity | null, pag
 }
 
 /** Where the page reads the catalogue; a test hands in its own. */
-export interface FoodManageSource {
-  categories(type: number): Promise<BaseResponse<FoodCategoryEntity[]>>
+export interface FoodManageDeps {
+  categories(type: number, token?: AbortController): Promise<BaseResponse<FoodCategoryEntity[]>>
   /** Every unit row of the query, all pages joined. */
-  foods(query: (pageNo: number) => QueryMap): Promise<BaseResponse<FoodEntity[]>>
+  foods(query: (pageNo: number) => QueryMap, token?: AbortController): Promise<BaseResponse<FoodEntity[]>>
 }
 
-export const backOffice: FoodManageSource = {
-  categories: (type) => foodCategoryListAPI(FunctionalClient.shared, type),
-  foods: (query) => wholeList((pageNo) => foodListAPI(FunctionalClient.shared, query(pageNo))),
+export const defaultFoodManageDeps: FoodManageDeps = {
+  categories: (type, token) => foodCategoryListAPI(FunctionalClient.shared, type, token),
+  foods: (query, token) => wholeList((pageNo, pageToken) => foodListAPI(FunctionalClient.shared, query(pageNo), false, pageToken), token),
 }
 
-/** Where the side bar stands: its categories are on their way, failed, or in place. */
-export type CategoryStatus = 'loading' | 'failed' | 'done'
 
 /**
  * The dish management page: the categories of the POS or the online menu and the dishes of the chosen
@@ -47,26 +45,29 @@ export type CategoryStatus = 'loading' | 'failed' | 'done'
  */
 export class FoodManageModel extends BaseModel {
   selectedTab: TabItem = _tabMap[_tabList[0] as string] as TabItem
-  categoryList: readonly FoodCategoryEntity[] = []
   selectedCategory: FoodCategoryEntity | null = null
-  categoryStatus: CategoryStatus = 'loading'
+  /** The side bar's categories of the selected tab. */
+  readonly categories = new Panel<readonly FoodCategoryEntity[]>(this)
   /** The folded dishes of the selected category, read whole in one load. */
-  readonly foods: PagedList<FoodEntity>
-  private readonly _source: FoodManageSource
-  private readonly _guard = new ReplyGuard()
+  readonly foods = new Panel<readonly FoodEntity[]>(this)
+  private readonly _deps: FoodManageDeps
 
-  constructor(context: ModelContext, source: FoodManageSource = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageDeps = defaultFoodManageDeps) {
     super(context)
-    this._source = source
-    this.foods = new PagedList<FoodEntity>(() => this._requestFoods(), {
-      hasMore: () => false,
-      onFailure: (res) => toastFailure(res, '数据获取失败'),
-    })
+    this._deps = deps
+  }
+
+  get categoryList(): readonly FoodCategoryEntity[] {
+    return this.categories.state.data ?? NO_ROWS
+  }
+
+  get categoryStatus(): LoadPhase {
+    return this.categories.state.phase
   }
 
   /** The dishes shown, one per dish code. */
   get foodList(): readonly FoodEntity[] {
-    return this.foods.rows
+    return this.foods.state.data ?? NO_ROWS
   }
 
   /** The selected tab's category type as a number. */
@@ -88,24 +89,15 @@ export class FoodManageModel extends BaseModel {
 
   /** The categories of the selected tab; the first of them is then selected and its dishes loaded. */
   async getCategoryList(): Promise<void> {
-    const ticket = this._guard.take('categories')
     const tab = this.selectedTab
-    this.categoryStatus = 'loading'
-    this.notifyListeners()
-    const reply = await this._source.categories(Number(tab.id))
-    if (!ticket.current || this.disposed) return
-    if (!reply.success) {
+    const reply = await this.categories.load((token) => this._deps.categories(Number(tab.id), token), {
       // Without categories there is no dish list to show: the page offers to ask again.
-      toastFailure(reply, '数据获取失败')
-      this.categoryList = []
-      this.selectedCategory = null
-      this.categoryStatus = reply.cancelled ? 'loading' : 'failed'
-      this.notifyListeners()
-      return
-    }
-    this.categoryList = reply.data ?? []
-    this.categoryStatus = 'done'
-    await this.changeCategory(this.categoryList[0] ?? null)
+      onFailure: (res) => {
+        toastFailure(res, '数据获取失败')
+        this.selectedCategory = null
+      },
+    })
+    if (reply?.success) await this.changeCategory(this.categoryList[0] ?? null)
   }
 
   async changeCategory(category: FoodCategoryEntity | null): Promise<void> {
@@ -116,19 +108,19 @@ export class FoodManageModel extends BaseModel {
 
   /** Loads the dishes of the selected tab and category in place of those shown. */
   async getFoodList(): Promise<void> {
-    await this.foods.reload()
+    await this.foods.load((token) => this._requestFoods(token), { onFailure: (res) => toastFailure(res, '数据获取失败') })
   }
 
-  private async _requestFoods(): Promise<BaseResponse<FoodEntity[]>> {
+  private async _requestFoods(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
     const tab = this.selectedTab
     const category = this.selectedCategory
-    const reply = await this._source.foods((pageNo) => foodQuery(tab, category, pageNo))
+    const reply = await this._deps.foods((pageNo) => foodQuery(tab, category, pageNo), token)
     return reply.success ? new BaseResponse({ success: true, data: foldFoodRows(reply.data ?? []) }) : reply
   }
 
   override dispose(): void {
-    this._guard.close()
-    this.foods.dispose()
+    this.categories.cancel()
+    this.foods.cancel()
     super.dispose()
   }
 }

@@ -3,7 +3,7 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BarAction } from '@/widget/BarAction'
 import { Empty } from '@/widget/Empty'
-import { PagedListView } from '@/widget/PagedListView'
+import { PanelListView } from '@/widget/PagedListView'
 import { SearchBar } from '@/widget/SearchBar'
 import { FoodManageItem } from './FoodManageItem'
 import { FoodManageSearchModel } from './FoodManageSearchModel'
@@ -13,6 +13,7 @@ const NOTHING_FOUND = '抱歉，没有找到您要的菜品'
 
 function FoodManageSearchView({ model }: PageViewProps<FoodManageSearch, FoodManageSearchModel>): ReactElement {
   const searched = useSelector(model, (m) => m.searched)
+  const results = useSelector(model, (m) => m.results.state)
   return (
     <AppScaffold
       title={
@@ -24,7 +25,14 @@ function FoodManageSearchView({ model }: PageViewProps<FoodManageSearch, FoodMan
     >
       <div className={styles.searchBody} data-testid="search-results">
         {searched ? (
-          <PagedListView className={styles.searchList} list={model.results} empty={<Empty text={NOTHING_FOUND} />} estimateSize={104} itemBuilder={(food) => <FoodManageItem food={food} />} />
+          <PanelListView
+            className={styles.searchList}
+            state={results}
+            onRetry={() => void model.getFoodList()}
+            empty={<Empty text={NOTHING_FOUND} />}
+            estimateSize={104}
+            itemBuilder={(food) => <FoodManageItem food={food} />}
+          />
         ) : (
           <Empty text={NOTHING_FOUND} />
         )}

@@ -1,18 +1,24 @@
-import { BaseModel, type ModelContext } from '@/base/base'
-import { PagedList } from '@/base/base/PagedList'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { QueryMap } from '@/base/net/BaseClient'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { foldFoodRows } from '@/entity/extension/FoodEntityExtension'
 import type { FoodEntity } from '@/entity/FoodEntity'
 import type { PageEntity } from '@/entity/PageEntity'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 import { foodListAPI } from '@/net/client/dishEndpoints'
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { FOOD_PAGE_SIZE } from './FoodManageModel'
 
-export type FoodSearchRequest = (query: QueryMap) => Promise<BaseResponse<PageEntity<FoodEntity>>>
+export type FoodSearchRequest = (query: QueryMap, token?: AbortController) => Promise<BaseResponse<PageEntity<FoodEntity>>>
 
-const backOffice: FoodSearchRequest = (query) => foodListAPI(FunctionalClient.shared, query)
+export interface FoodManageSearchDeps {
+  readonly search: FoodSearchRequest
+}
+
+export const defaultFoodManageSearchDeps: FoodManageSearchDeps = {
+  search: (query, token) => foodListAPI(FunctionalClient.shared, query, false, token),
+}
 
 /** The search query: the POS menu across its categories, the typed text only once the field was edited. */
 export function searchQuery(text: string | null): QueryMap {
@@ -29,20 +35,17 @@ export class FoodManageSearchModel extends BaseModel {
   searchText: string | null = null
   /** Whether a search has been asked for. */
   searched = false
-  readonly results: PagedList<FoodEntity>
-  private readonly _request: FoodSearchRequest
+  /** The dishes found, read in one load. */
+  readonly results = new Panel<readonly FoodEntity[]>(this)
+  private readonly _deps: FoodManageSearchDeps
 
-  constructor(context: ModelContext, request: FoodSearchRequest = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageSearchDeps = defaultFoodManageSearchDeps) {
     super(context)
-    this._request = request
-    this.results = new PagedList<FoodEntity>(() => this._search(), {
-      hasMore: () => false,
-      onFailure: (res) => toastFailure(res, '数据获取失败'),
-    })
+    this._deps = deps
   }
 
   get foodList(): readonly FoodEntity[] {
-    return this.results.rows
+    return this.results.state.data ?? NO_ROWS
   }
 
   setSearchText(text: string): void {
@@ -53,17 +56,17 @@ export class FoodManageSearchModel extends BaseModel {
   async getFoodList(): Promise<void> {
     this.searched = true
     this.notifyListeners()
-    await this.results.reload()
+    await this.results.load((token) => this._search(token), { onFailure: (res) => toastFailure(res, '数据获取失败') })
   }
 
-  private async _search(): Promise<BaseResponse<FoodEntity[]>> {
-    const reply = await this._request(searchQuery(this.searchText))
-    if (!reply.success) return new BaseResponse<FoodEntity[]>({ success: false, errMessage: reply.errMessage, cancelled: reply.cancelled })
+  private async _search(token: AbortController): Promise<BaseResponse<FoodEntity[]>> {
+    const reply = await this._deps.search(searchQuery(this.searchText), token)
+    if (!reply.success) return BaseResponse.withData<FoodEntity[]>(reply, undefined)
     return new BaseResponse({ success: true, data: foldFoodRows(reply.data?.list ?? []) })
   }
 
   override dispose(): void {
-    this.results.dispose()
+    this.results.cancel()
     super.dispose()
   }
 }

@@ -10,7 +10,13 @@ import { reorderItems } from '@/widget/ReorderableList'
 export type FoodSortBody = Parameters<typeof sortFoodAPI>[1]
 export type FoodSortRequest = (body: FoodSortBody) => Promise<BaseResponse<unknown>>
 
-const backOffice: FoodSortRequest = (body) => sortFoodAPI(FunctionalClient.shared, body)
+export interface FoodManageSortDeps {
+  readonly sort: FoodSortRequest
+}
+
+export const defaultFoodManageSortDeps: FoodManageSortDeps = {
+  sort: (body) => sortFoodAPI(FunctionalClient.shared, body),
+}
 
 /** The list after a move, each dish numbered by its new place from 1; copies, the given records stay as they were. */
 export function renumberFoods(foods: readonly FoodEntity[], oldIndex: number, newIndex: number): FoodEntity[] {
@@ -24,13 +30,17 @@ export function renumberFoods(foods: readonly FoodEntity[], oldIndex: number, ne
 export class FoodManageSortModel extends BaseModel {
   foodList: readonly FoodEntity[]
   readonly categoryType: number
-  private readonly _request: FoodSortRequest
+  private readonly _deps: FoodManageSortDeps
 
-  constructor(context: ModelContext, foods: readonly FoodEntity[], categoryType: number, request: FoodSortRequest = backOffice) {
+  constructor(
+    context: ModelContext,
+    args: { readonly foods: readonly FoodEntity[]; readonly categoryType: number },
+    deps: FoodManageSortDeps = defaultFoodManageSortDeps,
+  ) {
     super(context)
-    this.foodList = foods.map((food) => new FoodEntity({ ...food }))
-    this.categoryType = categoryType
-    this._request = request
+    this.foodList = args.foods.map((food) => new FoodEntity({ ...food }))
+    this.categoryType = args.categoryType
+    this._deps = deps
   }
 
   /** Moves one dish: the new index counts the gap the dish left when it moves down. */
@@ -40,7 +50,7 @@ export class FoodManageSortModel extends BaseModel {
   }
 
   async checkSort(): Promise<void> {
-    const reply = await this._request({
+    const reply = await this._deps.sort({
       foodCategoryType: this.categoryType,
       items: this.foodList.map((food) => ({ foodId: food.foodId, sortIndex: food.sortIndex })),
     })

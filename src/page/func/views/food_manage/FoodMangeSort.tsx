@@ -43,6 +43,6 @@ export class FoodMangeSort extends BasePage<FoodManageSortModel> {
   }
 
   createModel(context: ModelContext): FoodManageSortModel {
-    return new FoodManageSortModel(context, this.foods, this.categoryType)
+    return new FoodManageSortModel(context, { foods: this.foods, categoryType: this.categoryType })
   }
 }

@@ -56,13 +56,13 @@ function keyOf(group: MethodGroupEntity): unknown {
 }
 
 export interface FoodMethodDeps {
-  readonly request: (body: { pageNo: number; pageSize: number }) => Promise<BaseResponse<PageEntity<MethodGroupEntity>>>
+  readonly request: (body: { pageNo: number; pageSize: number }, token?: AbortController) => Promise<BaseResponse<PageEntity<MethodGroupEntity>>>
   readonly deleteGroup: (id: number | null) => Promise<BaseResponse<boolean>>
   readonly deleteItem: (id: number | null) => Promise<BaseResponse<boolean>>
 }
 
 export const defaultFoodMethodDeps: FoodMethodDeps = {
-  request: (body) => getFoodMethodListAPI(ShopClient.shared, body),
+  request: (body, token) => getFoodMethodListAPI(ShopClient.shared, body, token),
   deleteGroup: (id) => methodGroupDeleteAPI(ShopClient.shared, { id }),
   deleteItem: (id) => methodGroupItemDeleteAPI(ShopClient.shared, { id }),
 }
@@ -87,7 +87,7 @@ export class FoodMethodModel extends BaseModel {
     this._ticked = new Set(this._chosen.map(keyOf))
     this._deps = deps
     this.groups = new PagedList<MethodGroupEntity>(
-      async (pageNo) => pageChunkOf(await this._deps.request({ pageNo, pageSize: METHOD_PAGE_SIZE })),
+      async (pageNo, token) => pageChunkOf(await this._deps.request({ pageNo, pageSize: METHOD_PAGE_SIZE }, token)),
       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
     )
   }

@@ -28,13 +28,13 @@ export function tickKey(record: FoodReasonPageEntity): string {
 
 export interface FoodReasonDeps {
   readonly types: () => Promise<BaseResponse<OrderReasonTypeEntity[]>>
-  readonly request: (query: { notesType: number | null; pageNo: number; pageSize: number }) => Promise<BaseResponse<PageEntity<FoodReasonPageEntity>>>
+  readonly request: (query: { notesType: number | null; pageNo: number; pageSize: number }, token?: AbortController) => Promise<BaseResponse<PageEntity<FoodReasonPageEntity>>>
   readonly delete: (id: number | null) => Promise<BaseResponse<boolean>>
 }
 
 export const defaultFoodReasonDeps: FoodReasonDeps = {
   types: () => getOrderReasonTypeApi(ShopClient.shared),
-  request: (query) => foodReasonAPI(ShopClient.shared, query),
+  request: (query, token) => foodReasonAPI(ShopClient.shared, query, token),
   delete: (id) => foodReasonDeleteAPI(ShopClient.shared, { id }),
 }
 
@@ -54,7 +54,7 @@ export class FoodReasonModel extends BaseModel {
     super(context)
     this._deps = deps
     this.records = new PagedList<FoodReasonPageEntity>(
-      async (pageNo) => pageChunkOf(await this._deps.request({ notesType: this.selectedType?.code ?? null, pageNo, pageSize: REASON_PAGE_SIZE })),
+      async (pageNo, token) => pageChunkOf(await this._deps.request({ notesType: this.selectedType?.code ?? null, pageNo, pageSize: REASON_PAGE_SIZE }, token)),
       { hasMore: PagedList.endOnTotalPage, onFailure: (res) => toastFailure(res, '加载失败') },
     )
   }

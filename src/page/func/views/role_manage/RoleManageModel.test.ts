@@ -12,7 +12,7 @@ function setUp(argument: unknown, formResult: unknown = undefined) {
   const removals = pendingCalls<number | null, BaseResponse<boolean>>()
   const deps: RoleManageDeps = { page: pages.fn, remove: removals.fn, openForm: vi.fn(async () => formResult) }
   const pop = vi.fn()
-  const model = new RoleManageModel({ route: { arguments: argument, pop } }, deps)
+  const model = new RoleManageModel({ route: { arguments: argument, pop } }, {}, deps)
   model.init()
   return { model, pop, deps, pages: pages.calls, removals: removals.calls }
 }

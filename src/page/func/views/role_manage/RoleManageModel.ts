@@ -1,6 +1,5 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList, type PageChunk } from '@/base/base/PagedList'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -17,14 +16,14 @@ export const ROLE_PAGE_SIZE = 20
 export const ROLE_PICKER = 'select'
 
 export interface RoleManageDeps {
-  page(query: { pageNo: number; pageSize: number }): Promise<BaseResponse<PagePayload<RoleEntity>>>
+  page(query: { pageNo: number; pageSize: number }, token?: AbortController): Promise<BaseResponse<PagePayload<RoleEntity>>>
   remove(id: number | null): Promise<BaseResponse<boolean>>
   /** Opens the role form (on a role, or empty to add one); resolves with what it closes with. */
   openForm(role: RoleEntity | null): Promise<unknown>
 }
 
-const defaultDeps: RoleManageDeps = {
-  page: (query) => clerkRolePageAPI(ShopClient.shared, query),
+const defaultRoleManageDeps: RoleManageDeps = {
+  page: (query, token) => clerkRolePageAPI(ShopClient.shared, query, token),
   remove: (id) => removeRoleAPI(ShopClient.shared, id),
   openForm: (role) =>
     openLazy(async () => new (await import('./add_role_manage/AddRoleManagePage')).AddRoleManagePage(), {
@@ -39,14 +38,13 @@ const defaultDeps: RoleManageDeps = {
 export class RoleManageModel extends BaseModel {
   readonly list: PagedList<RoleEntity>
   private readonly _deps: RoleManageDeps
-  private readonly _guard = new ReplyGuard()
   private _isPicker = false
   private _selectId = 0
 
-  constructor(context: ModelContext, deps: RoleManageDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: RoleManageDeps = defaultRoleManageDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<RoleEntity>((pageNo) => this._page(pageNo), { onFailure: (res) => toastFailure(res, LIST_FAILURE) })
+    this.list = new PagedList<RoleEntity>((pageNo, token) => this._page(pageNo, token), { onFailure: (res) => toastFailure(res, LIST_FAILURE) })
     this.list.addListener(() => this.notifyListeners())
   }
 
@@ -70,10 +68,10 @@ export class RoleManageModel extends BaseModel {
     void this.list.next()
   }
 
-  private async _page(pageNo: number): Promise<BaseResponse<PageChunk<RoleEntity>>> {
+  private async _page(pageNo: number, token: AbortController): Promise<BaseResponse<PageChunk<RoleEntity>>> {
     // Only the newest first page marks its first role.
-    const ticket = pageNo === 1 ? this._guard.take('first') : null
-    const res = pageChunkOf(await this._deps.page({ pageNo, pageSize: ROLE_PAGE_SIZE }))
+    const ticket = pageNo === 1 ? this.guard.take('first') : null
+    const res = pageChunkOf(await this._deps.page({ pageNo, pageSize: ROLE_PAGE_SIZE }, token))
     const first = res.data?.rows[0]
     if (ticket?.current && first && typeof first.id === 'number') this._selectId = first.id
     return res
@@ -124,7 +122,6 @@ export class RoleManageModel extends BaseModel {
   }
 
   override dispose(): void {
-    this._guard.close()
     super.dispose()
     this.list.dispose()
   }

@@ -5,24 +5,39 @@ import type { ScreenTemplateEntity } from '@/entity/ScreenTemplateEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { getScreenTemplateListAPI } from '@/net/client/screenEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
+import { NO_ROWS, Panel } from '@/entity/Panel'
 
 export type TemplateListRequest = (shopId: number | null) => Promise<BaseResponse<ScreenTemplateEntity[]>>
 
-export const backOfficeTemplates: TemplateListRequest = (shopId) => getScreenTemplateListAPI(ShopClient.shared, { shopId })
+export interface TemplateChoiceDeps {
+  readonly templates: TemplateListRequest
+}
+
+export const defaultTemplateChoiceDeps: TemplateChoiceDeps = {
+  templates: (shopId) => getScreenTemplateListAPI(ShopClient.shared, { shopId }),
+}
 
 /** The templates a shop's screens may show, and the one tapped last (none at first). */
-export class TemplateChoiceModel extends BaseModel {
+export class TemplateChoiceModel<D extends TemplateChoiceDeps = TemplateChoiceDeps> extends BaseModel {
   readonly shop: ShopEntity
-  templateList: readonly ScreenTemplateEntity[] = []
+  /** The shop's templates. */
+  readonly templates = new Panel<readonly ScreenTemplateEntity[]>(this)
   selected: ScreenTemplateEntity | null = null
-  /** The last load failed: shown with a retry, not as a shop without templates. */
-  failed = false
-  private readonly templates: TemplateListRequest
+  protected readonly deps: D
 
-  constructor(context: ModelContext, shop: ShopEntity, templates: TemplateListRequest) {
+  constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: D) {
     super(context)
-    this.shop = shop
-    this.templates = templates
+    this.shop = args.shop
+    this.deps = deps
+  }
+
+  get templateList(): readonly ScreenTemplateEntity[] {
+    return this.templates.state.data ?? NO_ROWS
+  }
+
+  /** The load failed: shown with a retry, not as a shop without templates. */
+  get failed(): boolean {
+    return this.templates.state.phase === 'failed'
   }
 
   override init(): Promise<void> {
@@ -30,22 +45,12 @@ export class TemplateChoiceModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.guard.close()
+    this.templates.cancel()
     super.dispose()
   }
 
   async getTempList(): Promise<void> {
-    const ticket = this.guard.take()
-    const res = await this.templates(this.shop.id)
-    if (!ticket.current) return
-    if (res.success) {
-      this.templateList = res.data ?? []
-      this.failed = false
-    } else {
-      this.failed = true
-      toastFailure(res, '模板加载失败')
-    }
-    this.notifyListeners()
+    await this.templates.load(() => this.deps.templates(this.shop.id), { onFailure: (res) => toastFailure(res, '模板加载失败') })
   }
 
   selectTemplate(template: ScreenTemplateEntity): void {

@@ -53,7 +53,7 @@ describe('the scan check of a display screen', () => {
   it('from the screen list, a registration reloads the list once it has closed', async () => {
     const { scan, closeRegistration } = sources(ok({ bindFlag: false }))
     const list = vi.fn(() => Promise.resolve(new BaseResponse({ success: true, data: page([new ScreenEntity({ id: 5001 })]) })))
-    const model = new ScreenListModel({ route: null }, shop, { list, scan: () => Promise.resolve('VS03000199'), scanCheck: scan })
+    const model = new ScreenListModel({ route: null }, { shop: shop }, { list, scan: () => Promise.resolve('VS03000199'), scanCheck: scan })
     const bind = model.scanBind()
     await vi.waitFor(() => expect(scan.openRegistration).toHaveBeenCalled())
     expect(list).not.toHaveBeenCalled()
@@ -70,7 +70,7 @@ describe('the scan check of a display screen', () => {
       .mockResolvedValueOnce(new BaseResponse({ success: true, data: page([new ScreenEntity({ id: 5001 })]) }))
       .mockResolvedValueOnce(new BaseResponse({ success: false, errMessage: '网络异常' }))
       .mockResolvedValueOnce(new BaseResponse({ success: true, data: page(null) }))
-    const model = new ScreenListModel({ route: null }, shop, { list, scan: () => Promise.resolve(undefined), scanCheck: scan })
+    const model = new ScreenListModel({ route: null }, { shop: shop }, { list, scan: () => Promise.resolve(undefined), scanCheck: scan })
     await model.getScreenList()
     await model.getScreenList()
     expect(toastState.record?.text).toBe('网络异常')

@@ -5,7 +5,7 @@ import { ShopEntity } from '@/entity/ShopEntity'
 import { ShopManageFormEntity } from '@/entity/ShopManageFormEntity'
 import { gcj02ToWgs84 } from '@/ext/LatlngExt'
 import type { HourMinute } from '@/sheet/TimeOfDayPicker/PickerState'
-import { cityFields, hoursText, openingHours, ShopManageModel, type ShopManageSources } from './ShopManageModel'
+import { cityFields, hoursText, openingHours, ShopManageModel, type ShopManageDeps } from './ShopManageModel'
 
 const routeShop = new ShopEntity({ id: 30001, shopName: '一号店', shopLogo: 'https://cdn.example/old-logo.png', brandName: '味禾小馆', addressDetail: '旧地址1号' })
 
@@ -29,13 +29,13 @@ function sources(detail: BaseResponse<ShopManageFormEntity> = new BaseResponse({
     pickCity: vi.fn(() => Promise.resolve<[string, string] | null>(null)),
     pickLocation: vi.fn(() => Promise.resolve<undefined | { address: string; detail: string; latLng: { latitude: number; longitude: number } | null; origin: string }>(undefined)),
     close: vi.fn(),
-  } satisfies ShopManageSources
+  } satisfies ShopManageDeps
   return { s, sent }
 }
 
 async function opened(detail?: BaseResponse<ShopManageFormEntity>) {
   const { s, sent } = sources(detail)
-  const model = new ShopManageModel({ route: null }, routeShop, s)
+  const model = new ShopManageModel({ route: null }, { shop: routeShop }, s)
   await model.init()
   return { model, s, sent }
 }

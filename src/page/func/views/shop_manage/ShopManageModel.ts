@@ -70,7 +70,7 @@ function filled(value: unknown): value is string {
 }
 
 /** Where the profile comes from and what the pickers answer; the back office and the app's sheets by default. */
-export interface ShopManageSources {
+export interface ShopManageDeps {
   getDetail(id: number | null): Promise<BaseResponse<ShopManageFormEntity>>
   update(form: JsonMap): Promise<BaseResponse<boolean>>
   pickChoice(labels: readonly string[], current: string, title: string): Promise<number | null>
@@ -93,12 +93,12 @@ export class ShopManageModel extends BaseModel {
   /** The text of the detailed-address field. */
   address = ''
   phase: LoadPhase = 'loading'
-  private readonly sources: ShopManageSources
+  private readonly _deps: ShopManageDeps
 
-  constructor(context: ModelContext, shop: ShopEntity, sources: ShopManageSources) {
+  constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: ShopManageDeps) {
     super(context)
-    this.shopArg = shop
-    this.sources = sources
+    this.shopArg = args.shop
+    this._deps = deps
   }
 
   get shop(): JsonMap {
@@ -121,7 +121,7 @@ export class ShopManageModel extends BaseModel {
   async setInitForm(shop: ShopEntity): Promise<void> {
     this.phase = 'loading'
     this.notifyListeners()
-    const res = await this.sources.getDetail(shop.id)
+    const res = await this._deps.getDetail(shop.id)
     if (this.disposed) return
     let form = emptyForm()
     if (res.success) {
@@ -163,17 +163,17 @@ export class ShopManageModel extends BaseModel {
   }
 
   async chooseOperationMode(): Promise<void> {
-    const index = await this.sources.pickChoice(OPERATION_MODES, choiceLabel(OPERATION_MODES, this.shop.operationMode, 0), '运营模式')
+    const index = await this._deps.pickChoice(OPERATION_MODES, choiceLabel(OPERATION_MODES, this.shop.operationMode, 0), '运营模式')
     if (index !== null && !this.disposed) this.setShopData('operationMode', index)
   }
 
   async chooseBusinessModel(): Promise<void> {
-    const index = await this.sources.pickChoice(BUSINESS_MODELS, choiceLabel(BUSINESS_MODELS, this.shop.businessModel, 1), '经营方式')
+    const index = await this._deps.pickChoice(BUSINESS_MODELS, choiceLabel(BUSINESS_MODELS, this.shop.businessModel, 1), '经营方式')
     if (index !== null && !this.disposed) this.setShopData('businessModel', index + 1)
   }
 
   async chooseHours(): Promise<void> {
-    const picked = await this.sources.pickHours()
+    const picked = await this._deps.pickHours()
     if (!picked || this.disposed) return
     const hours = openingHours(picked[0], picked[1])
     if (!hours) {
@@ -185,7 +185,7 @@ export class ShopManageModel extends BaseModel {
   }
 
   async chooseCity(): Promise<void> {
-    const picked = await this.sources.pickCity()
+    const picked = await this._deps.pickCity()
     if (!picked || this.disposed) return
     this.form = { ...this.form, shop: { ...this.shop, ...cityFields(picked[0], picked[1]) } }
     this.notifyListeners()
@@ -193,7 +193,7 @@ export class ShopManageModel extends BaseModel {
 
   /** The map's place: its full address as the text, its point (in the shop record's datum) as the coordinates. */
   async chooseLocation(): Promise<void> {
-    const place = await this.sources.pickLocation()
+    const place = await this._deps.pickLocation()
     if (!place || this.disposed) return
     this.address = place.origin
     if (place.latLng) {
@@ -207,11 +207,11 @@ export class ShopManageModel extends BaseModel {
   async shopUpdate(): Promise<void> {
     if (this.phase !== 'loaded') return
     const form = { ...this.form, shop: { ...this.shop, addressDetail: this.address } }
-    const res = await this.sources.update(form)
+    const res = await this._deps.update(form)
     if (this.disposed) return
     if (res.success) {
       ToastUtil.show('更新成功')
-      this.sources.close()
+      this._deps.close()
       return
     }
     toastFailure(res, '更新失败')
@@ -219,7 +219,7 @@ export class ShopManageModel extends BaseModel {
 }
 
 /** The app's own pickers and the back office; the map lives in a chunk of its own. */
-export function appShopManageSources(context: ModelContext): ShopManageSources {
+export function appShopManageDeps(context: ModelContext): ShopManageDeps {
   return {
     getDetail: (id) => getShopDetailAPI(ShopClient.shared, { id }),
     update: (form) => shopUpdateAPI(ShopClient.shared, form),

@@ -7,7 +7,7 @@ import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { ImageUpload } from '@/widget/ImageUpload'
-import { appShopManageSources, BUSINESS_MODELS, choiceLabel, hoursText, OPERATION_MODES, ShopManageModel } from './ShopManageModel'
+import { appShopManageDeps, BUSINESS_MODELS, choiceLabel, hoursText, OPERATION_MODES, ShopManageModel } from './ShopManageModel'
 import styles from './ShopManage.module.css'
 
 const APPROVAL_NOTE = '变更需要上级审核'
@@ -160,6 +160,6 @@ export class ShopManagePage extends BasePage<ShopManageModel> {
   }
 
   createModel(context: ModelContext): ShopManageModel {
-    return new ShopManageModel(context, this.shop, appShopManageSources(context))
+    return new ShopManageModel(context, { shop: this.shop }, appShopManageDeps(context))
   }
 }

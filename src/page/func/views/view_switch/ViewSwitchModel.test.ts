@@ -4,7 +4,7 @@ import { LoginEntity } from '@/entity/LoginEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { TenantList } from '@/entity/TenantList'
 import type { ShopListArgs } from '@/net/client/shopBrandEndpoints'
-import { ViewSwitchModel, type ViewSwitchSources } from './ViewSwitchModel'
+import { ViewSwitchModel, type ViewSwitchDeps } from './ViewSwitchModel'
 
 const group = new TenantList({ id: 1, name: '味禾餐饮集团' })
 const shops = (from: number, count: number, total: number) =>
@@ -39,8 +39,8 @@ function world(userType = 0) {
         })
       }),
     close: (result: unknown) => closed.push(result),
-  } satisfies ViewSwitchSources
-  const model = new ViewSwitchModel({ route: null }, null, shops(1, 1, 1)[0], sources)
+  } satisfies ViewSwitchDeps
+  const model = new ViewSwitchModel({ route: null }, { group: null, shop: shops(1, 1, 1)[0] }, sources)
   return { model, calls, closed, sources }
 }
 

@@ -11,17 +11,17 @@ import { ShopClient } from '@/net/client/ShopClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import type { ScreenPara } from './ViewSwitchScreenWidget'
 
-export interface ViewSwitchSources {
+export interface ViewSwitchDeps {
   readonly basicData: Pick<BasicDataProvider, 'loginInfo' | 'groupInfo' | 'requestMenuList'>
   /** One page of 300 shops, each carrying the number of matching shops as `total`. */
-  getShopList(showLoading: boolean, pageNo: number, named: ShopListArgs): Promise<BaseResponse<ShopEntity[]>>
+  getShopList(showLoading: boolean, pageNo: number, named: ShopListArgs, token?: AbortController): Promise<BaseResponse<ShopEntity[]>>
   close(result: TenantList | ShopEntity): void
 }
 
-export function appViewSwitchSources(context: ModelContext): ViewSwitchSources {
+export function appViewSwitchDeps(context: ModelContext): ViewSwitchDeps {
   return {
     basicData: BasicDataProvider.shared,
-    getShopList: (showLoading, pageNo, named) => getShopList(ShopClient.shared, showLoading, pageNo, named),
+    getShopList: (showLoading, pageNo, named, token) => getShopList(ShopClient.shared, showLoading, pageNo, named, token),
     close: (result) => (context.route ? context.route.pop(result) : RouteUtil.pop({ result })),
   }
 }
@@ -40,13 +40,13 @@ export class ViewSwitchModel extends BaseModel {
   /** The trimmed search text last submitted. */
   keyword = ''
   readonly shops: PagedList<ShopEntity>
-  private readonly sources: ViewSwitchSources
+  private readonly _deps: ViewSwitchDeps
 
-  constructor(context: ModelContext, group: TenantList | null, shop: ShopEntity | null, sources: ViewSwitchSources) {
+  constructor(context: ModelContext, args: { readonly group: TenantList | null; readonly shop: ShopEntity | null }, deps: ViewSwitchDeps) {
     super(context)
-    this.current = group ?? shop
-    this.sources = sources
-    this.shops = new PagedList<ShopEntity>((pageNo) => this._page(pageNo), {
+    this.current = args.group ?? args.shop
+    this._deps = deps
+    this.shops = new PagedList<ShopEntity>((pageNo, token) => this._page(pageNo, token), {
       hasMore: PagedList.endOnTotal,
       onFailure: (res) => toastFailure(res, '门店列表加载失败'),
     })
@@ -54,14 +54,14 @@ export class ViewSwitchModel extends BaseModel {
 
   /** The organisation offered as the group view: only to a user of the whole organisation. */
   get groupInfo(): TenantList | null {
-    return this.sources.basicData.loginInfo?.userType === 0 ? this.sources.basicData.groupInfo : null
+    return this._deps.basicData.loginInfo?.userType === 0 ? this._deps.basicData.groupInfo : null
   }
 
   /** The first page under the loading overlay; later ones quietly. */
-  private async _page(pageNo: number): Promise<BaseResponse<PageChunk<ShopEntity>>> {
-    const res = await this.sources.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara })
+  private async _page(pageNo: number, token: AbortController): Promise<BaseResponse<PageChunk<ShopEntity>>> {
+    const res = await this._deps.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara }, token)
     const rows = res.data ?? []
-    return new BaseResponse({ success: res.success, errMessage: res.errMessage, cancelled: res.cancelled, data: { rows, total: rows[0]?.total ?? 0 } })
+    return BaseResponse.withData(res, { rows, total: rows[0]?.total ?? 0 })
   }
 
   override async init(): Promise<void> {
@@ -114,12 +114,12 @@ export class ViewSwitchModel extends BaseModel {
 
   /** Loads the view's menu and closes with the view; a failed menu leaves the chooser open to try again. */
   private async _choose(view: TenantList | ShopEntity, viewType: number): Promise<void> {
-    const res = await this.sources.basicData.requestMenuList(true, { viewType })
+    const res = await this._deps.basicData.requestMenuList(true, { viewType })
     if (this.disposed || res.cancelled) return
     if (!res.success) {
       toastFailure(res, '菜单加载失败')
       return
     }
-    this.sources.close(view)
+    this._deps.close(view)
   }
 }

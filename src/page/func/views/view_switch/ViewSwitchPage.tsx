@@ -9,7 +9,7 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { PagedListView } from '@/widget/PagedListView'
 import { useElementSize } from '@/widget/painter/useElementSize'
 import { SearchBar } from '@/widget/SearchBar'
-import { appViewSwitchSources, ViewSwitchModel } from './ViewSwitchModel'
+import { appViewSwitchDeps, ViewSwitchModel } from './ViewSwitchModel'
 import { ViewSwitchScreenWidget } from './ViewSwitchScreenWidget'
 import styles from './ViewSwitchPage.module.css'
 
@@ -123,6 +123,6 @@ export class ViewSwitchPage extends BasePage<ViewSwitchModel> {
   }
 
   createModel(context: ModelContext): ViewSwitchModel {
-    return new ViewSwitchModel(context, this.group, this.shop, appViewSwitchSources(context))
+    return new ViewSwitchModel(context, { group: this.group, shop: this.shop }, appViewSwitchDeps(context))
   }
 }

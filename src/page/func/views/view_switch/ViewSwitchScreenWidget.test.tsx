@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { BaseResponse } from '../../../../base/net/BaseResponse'
-import { renderWithNavigator } from '../../../../base/util/renderWithNavigator'
-import { ShopGroupItemEntity } from '../../../../entity/ShopGroupItemEntity'
-import { jsonToViewSwitchStructItem } from '../../../../entity/ViewSwitchStructItemEntity'
-import { jsonToViewSwitchTagEntity } from '../../../../entity/ViewSwitchTagEntity'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import { renderWithNavigator } from '@/base/util/renderWithNavigator'
+import { ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
+import { jsonToViewSwitchStructItem } from '@/entity/ViewSwitchStructItemEntity'
+import { jsonToViewSwitchTagEntity } from '@/entity/ViewSwitchTagEntity'
 import { ViewSwitchScreenWidget, type ViewSwitchScreenSources } from './ViewSwitchScreenWidget'
 
 const ok = <T,>(data: T) => Promise.resolve(new BaseResponse({ success: true, data }))

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
+import { BaseModel } from '@/base/base/BaseModel'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
@@ -27,8 +27,11 @@ export interface ViewSwitchScreenWidgetProps {
   sources?: ViewSwitchScreenSources
 }
 
-/** The bar's own state: the pickers' data and what is chosen in them, in memory while the bar is shown. */
-class ViewSwitchScreenState {
+/**
+ * The bar's own model: the pickers' data and what is chosen in them, in memory while the bar is shown.
+ * Disposed when the bar goes: replies that come later change nothing.
+ */
+class ViewSwitchScreenState extends BaseModel {
   structList: readonly ViewSwitchStructItemEntity[] = []
   shopGroupList: readonly ShopGroupItemEntity[] = []
   selectShopGroups: readonly string[] = []
@@ -38,12 +41,10 @@ class ViewSwitchScreenState {
   selectBrands: readonly string[] = []
   tagList: readonly ViewSwitchTagEntity[] = []
   cityMap: ReadonlyMap<string, string> = new Map()
-  // Closed when the bar goes: replies that come later change nothing.
-  private readonly guard = new ReplyGuard()
-  private readonly rebuild: () => void
 
-  constructor(rebuild: () => void) {
-    this.rebuild = rebuild
+  constructor() {
+    // The bar stands on whatever page shows it, with no route of its own.
+    super({ route: null })
   }
 
   /** The five loads start together; a failed one leaves its part empty and says nothing. */
@@ -53,7 +54,7 @@ class ViewSwitchScreenState {
       void call().then((res) => {
         if (!ticket.current) return
         if (res.success && res.data !== undefined && res.data !== null) apply(res.data)
-        if (redraw) this.rebuild()
+        if (redraw) this.notifyListeners()
       })
     }
     take('struct', () => sources.requestStruct(), (data) => (this.structList = data))
@@ -63,10 +64,6 @@ class ViewSwitchScreenState {
     })
     take('tags', () => sources.getSwitchViewTagList(), (data) => (this.tagList = data), true)
     take('cities', () => sources.getShopCityList(), (data) => (this.cityMap = new Map(data.map((city) => [city, city]))))
-  }
-
-  dispose(): void {
-    this.guard.close()
   }
 
   /** The shop groups as the list picker offers them: id text to name, a later equal id replacing an earlier one. */
@@ -90,8 +87,8 @@ class ViewSwitchScreenState {
 
   /** After a confirmed picker: redraw (while shown) and hand the filter to the owner. */
   changed(onChange: (screenPara: ScreenPara | null) => void): void {
-    if (this.guard.closed) return
-    this.rebuild()
+    if (this.disposed) return
+    this.notifyListeners()
     onChange(this.screenPara())
   }
 }
@@ -122,9 +119,10 @@ function Entry({ label, short, count, backgroundColor, onTap }: EntryProps): Rea
  */
 export function ViewSwitchScreenWidget({ backgroundColor, onChange, sources = backOfficeScreenSources }: ViewSwitchScreenWidgetProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new ViewSwitchScreenState(rebuild))
+  const [state] = useState(() => new ViewSwitchScreenState())
   const [loadFrom] = useState(() => sources)
   useEffect(() => {
+    state.addListener(rebuild)
     state.load(loadFrom)
     return () => state.dispose()
   }, [state, loadFrom])

@@ -1,5 +1,5 @@
-import { StructItemEntityExtension } from '../../../../entity/extension/StructItemEntityExtension'
-import type { ViewSwitchStructItemEntity } from '../../../../entity/ViewSwitchStructItemEntity'
+import { StructItemEntityExtension } from '@/entity/extension/StructItemEntityExtension'
+import type { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
 
 /** The marked units of the trees, depth first: a unit before its children, children in order. */
 export function findSelectorStructs(list: readonly ViewSwitchStructItemEntity[]): ViewSwitchStructItemEntity[] {

@@ -1,5 +1,5 @@
-import { ViewSwitchTagEntityExtension } from '../../../../entity/extension/ViewSwitchTagEntityExtension'
-import type { ViewSwitchTagEntity, ViewSwitchTagEntityChildren } from '../../../../entity/ViewSwitchTagEntity'
+import { ViewSwitchTagEntityExtension } from '@/entity/extension/ViewSwitchTagEntityExtension'
+import type { ViewSwitchTagEntity, ViewSwitchTagEntityChildren } from '@/entity/ViewSwitchTagEntity'
 
 /** The marked tags, group after group in list order. */
 export function findViewSwitchSelectTags(groups: readonly ViewSwitchTagEntity[]): ViewSwitchTagEntityChildren[] {

@@ -25,7 +25,7 @@ function setUp(clerk: ClerkEntity | null, picks: Partial<Pick<AddClerkManageDeps
     ...picks,
   }
   const pop = vi.fn()
-  const model = new AddClerkManageModel({ route: { arguments: clerk ? new AddClerkManageArguments(clerk) : undefined, pop } }, deps)
+  const model = new AddClerkManageModel({ route: { arguments: clerk ? new AddClerkManageArguments(clerk) : undefined, pop } }, {}, deps)
   model.init()
   return { model, pop, deps, create: create.calls, update: update.calls, password: password.calls }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -38,7 +38,7 @@ export interface AddClerkManageDeps {
   pickSex(initial: PickerOption): Promise<PickerOption | undefined>
 }
 
-const defaultDeps: AddClerkManageDeps = {
+const defaultAddClerkManageDeps: AddClerkManageDeps = {
   create: (clerk, password) => clerkCreateAPI(ShopClient.shared, clerk, password),
   update: (clerk) => clerkUpdateAPI(ShopClient.shared, clerk),
   updatePassword: (body) => clerkPasswordUpdateAPI(ShopClient.shared, body),
@@ -77,7 +77,7 @@ export class AddClerkManageModel extends BaseModel {
   private _password = ''
   private _errors: Partial<Record<ClerkField, string>> = {}
 
-  constructor(context: ModelContext, deps: AddClerkManageDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: AddClerkManageDeps = defaultAddClerkManageDeps) {
     super(context)
     this._deps = deps
   }

@@ -11,7 +11,7 @@ import { AddClerkManagePage } from './AddClerkManagePage'
 class TestPage extends AddClerkManagePage {
   override createModel(context: ModelContext): AddClerkManageModel {
     const never = () => new Promise<never>(() => {})
-    return new AddClerkManageModel(context, { create: never, update: never, updatePassword: never, pickRole: never, pickShops: never, pickSex: never })
+    return new AddClerkManageModel(context, {}, { create: never, update: never, updatePassword: never, pickRole: never, pickShops: never, pickSex: never })
   }
 }
 

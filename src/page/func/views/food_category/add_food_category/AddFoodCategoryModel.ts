@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -29,7 +29,7 @@ export class PageArguments {
 export type CreateFields = FoodCategoryFields & { isCopy?: number | null }
 export type UpdateFields = FoodCategoryFields & { id: number }
 
-export interface AddFoodCategorySource {
+export interface AddFoodCategoryDeps {
   departments(): Promise<BaseResponse<DepartmentListEntity[]>>
   subjects(): Promise<BaseResponse<SubjectListEntity[]>>
   brandMap(): Promise<BaseResponse<JsonMap>>
@@ -42,7 +42,7 @@ export interface AddFoodCategorySource {
 
 const shop = () => ShopClient.shared
 
-const backOffice: AddFoodCategorySource = {
+const defaultAddFoodCategoryDeps: AddFoodCategoryDeps = {
   departments: () => getCurrentDepartmentListAPI(shop()),
   subjects: () => getCurrentSubjectListAPI(shop()),
   brandMap: () => getBrandMap(shop()),
@@ -88,11 +88,11 @@ export class AddFoodCategoryModel extends BaseModel {
   private _isCopy = false
   private _labelImage: string | null = null
   private _brandId: number | null = null
-  private readonly _source: AddFoodCategorySource
+  private readonly _deps: AddFoodCategoryDeps
 
-  constructor(context: ModelContext, source: AddFoodCategorySource = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: AddFoodCategoryDeps = defaultAddFoodCategoryDeps) {
     super(context)
-    this._source = source
+    this._deps = deps
   }
 
   get isCopy(): boolean {
@@ -135,7 +135,7 @@ export class AddFoodCategoryModel extends BaseModel {
 
   private async _getDepartmentList(): Promise<void> {
     if (this.categoryType === 1) return
-    const reply = await this._source.departments()
+    const reply = await this._deps.departments()
     if (!reply.success) return toastFailure(reply, '数据获取失败')
     this.departmentList = reply.data ?? []
     this.notifyListeners()
@@ -143,14 +143,14 @@ export class AddFoodCategoryModel extends BaseModel {
 
   private async _getSubjectList(): Promise<void> {
     if (this.categoryType === 1) return
-    const reply = await this._source.subjects()
+    const reply = await this._deps.subjects()
     if (!reply.success) return toastFailure(reply, '数据获取失败')
     this.subjectList = reply.data ?? []
     this.notifyListeners()
   }
 
   private async _getBrandMap(): Promise<void> {
-    const reply = await this._source.brandMap()
+    const reply = await this._deps.brandMap()
     if (reply.success) this._brandId = firstBrandId(reply.data)
     else toastFailure(reply, '数据获取失败')
     this.notifyListeners()
@@ -162,7 +162,7 @@ export class AddFoodCategoryModel extends BaseModel {
     if (id === null) return
     this.infoState = 'loading'
     this.notifyListeners()
-    const reply = await this._source.info(id)
+    const reply = await this._deps.info(id)
     if (this.disposed) return
     if (!reply.success || !reply.data) {
       toastFailure(reply, '数据获取失败')
@@ -204,7 +204,7 @@ export class AddFoodCategoryModel extends BaseModel {
 
   /** The brand the category belongs to: the selected brand, else the first of the brand map. */
   get brandId(): number | null {
-    return this._source.selectedBrandId() ?? this._brandId
+    return this._deps.selectedBrandId() ?? this._brandId
   }
 
   /** Checks the form; the department and subject come first (POS), then the required text fields. */
@@ -249,7 +249,7 @@ export class AddFoodCategoryModel extends BaseModel {
   async categoryCreate(): Promise<void> {
     const fields = this._fields()
     if (!fields) return
-    this._finish(await this._source.create({ ...fields, isCopy: this.isPos ? (this._isCopy ? 1 : 0) : null }), '添加成功')
+    this._finish(await this._deps.create({ ...fields, isCopy: this.isPos ? (this._isCopy ? 1 : 0) : null }), '添加成功')
   }
 
   async categoryPut(): Promise<void> {
@@ -257,7 +257,7 @@ export class AddFoodCategoryModel extends BaseModel {
     if (id === null || !this.canSave) return
     const fields = this._fields()
     if (!fields) return
-    this._finish(await this._source.update({ ...fields, id }), '修改成功')
+    this._finish(await this._deps.update({ ...fields, id }), '修改成功')
   }
 
   save(): Promise<void> {

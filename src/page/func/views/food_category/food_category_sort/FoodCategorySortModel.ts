@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -6,15 +6,17 @@ import { FoodCategoryListEntity } from '@/entity/FoodCategoryListEntity'
 import { categorySortAPI, foodCategoryAllAPI } from '@/net/client/categoryEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { reorderItems } from '@/widget/ReorderableList'
+import { NO_ROWS, Panel } from '@/entity/Panel'
+import type { LoadPhase } from '@/entity/StateData'
 
 export type CategorySortBody = Parameters<typeof categorySortAPI>[1]
 
-export interface CategorySortSource {
+export interface FoodCategorySortDeps {
   all(categoryType: number): Promise<BaseResponse<FoodCategoryListEntity[]>>
   sort(body: CategorySortBody): Promise<BaseResponse<unknown>>
 }
 
-const backOffice: CategorySortSource = {
+const defaultFoodCategorySortDeps: FoodCategorySortDeps = {
   all: (categoryType) => foodCategoryAllAPI(ShopClient.shared, categoryType),
   sort: (body) => categorySortAPI(ShopClient.shared, body),
 }
@@ -24,21 +26,28 @@ export function renumberCategories(list: readonly FoodCategoryListEntity[], oldI
   return reorderItems(list, oldIndex, newIndex).map((row, index) => new FoodCategoryListEntity({ ...row, sortIndex: index + 1 }))
 }
 
-export type SortLoadState = 'loading' | 'failed' | 'ready'
 
 /**
  * The category order of one channel: every category of it (not only a first page), dragged into a new
  * order and sent as one {id, sortIndex} per category. Nothing is sent while the list has not loaded.
  */
 export class FoodCategorySortModel extends BaseModel {
-  categoryList: readonly FoodCategoryListEntity[] = []
-  loadState: SortLoadState = 'loading'
+  /** Every category of the channel, in the order shown (dragged into a new one in place). */
+  readonly categories = new Panel<readonly FoodCategoryListEntity[]>(this)
   private _categoryType = 0
-  private readonly _source: CategorySortSource
+  private readonly _deps: FoodCategorySortDeps
 
-  constructor(context: ModelContext, source: CategorySortSource = backOffice) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodCategorySortDeps = defaultFoodCategorySortDeps) {
     super(context)
-    this._source = source
+    this._deps = deps
+  }
+
+  get categoryList(): readonly FoodCategoryListEntity[] {
+    return this.categories.state.data ?? NO_ROWS
+  }
+
+  get loadState(): LoadPhase {
+    return this.categories.state.phase
   }
 
   override init(): Promise<void> {
@@ -48,28 +57,16 @@ export class FoodCategorySortModel extends BaseModel {
   }
 
   async getCategoryList(categoryType = this._categoryType): Promise<void> {
-    this.loadState = 'loading'
-    this.notifyListeners()
-    const reply = await this._source.all(categoryType)
-    if (this.disposed) return
-    if (!reply.success) {
-      toastFailure(reply, '数据获取失败')
-      this.loadState = 'failed'
-    } else {
-      this.categoryList = reply.data ?? []
-      this.loadState = 'ready'
-    }
-    this.notifyListeners()
+    await this.categories.load(() => this._deps.all(categoryType), { onFailure: (res) => toastFailure(res, '数据获取失败') })
   }
 
   sort(oldIndex: number, newIndex: number): void {
-    this.categoryList = renumberCategories(this.categoryList, oldIndex, newIndex)
-    this.notifyListeners()
+    this.categories.set(this.categories.state.success(renumberCategories(this.categoryList, oldIndex, newIndex)))
   }
 
   async checkSort(): Promise<void> {
-    if (this.loadState !== 'ready') return
-    const reply = await this._source.sort({ sortItems: this.categoryList.map((row) => ({ id: row.id, sortIndex: row.sortIndex })) })
+    if (this.loadState !== 'done') return
+    const reply = await this._deps.sort({ sortItems: this.categoryList.map((row) => ({ id: row.id, sortIndex: row.sortIndex })) })
     if (!reply.success) {
       toastFailure(reply, '排序失败')
       return

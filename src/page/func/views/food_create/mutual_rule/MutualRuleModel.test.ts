@@ -23,7 +23,7 @@ function sideGroup(tag: number): SideFoodEntity {
 
 function modelOf(type: FoodMutuallyType, sides: SideFoodEntity[] = [], rule: RoleList | null = null, request?: FoodGroupListRequest) {
   const pop = vi.fn()
-  const model = new MutualRuleModel({ route: { pop } }, type, [spicy, cooking, third, other], sides, rule, request ?? (() => Promise.resolve(new BaseResponse({ success: false }))))
+  const model = new MutualRuleModel({ route: { pop } }, { type: type, methodGroups: [spicy, cooking, third, other], sideFoods: sides, rule: rule }, { groups: request ?? (() => Promise.resolve(new BaseResponse({ success: false }))) })
   return { model, pop }
 }
 

@@ -15,7 +15,21 @@ import { FunctionalClient } from '@/net/client/FunctionalClient'
 /** The dish groups, all on one page. */
 export type FoodGroupListRequest = () => Promise<BaseResponse<PageEntity<FoodGroupEntity>>>
 
-const backOffice: FoodGroupListRequest = () => foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 500 })
+export interface MutualRuleDeps {
+  readonly groups: FoodGroupListRequest
+}
+
+export const defaultMutualRuleDeps: MutualRuleDeps = {
+  groups: () => foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 500 }),
+}
+
+/** The dish's choices the rule is made of, and the rule as it stands. */
+export interface MutualRuleArgs {
+  readonly type: FoodMutuallyType
+  readonly methodGroups: readonly MethodGroupEntity[]
+  readonly sideFoods: readonly SideFoodEntity[]
+  readonly rule: RoleList | null
+}
 
 /** Where the entries chosen in a method group go: cooking methods to one list, every other kind to the tastes. */
 export type MethodTarget = 'methodList' | 'tasteList'
@@ -36,17 +50,11 @@ export class MutualRuleModel extends BaseModel {
   readonly methodGroups: readonly MethodGroupEntity[]
   readonly sideFoods: readonly SideFoodEntity[]
   private readonly _rule: RoleList
-  private readonly _request: FoodGroupListRequest
+  private readonly _deps: MutualRuleDeps
 
-  constructor(
-    context: ModelContext,
-    type: FoodMutuallyType,
-    methodGroups: readonly MethodGroupEntity[],
-    sideFoods: readonly SideFoodEntity[],
-    rule: RoleList | null,
-    request: FoodGroupListRequest = backOffice,
-  ) {
+  constructor(context: ModelContext, args: MutualRuleArgs, deps: MutualRuleDeps = defaultMutualRuleDeps) {
     super(context)
+    const { type, methodGroups, sideFoods, rule } = args
     this.type = type
     this.methodGroups = methodGroups
     this.sideFoods = sideFoods
@@ -55,7 +63,7 @@ export class MutualRuleModel extends BaseModel {
       sideList: [...(rule?.sideList ?? [])],
       tasteList: [...(rule?.tasteList ?? [])],
     })
-    this._request = request
+    this._deps = deps
   }
 
   get rule(): RoleList {
@@ -72,7 +80,7 @@ export class MutualRuleModel extends BaseModel {
 
   /** Names the side-dish groups after their dish groups; a group not among them keeps an empty name. */
   async getGroupList(): Promise<void> {
-    const res = await this._request()
+    const res = await this._deps.groups()
     if (this.disposed) return
     if (res.success) {
       const groups = res.data?.list ?? []

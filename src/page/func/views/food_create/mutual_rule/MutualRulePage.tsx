@@ -138,6 +138,6 @@ export class MutualRulePage extends BasePage<MutualRuleModel> {
   }
 
   createModel(context: ModelContext): MutualRuleModel {
-    return new MutualRuleModel(context, this.type, this.methodGroups, this.sideFoods, this.rule)
+    return new MutualRuleModel(context, { type: this.type, methodGroups: this.methodGroups, sideFoods: this.sideFoods, rule: this.rule })
   }
 }

@@ -35,6 +35,6 @@ export class CategoryList extends BasePage<CategoryListModel> {
   }
 
   createModel(context: ModelContext): CategoryListModel {
-    return new CategoryListModel(context, this.foods)
+    return new CategoryListModel(context, { foods: this.foods })
   }
 }

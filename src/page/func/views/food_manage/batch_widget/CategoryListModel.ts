@@ -18,7 +18,7 @@ import { FunctionalClient } from '@/net/client/FunctionalClient'
 export const BATCH_PAGE_SIZE = 20
 
 /** One page of a picker's rows, as the server answers it. */
-export type PickerPageRequest<T> = (query: QueryMap) => Promise<BaseResponse<PageEntity<T>>>
+export type PickerPageRequest<T> = (query: QueryMap, token?: AbortController) => Promise<BaseResponse<PageEntity<T>>>
 /** The batch update of the chosen dishes. */
 export type BatchUpdateRequest = (foodIds: (number | null)[], fields: JsonMap) => Promise<BaseResponse<unknown>>
 
@@ -30,7 +30,7 @@ export const batchUpdate: BatchUpdateRequest = (foodIds, fields) => updateBatchF
  */
 export function pickerList<T>(request: PickerPageRequest<T>, query: () => QueryMap): PagedList<T> {
   return new PagedList<T>(
-    async (pageNo) => pageChunkOf(await request({ ...query(), pageNo, pageSize: BATCH_PAGE_SIZE })),
+    async (pageNo, token) => pageChunkOf(await request({ ...query(), pageNo, pageSize: BATCH_PAGE_SIZE }, token)),
     { onFailure: (res, pageNo) => (pageNo === 1 ? toastFailure(res, '数据获取失败') : undefined) },
   )
 }
@@ -45,18 +45,29 @@ export function finishBatch(model: BaseModel, reply: BaseResponse<unknown>): voi
   model.context.route?.pop(true)
 }
 
-const categories: PickerPageRequest<FoodCategoryListEntity> = (query) => foodCategoryAPI(FunctionalClient.shared, query)
+export interface CategoryListDeps {
+  readonly page: PickerPageRequest<FoodCategoryListEntity>
+  readonly update: BatchUpdateRequest
+}
+
+export const defaultCategoryListDeps: CategoryListDeps = {
+  page: (query, token) => foodCategoryAPI(FunctionalClient.shared, query, token),
+  update: batchUpdate,
+}
 
 /** Picks one POS category and moves the chosen dishes into it. */
 export class CategoryListModel extends BaseModel {
   readonly categoryList: PagedList<FoodCategoryListEntity>
   selected: FoodCategoryListEntity | null = null
-  private readonly _update: BatchUpdateRequest
+  /** The dishes to move. */
+  readonly foods: readonly FoodEntity[]
+  private readonly _deps: CategoryListDeps
 
-  constructor(context: ModelContext, readonly foods: readonly FoodEntity[], request: PickerPageRequest<FoodCategoryListEntity> = categories, update: BatchUpdateRequest = batchUpdate) {
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }, deps: CategoryListDeps = defaultCategoryListDeps) {
     super(context)
-    this.categoryList = pickerList(request, () => ({ categoryType: 0 }))
-    this._update = update
+    this.foods = args.foods
+    this._deps = deps
+    this.categoryList = pickerList(deps.page, () => ({ categoryType: 0 }))
   }
 
   override init(): void {
@@ -82,7 +93,7 @@ export class CategoryListModel extends BaseModel {
   async updateFoodCategory(foods: readonly FoodEntity[]): Promise<void> {
     const id = this.selected?.id
     if (id == null) return
-    finishBatch(this, await this._update(foods.map((food) => food.foodId ?? 0), FoodUpdateField.posCategory(id)))
+    finishBatch(this, await this._deps.update(foods.map((food) => food.foodId ?? 0), FoodUpdateField.posCategory(id)))
   }
 
   override dispose(): void {

@@ -36,6 +36,6 @@ export class GroupList extends BasePage<GroupListModel> {
   }
 
   createModel(context: ModelContext): GroupListModel {
-    return new GroupListModel(context, this.foods)
+    return new GroupListModel(context, { foods: this.foods })
   }
 }

@@ -5,7 +5,7 @@ import { FoodGroupEntity } from '@/entity/FoodGroupEntity'
 import type { JsonMap } from '@/entity/JsonReader'
 import { PageEntity } from '@/entity/PageEntity'
 import { mergeGroupFoods } from '../../food_group/FoodGroupDetaiModel'
-import { GroupListModel, type GroupListSource } from './GroupListModel'
+import { GroupListModel, type GroupListDeps } from './GroupListModel'
 
 const group = (id: number, foods: JsonMap[] | null = null) => new FoodGroupEntity({ id, groupName: `组${id}`, foods })
 const page = (list: FoodGroupEntity[]) => Object.assign(new PageEntity<FoodGroupEntity>(), { list })
@@ -13,7 +13,7 @@ const page = (list: FoodGroupEntity[]) => Object.assign(new PageEntity<FoodGroup
 function source(details: Record<number, BaseResponse<FoodGroupEntity>>) {
   const asked: number[] = []
   const updates: { foodIds: (number | null)[]; fields: JsonMap }[] = []
-  const src: GroupListSource = {
+  const src: GroupListDeps = {
     page: () => Promise.resolve(new BaseResponse({ success: true, data: page([group(1), group(2, [{ id: 20, foodName: '加蛋' }]), group(3)]) })),
     detail: (id) => {
       asked.push(id)
@@ -32,7 +32,7 @@ describe('GroupListModel', () => {
 
   it('sends the groups in the order picked, each with the dishes the server holds for it, fetched once', async () => {
     const { src, asked, updates } = source({})
-    const model = new GroupListModel({ route: null }, [new FoodEntity({ foodId: 7 }), new FoodEntity({ foodId: null })], src)
+    const model = new GroupListModel({ route: null }, { foods: [new FoodEntity({ foodId: 7 }), new FoodEntity({ foodId: null })] }, src)
     await model.groupList.reload()
     const [one, two, three] = model.groupList.rows
     await model.changeSelected(three!)
@@ -56,7 +56,7 @@ describe('GroupListModel', () => {
 
   it('a failed detail says so and leaves the choice as it was; nothing picked refuses to confirm', async () => {
     const { src } = source({ 1: new BaseResponse({ success: false, errMessage: '分组不存在' }) })
-    const model = new GroupListModel({ route: null }, [], src)
+    const model = new GroupListModel({ route: null }, { foods: [] }, src)
     await model.groupList.reload()
     await model.changeSelected(model.groupList.rows[0]!)
     expect(model.selectedMap.size).toBe(0)

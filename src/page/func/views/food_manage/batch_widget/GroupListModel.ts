@@ -10,14 +10,14 @@ import { foodGroupDetailAPI, foodGroupListAPI, FoodUpdateField } from '@/net/cli
 import { FunctionalClient } from '@/net/client/FunctionalClient'
 import { batchUpdate, finishBatch, pickerList, type BatchUpdateRequest, type PickerPageRequest } from './CategoryListModel'
 
-export interface GroupListSource {
+export interface GroupListDeps {
   page: PickerPageRequest<FoodGroupEntity>
   detail(id: number): Promise<BaseResponse<FoodGroupEntity>>
   update: BatchUpdateRequest
 }
 
-const backOffice: GroupListSource = {
-  page: (query) => foodGroupListAPI(FunctionalClient.shared, query),
+const defaultGroupListDeps: GroupListDeps = {
+  page: (query, token) => foodGroupListAPI(FunctionalClient.shared, query, token),
   detail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
   update: batchUpdate,
 }
@@ -32,12 +32,16 @@ export class GroupListModel extends BaseModel {
   readonly groupList: PagedList<FoodGroupEntity>
   /** The picked groups by id, in the order they were picked. */
   selectedMap: ReadonlyMap<number | null, FoodGroupEntity> = new Map()
-  private readonly _source: GroupListSource
+  private readonly _deps: GroupListDeps
 
-  constructor(context: ModelContext, readonly foods: readonly FoodEntity[], source: GroupListSource = backOffice) {
+  /** The dishes the picked groups are given to. */
+  readonly foods: readonly FoodEntity[]
+
+  constructor(context: ModelContext, args: { readonly foods: readonly FoodEntity[] }, deps: GroupListDeps = defaultGroupListDeps) {
     super(context)
-    this._source = source
-    this.groupList = pickerList(source.page, () => ({}))
+    this.foods = args.foods
+    this._deps = deps
+    this.groupList = pickerList(deps.page, () => ({}))
   }
 
   override init(): void {
@@ -58,7 +62,7 @@ export class GroupListModel extends BaseModel {
     const adding = !this.selectedMap.has(group.id)
     let picked = group
     if (!hasFoods(group) && group.id !== null) {
-      const reply = await this._source.detail(group.id)
+      const reply = await this._deps.detail(group.id)
       if (this.disposed) return
       if (!reply.success) {
         toastFailure(reply, '数据获取失败')
@@ -88,7 +92,7 @@ export class GroupListModel extends BaseModel {
 
   async update(foods: readonly FoodEntity[]): Promise<void> {
     const groups = [...this.selectedMap.values()]
-    finishBatch(this, await this._source.update(foods.map((food) => food.foodId ?? 0), FoodUpdateField.sideDishes(groups)))
+    finishBatch(this, await this._deps.update(foods.map((food) => food.foodId ?? 0), FoodUpdateField.sideDishes(groups)))
   }
 
   override dispose(): void {

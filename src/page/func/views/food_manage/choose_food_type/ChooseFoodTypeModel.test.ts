@@ -10,7 +10,7 @@ const cold = new FoodCategoryEntity({ id: 12, categoryName: '凉菜' })
 function modelOf(current: FoodCategoryEntity | null, ...replies: BaseResponse<FoodCategoryEntity[]>[]) {
   const pop = vi.fn()
   const request = vi.fn<CategoryListRequest>(() => Promise.resolve(replies.shift()!))
-  const model = new ChooseFoodTypeModel({ route: { pop } }, 1, current, request)
+  const model = new ChooseFoodTypeModel({ route: { pop } }, { categoryType: 1, category: current }, { categories: request })
   return { model, pop, request }
 }
 

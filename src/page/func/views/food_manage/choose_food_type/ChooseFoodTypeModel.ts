@@ -11,7 +11,13 @@ import { FunctionalClient } from '@/net/client/FunctionalClient'
 /** The categories of one menu (0 POS, 1 online). */
 export type CategoryListRequest = (categoryType: number) => Promise<BaseResponse<FoodCategoryEntity[]>>
 
-const backOffice: CategoryListRequest = (categoryType) => foodCategoryListAPI(FunctionalClient.shared, categoryType)
+export interface ChooseFoodTypeDeps {
+  readonly categories: CategoryListRequest
+}
+
+export const defaultChooseFoodTypeDeps: ChooseFoodTypeDeps = {
+  categories: (categoryType) => foodCategoryListAPI(FunctionalClient.shared, categoryType),
+}
 
 /**
  * The category chooser of the dish form: the menu's categories with one ticked (the current one, else
@@ -22,13 +28,17 @@ export class ChooseFoodTypeModel extends BaseModel {
   private readonly _currentId: number | null
   readonly list = new Panel<FoodCategoryEntity[]>(this)
   private _checkedIndex = 0
-  private readonly _request: CategoryListRequest
+  private readonly _deps: ChooseFoodTypeDeps
 
-  constructor(context: ModelContext, categoryType: number, current: FoodCategoryEntity | null, request: CategoryListRequest = backOffice) {
+  constructor(
+    context: ModelContext,
+    args: { readonly categoryType: number; readonly category: FoodCategoryEntity | null },
+    deps: ChooseFoodTypeDeps = defaultChooseFoodTypeDeps,
+  ) {
     super(context)
-    this.categoryType = categoryType
-    this._currentId = current?.id ?? null
-    this._request = request
+    this.categoryType = args.categoryType
+    this._currentId = args.category?.id ?? null
+    this._deps = deps
   }
 
   get checkedIndex(): number {
@@ -40,7 +50,7 @@ export class ChooseFoodTypeModel extends BaseModel {
   }
 
   async getList(): Promise<void> {
-    const res = await this.list.load(() => this._request(this.categoryType), {
+    const res = await this.list.load(() => this._deps.categories(this.categoryType), {
       map: (data) => data ?? [],
       onFailure: (failed) => toastFailure(failed, '菜品分类获取失败'),
     })

@@ -69,6 +69,6 @@ export class ChooseFoodTypePage extends BasePage<ChooseFoodTypeModel> {
   }
 
   createModel(context: ModelContext): ChooseFoodTypeModel {
-    return new ChooseFoodTypeModel(context, this.args.categoryType, this.args.category)
+    return new ChooseFoodTypeModel(context, this.args)
   }
 }

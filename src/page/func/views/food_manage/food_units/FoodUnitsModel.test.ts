@@ -4,7 +4,7 @@ import { FoodUnitsModel, type SpecField } from './FoodUnitsModel'
 
 function modelOf(units: FoodUnitsEntity[] = []) {
   const pop = vi.fn()
-  const model = new FoodUnitsModel({ route: { pop } }, units)
+  const model = new FoodUnitsModel({ route: { pop } }, { group: units })
   model.init()
   /** The specs handed back by the last save, as JSON. */
   const saved = () => (pop.mock.lastCall?.[0] as FoodUnitsEntity[] | undefined)?.map((u) => u.toJson())

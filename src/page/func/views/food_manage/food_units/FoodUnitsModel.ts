@@ -52,9 +52,9 @@ export interface SpecRow {
 export class FoodUnitsModel extends EditorModel<SpecRow> {
   private readonly _group: readonly FoodUnitsEntity[]
 
-  constructor(context: ModelContext, group: readonly FoodUnitsEntity[]) {
+  constructor(context: ModelContext, args: { readonly group: readonly FoodUnitsEntity[] }) {
     super(context)
-    this._group = group
+    this._group = args.group
   }
 
   override init(): void {

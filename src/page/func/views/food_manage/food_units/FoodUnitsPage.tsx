@@ -174,6 +174,6 @@ export class FoodUnitsPage extends BasePage<FoodUnitsModel> {
   }
 
   createModel(context: ModelContext): FoodUnitsModel {
-    return new FoodUnitsModel(context, this.args.group)
+    return new FoodUnitsModel(context, { group: this.args.group })
   }
 }

@@ -9,7 +9,7 @@ const chosen = (...foods: FoodEntity[]): SelectedFoodMap => new Map(foods.map((f
 
 function modelOf(groups: FoodSetEntity[] = [], choose: ChooseDishes = () => Promise.resolve(undefined)) {
   const pop = vi.fn()
-  const model = new SetFoodModel({ route: { pop } }, groups, choose)
+  const model = new SetFoodModel({ route: { pop } }, { group: groups }, { chooseDishes: choose })
   model.init()
   const saved = () => (pop.mock.lastCall?.[0] as FoodSetEntity[] | undefined)?.map((g) => g.toJson())
   return { model, pop, saved }

@@ -38,6 +38,11 @@ export interface SetGroupRow {
 /** Opens the dish selector without set meals; resolves with the chosen dishes, or nothing on back. */
 export type ChooseDishes = () => Promise<SelectedFoodMap | undefined>
 
+export interface SetFoodDeps {
+  /** Opens the dish selector; resolves with the dishes confirmed there. */
+  readonly chooseDishes: ChooseDishes
+}
+
 /** A typed amount, or null for a text that is no number. */
 function amount(value: unknown): number | null {
   if (typeof value === 'number') return value
@@ -52,12 +57,12 @@ function amount(value: unknown): number | null {
  */
 export class SetFoodModel extends EditorModel<SetGroupRow> {
   private readonly _group: readonly FoodSetEntity[]
-  private readonly _chooseDishes: ChooseDishes
+  private readonly _deps: SetFoodDeps
 
-  constructor(context: ModelContext, group: readonly FoodSetEntity[], chooseDishes: ChooseDishes) {
+  constructor(context: ModelContext, args: { readonly group: readonly FoodSetEntity[] }, deps: SetFoodDeps) {
     super(context)
-    this._group = group
-    this._chooseDishes = chooseDishes
+    this._group = args.group
+    this._deps = deps
   }
 
   override init(): void {
@@ -111,7 +116,7 @@ export class SetFoodModel extends EditorModel<SetGroupRow> {
 
   /** Adds the chosen dishes that the group does not hold yet, in the order chosen. */
   async addFoods(index: number): Promise<void> {
-    const chosen = await this._chooseDishes()
+    const chosen = await this._deps.chooseDishes()
     const row = this.rows[index]
     if (!chosen || !row || this.disposed) return
     const held = new Set(row.items.map((item) => item.values.id))

@@ -140,6 +140,6 @@ export class SetFoodPage extends BasePage<SetFoodModel> {
   }
 
   createModel(context: ModelContext): SetFoodModel {
-    return new SetFoodModel(context, this.args.group, chooseDishes)
+    return new SetFoodModel(context, { group: this.args.group }, { chooseDishes })
   }
 }

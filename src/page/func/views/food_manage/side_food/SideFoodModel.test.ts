@@ -3,7 +3,7 @@ import { toastState } from '@/base/util/ToastUtil'
 import { FoodGroupEntity } from '@/entity/FoodGroupEntity'
 import type { PageEntity } from '@/entity/PageEntity'
 import { DetailList, SideFoodEntity } from '@/entity/SideFoodEntity'
-import { SideFoodModel, type SideFoodRequests } from './SideFoodModel'
+import { SideFoodModel, type SideFoodDeps } from './SideFoodModel'
 
 const foodsOf = (...names: string[]) => names.map((foodName, i) => ({ id: i + 1, foodCode: `F${i + 1}`, foodName, saleStatus: 1, price: 3 }))
 const groups = [new FoodGroupEntity({ id: 801, groupName: '加料小份' }), new FoodGroupEntity({ id: 802, groupName: '饮品加购' })]
@@ -11,7 +11,7 @@ const groups = [new FoodGroupEntity({ id: 801, groupName: '加料小份' }), new
 /** Dish groups as given, and group details the test answers in any order. */
 function fakeRequests(list: FoodGroupEntity[] | null = groups) {
   const details: { id: number; answer: (res: BaseResponse<FoodGroupEntity>) => Promise<void> }[] = []
-  const requests: SideFoodRequests = {
+  const requests: SideFoodDeps = {
     groupList: () =>
       Promise.resolve(list ? new BaseResponse<PageEntity<FoodGroupEntity>>({ success: true, data: { list } as PageEntity<FoodGroupEntity> }) : new BaseResponse({ success: false })),
     groupDetail: (id) =>
@@ -27,7 +27,7 @@ const detail = (id: number, ...names: string[]) => new BaseResponse({ success: t
 async function modelOf(sides: SideFoodEntity[] = [], list: FoodGroupEntity[] | null = groups) {
   const pop = vi.fn()
   const fake = fakeRequests(list)
-  const model = new SideFoodModel({ route: { pop } }, sides, fake.requests)
+  const model = new SideFoodModel({ route: { pop } }, { group: sides }, fake.requests)
   await model.init()
   const saved = () => (pop.mock.lastCall?.[0] as SideFoodEntity[] | undefined)?.map((g) => g.toJson())
   return { model, pop, saved, ...fake }

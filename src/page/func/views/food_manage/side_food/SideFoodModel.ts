@@ -1,5 +1,4 @@
 import type { ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -40,12 +39,12 @@ export interface SideGroupRow {
   readonly groupName: string
 }
 
-export interface SideFoodRequests {
+export interface SideFoodDeps {
   groupList(): Promise<BaseResponse<PageEntity<FoodGroupEntity>>>
   groupDetail(id: number): Promise<BaseResponse<FoodGroupEntity>>
 }
 
-const backOffice: SideFoodRequests = {
+const defaultSideFoodDeps: SideFoodDeps = {
   groupList: () => foodGroupListAPI(FunctionalClient.shared, { pageNo: 1, pageSize: 500 }),
   groupDetail: (id) => foodGroupDetailAPI(FunctionalClient.shared, id),
 }
@@ -56,14 +55,13 @@ const backOffice: SideFoodRequests = {
  */
 export class SideFoodModel extends EditorModel<SideGroupRow> {
   private readonly _group: readonly SideFoodEntity[]
-  private readonly _requests: SideFoodRequests
+  private readonly _deps: SideFoodDeps
   private _foodGroups: readonly FoodGroupEntity[] = []
-  private readonly _guard = new ReplyGuard()
 
-  constructor(context: ModelContext, group: readonly SideFoodEntity[], requests: SideFoodRequests = backOffice) {
+  constructor(context: ModelContext, args: { readonly group: readonly SideFoodEntity[] }, deps: SideFoodDeps = defaultSideFoodDeps) {
     super(context)
-    this._group = group
-    this._requests = requests
+    this._group = args.group
+    this._deps = deps
   }
 
   get foodGroups(): readonly FoodGroupEntity[] {
@@ -75,13 +73,8 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
     if (!this.disposed) this._initFormData()
   }
 
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
-  }
-
   async getGroupList(): Promise<void> {
-    const res = await this._requests.groupList()
+    const res = await this._deps.groupList()
     if (this.disposed || !res.success) return
     this._foodGroups = res.data?.list ?? []
     this.notifyListeners()
@@ -108,7 +101,7 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
 
   deleteGroup(index: number): void {
     const row = this.rows[index]
-    if (row && this.rows.length > 1) this._guard.invalidate(String(row.key))
+    if (row && this.rows.length > 1) this.guard.invalidate(String(row.key))
     this.removeRow(index)
   }
 
@@ -132,8 +125,8 @@ export class SideFoodModel extends EditorModel<SideGroupRow> {
   async chooseFoodGroup(key: number, group: FoodGroupEntity): Promise<void> {
     this.updateRow(key, (row) => ({ ...row, groupName: group.groupName ?? '', values: { ...row.values, batchingFoodTagID: group.id } }))
     if (group.id === null) return
-    const ticket = this._guard.take(String(key))
-    const res = await this._requests.groupDetail(group.id)
+    const ticket = this.guard.take(String(key))
+    const res = await this._deps.groupDetail(group.id)
     if (!ticket.current || this.disposed) return
     if (!res.success) {
       toastFailure(res, '配菜分组获取失败')

@@ -127,6 +127,6 @@ export class SideFoodPage extends BasePage<SideFoodModel> {
   }
 
   createModel(context: ModelContext): SideFoodModel {
-    return new SideFoodModel(context, this.args.group)
+    return new SideFoodModel(context, { group: this.args.group })
   }
 }

@@ -52,6 +52,6 @@ export class IncomeSubjectDetail extends BasePage<IncomeSubjectDetailModel> {
   }
 
   createModel(context: ModelContext): IncomeSubjectDetailModel {
-    return new IncomeSubjectDetailModel(context, this.subject)
+    return new IncomeSubjectDetailModel(context, { subject: this.subject })
   }
 }

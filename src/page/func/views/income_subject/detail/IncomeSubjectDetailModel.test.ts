@@ -10,7 +10,7 @@ function setUp(subject: IncomeSubjectEntity | null) {
   const update = pendingCalls<IncomeSubjectBody & { id: number | null }, BaseResponse<unknown>>()
   const remove = pendingCalls<number | null, BaseResponse<unknown>>()
   const pop = vi.fn()
-  const model = new IncomeSubjectDetailModel({ route: { pop } }, subject, { create: create.fn, update: update.fn, remove: remove.fn })
+  const model = new IncomeSubjectDetailModel({ route: { pop } }, { subject: subject }, { create: create.fn, update: update.fn, remove: remove.fn })
   return { model, pop, create: create.calls, update: update.calls, remove: remove.calls }
 }
 

@@ -13,7 +13,7 @@ export interface IncomeSubjectDetailDeps {
   remove(id: number | null): Promise<BaseResponse<unknown>>
 }
 
-const defaultDeps: IncomeSubjectDetailDeps = {
+const defaultIncomeSubjectDetailDeps: IncomeSubjectDetailDeps = {
   create: (body) => saveIncomeSubjectAPI(FunctionalClient.shared, body),
   update: (body) => updateIncomeSubjectAPI(FunctionalClient.shared, body),
   remove: (id) => delIncomeSubjectAPI(FunctionalClient.shared, { id }),
@@ -29,13 +29,13 @@ export class IncomeSubjectDetailModel extends BaseModel {
   private readonly _deps: IncomeSubjectDetailDeps
   private _texts: Readonly<Record<SubjectField, string>> = { subjectName: '', subjectNumber: '', remark: '' }
 
-  constructor(
-    context: ModelContext,
-    readonly subject: IncomeSubjectEntity | null,
-    deps: IncomeSubjectDetailDeps = defaultDeps,
-  ) {
+  readonly subject: IncomeSubjectEntity | null
+
+  constructor(context: ModelContext, args: { readonly subject: IncomeSubjectEntity | null }, deps: IncomeSubjectDetailDeps = defaultIncomeSubjectDetailDeps) {
     super(context)
+    this.subject = args.subject
     this._deps = deps
+    const { subject } = args
     if (subject) this.setDetail(subject)
   }
 

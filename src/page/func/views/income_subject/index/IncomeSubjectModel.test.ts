@@ -11,7 +11,7 @@ const subjects = (from: number, count: number) => Array.from({ length: count }, 
 function setUp(detailResult: unknown = undefined) {
   const pages = pendingCalls<Query, BaseResponse<PagePayload<IncomeSubjectEntity>>>()
   const openDetail = vi.fn(async () => detailResult)
-  const model = new IncomeSubjectModel({ route: null }, { page: pages.fn, openDetail })
+  const model = new IncomeSubjectModel({ route: null }, {}, { page: pages.fn, openDetail })
   model.init()
   return { model, pages: pages.calls, openDetail }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import { PagedList } from '@/base/base/PagedList'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
@@ -13,13 +13,13 @@ import { Debouncer } from './Debouncer'
 export const SUBJECT_PAGE_SIZE = 20
 
 export interface IncomeSubjectDeps {
-  page(query: { subjectName: string; pageNo: number; pageSize: number }): Promise<BaseResponse<PagePayload<IncomeSubjectEntity>>>
+  page(query: { subjectName: string; pageNo: number; pageSize: number }, token?: AbortController): Promise<BaseResponse<PagePayload<IncomeSubjectEntity>>>
   /** Opens the subject form (on a subject, or empty to add one); resolves with what it closes with. */
   openDetail(subject: IncomeSubjectEntity | null): Promise<unknown>
 }
 
-const defaultDeps: IncomeSubjectDeps = {
-  page: (query) => incomeSubjectListAPI(FunctionalClient.shared, query),
+const defaultIncomeSubjectDeps: IncomeSubjectDeps = {
+  page: (query, token) => incomeSubjectListAPI(FunctionalClient.shared, query, token),
   openDetail: (subject) => openLazy(async () => new (await import('../detail/IncomeSubjectDetail')).IncomeSubjectDetail(subject)),
 }
 
@@ -34,11 +34,11 @@ export class IncomeSubjectModel extends BaseModel {
   private readonly _deps: IncomeSubjectDeps
   private _keyword = ''
 
-  constructor(context: ModelContext, deps: IncomeSubjectDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: IncomeSubjectDeps = defaultIncomeSubjectDeps) {
     super(context)
     this._deps = deps
-    this.list = new PagedList<IncomeSubjectEntity>(async (pageNo) =>
-      pageChunkOf(await this._deps.page({ subjectName: this._keyword, pageNo, pageSize: SUBJECT_PAGE_SIZE })),
+    this.list = new PagedList<IncomeSubjectEntity>(async (pageNo, token) =>
+      pageChunkOf(await this._deps.page({ subjectName: this._keyword, pageNo, pageSize: SUBJECT_PAGE_SIZE }, token)),
       { onFailure: (res) => toastFailure(res, LIST_FAILURE) },
     )
     this.list.addListener(() => this.notifyListeners())

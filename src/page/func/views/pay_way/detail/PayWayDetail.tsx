@@ -78,6 +78,6 @@ export class PayWayDetail extends BasePage<PayWayDetailModel> {
   }
 
   createModel(context: ModelContext): PayWayDetailModel {
-    return new PayWayDetailModel(context, this.payWay, this.categories)
+    return new PayWayDetailModel(context, { payWay: this.payWay, categories: this.categories })
   }
 }

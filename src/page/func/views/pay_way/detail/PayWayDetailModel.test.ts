@@ -16,7 +16,7 @@ function setUp(payWay: PaySubjectEntity | null, list: PayWayEntity[] = categorie
   const update = pendingCalls<JsonMap, BaseResponse<unknown>>()
   const pickCategory = vi.fn(async (options: readonly PickerOption[]) => pick?.(options))
   const pop = vi.fn()
-  const model = new PayWayDetailModel({ route: { pop } }, payWay, list, { create: create.fn, update: update.fn, pickCategory })
+  const model = new PayWayDetailModel({ route: { pop } }, { payWay: payWay, categories: list }, { create: create.fn, update: update.fn, pickCategory })
   model.init()
   return { model, pop, pickCategory, create: create.calls, update: update.calls }
 }

@@ -17,7 +17,7 @@ export interface PayWayDetailDeps {
   pickCategory(options: readonly PickerOption[]): Promise<PickerOption | undefined>
 }
 
-const defaultDeps: PayWayDetailDeps = {
+const defaultPayWayDetailDeps: PayWayDetailDeps = {
   create: (form) => addPayWayAPI(FunctionalClient.shared, form),
   update: (form) => editPayWayAPI(FunctionalClient.shared, form),
   pickCategory: (options) => showWheelSheet(options, { initialItem: options[0] }),
@@ -52,14 +52,19 @@ export class PayWayDetailModel extends BaseModel {
   private _form: JsonMap
   private _option: PickerOption | null = null
 
+  readonly payWay: PaySubjectEntity | null
+  readonly categories: readonly PayWayEntity[]
+
   constructor(
     context: ModelContext,
-    readonly payWay: PaySubjectEntity | null,
-    readonly categories: readonly PayWayEntity[],
-    deps: PayWayDetailDeps = defaultDeps,
+    args: { readonly payWay: PaySubjectEntity | null; readonly categories: readonly PayWayEntity[] },
+    deps: PayWayDetailDeps = defaultPayWayDetailDeps,
   ) {
     super(context)
+    this.payWay = args.payWay
+    this.categories = args.categories
     this._deps = deps
+    const { payWay, categories } = args
     const first = categories[0]
     if (payWay) {
       this._form = { ...payWay.toJson(), isExpandShowEditable: false }

@@ -24,7 +24,7 @@ function setUp(openResult: unknown = undefined) {
     openDetail: vi.fn(async () => openResult),
     openPublish: vi.fn(async () => openResult),
   }
-  const model = new PayWayModel({ route: null }, deps)
+  const model = new PayWayModel({ route: null }, {}, deps)
   void model.init()
   return { model, deps, categories: categories.calls, subjects: subjects.calls, status: status.calls, removals: removals.calls }
 }

@@ -1,5 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
-import { ReplyGuard } from '@/base/base/ReplyGuard'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -28,7 +27,7 @@ export interface PayWayDeps {
   openPublish(payWays: readonly PaySubjectEntity[]): Promise<unknown>
 }
 
-const defaultDeps: PayWayDeps = {
+const defaultPayWayDeps: PayWayDeps = {
   categories: () => payCategoryListAPI(FunctionalClient.shared),
   subjects: (query) => paySubjectListAPI(FunctionalClient.shared, query),
   updateStatus: (body) => updateSubjectStatusAPI(FunctionalClient.shared, body),
@@ -44,7 +43,6 @@ const defaultDeps: PayWayDeps = {
  */
 export class PayWayModel extends BaseModel {
   private readonly _deps: PayWayDeps
-  private readonly _guard = new ReplyGuard()
   private _payWayList: readonly PayWayEntity[] = []
   private _selectedCategory: PayWayEntity | null = null
   private _subjectList: readonly PaySubjectEntity[] = []
@@ -53,7 +51,7 @@ export class PayWayModel extends BaseModel {
   private _categoryPhase: LoadPhase = 'loading'
   private _subjectPhase: LoadPhase = 'loading'
 
-  constructor(context: ModelContext, deps: PayWayDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: PayWayDeps = defaultPayWayDeps) {
     super(context)
     this._deps = deps
   }
@@ -131,7 +129,7 @@ export class PayWayModel extends BaseModel {
   }
 
   async getPayCategory(): Promise<void> {
-    const ticket = this._guard.take('categories')
+    const ticket = this.guard.take('categories')
     this._categoryPhase = 'loading'
     this.notifyListeners()
     const res = await this._deps.categories()
@@ -157,7 +155,7 @@ export class PayWayModel extends BaseModel {
   }
 
   async getSubjectList(): Promise<void> {
-    const ticket = this._guard.take('subjects')
+    const ticket = this.guard.take('subjects')
     const category = this._selectedCategory
     this._subjectPhase = 'loading'
     this.notifyListeners()
@@ -270,10 +268,5 @@ export class PayWayModel extends BaseModel {
     }
     const result = await this._deps.openPublish([...this._selectedSubjectMap.values()])
     if (result === true && !this.disposed) void this.refresh()
-  }
-
-  override dispose(): void {
-    this._guard.close()
-    super.dispose()
   }
 }

@@ -71,6 +71,6 @@ export class PublishPayWay extends BasePage<PublishPayWayModel> {
   }
 
   createModel(context: ModelContext): PublishPayWayModel {
-    return new PublishPayWayModel(context, this.payWays)
+    return new PublishPayWayModel(context, { payWays: this.payWays })
   }
 }

@@ -17,7 +17,7 @@ function setUp(shopList: readonly ShopEntity[] | null = shops, picked?: ShopEnti
     pickMode: vi.fn(async () => COVER_MODES[2]),
   }
   const pop = vi.fn()
-  const model = new PublishPayWayModel({ route: { pop } }, ways, deps)
+  const model = new PublishPayWayModel({ route: { pop } }, { payWays: ways }, deps)
   return { model, pop, deps, publish: publish.calls }
 }
 

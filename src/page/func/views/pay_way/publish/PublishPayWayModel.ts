@@ -23,7 +23,7 @@ export interface PublishPayWayDeps {
   pickMode(modes: readonly PickerOption[]): Promise<PickerOption | undefined>
 }
 
-const defaultDeps: PublishPayWayDeps = {
+const defaultPublishPayWayDeps: PublishPayWayDeps = {
   publish: (body) => publishPayWay(FunctionalClient.shared, body),
   shopList: () => BasicDataProvider.shared.requestShopList(true),
   pickShops: (shops, selected) => showShopListSheet(shops, selected),
@@ -37,10 +37,10 @@ export class PublishPayWayModel extends BaseModel {
   private _selectedShopList: readonly ShopEntity[] = []
   private _mode: PickerOption = COVER_MODES[0]
 
-  constructor(context: ModelContext, payWays: readonly PaySubjectEntity[], deps: PublishPayWayDeps = defaultDeps) {
+  constructor(context: ModelContext, args: { readonly payWays: readonly PaySubjectEntity[] }, deps: PublishPayWayDeps = defaultPublishPayWayDeps) {
     super(context)
     this._deps = deps
-    this._payWays = [...payWays]
+    this._payWays = [...args.payWays]
   }
 
   /** The table's pay ways; dropping one here leaves the pay-way page's choice alone. */

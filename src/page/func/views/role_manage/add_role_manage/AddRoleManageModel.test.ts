@@ -10,7 +10,7 @@ function setUp(role: RoleEntity | null, picked?: string) {
   const update = pendingCalls<RoleEntity, BaseResponse<boolean>>()
   const deps: AddRoleManageDeps = { create: create.fn, update: update.fn, pickPermissions: vi.fn(async () => picked) }
   const pop = vi.fn()
-  const model = new AddRoleManageModel({ route: { arguments: role ? new AddRoleManageArguments(role) : undefined, pop } }, deps)
+  const model = new AddRoleManageModel({ route: { arguments: role ? new AddRoleManageArguments(role) : undefined, pop } }, {}, deps)
   model.init()
   return { model, pop, deps, create: create.calls, update: update.calls }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { openLazy } from '@/base/util/openLazy'
@@ -23,7 +23,7 @@ export interface AddRoleManageDeps {
   pickPermissions(codes: string | null): Promise<string | undefined>
 }
 
-const defaultDeps: AddRoleManageDeps = {
+const defaultAddRoleManageDeps: AddRoleManageDeps = {
   create: (role) => createRoleAPI(ShopClient.shared, role),
   update: (role) => updateRoleAPI(ShopClient.shared, role),
   pickPermissions: (codes) =>
@@ -47,7 +47,7 @@ export class AddRoleManageModel extends BaseModel {
   private _role = new RoleEntity()
   private _errors: Partial<Record<RoleField, string>> = {}
 
-  constructor(context: ModelContext, deps: AddRoleManageDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: AddRoleManageDeps = defaultAddRoleManageDeps) {
     super(context)
     this._deps = deps
   }

@@ -13,7 +13,7 @@ const catalogue = () => new Map([['收银权限', group([1, 2, 3])], ['账单权
 async function open(codes: string | null, reply: BaseResponse<Map<string, RolePermissionEntity[]>> = ok(catalogue())) {
   const calls = pendingCalls<void, BaseResponse<Map<string, RolePermissionEntity[]>>>()
   const pop = vi.fn()
-  const model = new AddRolePermissionModel({ route: { arguments: new AddRolePermissionPageArguments(codes), pop } }, { catalogue: () => calls.fn() })
+  const model = new AddRolePermissionModel({ route: { arguments: new AddRolePermissionPageArguments(codes), pop } }, {}, { catalogue: () => calls.fn() })
   model.init()
   await calls.calls[0].answer(reply)
   return { model, pop, calls: calls.calls }

@@ -1,4 +1,4 @@
-import { BaseModel, type ModelContext } from '@/base/base'
+import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -12,7 +12,7 @@ export interface AddRolePermissionDeps {
   catalogue(): Promise<BaseResponse<Map<string, RolePermissionEntity[]>>>
 }
 
-const defaultDeps: AddRolePermissionDeps = {
+const defaultAddRolePermissionDeps: AddRolePermissionDeps = {
   catalogue: () => rolePermissionsAPI(ShopClient.shared),
 }
 
@@ -30,7 +30,7 @@ export class AddRolePermissionModel extends BaseModel {
   private _allTicked = false
   private _codes: string | null = null
 
-  constructor(context: ModelContext, deps: AddRolePermissionDeps = defaultDeps) {
+  constructor(context: ModelContext, _args: NoArgs = {}, deps: AddRolePermissionDeps = defaultAddRolePermissionDeps) {
     super(context)
     this._deps = deps
   }

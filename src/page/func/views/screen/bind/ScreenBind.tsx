@@ -10,7 +10,7 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { NoticeBand } from '../ScreenParts'
 import { TemplateCards } from '../TemplateCards'
-import { backOfficeTemplates, TemplateChoiceModel, type TemplateListRequest } from '../TemplateChoiceModel'
+import { defaultTemplateChoiceDeps, TemplateChoiceModel, type TemplateChoiceDeps } from '../TemplateChoiceModel'
 import styles from '../Screen.module.css'
 
 export interface ScreenBindBody {
@@ -22,15 +22,14 @@ export interface ScreenBindBody {
   templateId: number | null
 }
 
-export interface ScreenBindSources {
-  templates: TemplateListRequest
+export interface ScreenBindDeps extends TemplateChoiceDeps {
   bind(body: ScreenBindBody): Promise<BaseResponse<number>>
   /** Puts the new screen's detail in this page's place. */
   openDetail(id: number, shop: ShopEntity): void
 }
 
-const backOffice: ScreenBindSources = {
-  templates: backOfficeTemplates,
+export const defaultScreenBindDeps: ScreenBindDeps = {
+  ...defaultTemplateChoiceDeps,
   bind: (body) => bindScreenAPI(ShopClient.shared, body),
   openDetail: (id, shop) => {
     void import('../detail/ScreenDetail').then(({ ScreenDetail }) => new ScreenDetail(id, shop).off())
@@ -39,18 +38,28 @@ const backOffice: ScreenBindSources = {
 
 const BIND_FAILED = '绑定失败'
 
+/** The registered screen to bind, and its shop. */
+export interface ScreenBindArgs {
+  readonly ip: string
+  readonly port: string
+  readonly code: string
+  readonly screenName: string
+  readonly shop: ShopEntity
+}
+
 /** The binding page: a template for the registered screen, then the bind. */
-export class ScreenBindModel extends TemplateChoiceModel {
-  constructor(
-    context: ModelContext,
-    readonly ip: string,
-    readonly port: string,
-    readonly code: string,
-    readonly screenName: string,
-    shop: ShopEntity,
-    private readonly sources: ScreenBindSources = backOffice,
-  ) {
-    super(context, shop, sources.templates)
+export class ScreenBindModel extends TemplateChoiceModel<ScreenBindDeps> {
+  readonly ip: string
+  readonly port: string
+  readonly code: string
+  readonly screenName: string
+
+  constructor(context: ModelContext, args: ScreenBindArgs, deps: ScreenBindDeps = defaultScreenBindDeps) {
+    super(context, args, deps)
+    this.ip = args.ip
+    this.port = args.port
+    this.code = args.code
+    this.screenName = args.screenName
   }
 
   async bindScreen(): Promise<void> {
@@ -59,7 +68,7 @@ export class ScreenBindModel extends TemplateChoiceModel {
       ToastUtil.show('请选择模板')
       return
     }
-    const res = await this.sources.bind({
+    const res = await this.deps.bind({
       screenName: this.screenName,
       snCode: this.code,
       shopId: this.shop.id,
@@ -77,7 +86,7 @@ export class ScreenBindModel extends TemplateChoiceModel {
       ToastUtil.show(BIND_FAILED)
       return
     }
-    this.sources.openDetail(id, this.shop)
+    this.deps.openDetail(id, this.shop)
   }
 }
 
@@ -107,6 +116,6 @@ export class ScreenBind extends BasePage<ScreenBindModel> {
   }
 
   createModel(context: ModelContext): ScreenBindModel {
-    return new ScreenBindModel(context, this.ip, this.port, this.code, this.screenName, this.shop)
+    return new ScreenBindModel(context, { ip: this.ip, port: this.port, code: this.code, screenName: this.screenName, shop: this.shop })
   }
 }

@@ -5,7 +5,7 @@ import type { ShopEntity } from '@/entity/ShopEntity'
 import { Assets } from '@/gen/Assets'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { LoadFailed } from '../ScreenParts'
-import { appScreenDetailSources, ScreenDetailModel } from './ScreenDetailModel'
+import { appScreenDetailDeps, ScreenDetailModel } from './ScreenDetailModel'
 import styles from '../Screen.module.css'
 
 function Row({ label, children }: { label: string; children: ReactElement | string }): ReactElement {
@@ -64,6 +64,6 @@ export class ScreenDetail extends BasePage<ScreenDetailModel> {
   }
 
   createModel(context: ModelContext): ScreenDetailModel {
-    return new ScreenDetailModel(context, this.id, this.shop, appScreenDetailSources(context))
+    return new ScreenDetailModel(context, { id: this.id, shop: this.shop }, appScreenDetailDeps(context))
   }
 }

@@ -4,7 +4,7 @@ import { ScreenEntity } from '@/entity/ScreenEntity'
 import { ScreenTemplateEntity } from '@/entity/ScreenTemplateEntity'
 import { ShopEntity } from '@/entity/ShopEntity'
 import { ScreenBindModel } from '../bind/ScreenBind'
-import { ScreenDetailModel, type ScreenDetailSources } from './ScreenDetailModel'
+import { ScreenDetailModel, type ScreenDetailDeps } from './ScreenDetailModel'
 
 const shop = new ShopEntity({ id: 30001, shopName: '一号店' })
 const screen = new ScreenEntity({ id: 5001, screenName: '收银台叫号屏', snCode: 'VS03000101', shopId: 30001, templateId: 1, templateName: '点餐叫号屏', version: '2.4.2' })
@@ -19,8 +19,8 @@ function detail() {
     pickTemplate: vi.fn((_shop: ShopEntity) => Promise.resolve<ScreenTemplateEntity | undefined>(poster)),
     close: vi.fn(),
     backToList: vi.fn(),
-  } satisfies ScreenDetailSources
-  return { model: new ScreenDetailModel({ route: null }, 5001, shop, sources), sources }
+  } satisfies ScreenDetailDeps
+  return { model: new ScreenDetailModel({ route: null }, { id: 5001, shop: shop }, sources), sources }
 }
 
 afterEach(() => toastState.clear())
@@ -64,7 +64,7 @@ describe('ScreenDetailModel', () => {
 describe('ScreenBindModel', () => {
   function binding(reply: BaseResponse<number>) {
     const sources = { templates: () => ok([poster]), bind: vi.fn(() => Promise.resolve(reply)), openDetail: vi.fn() }
-    const model = new ScreenBindModel({ route: null }, '192.168.1.20', '8899', 'VS03000199', '门口屏', shop, sources)
+    const model = new ScreenBindModel({ route: null }, { ip: '192.168.1.20', port: '8899', code: 'VS03000199', screenName: '门口屏', shop: shop }, sources)
     return { model, sources }
   }
 

@@ -11,7 +11,7 @@ import { getScreenInfoAPI, unBindScreen, updateScreenTemplateAPI } from '@/net/c
 import { ShopClient } from '@/net/client/ShopClient'
 import { SCREEN_LIST_ROUTE } from '../list/ScreenList'
 
-export interface ScreenDetailSources {
+export interface ScreenDetailDeps {
   info(id: number): Promise<BaseResponse<ScreenEntity>>
   unbind(id: number): Promise<BaseResponse<unknown>>
   update(screen: ScreenEntity, templateId: number | null): Promise<BaseResponse<unknown>>
@@ -22,7 +22,7 @@ export interface ScreenDetailSources {
   backToList(shop: ShopEntity): void
 }
 
-export function appScreenDetailSources(context: ModelContext): ScreenDetailSources {
+export function appScreenDetailDeps(context: ModelContext): ScreenDetailDeps {
   return {
     info: (id) => getScreenInfoAPI(ShopClient.shared, id),
     unbind: (id) => unBindScreen(ShopClient.shared, id),
@@ -44,13 +44,13 @@ export class ScreenDetailModel extends BaseModel {
   screen: ScreenEntity | null = null
   /** The last load failed: shown with a retry. */
   failed = false
-  private readonly sources: ScreenDetailSources
+  private readonly _deps: ScreenDetailDeps
 
-  constructor(context: ModelContext, id: number, shop: ShopEntity, sources: ScreenDetailSources) {
+  constructor(context: ModelContext, args: { readonly id: number; readonly shop: ShopEntity }, deps: ScreenDetailDeps) {
     super(context)
-    this.id = id
-    this.shop = shop
-    this.sources = sources
+    this.id = args.id
+    this.shop = args.shop
+    this._deps = deps
   }
 
   override init(): Promise<void> {
@@ -65,11 +65,11 @@ export class ScreenDetailModel extends BaseModel {
   /** A screen the server no longer returns has been unbound elsewhere: back to the page below. */
   async getScreenInfo(): Promise<void> {
     const ticket = this.guard.take()
-    const res = await this.sources.info(this.id)
+    const res = await this._deps.info(this.id)
     if (!ticket.current) return
     if (res.success && !res.data) {
       ToastUtil.show('该设备已解绑')
-      this.sources.close()
+      this._deps.close()
       return
     }
     if (res.success) {
@@ -83,11 +83,11 @@ export class ScreenDetailModel extends BaseModel {
   }
 
   async unBind(): Promise<void> {
-    const res = await this.sources.unbind(this.id)
+    const res = await this._deps.unbind(this.id)
     if (this.disposed) return
     if (res.success) {
       ToastUtil.show('解绑成功')
-      this.sources.close(true)
+      this._deps.close(true)
     } else {
       toastFailure(res, '解绑失败')
     }
@@ -96,7 +96,7 @@ export class ScreenDetailModel extends BaseModel {
 
   /** The shop's template list; a chosen template (the current one too) is sent with the screen's fields. */
   async changeTemplate(): Promise<void> {
-    const template = await this.sources.pickTemplate(this.shop)
+    const template = await this._deps.pickTemplate(this.shop)
     if (!template || this.disposed) return
     await this.updateTemplate(template)
   }
@@ -104,7 +104,7 @@ export class ScreenDetailModel extends BaseModel {
   async updateTemplate(template: ScreenTemplateEntity): Promise<void> {
     const screen = this.screen
     if (!screen) return
-    const res = await this.sources.update(screen, template.id)
+    const res = await this._deps.update(screen, template.id)
     if (this.disposed) return
     if (!res.success) {
       toastFailure(res, '模板更换失败')
@@ -116,6 +116,6 @@ export class ScreenDetailModel extends BaseModel {
   }
 
   backToList(): void {
-    this.sources.backToList(this.shop)
+    this._deps.backToList(this.shop)
   }
 }

@@ -69,6 +69,6 @@ export class ScreenList extends BasePage<ScreenListModel> {
   }
 
   createModel(context: ModelContext): ScreenListModel {
-    return new ScreenListModel(context, this.shop)
+    return new ScreenListModel(context, { shop: this.shop })
   }
 }

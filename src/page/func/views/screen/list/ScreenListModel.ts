@@ -9,15 +9,15 @@ import { getScreenListAPI } from '@/net/client/screenEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { backOfficeScanSources, checkeScreenStatus, type ScreenScanSources } from '../screenScanCheck'
 
-export interface ScreenListSources {
+export interface ScreenListDeps {
   list(shopId: number | null): Promise<BaseResponse<PageEntity<ScreenEntity>>>
   scan(): Promise<string | undefined>
   scanCheck: ScreenScanSources
 }
 
-export const backOfficeScreenListSources: ScreenListSources = {
+export const defaultScreenListDeps: ScreenListDeps = {
   list: (shopId) => getScreenListAPI(ShopClient.shared, shopId),
-  scan: () => openLazy<string>(async () => new (await import('../../../../scanner/ScanPage')).ScanPage()),
+  scan: () => openLazy<string>(async () => new (await import('@/page/scanner/ScanPage')).ScanPage()),
   scanCheck: backOfficeScanSources,
 }
 
@@ -28,12 +28,12 @@ export class ScreenListModel extends BaseModel {
   selected: ScreenEntity | null = null
   /** The last load failed: shown with a retry, not as a shop without screens. */
   failed = false
-  private readonly sources: ScreenListSources
+  private readonly _deps: ScreenListDeps
 
-  constructor(context: ModelContext, shop: ShopEntity, sources: ScreenListSources = backOfficeScreenListSources) {
+  constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: ScreenListDeps = defaultScreenListDeps) {
     super(context)
-    this.shop = shop
-    this.sources = sources
+    this.shop = args.shop
+    this._deps = deps
   }
 
   override init(): Promise<void> {
@@ -47,7 +47,7 @@ export class ScreenListModel extends BaseModel {
 
   async getScreenList(): Promise<void> {
     const ticket = this.guard.take()
-    const res = await this.sources.list(this.shop.id)
+    const res = await this._deps.list(this.shop.id)
     if (!ticket.current) return
     if (res.success) {
       this.list = res.data?.list ?? []
@@ -64,19 +64,19 @@ export class ScreenListModel extends BaseModel {
     this.selected = screen
     this.notifyListeners()
     if (screen.id === null) return
-    await this.sources.scanCheck.openDetail(screen.id, this.shop)
+    await this._deps.scanCheck.openDetail(screen.id, this.shop)
     if (!this.disposed) await this.getScreenList()
   }
 
   /** "扫码绑定": a new screen's registration reloads the list once it has closed. */
   async scanBind(): Promise<void> {
-    const code = await this.sources.scan()
+    const code = await this._deps.scan()
     if (!code || this.disposed) return
     await this.checkeScreenStatus(code, this.shop)
   }
 
   async checkeScreenStatus(code: string, shop: ShopEntity): Promise<void> {
-    const opened = await checkeScreenStatus(code, shop, { waitRegistration: true, sources: this.sources.scanCheck })
+    const opened = await checkeScreenStatus(code, shop, { waitRegistration: true, sources: this._deps.scanCheck })
     if (opened === 'registration' && !this.disposed) await this.getScreenList()
   }
 }

@@ -6,13 +6,13 @@ import { AppScaffold } from '@/widget/AppScaffold'
 import { BottomButtons } from '@/widget/BottomButtons'
 import { NoticeBand } from '../ScreenParts'
 import { TemplateCards } from '../TemplateCards'
-import { backOfficeTemplates, TemplateChoiceModel, type TemplateListRequest } from '../TemplateChoiceModel'
+import { defaultTemplateChoiceDeps, TemplateChoiceModel, type TemplateChoiceDeps } from '../TemplateChoiceModel'
 import styles from '../Screen.module.css'
 
 /** The template list of the detail page: closes with the template tapped last, or with none. */
 export class ScreenTemplateModel extends TemplateChoiceModel {
-  constructor(context: ModelContext, shop: ShopEntity, templates: TemplateListRequest = backOfficeTemplates) {
-    super(context, shop, templates)
+  constructor(context: ModelContext, args: { readonly shop: ShopEntity }, deps: TemplateChoiceDeps = defaultTemplateChoiceDeps) {
+    super(context, args, deps)
   }
 
   confirm(): void {
@@ -42,6 +42,6 @@ export class ScreenTemplate extends BasePage<ScreenTemplateModel> {
   }
 
   createModel(context: ModelContext): ScreenTemplateModel {
-    return new ScreenTemplateModel(context, this.shop)
+    return new ScreenTemplateModel(context, { shop: this.shop })
   }
 }

@@ -1,10 +1,10 @@
 // Test-only (unit tests and the browser-test harness): a client of the sandbox's shop centre with a
 // small envelope reader of its own, and the sandbox's fault switches. Never imported by the app.
-import { LogLevel, LogUtil } from '../util/LogUtil'
-import { BaseClient, type Parser, type ProxyRule } from './BaseClient'
-import { BaseResponse } from './BaseResponse'
-import type { Interceptor } from './Interceptor'
-import { LogsInterceptor } from './LogsInterceptor'
+import { LogLevel, LogUtil } from '@/base/util/LogUtil'
+import { BaseClient, type Parser, type ProxyRule } from '@/base/net/BaseClient'
+import { BaseResponse } from '@/base/net/BaseResponse'
+import type { Interceptor } from '@/base/net/Interceptor'
+import { LogsInterceptor } from '@/base/net/LogsInterceptor'
 
 // The address of the sandbox that the unit tests' global setup starts: `inject('sandboxUrl')`.
 declare module 'vitest' {
