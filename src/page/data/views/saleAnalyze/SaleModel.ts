@@ -122,11 +122,11 @@ export const RANK_COLUMNS: Readonly<Record<'name' | 'type' | 'shop', readonly Co
   shop: [{ title: '# 门店名称', value: (e) => e.shopName }, ...VALUE_GRID_COLUMNS],
 }
 
-const day = (text: string) => new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)))
+const dayOf = (text: string) => new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)))
 
 /** The business days "yyyyMMdd" to "yyyyMMdd" as a period: one day, or a range of days. */
 export function daysPeriod(start: string, end: string): DatetimeData {
-  return new DatetimeData({ type: start === end ? DatetimeType.day : DatetimeType.custom, range: { start: day(start), end: day(end) }, isSet: true })
+  return new DatetimeData({ type: start === end ? DatetimeType.day : DatetimeType.custom, range: { start: dayOf(start), end: dayOf(end) }, isSet: true })
 }
 
 /** The day before `now`, as the page's period. */
