@@ -3,7 +3,7 @@ import { jsonKind, type JsonMap } from '../JsonReader'
 import { RecordTypeError } from '../RecordTypeError'
 
 /** The message of a refusal when the service sent none at all. */
-export const UNKNOWN_FAILURE = '未知异常'
+const UNKNOWN_FAILURE = '未知异常'
 
 /**
  * The failed reply of the envelopes that fall back: the envelope's own message, else the body's

@@ -2,7 +2,6 @@ import type { ModelContext } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
 import type { SensitivenessType } from '@/define/SensitivenessType'
-import { UNKNOWN_FAILURE } from '@/entity/base/envelopeMessage'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { idText } from '@/net/body/ReportBody'
@@ -68,8 +67,8 @@ export abstract class SensitivityBaseModel<T> extends ReportModel {
       this.dataList = res.data ?? []
       this.failed = false
     } else {
-      // A refusal without a message reads "未知异常" from the shop envelope: this page says what failed instead.
-      toastFailure(res.errMessage === UNKNOWN_FAILURE ? { errMessage: '', cancelled: res.cancelled } : res, '数据获取失败')
+      // A refusal without a message of its own: this page says what failed instead.
+      toastFailure(res.noMessage ? { errMessage: '', cancelled: res.cancelled } : res, '数据获取失败')
       this.dataList = []
       this.failed = true
     }
