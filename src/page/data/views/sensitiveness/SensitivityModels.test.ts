@@ -1,3 +1,4 @@
+import { fallbackFailure } from '@/entity/base/envelopeMessage'
 import { BaseResponse } from '@/base/net/BaseResponse'
 import { toastState } from '@/base/util/ToastUtil'
 import { DatetimeType } from '@/define/DatetimeType'
@@ -34,7 +35,9 @@ const period = (from: number, to = from) => new DatetimeData({ type: DatetimeTyp
 const shops = [new ShopEntity({ id: 30001 }), new ShopEntity({ shopName: '无编号' }), new ShopEntity({ id: 30002 })]
 const ranked = (n: number) => Array.from({ length: n }, (_, i) => new SensitiveShopRankItem({ shopName: `门店${i + 1}`, total: i, amount: i * 1.5 }))
 const ok = <T,>(data: T[]) => new BaseResponse<T[]>({ success: true, data })
-const refused = <T,>(errMessage?: string) => new BaseResponse<T[]>({ success: false, errMessage })
+/** A refusal with this message, or one as an envelope reads it. */
+const refused = <T,>(errMessage?: string | BaseResponse<never>) =>
+  errMessage instanceof BaseResponse ? (errMessage as BaseResponse<T[]>) : new BaseResponse<T[]>({ success: false, errMessage })
 
 describe('SensitivenessModel', () => {
   afterEach(() => toastState.clear())
@@ -96,7 +99,7 @@ describe('SensitivenessModel', () => {
     ['the server message', '门店数据同步中', '门店数据同步中'],
     ['the fallback without one', undefined, '数据获取失败'],
     ['the fallback for a blank one', '  ', '数据获取失败'],
-    ['the fallback for the envelope\'s own "未知异常"', '未知异常', '数据获取失败'],
+    ['the fallback for the envelope\'s own "未知异常"', fallbackFailure<never>(null, {}), '数据获取失败'],
   ])('a failed load toasts %s and leaves no rows of the earlier choice; the retry loads them', async (_case, message, shown) => {
     const { server, model } = ranking()
     model.init()
