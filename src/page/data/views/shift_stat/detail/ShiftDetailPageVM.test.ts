@@ -9,7 +9,7 @@ import { detailText, ShiftDetailPageVM } from './ShiftDetailPageVM'
 /** Replies by summary code, each a JSON text read as the client reads it, numbers keeping their texts. */
 function setUp(replies: Record<number, string | null>) {
   const asked: [string, string | null, number][] = []
-  const model = new ShiftDetailPageVM({ route: null }, { shopId: null, handoverKey: '20240501300011' }, async (key, shopId, type: ShiftStatSummaryType) => {
+  const model = new ShiftDetailPageVM({ route: null }, { shopId: null, handoverKey: '20240501300011' }, { request: async (key, shopId, type: ShiftStatSummaryType) => {
     asked.push([key, shopId, type.code])
     const text = replies[type.code]
     if (text === null || text === undefined) return new BaseResponse({ success: false, errMessage: text === null ? '服务繁忙' : undefined })
@@ -18,7 +18,7 @@ function setUp(replies: Record<number, string | null>) {
     } catch {
       return new BaseResponse({ success: false, errMessage: '数据解析异常' })
     }
-  })
+  } })
   return { model, asked }
 }
 

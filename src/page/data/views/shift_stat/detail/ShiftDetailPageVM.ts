@@ -72,6 +72,13 @@ export type DetailRequest = (handoverKey: string, shopId: string | null, type: S
 
 const backOffice: DetailRequest = (handoverKey, shopId, type) => getShiftStatDetail(ShopClient.shared, handoverKey, shopId, type)
 
+/** What the detail page calls: the summary of one kind of a handover. */
+export interface ShiftDetailDeps {
+  readonly request: DetailRequest
+}
+
+export const defaultShiftDetailDeps: ShiftDetailDeps = { request: backOffice }
+
 /** The eight summaries in the order they are asked for and filled in. */
 export const DETAIL_TYPES: readonly ShiftStatSummaryType[] = [
   ShiftStatSummaryType.basic,
@@ -102,11 +109,11 @@ export class ShiftDetailPageVM extends BaseModel {
   detailRows: readonly CellText[][] = []
   private readonly _request: DetailRequest
 
-  constructor(context: ModelContext, args: { shopId: string | null; handoverKey: string }, request: DetailRequest = backOffice) {
+  constructor(context: ModelContext, args: { shopId: string | null; handoverKey: string }, deps: ShiftDetailDeps = defaultShiftDetailDeps) {
     super(context)
     this.shopId = args.shopId
     this.handoverKey = args.handoverKey
-    this._request = request
+    this._request = deps.request
   }
 
   override init(): void {

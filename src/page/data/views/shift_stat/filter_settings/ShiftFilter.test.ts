@@ -62,7 +62,7 @@ describe('ShiftNamesVM', () => {
   function picker(chosen: string[] = []) {
     const names = pendingCalls<[string, string | null], BaseResponse<string[]>>()
     const pop = vi.fn()
-    const model = new ShiftNamesVM({ route: { pop } }, { shopId: null, chosen }, (keyword, shopId) => names.fn([keyword, shopId]))
+    const model = new ShiftNamesVM({ route: { pop } }, { shopId: null, chosen }, { request: (keyword, shopId) => names.fn([keyword, shopId]) })
     return { model, pop, calls: names.calls }
   }
 

@@ -18,6 +18,16 @@ export function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return true
 }
 
+export interface ShiftNamesArgs {
+  readonly shopId: string | null
+  readonly chosen: readonly string[]
+}
+
+/** What a name picker calls: the names matching a keyword, of a shop or of every shop. */
+export interface ShiftNamesDeps {
+  readonly request: NamesRequest
+}
+
 /**
  * A searchable multiple choice of names (shifters, shift schedules) of a shop, or of every shop. The
  * names chosen stay chosen when a search no longer lists them; the reply to the latest search is
@@ -31,12 +41,12 @@ export class ShiftNamesVM extends BaseModel {
   processing = false
   private readonly _request: NamesRequest
 
-  constructor(context: ModelContext, args: { shopId: string | null; chosen: readonly string[] }, request: NamesRequest) {
+  constructor(context: ModelContext, args: ShiftNamesArgs, deps: ShiftNamesDeps) {
     super(context)
     this.shopId = args.shopId
     this.initial = args.chosen
     this.selected = args.chosen
-    this._request = request
+    this._request = deps.request
   }
 
   override init(): void {
@@ -94,14 +104,18 @@ export class ShiftNamesVM extends BaseModel {
 
 /** The shift-schedule picker's model: names of "handover_name", an empty search sends no keyword. */
 export class SelectShiftSchedulesVM extends ShiftNamesVM {
-  constructor(context: ModelContext, args: { shopId: string | null; chosen: readonly string[] }, request: NamesRequest = (keyword, shopId) => getShiftStatSchedules(ShopClient.shared, keyword, shopId)) {
-    super(context, args, request)
+  constructor(context: ModelContext, args: ShiftNamesArgs, deps: ShiftNamesDeps = defaultScheduleNamesDeps) {
+    super(context, args, deps)
   }
 }
 
+export const defaultScheduleNamesDeps: ShiftNamesDeps = { request: (keyword, shopId) => getShiftStatSchedules(ShopClient.shared, keyword, shopId) }
+
 /** The shifter picker's model: names of "operator", the keyword always sent. */
 export class ShiftersSelectorVM extends ShiftNamesVM {
-  constructor(context: ModelContext, args: { shopId: string | null; chosen: readonly string[] }, request: NamesRequest = (keyword, shopId) => getShiftStatShifters(ShopClient.shared, keyword, shopId)) {
-    super(context, args, request)
+  constructor(context: ModelContext, args: ShiftNamesArgs, deps: ShiftNamesDeps = defaultShifterNamesDeps) {
+    super(context, args, deps)
   }
 }
+
+export const defaultShifterNamesDeps: ShiftNamesDeps = { request: (keyword, shopId) => getShiftStatShifters(ShopClient.shared, keyword, shopId) }
