@@ -18,7 +18,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const BENCH_PAGES = join(ROOT, 'tests/bench')
 const DIST_BENCH = join(ROOT, 'dist-bench')
-const REPORT = join(ROOT, 'reports/bench.json')
+/** A partial run (`BENCH_ROWS`) writes beside the full report, never over it. */
+const REPORT = join(ROOT, process.env.BENCH_ROWS ? 'reports/bench-partial.json' : 'reports/bench.json')
 
 const RUNS = 7
 const GRID_FRAMES = 150
@@ -1269,15 +1270,20 @@ async function main(): Promise<number> {
     return dishTableRows(live, url, await replyOf())
   }])
 
+  // `BENCH_ROWS=2h,6` measures only the sections holding those rows (a quick look at a change); the
+  // report is then a partial one and says so.
+  const only = (process.env.BENCH_ROWS ?? '').split(',').map((id) => id.trim()).filter(Boolean)
+  const chosen = only.length ? sections.filter(([expected]) => expected.some(([id]) => only.includes(id))) : sections
+  if (only.length) log(`only the sections of rows ${only.join(', ')}`)
   // Every row is named before the first is measured, so a run stopped by its deadline still lists them all.
-  for (const [expected] of sections) for (const [id, name] of expected) pending.set(id, name)
-  for (const args of sections) await section(...args)
+  for (const [expected] of chosen) for (const [id, name] of expected) pending.set(id, name)
+  for (const args of chosen) await section(...args)
 
   if (stopping) return 1
   printTable(rows)
   writeReport()
   const failed = rows.filter((r) => r.status === 'FAIL')
-  log(`${rows.filter((r) => r.status === 'PASS').length} passed, ${failed.length} failed, ${rows.filter((r) => r.status === 'SKIP').length} skipped; written to reports/bench.json`)
+  log(`${rows.filter((r) => r.status === 'PASS').length} passed, ${failed.length} failed, ${rows.filter((r) => r.status === 'SKIP').length} skipped; written to ${REPORT.slice(ROOT.length + 1)}`)
   return failed.length ? 1 : 0
 }
 

@@ -7,8 +7,6 @@ import { DatetimeType } from '../../define/DatetimeType'
 import { SensitivenessType } from '../../define/SensitivenessType'
 import type { StatisticalField } from '../../define/StatisticalField'
 import type { CompositionEntity } from '../../entity/CompositionEntity'
-import type { DatetimeData } from '../../entity/DatetimeData'
-import type { ShopEntity } from '../../entity/ShopEntity'
 import type { StateData } from '../../entity/StateData'
 import { removeTrailingZeros } from '../../ext/NumExt'
 import { Assets } from '../../gen/Assets'
@@ -17,7 +15,6 @@ import { showWheelSheet } from '../../sheet/WheelSheet'
 import { AutoSizeText } from '../../widget/AutoSizeText'
 import { pieChartColors } from '../../widget/chart/ChartColor'
 import { defaultEmptySrcBuilder, StateView } from '../../widget/StateView'
-import { openSensitiveness } from '../reportLinks'
 import { compositionDataMapper, type UpDownData, type UpDownMap } from './HomeModel'
 import styles from './HomePage.module.css'
 import { FALL_COLOR, RISE_COLOR, compareLabels } from './widget/overviewText'
@@ -199,18 +196,18 @@ export function ConsumptionLayout({ data, load }: { data: UpDownMap | null; load
 
 export interface FoodSensitiveLayoutProps {
   readonly data: UpDownMap | null
-  readonly datetimeData: DatetimeData
-  readonly shops: readonly ShopEntity[]
+  /** A tile's dish ranking of that operation. */
+  readonly onOpen: (type: SensitivenessType) => void
   readonly load: SectionLoad
 }
 
 /** "菜品敏感操作": gifts, returns, price changes and discounts, each opening its popularity report. */
-export function FoodSensitiveLayout({ data, datetimeData, shops, load }: FoodSensitiveLayoutProps): ReactElement {
+export function FoodSensitiveLayout({ data, onOpen, load }: FoodSensitiveLayoutProps): ReactElement {
   const tile = (type: SensitivenessType) => {
     const figure = data?.get(type.textSpec)
     const count = figure && figure.extend !== null ? removeTrailingZeros(figure.extend) : '--'
     return (
-      <TapWrapper key={type.id} className={styles.tileTap} onTap={() => void openSensitiveness(type, datetimeData, shops)} aria-label={type.textSpec}>
+      <TapWrapper key={type.id} className={styles.tileTap} onTap={() => onOpen(type)} aria-label={type.textSpec}>
         <InnerModule name={type.textSpec} prefix={`${count}/¥`} stacked data={figure} showPercent />
       </TapWrapper>
     )

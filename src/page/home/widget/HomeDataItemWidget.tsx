@@ -5,14 +5,11 @@ import { ToastUtil } from '../../../base/util/ToastUtil'
 import { hitArea } from '../../../base/widget/hitArea'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { DatetimeType } from '../../../define/DatetimeType'
-import type { SummaryType } from '../../../define/SummaryType'
 import type { DatetimeData } from '../../../entity/DatetimeData'
-import type { ShopEntity } from '../../../entity/ShopEntity'
 import type { AssetGenImage } from '../../../gen/AssetGenImage'
 import { Assets } from '../../../gen/Assets'
 import { CustomDataCompareMode, useCustomDataSettings } from '../../../provider/CustomDataSettingsVM'
 import { AutoSizeText } from '../../../widget/AutoSizeText'
-import { openTimeSummary } from '../../reportLinks'
 import styles from './HomeDataView.module.css'
 import { compareLabels, getStrByNum, getTextColorByStr, PLAIN_COLOR, type PercentVariant } from './overviewText'
 
@@ -80,8 +77,6 @@ export function TipIcon({ tips }: { tips: string }): ReactElement {
 
 export interface HomeDataItemWidgetProps {
   readonly title: string
-  /** The measure handed to the summary page on a tap. */
-  readonly dataKey: string
   /** The top colour of the tile's gradient. */
   readonly color: string
   readonly image: AssetGenImage
@@ -90,9 +85,8 @@ export interface HomeDataItemWidgetProps {
   readonly chainValue: number | null | undefined
   readonly yearValue: number | null | undefined
   readonly dateTimeData: DatetimeData
-  readonly shopList: readonly ShopEntity[]
-  /** None for member tiles, which open nothing. */
-  readonly summaryType: SummaryType | null
+  /** What a tap opens (the figure's breakdown); none for member tiles, which open nothing. */
+  readonly onOpen: (() => void) | null
   /** Design units; none = as wide as the layout gives, 102 high. */
   readonly width?: number
   readonly height?: number
@@ -103,7 +97,7 @@ export interface HomeDataItemWidgetProps {
 
 /** One figure of an overview card: title, value and its comparisons; a tap opens the figure's breakdown. */
 export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement {
-  const { title, dataKey, color, image, value, dateTimeData, shopList, summaryType, width, height, tips = '', clickable = true } = props
+  const { title, color, image, value, dateTimeData, onOpen, width, height, tips = '', clickable = true } = props
   const style: CSSProperties = {
     background: `linear-gradient(to bottom, ${color}, #FFFFFF)`,
     width: width === undefined ? undefined : `calc(var(--w) * ${width})`,
@@ -111,12 +105,8 @@ export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement
   }
   return (
     <div className={styles.item} style={style} data-testid="overview-tile" data-title={title}>
-      {summaryType && clickable ? (
-        <TapWrapper
-          className={styles.cover}
-          aria-label={`${title} ${value}`}
-          onTap={() => void openTimeSummary(title, dataKey, dateTimeData, shopList, summaryType)}
-        >
+      {onOpen && clickable ? (
+        <TapWrapper className={styles.cover} aria-label={`${title} ${value}`} onTap={onOpen}>
           {null}
         </TapWrapper>
       ) : null}

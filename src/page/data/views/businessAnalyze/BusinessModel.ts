@@ -5,13 +5,12 @@ import type { BusinessChartEntity } from '@/entity/BusinessChartEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
 import type { DatetimeData } from '@/entity/DatetimeData'
 import { Panel } from '@/entity/Panel'
-import { StateData } from '@/entity/StateData'
 import type { SensitiveEntity } from '@/entity/SensitiveEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { requestBusinessChartData } from '@/net/client/businessReportEndpoints'
 import { requestSensitiveData } from '@/net/client/homeReportEndpoints'
-import { OverviewData } from '@/page/home/HomeModel'
-import { HomeDataViewController } from '@/page/home/widget/HomeDataViewController'
+import { defaultOverviewCardDeps, OverviewCard, type OverviewCardDeps } from '@/page/home/widget/OverviewCard'
+import { ReportQuery } from '@/page/reportKit/ReportQuery'
 import { ReportClient } from '@/net/client/ReportClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { PickerOption } from '@/sheet/PickerOption'
@@ -107,6 +106,8 @@ export interface BusinessDeps {
   readonly requestSensitive: (period: DatetimeData, shops: readonly ShopEntity[], token: AbortController) => Promise<BaseResponse<DataBodyEntity<SensitiveEntity>>>
   readonly requestShopList: () => Promise<readonly ShopEntity[] | null>
   readonly now: () => Date
+  /** The overview card's figures, goals and taps. */
+  readonly overview?: OverviewCardDeps
 }
 
 export const defaultBusinessDeps: BusinessDeps = {
@@ -132,10 +133,8 @@ export class BusinessModel extends BaseModel {
   chartSelectedOption: PickerOption = chartFilterOptions[0]!
   /** The breakdown's rows, loading, failed or empty. */
   readonly chart = new Panel<BusinessChartEntity[]>(this)
-  /** The overview card's own loads: this page's card takes no part in the home tab's refresh. */
-  readonly homeDataViewController = new HomeDataViewController()
-  /** Never replaced: the card reads only its (absent) cancel token. */
-  readonly overviewState = new StateData<OverviewData>({ data: OverviewData.defaultValue })
+  /** The overview card of the summary type, loaded with every new period, shop choice or type. */
+  readonly overview: OverviewCard
   /** The unsettled turnover and bills and the sensitive operations, for the store card. */
   readonly sensitive = new Panel<SensitiveEntity>(this)
   /** Goes up with every new period or shop choice: the one-shop section is built afresh under a new key. */
@@ -146,6 +145,7 @@ export class BusinessModel extends BaseModel {
   constructor(context: ModelContext, args: BusinessArgs = {}, deps: BusinessDeps = defaultBusinessDeps) {
     super(context)
     this._deps = deps
+    this.overview = new OverviewCard(this.guard, deps.overview ?? defaultOverviewCardDeps)
     this.selectedShopList = args.selectedShopList ?? []
     this.dateTimeData = args.dateTimeData ?? todayPeriod(deps.now())
   }
@@ -171,6 +171,7 @@ export class BusinessModel extends BaseModel {
   }
 
   getData(): void {
+    void this.overview.load(new ReportQuery(this.dateTimeData, this.selectedShopList), this.summaryType)
     void this.getChartData()
     void this._requestSensitiveCountData()
   }
@@ -194,6 +195,12 @@ export class BusinessModel extends BaseModel {
   changeSummaryType(type: SummaryType): void {
     this.summaryType = type
     this.notifyListeners()
+    void this.overview.load(new ReportQuery(this.dateTimeData, this.selectedShopList), type)
+  }
+
+  override dispose(): void {
+    this.overview.dispose()
+    super.dispose()
   }
 
   /** Another measure: the same rows sorted and cut again, without a request. */
