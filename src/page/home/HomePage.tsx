@@ -27,7 +27,7 @@ type Props = PageViewProps<HomePage, HomeModel>
 
 /** How long the chart library's early load waits at most for a quiet moment. */
 const CHARTS_PRELOAD_WAIT_MS = 500
-/** How long a section below the first screen waits at most for a quiet moment to be built. */
+/** How long the sections below the first screen wait at most for a quiet moment to start being built. */
 const SECTION_IDLE_WAIT_MS = 300
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
@@ -262,34 +262,51 @@ const BELOW: readonly ((props: { model: HomeModel; scroller: Scroller }) => Reac
   ),
 ]
 
+/** Runs `work` in a task of its own once the next frame has been painted. */
+function afterPaint(work: () => void): () => void {
+  let cancelled = false
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      if (!cancelled) work()
+    }
+    channel.port2.postMessage(null)
+  })
+  return () => {
+    cancelled = true
+    cancelAnimationFrame(frame)
+  }
+}
+
 /**
  * How many of the sections below the first screen are built: none until the first screen has been
- * drawn, then one more in each quiet moment of the main thread (so that taps and frames come between),
- * and all at once as soon as the user scrolls toward them.
+ * drawn and the main thread is idle; then one more after each frame that shows the one before (so that
+ * taps and frames come between), and all at once as soon as the user scrolls toward them.
  */
-function useBuiltBelow(scroller: Scroller, started: boolean): number {
+function useBuiltBelow(scroller: Scroller): number {
   const [built, setBuilt] = useState(0)
   useEffect(() => {
     const element = scroller.current
-    if (!started || !element || built >= BELOW.length) return
+    if (!element || built >= BELOW.length) return
     const all = () => startTransition(() => setBuilt(BELOW.length))
     element.addEventListener('scroll', all, { passive: true, once: true })
-    // After a frame has shown what is built so far, the next piece when the thread is idle.
+    const next = () => startTransition(() => setBuilt((n) => Math.max(n, built + 1)))
     let cancelIdle = () => {}
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setBuilt((n) => Math.max(n, built + 1))), SECTION_IDLE_WAIT_MS)
+    const cancelPaint = afterPaint(() => {
+      if (built === 0) cancelIdle = whenIdle(next, SECTION_IDLE_WAIT_MS)
+      else next()
     })
     return () => {
       element.removeEventListener('scroll', all)
-      cancelAnimationFrame(frame)
+      cancelPaint()
       cancelIdle()
     }
-  }, [scroller, started, built])
+  }, [scroller, built])
   return built
 }
 
 const Sections = memo(function Sections({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
-  const built = useBuiltBelow(scroller, true)
+  const built = useBuiltBelow(scroller)
   return (
     <div className={styles.list}>
       <div className={styles.part} data-part="first-screen">
