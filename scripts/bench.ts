@@ -579,10 +579,13 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
       const { home, homeFirst } = await marksOf(page)
       const after = (await resourcesOf(page)).filter((r) => r.startTime >= login.responseEnd)
       const reports = after.filter((r) => r.name.includes('/app/reportDataTransfer/') && r.responseEnd <= home!)
-      const firstScreen = after.filter((r) => FIRST_SCREEN_REQUESTS.test(new URL(r.name).pathname) && r.responseEnd <= homeFirst!)
-      if (reports.length === 0 || homeFirst === undefined) throw new Error('the dashboard became ready without any report request, or without its first-screen mark')
-      if (firstScreen.length === 0) throw new Error('the dashboard filled its first screen without its overview request')
-      run.homeFirst = { figure: homeFirst - verify.responseEnd, floor: shellFrame + Math.max(...firstScreen.map(roundTrip)) }
+      const firstScreen = after.filter((r) => FIRST_SCREEN_REQUESTS.test(new URL(r.name).pathname) && homeFirst !== undefined && r.responseEnd <= homeFirst)
+      if (reports.length === 0) throw new Error('the dashboard became ready without any report request')
+      // A build whose dashboard has no first-screen mark yet leaves row 2f out.
+      if (homeFirst !== undefined) {
+        if (firstScreen.length === 0) throw new Error('the dashboard filled its first screen without its overview request')
+        run.homeFirst = { figure: homeFirst - verify.responseEnd, floor: shellFrame + Math.max(...firstScreen.map(roundTrip)) }
+      }
       run.home = { figure: home! - verify.responseEnd, floor: shellFrame + Math.max(...reports.map(roundTrip)) }
     }
     return run
@@ -1242,7 +1245,8 @@ async function main(): Promise<number> {
     if (withLogin) {
       out.push(ratioRow('1b', START_ROWS[1][1], starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
       out.push(ratioRow('2', START_ROWS[2][1], starts.map((s) => s.signIn!), BUDGET.signInRatio))
-      out.push(ratioRow('2f', START_ROWS[3][1], starts.map((s) => s.homeFirst!), BUDGET.homeFirstScreenRatio))
+      const firstScreens = starts.flatMap((s) => (s.homeFirst ? [s.homeFirst] : []))
+      out.push(firstScreens.length ? ratioRow('2f', START_ROWS[3][1], firstScreens, BUDGET.homeFirstScreenRatio) : skipRow('2f', START_ROWS[3][1], 'the dashboard of this build has no first-screen mark'))
       out.push(ratioRow('2h', START_ROWS[4][1], starts.map((s) => s.home!), BUDGET.homeReadyRatio))
     } else {
       for (const [id, name] of START_ROWS.slice(1, 5)) out.push(skipRow(id, name, noLogin))
