@@ -84,6 +84,9 @@ const body = (rows: BusinessChartEntity[] | null) => {
   return new BaseResponse({ success: true, data: b })
 }
 
+/** The overview card's requests, which these cases leave unanswered. */
+const never = () => new Promise<never>(() => {})
+
 function model(shopList: readonly ShopEntity[] | null = null) {
   const charts: ChartCall[] = []
   const sensitive: AbortController[] = []
@@ -99,6 +102,7 @@ function model(shopList: readonly ShopEntity[] | null = null) {
         giveShops = async () => (resolve(shopList), await settle())
       }),
     now: () => new Date(2026, 11, 16, 12),
+    overview: { requestOverviewDataStore: never, requestOverviewDataVip: never, getTargetDetail: never, chooseOption: never, setTarget: never, openFigure: never },
   })
   return { m, charts, sensitive, giveShops: () => giveShops() }
 }

@@ -107,7 +107,7 @@ export interface BusinessDeps {
   readonly requestShopList: () => Promise<readonly ShopEntity[] | null>
   readonly now: () => Date
   /** The overview card's figures, goals and taps. */
-  readonly overview?: OverviewCardDeps
+  readonly overview: OverviewCardDeps
 }
 
 export const defaultBusinessDeps: BusinessDeps = {
@@ -115,6 +115,7 @@ export const defaultBusinessDeps: BusinessDeps = {
   requestSensitive: (period, shops, token) => requestSensitiveData(ReportClient.shared, period, shops, token),
   requestShopList: () => BasicDataProvider.shared.requestShopList(true),
   now: () => new Date(),
+  overview: defaultOverviewCardDeps,
 }
 
 /**
@@ -145,7 +146,7 @@ export class BusinessModel extends BaseModel {
   constructor(context: ModelContext, args: BusinessArgs = {}, deps: BusinessDeps = defaultBusinessDeps) {
     super(context)
     this._deps = deps
-    this.overview = new OverviewCard(this.guard, deps.overview ?? defaultOverviewCardDeps)
+    this.overview = new OverviewCard(this.guard, deps.overview)
     this.selectedShopList = args.selectedShopList ?? []
     this.dateTimeData = args.dateTimeData ?? todayPeriod(deps.now())
   }
