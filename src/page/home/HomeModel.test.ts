@@ -60,6 +60,7 @@ function fakeDeps() {
     requestShopList: async () => shopList,
     getTargetDetail: (shops) => new Promise((resolve) => goals.push({ shops, resolve })),
     chooseShops: never,
+    chooseCompositionType: never,
     openBusiness: () => {},
     openSensitiveness: () => {},
     openCustomDataSettings: async () => {},

@@ -23,6 +23,7 @@ import { RouteUtil } from '../../base/util/RouteUtil'
 import { BasicDataProvider, type ShopTarget } from '../../provider/BasicDataProvider'
 import { appCustomDataSettings } from '../../provider/CustomDataSettingsVM'
 import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
+import { showWheelSheet } from '../../sheet/WheelSheet'
 import { ReportQuery } from '../reportKit/ReportQuery'
 import { openBusiness, openSensitiveness } from '../reportLinks'
 import { defaultHomeRankDeps, HomeRankModel, type HomeRankDeps } from './home_rank_view/HomeRankModel'
@@ -51,6 +52,8 @@ export interface HomeDeps {
   getTargetDetail(shops: readonly ShopEntity[]): Promise<readonly ShopTarget[]>
   /** The shop sheet over the account's shops; the confirmed choice, or none when dismissed. */
   chooseShops(list: readonly ShopEntity[], chosen: readonly ShopEntity[]): Promise<readonly ShopEntity[] | null | undefined>
+  /** The wheel of composition views; the one chosen, or none when dismissed. */
+  chooseCompositionType(current: CompositionType): Promise<CompositionType | undefined>
   /** "查看营业分析". */
   openBusiness(): unknown
   /** A sensitive operation's dish ranking. */
@@ -79,6 +82,7 @@ export const defaultHomeDeps: HomeDeps = {
   requestShopList: (showLoading) => BasicDataProvider.shared.requestShopList(showLoading),
   getTargetDetail: (shops) => BasicDataProvider.shared.getTargetDetail(shops),
   chooseShops: (list, chosen) => showShopListSheet(list, chosen),
+  chooseCompositionType: (current) => showWheelSheet(CompositionType.values, { initialItem: current, title: '' }),
   openBusiness: () => openBusiness(),
   openSensitiveness: (type, q) => openSensitiveness(type, q.period, q.shops),
   openCustomDataSettings: async (summaryType) => {
@@ -439,6 +443,12 @@ export class HomeModel extends BaseModel {
     this.selectedField = field
     this.notifyListeners()
     void Promise.all([this.requestTrendingData(), this.requestOrderTypeData()])
+  }
+
+  /** The composition chooser: the wheel of views; a choice applies. */
+  async chooseCompositionType(): Promise<void> {
+    const chosen = await this.deps.chooseCompositionType(this.compositionType)
+    if (chosen && !this.disposed) this.onCompositionTypeChanged(chosen)
   }
 
   /** The composition view; the one already shown changes nothing. */

@@ -148,7 +148,7 @@ const MeasureTabs = memo(function MeasureTabs({ model }: { model: HomeModel }): 
 
 const Composition = memo(function Composition({ model }: { model: HomeModel }): ReactElement {
   const { type, field, state } = useSelector(model, (m) => ({ type: m.compositionType, field: m.selectedField, state: m.composition.state }))
-  return <CompositionLayout compositionType={type} field={field} state={state} onChanged={(t) => model.onCompositionTypeChanged(t)} onRetry={() => model.requestCompositionData()} />
+  return <CompositionLayout compositionType={type} field={field} state={state} onChoose={() => void model.chooseCompositionType()} onRetry={() => model.requestCompositionData()} />
 })
 
 const Trending = memo(function Trending({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { w } from '../../base/base'
 import { useSelector } from '../../base/base/useSelector'
 import { TapWrapper } from '../../base/widget/TapWrapper'
-import { CompositionType } from '../../define/CompositionType'
+import type { CompositionType } from '../../define/CompositionType'
 import { DatetimeType } from '../../define/DatetimeType'
 import { SensitivenessType } from '../../define/SensitivenessType'
 import type { StatisticalField } from '../../define/StatisticalField'
@@ -11,7 +11,6 @@ import type { StateData } from '../../entity/StateData'
 import { removeTrailingZeros } from '../../ext/NumExt'
 import { Assets } from '../../gen/Assets'
 import { CustomDataValueDisplayMode, useCustomDataSettings } from '../../provider/CustomDataSettingsVM'
-import { showWheelSheet } from '../../sheet/WheelSheet'
 import { AutoSizeText } from '../../widget/AutoSizeText'
 import { pieChartColors } from '../../widget/chart/ChartColor'
 import { defaultEmptySrcBuilder, StateView } from '../../widget/StateView'
@@ -53,7 +52,8 @@ export interface CompositionLayoutProps {
   readonly compositionType: CompositionType
   readonly field: StatisticalField
   readonly state: StateData<readonly CompositionEntity[]>
-  readonly onChanged: (type: CompositionType) => void
+  /** The chooser tapped: the model offers the views. */
+  readonly onChoose: () => void
   readonly onRetry: () => unknown
 }
 
@@ -90,17 +90,13 @@ function CompositionRows({ rows, field }: { rows: readonly CompositionEntity[]; 
 }
 
 /** "营业构成": the period's business split over one composition view, in the chosen measure. */
-export function CompositionLayout({ compositionType, field, state, onChanged, onRetry }: CompositionLayoutProps): ReactElement {
-  const choose = async () => {
-    const chosen = await showWheelSheet(CompositionType.values, { initialItem: compositionType, title: '' })
-    if (chosen) onChanged(chosen)
-  }
+export function CompositionLayout({ compositionType, field, state, onChoose, onRetry }: CompositionLayoutProps): ReactElement {
   return (
     <SectionCard testId="composition-panel">
       <ModuleTitle
         name="营业构成"
         trailing={
-          <TapWrapper className={styles.chooser} onTap={() => void choose()} aria-label={`构成方式 ${compositionType.name}`} data-testid="composition-chooser">
+          <TapWrapper className={styles.chooser} onTap={onChoose} aria-label={`构成方式 ${compositionType.name}`} data-testid="composition-chooser">
             <span>{compositionType.name}</span>
             <img className={styles.chooserArrow} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
           </TapWrapper>
