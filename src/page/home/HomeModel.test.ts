@@ -253,7 +253,7 @@ describe('the section mappings', () => {
     expect(d.chainDiff === null ? null : Number(d.chainDiff.toFixed(9))).toBe(chainDiff === null ? null : Number(chainDiff.toFixed(9)))
     expect(d.yearDiff === null ? null : Number(d.yearDiff.toFixed(9))).toBe(yearDiff)
     expect([d.chainPercent, d.yearPercent]).toEqual([chainPercent, yearPercent])
-    expect(d.datetimeData).toBe(day)
+    expect(d.period).toBe(day)
   })
 
   it('keeps the second figure beside a value, and beside a missing one', () => {
@@ -306,7 +306,7 @@ describe('the section mappings', () => {
     expect([...map.keys()]).toEqual(['客流人数', '折前客均', '折后客均', '单数', '折前单均', '折后单均'])
     expect(map.get('客流人数')).toMatchObject({ value: 120, chainPercent: 20, yearPercent: -20 })
     const empty = packageConsumptionData([], day)!
-    expect([...empty.values()].every((d) => d.value === null && d.chainDiff === null && d.yearPercent === null && d.datetimeData === day)).toBe(true)
+    expect([...empty.values()].every((d) => d.value === null && d.chainDiff === null && d.yearPercent === null && d.period === day)).toBe(true)
     expect(packageConsumptionData(null, day)).toBeNull()
   })
 })

@@ -115,7 +115,7 @@ export class UpDownData {
   /** A second figure shown beside the value (a dish operation's count). */
   readonly extend: number | null
   /** The period the figures belong to; its kind labels the comparisons. */
-  readonly datetimeData: DatetimeData | null
+  readonly period: DatetimeData | null
   readonly chainPercent: number | null
   readonly yearPercent: number | null
 
@@ -124,7 +124,7 @@ export class UpDownData {
     this.yearDiff = fields.yearDiff ?? null
     this.chainDiff = fields.chainDiff ?? null
     this.extend = fields.extend ?? null
-    this.datetimeData = fields.datetimeData ?? null
+    this.period = fields.period ?? null
     this.chainPercent = fields.chainPercent ?? null
     this.yearPercent = fields.yearPercent ?? null
   }
@@ -139,7 +139,7 @@ export class UpDownData {
     value: number | null | undefined,
     chainValue: number | null | undefined,
     yearValue: number | null | undefined,
-    datetimeData: DatetimeData,
+    period: DatetimeData,
     extend?: number | null,
   ): UpDownData {
     const against = (compared: number | null | undefined) => {
@@ -154,7 +154,7 @@ export class UpDownData {
       yearDiff: year.diff,
       chainDiff: chain.diff,
       extend: extend ?? null,
-      datetimeData,
+      period,
       chainPercent: chain.percent,
       yearPercent: year.percent,
     })

@@ -153,12 +153,12 @@ const Composition = memo(function Composition({ model }: { model: HomeModel }): 
 
 const Trending = memo(function Trending({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
   const { state, period, field } = useSelector(model, (m) => ({ state: m.trend.state, period: m.period, field: m.selectedField }))
-  return <TrendingLayout state={state} dateTimeData={period} field={field} scrollController={scroller} onRetry={() => model.requestTrendingData()} />
+  return <TrendingLayout state={state} period={period} field={field} scrollController={scroller} onRetry={() => model.requestTrendingData()} />
 })
 
 const PassFlow = memo(function PassFlow({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
   const { state, period } = useSelector(model, (m) => ({ state: m.passFlow.state, period: m.period }))
-  return <PassFlowLayout state={state} dateTimeData={period} scrollController={scroller} onRetry={() => model.requestPassFlowData()} />
+  return <PassFlowLayout state={state} period={period} scrollController={scroller} onRetry={() => model.requestPassFlowData()} />
 })
 
 /** The live tables (while the period starts today) and the ranking. */

@@ -138,7 +138,7 @@ interface InnerModuleProps {
 /** One figure: its title, its value and (but for a custom run) its two comparisons, like period first. */
 function InnerModule({ name, prefix = '', stacked, data, showPercent, full = false }: InnerModuleProps): ReactElement {
   const value = data && data.value !== null ? `${prefix}${String(data.value)}` : `${prefix}--`
-  const period = data?.datetimeData ?? null
+  const period = data?.period ?? null
   const showCompare = data !== null && data !== undefined && period !== null && period.type !== DatetimeType.custom
   const labels = period ? compareLabels(period) : null
   return (

@@ -17,7 +17,7 @@ export interface CompareRowsProps {
   readonly currentValue: number | null | undefined
   readonly chainValue: number | null | undefined
   readonly yearValue: number | null | undefined
-  readonly dateTimeData: DatetimeData
+  readonly period: DatetimeData
   readonly variant: PercentVariant
   /** A custom run shows the computed comparison instead of "--" (the take-out 实收 tile). */
   readonly computeForCustom?: boolean
@@ -29,14 +29,14 @@ export interface CompareRowsProps {
  * The comparison rows of a tile: the previous period (环比) and the like period (同比), as the settings'
  * compare mode picks them and in the settings' value form.
  */
-export function CompareRows({ currentValue, chainValue, yearValue, dateTimeData, variant, computeForCustom = false, gap }: CompareRowsProps): ReactElement | null {
+export function CompareRows({ currentValue, chainValue, yearValue, period, variant, computeForCustom = false, gap }: CompareRowsProps): ReactElement | null {
   const settings = useCustomDataSettings()
   const { compareMode, displayMode } = useSelector(settings, (s) => ({ compareMode: s.displayCompareMode, displayMode: s.displayValueMode }))
   const showChain = compareMode === CustomDataCompareMode.all || compareMode === CustomDataCompareMode.monthOverMonth
   const showYear = compareMode === CustomDataCompareMode.all || compareMode === CustomDataCompareMode.yearOverYear
   if (!showChain && !showYear) return null
-  const custom = dateTimeData.type === DatetimeType.custom
-  const labels = compareLabels(dateTimeData)
+  const custom = period.type === DatetimeType.custom
+  const labels = compareLabels(period)
   const row = (label: string, compared: number | null | undefined, kind: string) => {
     const text = custom && !computeForCustom ? '--' : getStrByNum(currentValue, compared, displayMode, variant)
     const color = custom && variant === 'item' ? PLAIN_COLOR : getTextColorByStr(text)
@@ -84,7 +84,7 @@ export interface HomeDataItemWidgetProps {
   readonly currentValue: number | null | undefined
   readonly chainValue: number | null | undefined
   readonly yearValue: number | null | undefined
-  readonly dateTimeData: DatetimeData
+  readonly period: DatetimeData
   /** What a tap opens (the figure's breakdown); none for member tiles, which open nothing. */
   readonly onOpen: (() => void) | null
   /** Design units; none = as wide as the layout gives, 102 high. */
@@ -97,7 +97,7 @@ export interface HomeDataItemWidgetProps {
 
 /** One figure of an overview card: title, value and its comparisons; a tap opens the figure's breakdown. */
 export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement {
-  const { title, color, image, value, dateTimeData, onOpen, width, height, tips = '', clickable = true } = props
+  const { title, color, image, value, period, onOpen, width, height, tips = '', clickable = true } = props
   const style: CSSProperties = {
     background: `linear-gradient(to bottom, ${color}, #FFFFFF)`,
     width: width === undefined ? undefined : `calc(var(--w) * ${width})`,
@@ -118,7 +118,7 @@ export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement
       <div className={styles.itemValue}>
         <AutoSizeText text={value} maxFontSize={w(16)} minFontSize={w(12)} style={{ whiteSpace: 'nowrap', fontWeight: 'bold' }} />
       </div>
-      <CompareRows currentValue={props.currentValue} chainValue={props.chainValue} yearValue={props.yearValue} dateTimeData={dateTimeData} variant="item" gap={6} />
+      <CompareRows currentValue={props.currentValue} chainValue={props.chainValue} yearValue={props.yearValue} period={period} variant="item" gap={6} />
     </div>
   )
 }

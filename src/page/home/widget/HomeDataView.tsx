@@ -55,7 +55,7 @@ function TargetPill({ card }: { card: OverviewCard<SummaryTypeStoreEntity> }): R
 /** The big receipts tile of a store card: the target's progress (business card with a target) or the comparisons. */
 function ShiShouTile({ card, withTarget }: { card: OverviewCard<SummaryTypeStoreEntity>; withTarget: boolean }): ReactElement {
   const { summaryType } = card
-  const dateTimeData = card.query.period
+  const period = card.query.period
   const title = `${summaryType.name}实收`
   const paid = card.currData?.totalPaidAmount
   const progress = targetProgress(paid, card.target)
@@ -101,7 +101,7 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCard<SummaryTypeStore
           currentValue={paid}
           chainValue={card.chainData?.totalPaidAmount}
           yearValue={card.yearData?.totalPaidAmount}
-          dateTimeData={dateTimeData}
+          period={period}
           variant="shishou"
           computeForCustom={summaryType === SummaryType.takeOut}
           gap={7}
@@ -219,7 +219,7 @@ function StoreCard(props: { card: OverviewCard; sensitiveData: SensitiveEntity |
   const card = useCard<SummaryTypeStoreEntity>(props.card)
   const { summaryType } = card
   const names = useShownNames(summaryType)
-  const dateTimeData = card.query.period
+  const period = card.query.period
   const tiles = storeTiles(summaryType, props.takeOut ? '' : summaryType.formulaTip)
   const withTarget = summaryType === SummaryType.business
   const render = (t: StoreTile, half: boolean) => (
@@ -232,7 +232,7 @@ function StoreCard(props: { card: OverviewCard; sensitiveData: SensitiveEntity |
       currentValue={t.field(card.currData)}
       chainValue={t.field(card.chainData)}
       yearValue={t.field(card.yearData)}
-      dateTimeData={dateTimeData}
+      period={period}
       onOpen={() => card.openFigure(t.title, t.dataKey)}
       height={half ? 97.5 : 98}
       tips={t.tips}
@@ -304,7 +304,7 @@ function VipCard({ card: shared }: { card: OverviewCard }): ReactElement {
               currentValue={field(card.currData)}
               chainValue={field(card.chainData)}
               yearValue={field(card.yearData)}
-              dateTimeData={card.query.period}
+              period={card.query.period}
               onOpen={null}
               height={98}
             />
