@@ -285,9 +285,19 @@ function afterPaint(work: () => void): () => void {
  */
 function useBuiltBelow(scroller: Scroller): number {
   const [built, setBuilt] = useState(0)
+  // Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
+  // user went to, and goes on where it was when the tab is shown again.
+  const [shown, setShown] = useState(true)
   useEffect(() => {
     const element = scroller.current
-    if (!element || built >= BELOW.length) return
+    if (!element || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver((entries) => setShown(entries.some((entry) => entry.isIntersecting)))
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [scroller])
+  useEffect(() => {
+    const element = scroller.current
+    if (!element || !shown || built >= BELOW.length) return
     const all = () => startTransition(() => setBuilt(BELOW.length))
     element.addEventListener('scroll', all, { passive: true, once: true })
     const next = () => startTransition(() => setBuilt((n) => Math.max(n, built + 1)))
@@ -301,7 +311,7 @@ function useBuiltBelow(scroller: Scroller): number {
       cancelPaint()
       cancelIdle()
     }
-  }, [scroller, built])
+  }, [scroller, built, shown])
   return built
 }
 
