@@ -106,7 +106,7 @@ describe('the home model', () => {
     const done = m.refresh()
     goals[0]!.resolve([])
     expect(m.refreshing).toBe(1)
-    expect(calls.map((c) => c.name)).toEqual(['overview', 'sensitive', 'menu', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
+    expect(calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
     expect(m.trend.state.state).toBe(LoadState.loading)
     expect(calls.find((c) => c.name === 'trend')!.token).toBeInstanceOf(AbortController)
     expect(m.rank.gridSource).not.toBeNull()
@@ -119,20 +119,6 @@ describe('the home model', () => {
     expect(m.sensitive.state.state).toBe(LoadState.empty)
     // An empty consumption list still gives its six figures, each without values.
     expect(m.consumption.state.state).toBe(LoadState.success)
-  })
-
-  it('on opening asks for the first screen\'s figures alone, and for the rest once they are in', async () => {
-    const { m, calls, goals } = model()
-    m.init()
-    expect(calls.map((c) => c.name)).toEqual(['overview', 'sensitive'])
-    expect(goals).toHaveLength(1)
-    answerAll(calls)
-    await flush()
-    expect(calls).toHaveLength(0)
-    goals[0]!.resolve([])
-    await flush()
-    expect(calls.map((c) => c.name)).toEqual(['menu', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
-    expect(m.refreshing).toBe(1)
   })
 
   it('loads the live tables only while the period starts today', () => {

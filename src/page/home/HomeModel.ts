@@ -334,37 +334,30 @@ export class HomeModel extends BaseModel {
     return startsToday(this.period)
   }
 
-  /**
-   * The first load, right after sign-in: the first screen's figures (the card, the unsettled figures)
-   * go out alone, so that their replies are read and drawn without the others' in between; the rest
-   * follows once they are in.
-   */
   override init(): void {
-    void this.refresh(undefined, true)
+    void this.refresh()
   }
 
   /** Every section once, the menu and the shop count; completes when the sections have answered. */
-  async refresh(goals?: readonly ShopTarget[], firstScreenFirst = false): Promise<void> {
+  async refresh(goals?: readonly ShopTarget[]): Promise<void> {
     this.refreshing++
     this.notifyListeners()
     try {
-      await this._loadAll(goals, firstScreenFirst)
+      await this._loadAll(goals)
     } finally {
       this.refreshing--
       this.notifyListeners()
     }
   }
 
-  private async _loadAll(goals: readonly ShopTarget[] | undefined, firstScreenFirst: boolean): Promise<void> {
+  private async _loadAll(goals?: readonly ShopTarget[]): Promise<void> {
     const q = this.query
-    const firstScreen = Promise.all([this.overview.load(q, this.summaryType, goals), this.requestSensitiveData()])
-    if (firstScreenFirst) await firstScreen
-    if (this.disposed || q !== this.query) return
     this.rank.load(q)
     await Promise.all([
-      firstScreen,
+      this.overview.load(q, this.summaryType, goals),
       this.deps.requestMenuList(),
       this.showsRealTable ? this.realTable.load(q) : null,
+      this.requestSensitiveData(),
       this.requestCompositionData(),
       this.requestTrendingData(),
       this.requestOrderTypeData(),
