@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { compressJson } from './compress'
 import { sandboxConfig } from './config'
 import { SandboxDb } from './db'
 import { envelopeFor, failure, loginExpired, messageKey, replyText, success, SERVICES, type Service } from './envelope'
@@ -221,6 +222,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }),
   )
   app.use('*', async (c, next) => (c.req.path.startsWith('/gateway/') ? next() : serviceBodyGuard(c, next)))
+  app.use('*', compressJson)
 
   // Test switches.
   app.get('/__sandbox/health', (c) => c.json({ ok: true }))

@@ -18,7 +18,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const BENCH_PAGES = join(ROOT, 'tests/bench')
 const DIST_BENCH = join(ROOT, 'dist-bench')
-const REPORT = join(ROOT, 'reports/bench.json')
+/** A partial run (`BENCH_ROWS`) writes beside the full report, never over it. */
+const REPORT = join(ROOT, process.env.BENCH_ROWS ? 'reports/bench-partial.json' : 'reports/bench.json')
 
 const RUNS = 7
 const GRID_FRAMES = 150
@@ -70,11 +71,18 @@ const BUDGET = {
    */
   signInRatio: 10.0,
   /**
-   * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section answered,
-   * every chart drawn), against the slowest of its report requests: ×64–263 over two runs of seven. The
-   * floor is noisy (17–66 ms once the sandbox holds the day's figures), so the ratio is too.
+   * Account sign-in from the captcha's proof to the home dashboard's first screen filled (the overview
+   * card with its figures and goals, the unsettled figures), against the floor no dashboard can beat: the
+   * shell's first frame plus the slowest of those requests.
    */
-  homeReadyRatio: 320,
+  homeFirstScreenRatio: 1.5,
+  /**
+   * Account sign-in from the captcha's proof to the home dashboard's ready mark (every section built,
+   * answered and drawn), against the shell's first frame plus the slowest report request: about ×10
+   * while the dashboard built every section at once; at most half of that since the sections below the
+   * first screen are built when the main thread is idle.
+   */
+  homeReadyRatio: 5,
   /** gzip bytes the first screen loads (111.1 kB of script with the login page's chunks, 4.0 kB of styles). */
   firstScreenJs: 122_000,
   firstScreenCss: 4_500,
@@ -87,42 +95,30 @@ const BUDGET = {
   readRatio: 2.2,
   /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */
   requestRatio: 2.0,
-  /**
-   * The view chooser from the tap to its first 300 shops drawn (its page transition included), against
-   * that page's own round trip to the sandbox (×6.8–37.6, measured with the machine loaded 60 on 8 cores).
-   */
-  chooserRatio: 45,
+  /** The view chooser from the tap to its first 300 shops drawn, against its page transition plus that page's round trip to "/shop/page". */
+  chooserRatio: 1.3,
   /** A 5,000-row, 9-column report grid scrolled down and sideways, mean frame time against the same scroll of the 5,000-row list (×1.6–2.0). */
   gridScrollRatio: 2.4,
   /** Rows of the grid in the document at any moment of that scroll. */
   gridRowsInDocument: 120,
+  /** Opening member analysis to its cards and chart drawn, against its page transition plus the slowest of its seven requests (sent together). */
+  memberOpenRatio: 1.3,
   /**
-   * Opening member analysis to its cards and chart drawn, against the slowest of its seven requests
-   * (×28–33: the page's chunk and the chart library's load and start under the slowed CPU, against
-   * requests of some 20 ms to the local sandbox).
+   * Opening stored-value analysis to its cards filled and its trend drawn, against its page transition
+   * plus the round trips of its two requests (the trend is asked for once the cards' reply is in).
    */
-  memberOpenRatio: 40,
-  /**
-   * Opening stored-value analysis to its cards filled and its trend drawn, against the slowest of its two
-   * requests (×49–63, measured with the machine shared by several runs, when member analysis measured
-   * ×26–37): the trend is asked for only once the cards' reply is in, so both round trips count besides
-   * the page's chunk and the chart library's start under the slowed CPU, against a floor of a single
-   * request of some 20 to 40 ms.
-   */
-  rechargeOpenRatio: 75,
+  rechargeOpenRatio: 1.3,
   /**
    * Dish management from the tap that opens it (the brand chosen) to its first dish rows drawn, against
-   * the round trips of its two requests, the categories and the first category's dishes, added up
-   * (×13.7–41.0, measured with the machine loaded 28 on 15 cores: the two transitions and the list's
-   * first render under the slowed CPU, against requests of some 15 ms each).
+   * its page transition plus the round trips of its two requests, the categories and then the first
+   * category's dishes.
    */
-  foodManageRatio: 50,
+  foodManageRatio: 1.3,
   /**
    * The shift statistics on a 5,000-row reply: from the reply in to its first rows drawn, plus a jump to
-   * the middle of the table to the rows there drawn, against `JSON.parse` of the reply (measured ×52–106
-   * with the machine loaded 40 to 100 on 15 cores; the floor itself moved between 14 and 53 ms).
+   * the middle of the table to the rows there drawn, against `JSON.parse` of the reply.
    */
-  shiftPageRatio: 130,
+  shiftPageRatio: 10,
   /** Rows of the shift table in the document after that jump. */
   shiftRowsInDocument: 120,
   /**
@@ -316,7 +312,9 @@ function stopSandbox(sandbox: RunningSandbox | null): void {
 const INSTRUMENT_PAGE = `(() => {
   const marks = {}
   const pending = new Set()
+  const routes = new WeakMap()
   window.__bench = marks
+  window.__benchRoutes = []
   performance.setResourceTimingBufferSize(2000)
   const afterFrame = (name) => {
     if (pending.has(name)) return
@@ -334,7 +332,15 @@ const INSTRUMENT_PAGE = `(() => {
     const login = document.querySelector('[data-testid="login-page"]')
     if (login && login.querySelector('input') && !login.closest('[inert]')) afterFrame('login')
     if (document.querySelector('[data-testid="main-page"]')) afterFrame('main')
+    if (document.querySelector('[data-testid="home-page"][data-first-screen="true"]')) afterFrame('homeFirst')
     if (document.querySelector('[data-testid="home-page"][data-ready="true"]')) afterFrame('home')
+    // Each page route as it opens, with the length of its own transition (its entry animation).
+    for (const route of document.querySelectorAll('[data-route] > [data-page]')) {
+      if (routes.has(route)) continue
+      const ms = Math.max(0, ...getComputedStyle(route).animationDuration.split(',').map((d) => (d.trim().endsWith('ms') ? parseFloat(d) : parseFloat(d) * 1000) || 0))
+      routes.set(route, ms)
+      window.__benchRoutes.push({ at: performance.now(), ms })
+    }
     // Member analysis with its six cards filled and its trend drawn (or shown empty or failed).
     const member = document.querySelector('[data-testid="member-page"][data-ready="true"]')
     if (member) {
@@ -352,7 +358,7 @@ const INSTRUMENT_PAGE = `(() => {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['inert', 'data-ready', 'data-state', 'data-chart-ready'],
+    attributeFilter: ['inert', 'data-ready', 'data-first-screen', 'data-state', 'data-chart-ready'],
   })
   document.addEventListener('DOMContentLoaded', check)
   document.addEventListener('click', (event) => {
@@ -373,7 +379,7 @@ const INSTRUMENT_PAGE = `(() => {
   }
 })()`
 
-type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'home' | 'waitEnd' | 'memberTap' | 'member' | 'rechargeTap' | 'recharge', number>>
+type Marks = Partial<Record<'document' | 'splash' | 'login' | 'main' | 'homeFirst' | 'home' | 'waitEnd' | 'memberTap' | 'member' | 'rechargeTap' | 'recharge', number>>
 
 interface ResourceTime {
   name: string
@@ -420,6 +426,14 @@ async function waitMark(page: Page, name: keyof Marks): Promise<void> {
 }
 
 const marksOf = (page: Page): Promise<Marks> => page.evaluate(() => ({ ...(window as unknown as { __bench: Marks }).__bench }))
+
+/** The transition of the last page route that opened at or after `since` (ms of the page's clock); 0 for none. */
+async function transitionSince(page: Page, since: number): Promise<number> {
+  const routes = await page.evaluate(() => (window as unknown as { __benchRoutes: { at: number; ms: number }[] }).__benchRoutes)
+  return routes.findLast((r) => r.at >= since)?.ms ?? 0
+}
+
+const roundTrip = (r: ResourceTime) => r.responseEnd - r.startTime
 
 const resourcesOf = (page: Page): Promise<ResourceTime[]> =>
   page.evaluate(() =>
@@ -484,7 +498,12 @@ interface StartRun {
   /** From the end of the splash's wait to the login page taking input; absent without a login page. */
   loginReady?: number
   signIn?: { figure: number; floor: number }
-  /** From the captcha's proof to the dashboard's ready mark, against the slowest report request of the run. */
+  /**
+   * From the captcha's proof to the dashboard's first screen filled, against the shell's first frame plus
+   * the slowest of the first screen's requests.
+   */
+  homeFirst?: { figure: number; floor: number }
+  /** From the captcha's proof to the dashboard's ready mark, against the shell's first frame plus the slowest report request. */
   home?: { figure: number; floor: number }
   /** The first screen's scripts and style sheets (paths), on the first run only. */
   firstScreen?: string[]
@@ -514,6 +533,9 @@ async function slowSplashPaint(browser: Browser, url: string): Promise<number> {
     await context.close()
   }
 }
+
+/** What the dashboard's first screen waits for: the overview cards' figures, the unsettled figures, the goals. */
+const FIRST_SCREEN_REQUESTS = /\/app\/reportDataTransfer\/(qtvIndexDataAppV3|qtvIndexSensitiveSummaryAppV2)$|\/shopGoal\/listByUser$/
 
 async function appStart(browser: Browser, url: string, withLogin: boolean, account: Account, collect: boolean): Promise<Omit<StartRun, 'blankFrame'>> {
   const context = await freshContext(browser)
@@ -548,13 +570,23 @@ async function appStart(browser: Browser, url: string, withLogin: boolean, accou
       const login = resources.findLast((r) => r.name.includes('/system/auth/app/accountLogin'))
       if (!verify || !login) throw new Error('the captcha check or the sign-in request left no timing')
       run.signIn = { figure: marks.main! - verify.responseEnd, floor: login.responseEnd - login.startTime }
-      // The dashboard is ready when every section has answered and every chart has drawn: the
-      // slowest of its report requests is what no page could beat.
+      // No dashboard can be drawn before the shell's first frame, nor filled before the slowest of the
+      // requests it shows: the two added up are its floor. The first screen waits for the cards' figures,
+      // the unsettled figures and the goals; the whole dashboard, ready when every section is built,
+      // answered and drawn, for every report request.
+      const shellFrame = marks.main! - verify.responseEnd
       await waitMark(page, 'home')
-      const home = (await marksOf(page)).home!
-      const reports = (await resourcesOf(page)).filter((r) => r.name.includes('/app/reportDataTransfer/') && r.responseEnd <= home)
+      const { home, homeFirst } = await marksOf(page)
+      const after = (await resourcesOf(page)).filter((r) => r.startTime >= login.responseEnd)
+      const reports = after.filter((r) => r.name.includes('/app/reportDataTransfer/') && r.responseEnd <= home!)
+      const firstScreen = after.filter((r) => FIRST_SCREEN_REQUESTS.test(new URL(r.name).pathname) && homeFirst !== undefined && r.responseEnd <= homeFirst)
       if (reports.length === 0) throw new Error('the dashboard became ready without any report request')
-      run.home = { figure: home - verify.responseEnd, floor: Math.max(...reports.map((r) => r.responseEnd - r.startTime)) }
+      // A build whose dashboard has no first-screen mark yet leaves row 2f out.
+      if (homeFirst !== undefined) {
+        if (firstScreen.length === 0) throw new Error('the dashboard filled its first screen without its overview request')
+        run.homeFirst = { figure: homeFirst - verify.responseEnd, floor: shellFrame + Math.max(...firstScreen.map(roundTrip)) }
+      }
+      run.home = { figure: home! - verify.responseEnd, floor: shellFrame + Math.max(...reports.map(roundTrip)) }
     }
     return run
   } finally {
@@ -590,13 +622,13 @@ function watchTapToDrawn(selector: string): string {
  * Taps `target` and answers the time from that tap to the first frame with `selector` drawn; the
  * resource timings are cleared first, so that those read afterwards belong to this tap.
  */
-async function tapToDrawn(page: Page, target: Locator, selector: string): Promise<number> {
+async function tapToDrawn(page: Page, target: Locator, selector: string): Promise<{ figure: number; tap: number }> {
   await page.evaluate(() => performance.clearResourceTimings())
   await page.evaluate(watchTapToDrawn(selector))
   await target.tap()
   await page.waitForFunction(() => (window as unknown as { __tapToDrawn: { drawn?: number } }).__tapToDrawn.drawn !== undefined, null, { timeout: STEP_TIMEOUT_MS })
   const marks = await page.evaluate(() => (window as unknown as { __tapToDrawn: { tap: number; drawn: number } }).__tapToDrawn)
-  return marks.drawn - marks.tap
+  return { figure: marks.drawn - marks.tap, tap: marks.tap }
 }
 
 /**
@@ -640,10 +672,10 @@ function chooserRow(browser: Browser, url: string, account: Account, name: strin
     for (let i = 0; i <= RUNS; i++) {
       await title.waitFor()
       await atRest(page)
-      const figure = await tapToDrawn(page, title, '[data-testid="shop-row"]')
+      const { figure, tap } = await tapToDrawn(page, title, '[data-testid="shop-row"]')
       const shops = (await resourcesOf(page)).findLast((r) => r.name.includes('/shop-center/shop/page') && r.name.includes('pageNo=1'))
       if (!shops) throw new Error('the view chooser asked for no shop page')
-      if (i > 0) runs.push({ figure, floor: shops.responseEnd - shops.startTime })
+      if (i > 0) runs.push({ figure, floor: (await transitionSince(page, tap)) + roundTrip(shops) })
       await atRest(page)
       await page.getByRole('button', { name: '返回' }).tap()
     }
@@ -672,11 +704,12 @@ function foodManageRow(browser: Browser, url: string, account: Account, name: st
       const brand = page.getByRole('main').getByRole('button').first()
       await brand.waitFor()
       await atRest(page)
-      const figure = await tapToDrawn(page, brand, '[data-testid="food-row"]')
+      const { figure, tap } = await tapToDrawn(page, brand, '[data-testid="food-row"]')
       const resources = await resourcesOf(page)
       const requests = FOOD_MANAGE_REQUESTS.map((path) => resources.findLast((r) => new URL(r.name).pathname.endsWith(path)))
       if (requests.some((r) => !r)) throw new Error('dish management did not ask for its categories and dishes')
-      if (i > 0) runs.push({ figure, floor: requests.reduce((sum, r) => sum + (r!.responseEnd - r!.startTime), 0) })
+      // The dishes are asked for once the categories have come: both round trips, one after the other.
+      if (i > 0) runs.push({ figure, floor: (await transitionSince(page, tap)) + requests.reduce((sum, r) => sum + roundTrip(r!), 0) })
       await atRest(page)
       await page.getByRole('button', { name: '返回' }).tap()
     }
@@ -894,6 +927,8 @@ interface ReportOpening {
   readonly drawn: 'member' | 'recharge'
   readonly requests: RegExp
   readonly count: number
+  /** The requests go out together (the slowest counts), or one after the other (their round trips add up). */
+  readonly chain: 'together' | 'inTurn'
 }
 
 const MEMBER_OPENING: ReportOpening = {
@@ -902,6 +937,7 @@ const MEMBER_OPENING: ReportOpening = {
   drawn: 'member',
   requests: /\/app\/reportDataTransfer\/(qtvMarketingUserStatsApp|qtvMarketingUserTrendApp)$/,
   count: 7,
+  chain: 'together',
 }
 
 const RECHARGE_OPENING: ReportOpening = {
@@ -910,6 +946,8 @@ const RECHARGE_OPENING: ReportOpening = {
   drawn: 'recharge',
   requests: /\/app\/reportDataTransfer\/(qtvMarketingValueSummaryApp|qtvMarketingValueTrendApp)$/,
   count: 2,
+  // The trend is asked for once the cards' reply is in.
+  chain: 'inTurn',
 }
 
 /** One opening of a report page from the data tab: to its cards and chart, and its slowest request. */
@@ -928,7 +966,9 @@ async function reportRun(browser: Browser, url: string, account: Account, openin
     const marks = await marksOf(page)
     const requests = (await resourcesOf(page)).filter((r) => opening.requests.test(new URL(r.name).pathname) && r.startTime >= marks[opening.tap]!)
     if (requests.length !== opening.count) throw new Error(`${opening.entry} sent ${requests.length} report requests, not ${opening.count}`)
-    return { figure: marks[opening.drawn]! - marks[opening.tap]!, floor: Math.max(...requests.map((r) => r.responseEnd - r.startTime)) }
+    const trips = requests.map(roundTrip)
+    const waited = opening.chain === 'together' ? Math.max(...trips) : trips.reduce((sum, t) => sum + t, 0)
+    return { figure: marks[opening.drawn]! - marks[opening.tap]!, floor: (await transitionSince(page, marks[opening.tap]!)) + waited }
   } finally {
     await context.close()
   }
@@ -1038,8 +1078,8 @@ function shiftRows(browser: Browser, url: string, account: Account): Promise<Row
   })
 }
 
-const MEMBER_ROW = 'open member analysis → six cards and the trend drawn ÷ its slowest request'
-const RECHARGE_ROW = 'open stored-value analysis → cards and the trend drawn ÷ its slowest request'
+const MEMBER_ROW = 'open member analysis → six cards and the trend drawn ÷ its transition + its slowest request'
+const RECHARGE_ROW = 'open stored-value analysis → cards and the trend drawn ÷ its transition + its two requests in turn'
 
 // ---- bundle -------------------------------------------------------------------------------------
 
@@ -1169,7 +1209,8 @@ const START_ROWS = [
   ['1a', 'cold start → splash first paint ÷ blank page'],
   ['1b', 'splash wait end → login page ready ÷ blank page'],
   ['2', 'account sign-in → tab shell drawn ÷ sign-in request'],
-  ['2h', 'account sign-in → home dashboard ready ÷ slowest report request'],
+  ['2f', "account sign-in → home dashboard's first screen filled ÷ shell's first frame + its slowest request"],
+  ['2h', "account sign-in → home dashboard ready ÷ shell's first frame + slowest report request"],
   ['3a', 'first screen JavaScript, gzip'],
   ['3b', 'first screen CSS, gzip'],
   ['3c', 'largest chunk, gzip'],
@@ -1204,9 +1245,11 @@ async function main(): Promise<number> {
     if (withLogin) {
       out.push(ratioRow('1b', START_ROWS[1][1], starts.map((s) => ({ figure: s.loginReady!, floor: s.blankFrame })), BUDGET.loginReadyRatio))
       out.push(ratioRow('2', START_ROWS[2][1], starts.map((s) => s.signIn!), BUDGET.signInRatio))
-      out.push(ratioRow('2h', START_ROWS[3][1], starts.map((s) => s.home!), BUDGET.homeReadyRatio))
+      const firstScreens = starts.flatMap((s) => (s.homeFirst ? [s.homeFirst] : []))
+      out.push(firstScreens.length ? ratioRow('2f', START_ROWS[3][1], firstScreens, BUDGET.homeFirstScreenRatio) : skipRow('2f', START_ROWS[3][1], 'the dashboard of this build has no first-screen mark'))
+      out.push(ratioRow('2h', START_ROWS[4][1], starts.map((s) => s.home!), BUDGET.homeReadyRatio))
     } else {
-      for (const [id, name] of START_ROWS.slice(1, 4)) out.push(skipRow(id, name, noLogin))
+      for (const [id, name] of START_ROWS.slice(1, 5)) out.push(skipRow(id, name, noLogin))
     }
     return [...out, ...bundleRows(starts[0]!.firstScreen ?? [], chunks)]
   }])
@@ -1233,7 +1276,7 @@ async function main(): Promise<number> {
     return readingRows(live, url, await replyOf())
   }])
 
-  const chooserName = 'view chooser: tap → first 300 shops drawn ÷ their /shop/page round trip'
+  const chooserName = 'view chooser: tap → first 300 shops drawn ÷ its transition + the /shop/page round trip'
   sections.push([[['7', chooserName]], 'the view chooser', async () => {
     if (!withLogin) return [skipRow('7', chooserName, 'no login page in this build yet, so no functions tab to reach')]
     log(`view chooser: ${RUNS} openings after one to load it, CPU ÷${CPU_SLOWDOWN}`)
@@ -1253,7 +1296,7 @@ async function main(): Promise<number> {
     log(`stored-value analysis: ${RUNS} openings from the data tab, CPU ÷${CPU_SLOWDOWN}`)
     return reportRows(live, url, account, RECHARGE_OPENING, '6b', RECHARGE_ROW, BUDGET.rechargeOpenRatio)
   }])
-  const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its two requests'
+  const foodManageName = 'dish management: brand tap → first dish rows drawn ÷ its transition + its two requests in turn'
   sections.push([[['8', foodManageName]], 'dish management', async () => {
     if (!withLogin) return [skipRow('8', foodManageName, 'no login page in this build yet, so no functions tab to reach')]
     log(`dish management: ${RUNS} openings from the functions tab after one to load it, CPU ÷${CPU_SLOWDOWN}`)
@@ -1269,15 +1312,20 @@ async function main(): Promise<number> {
     return dishTableRows(live, url, await replyOf())
   }])
 
+  // `BENCH_ROWS=2h,6` measures only the sections holding those rows (a quick look at a change); the
+  // report is then a partial one and says so.
+  const only = (process.env.BENCH_ROWS ?? '').split(',').map((id) => id.trim()).filter(Boolean)
+  const chosen = only.length ? sections.filter(([expected]) => expected.some(([id]) => only.includes(id))) : sections
+  if (only.length) log(`only the sections of rows ${only.join(', ')}`)
   // Every row is named before the first is measured, so a run stopped by its deadline still lists them all.
-  for (const [expected] of sections) for (const [id, name] of expected) pending.set(id, name)
-  for (const args of sections) await section(...args)
+  for (const [expected] of chosen) for (const [id, name] of expected) pending.set(id, name)
+  for (const args of chosen) await section(...args)
 
   if (stopping) return 1
   printTable(rows)
   writeReport()
   const failed = rows.filter((r) => r.status === 'FAIL')
-  log(`${rows.filter((r) => r.status === 'PASS').length} passed, ${failed.length} failed, ${rows.filter((r) => r.status === 'SKIP').length} skipped; written to reports/bench.json`)
+  log(`${rows.filter((r) => r.status === 'PASS').length} passed, ${failed.length} failed, ${rows.filter((r) => r.status === 'SKIP').length} skipped; written to ${REPORT.slice(ROOT.length + 1)}`)
   return failed.length ? 1 : 0
 }
 

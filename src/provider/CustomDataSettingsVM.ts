@@ -221,6 +221,11 @@ let appSettings: CustomDataSettingsVM | null = null
  * by then) and the same for every page for the rest of the run.
  */
 export function useCustomDataSettings(): CustomDataSettingsVM {
+  return appCustomDataSettings()
+}
+
+/** The same settings object, for a model (outside a component). */
+export function appCustomDataSettings(): CustomDataSettingsVM {
   appSettings ??= CustomDataSettingsVM.fromPreferences()
   return appSettings
 }

@@ -119,6 +119,31 @@ test('a past day compares whole days; the measure tab asks for trend and order t
   expect(calls.every((c) => c.body.columnType === '2')).toBe(true)
 })
 
+test('a new period and a new shop choice each send every report request once', async ({ page, request }) => {
+  const now = await openHome(page, request)
+  const calls = recordReports(page)
+  const once = (names: readonly string[]) => {
+    const counts = new Map<string, number>()
+    for (const c of calls) counts.set(c.name, (counts.get(c.name) ?? 0) + 1)
+    calls.length = 0
+    expect(Object.fromEntries(counts)).toEqual(Object.fromEntries(names.map((n) => [n, 1])))
+  }
+  const everySection = ['qtvIndexDataAppV3', 'qtvIndexSensitiveSummaryAppV2', 'qtvIndexCompositionApp', 'qtvIndexBusinessTrendApp', 'qtvIndexOrderTypeApp', 'qtvIndexPersonApp', 'qtvIndexConsumeApp', 'qtvIndexFoodSensitiveApp', 'qtvBillSensiitiveApp', 'qtvIndexRankAppV2']
+  await choosePeriodDay(page, dayBefore(now, 1))
+  await settled(page)
+  once(everySection)
+
+  await page.getByTestId('home-title').tap()
+  const sheet = page.getByRole('dialog')
+  const rows = sheet.getByRole('checkbox', { name: /店）$/ })
+  await expect(rows.first()).toBeVisible()
+  await rows.nth(0).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('home-title')).not.toHaveText(/^已选\d+个门店$/)
+  await settled(page)
+  once(everySection)
+})
+
 test('three shops title the dashboard and are the shops every report asks for', async ({ page, request }) => {
   await openHome(page, request)
   const calls = recordReports(page)

@@ -69,7 +69,7 @@ export function OrderTypeLayout({ state, field, onRetry }: { state: StateData<Or
 
 interface LineLayoutProps {
   readonly state: StateData<TrendSeries>
-  readonly dateTimeData: DatetimeData
+  readonly period: DatetimeData
   readonly scrollController: RefObject<HTMLElement | null>
   readonly onRetry: () => unknown
 }
@@ -91,21 +91,21 @@ function LineChart({ series, period, unit, scrollController }: { series: TrendSe
 }
 
 /** "营业趋势": the chosen measure over the period, against the like and the previous period. */
-export function TrendingLayout({ state, dateTimeData, field, scrollController, onRetry }: LineLayoutProps & { readonly field: StatisticalField }): ReactElement {
+export function TrendingLayout({ state, period, field, scrollController, onRetry }: LineLayoutProps & { readonly field: StatisticalField }): ReactElement {
   return (
     <SectionCard testId="trend-panel">
       <ModuleTitle name="营业趋势" />
-      <StateView stateData={state} onRetry={() => void onRetry()} builder={(series) => <LineChart series={series} period={dateTimeData} unit={measureUnit(field)} scrollController={scrollController} />} />
+      <StateView stateData={state} onRetry={() => void onRetry()} builder={(series) => <LineChart series={series} period={period} unit={measureUnit(field)} scrollController={scrollController} />} />
     </SectionCard>
   )
 }
 
 /** "客流": guests over the period, against the like and the previous period. */
-export function PassFlowLayout({ state, dateTimeData, scrollController, onRetry }: LineLayoutProps): ReactElement {
+export function PassFlowLayout({ state, period, scrollController, onRetry }: LineLayoutProps): ReactElement {
   return (
     <SectionCard testId="pass-flow-panel">
       <ModuleTitle name="客流" />
-      <StateView stateData={state} onRetry={() => void onRetry()} builder={(series) => <LineChart series={series} period={dateTimeData} unit="人" scrollController={scrollController} />} />
+      <StateView stateData={state} onRetry={() => void onRetry()} builder={(series) => <LineChart series={series} period={period} unit="人" scrollController={scrollController} />} />
     </SectionCard>
   )
 }

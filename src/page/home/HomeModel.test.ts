@@ -17,8 +17,11 @@ import {
   orderTypeDataMapper,
   packageConsumptionData,
   UpDownData,
-  type HomeSources,
+  type HomeDeps,
 } from './HomeModel'
+import { ReportQuery } from '../reportKit/ReportQuery'
+import { SummaryType } from '../../define/SummaryType'
+import type { ShopTarget } from '../../provider/BasicDataProvider'
 
 const day = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-03-01T10:25:00'), end: new Date('2024-03-01T10:25:00') }, isSet: true })
 
@@ -30,8 +33,8 @@ function body<T>(rows: T[] | null): BaseResponse<DataBodyEntity<T>> {
 
 type Call = { name: string; args: unknown[]; token: AbortController | null; resolve: (res: BaseResponse<unknown>) => void }
 
-/** Sources that record each call in order and answer when the test says. */
-function fakeSources() {
+/** Deps that record each request in order and answer when the test says. */
+function fakeDeps() {
   const calls: Call[] = []
   const pending = (name: string) =>
     (...args: unknown[]) =>
@@ -39,9 +42,10 @@ function fakeSources() {
         const token = args[args.length - 1] as AbortController | null
         calls.push({ name, args: args.slice(0, -1), token, resolve: resolve as (res: BaseResponse<unknown>) => void })
       })
-  const goals: ((v: unknown) => void)[] = []
+  const goals: { shops: readonly ShopEntity[]; resolve: (v: readonly ShopTarget[]) => void }[] = []
   let shopList: ShopEntity[] | null = null
-  const sources: HomeSources = {
+  const never = () => new Promise<never>(() => {})
+  const deps: HomeDeps = {
     requestSensitiveData: pending('sensitive'),
     requestCompositionData: pending('composition'),
     requestTrendingData: pending('trend'),
@@ -54,10 +58,25 @@ function fakeSources() {
       calls.push({ name: 'menu', args: [], token: null, resolve: () => {} })
     },
     requestShopList: async () => shopList,
-    getTargetDetail: () => new Promise((resolve) => goals.push(resolve)),
+    getTargetDetail: (shops) => new Promise((resolve) => goals.push({ shops, resolve })),
+    chooseShops: never,
+    chooseCompositionType: never,
+    openBusiness: () => {},
+    openSensitiveness: () => {},
+    openCustomDataSettings: async () => {},
+    overview: {
+      requestOverviewDataStore: pending('overview'),
+      requestOverviewDataVip: pending('overviewVip'),
+      getTargetDetail: (shops) => new Promise((resolve) => goals.push({ shops, resolve })),
+      chooseOption: never,
+      setTarget: never,
+      openFigure: never,
+    },
+    rank: { request: pending('rank'), chooseRankSort: never, openShop: () => {}, openDish: () => {}, openMore: () => {} },
+    realTable: { request: (...args) => pending('realTable')(...args, null), openShop: () => {} },
   }
   return {
-    sources,
+    deps,
     calls,
     goals,
     setShops: (list: ShopEntity[] | null) => (shopList = list),
@@ -67,46 +86,104 @@ function fakeSources() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-function model() {
-  const fake = fakeSources()
-  const m = new HomeModel({ route: null }, {}, fake.sources)
-  m.datetimeData = day
+function model(period: DatetimeData = day) {
+  const fake = fakeDeps()
+  const m = new HomeModel({ route: null }, { query: new ReportQuery(period) }, fake.deps)
   return { m, ...fake }
 }
 
-describe('the home model', () => {
-  it('starts the cards, the menu, the embedded panels and every section at once, in order', async () => {
-    const { m, calls } = model()
-    const started: string[] = []
-    m.homeDataViewController.add(() => started.push('cards'))
-    m.rankViewController.add(() => started.push('rank'))
-    m.realTableController.add(() => started.push('realTable'))
-    const done = m.requestData()
-    expect(started).toEqual(['cards', 'rank', 'realTable'])
-    expect(calls.map((c) => c.name)).toEqual(['menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
-    expect(m.trendState.state).toBe(LoadState.loading)
-    expect(calls.find((c) => c.name === 'trend')!.token).toBeInstanceOf(AbortController)
+/** An empty answer of the request's own form: the card's rows are a bare list. */
+const emptyReply = (c: Call) => (c.name.startsWith('overview') ? new BaseResponse({ success: true, data: [] }) : body([]))
 
-    // One section failing leaves the others to finish.
-    for (const c of calls) c.resolve(c.name === 'trend' ? new BaseResponse({ success: false, errMessage: '服务异常' }) : body([]))
+/** Answers every request made so far with nothing (the rank table asks for its page by itself). */
+function answerAll(calls: Call[]): void {
+  for (const c of calls.splice(0)) c.resolve(emptyReply(c))
+}
+
+describe('the home model', () => {
+  it('a refresh starts the card, the menu and every section at once; one failing leaves the others to finish', async () => {
+    const { m, calls, goals } = model()
+    const done = m.refresh()
+    goals[0]!.resolve([])
+    expect(m.refreshing).toBe(1)
+    expect(calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
+    expect(m.trend.state.state).toBe(LoadState.loading)
+    expect(calls.find((c) => c.name === 'trend')!.token).toBeInstanceOf(AbortController)
+    expect(m.rank.gridSource).not.toBeNull()
+
+    for (const c of calls) c.resolve(c.name === 'trend' ? new BaseResponse({ success: false, errMessage: '服务异常' }) : emptyReply(c))
     await done
-    expect(m.trendState.state).toBe(LoadState.error)
-    expect(m.compositionState.state).toBe(LoadState.empty)
-    expect(m.sensitiveState.state).toBe(LoadState.empty)
+    expect(m.refreshing).toBe(0)
+    expect(m.trend.state.state).toBe(LoadState.error)
+    expect(m.composition.state.state).toBe(LoadState.empty)
+    expect(m.sensitive.state.state).toBe(LoadState.empty)
     // An empty consumption list still gives its six figures, each without values.
-    expect(m.consumptionState.state).toBe(LoadState.success)
+    expect(m.consumption.state.state).toBe(LoadState.success)
+  })
+
+  it('loads the live tables only while the period starts today', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2024-03-01T12:30:00'))
+    try {
+      const today = model()
+      void today.m.refresh()
+      expect(today.named('realTable')).toHaveLength(1)
+      const past = model(new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-02-28T10:00:00'), end: new Date('2024-02-28T10:00:00') }, isSet: true }))
+      void past.m.refresh()
+      expect(past.named('realTable')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  // Every period or shop change sent the overview request twice (the card's own load and the refresh).
+  it('sends each request once for a new period, a shop choice and a summary type', async () => {
+    const { m, calls, goals } = model()
+    void m.refresh()
+    goals.splice(0)[0]!.resolve([])
+    answerAll(calls)
+    await flush()
+
+    // The requests sent since the last look, by name and count; each is answered.
+    const perRequest = () => {
+      const counts = new Map<string, number>()
+      for (const c of calls) counts.set(c.name, (counts.get(c.name) ?? 0) + 1)
+      answerAll(calls)
+      return counts
+    }
+    const once = ['overview', 'menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive']
+
+    const later = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-02-20T10:00:00'), end: new Date('2024-02-20T10:00:00') }, isSet: true })
+    void m.setPeriod(later)
+    await flush()
+    expect(Object.fromEntries(perRequest())).toEqual(Object.fromEntries(once.map((n) => [n, 1])))
+    expect(goals).toHaveLength(0)
+
+    const shops = [new ShopEntity({ id: 5 })]
+    const chosen = m.setShops(shops)
+    // The goals of the new shops come first, asked for once; then every section once.
+    expect(goals).toHaveLength(1)
+    expect(perRequest().size).toBe(0)
+    goals.splice(0)[0]!.resolve([])
+    await flush()
+    expect(Object.fromEntries(perRequest())).toEqual(Object.fromEntries(once.map((n) => [n, 1])))
+    expect(goals).toHaveLength(0)
+    await chosen
+
+    m.setSummaryType(SummaryType.vip)
+    expect([...perRequest().keys()]).toEqual(['overviewVip'])
   })
 
   it('a measure re-requests trend and order type only; the composition view shown again requests nothing', () => {
     const { m, named, calls } = model()
     m.changeSelectedTab(StatisticalField.realIncome)
     expect(calls.map((c) => c.name)).toEqual(['trend', 'orderType'])
-    expect(named('trend')[0]!.args[2]).toBe(StatisticalField.realIncome)
+    expect(named('trend')[0]!.args[1]).toBe(StatisticalField.realIncome)
     m.onCompositionTypeChanged(CompositionType.order)
     expect(named('composition')).toHaveLength(0)
     m.onCompositionTypeChanged(CompositionType.channel)
-    expect(named('composition')[0]!.args[2]).toBe(CompositionType.channel)
-    expect(m.compositionState.state).toBe(LoadState.loading)
+    expect(named('composition')[0]!.args[1]).toBe(CompositionType.channel)
+    expect(m.composition.state.state).toBe(LoadState.loading)
   })
 
   it('a newer load of a section cancels the older, whose reply changes nothing', async () => {
@@ -118,32 +195,31 @@ describe('the home model', () => {
     newer!.resolve(new BaseResponse({ success: false, errMessage: '请求取消', cancelled: true }))
     older!.resolve(body([]))
     await flush()
-    expect(m.trendState.state).toBe(LoadState.loading)
+    expect(m.trend.state.state).toBe(LoadState.loading)
   })
 
   it('titles the dashboard with the count of the account\'s shops once the list is there', async () => {
     const { m, setShops } = model()
     setShops([new ShopEntity({ id: 1, total: 37.9 })])
-    void m.requestData()
+    void m.refresh()
     await flush()
     expect(m.shopTotal).toBe(37)
   })
 
-  it('a shop choice loads the goals of those shops before it refreshes', async () => {
-    const { m, goals } = model()
-    let refreshes = 0
-    m.refreshKey.attach(async () => {
-      refreshes++
-    })
+  it('a shop choice loads the goals of those shops before it refreshes, and the card takes them', async () => {
+    const { m, goals, named } = model()
     const shops = [new ShopEntity({ id: 5 })]
-    const done = m.setSelectedShopList(shops)
+    const done = m.setShops(shops)
     expect(m.shops).toEqual(shops)
     expect(m.shops).not.toBe(shops)
+    expect(goals[0]!.shops).toBe(m.shops)
     await flush()
-    expect(refreshes).toBe(0)
-    goals[0]!([])
-    await done
-    expect(refreshes).toBe(1)
+    expect(named('overview')).toHaveLength(0)
+    goals[0]!.resolve([{ shopId: 5, goalType: 'default', goalValue: JSON.stringify({ workDay: 300, weekend: 300 }) }])
+    await flush()
+    expect(named('overview')).toHaveLength(1)
+    expect(m.overview.target).toBe(300)
+    void done
   })
 })
 
@@ -163,7 +239,7 @@ describe('the section mappings', () => {
     expect(d.chainDiff === null ? null : Number(d.chainDiff.toFixed(9))).toBe(chainDiff === null ? null : Number(chainDiff.toFixed(9)))
     expect(d.yearDiff === null ? null : Number(d.yearDiff.toFixed(9))).toBe(yearDiff)
     expect([d.chainPercent, d.yearPercent]).toEqual([chainPercent, yearPercent])
-    expect(d.datetimeData).toBe(day)
+    expect(d.period).toBe(day)
   })
 
   it('keeps the second figure beside a value, and beside a missing one', () => {
@@ -216,7 +292,7 @@ describe('the section mappings', () => {
     expect([...map.keys()]).toEqual(['客流人数', '折前客均', '折后客均', '单数', '折前单均', '折后单均'])
     expect(map.get('客流人数')).toMatchObject({ value: 120, chainPercent: 20, yearPercent: -20 })
     const empty = packageConsumptionData([], day)!
-    expect([...empty.values()].every((d) => d.value === null && d.chainDiff === null && d.yearPercent === null && d.datetimeData === day)).toBe(true)
+    expect([...empty.values()].every((d) => d.value === null && d.chainDiff === null && d.yearPercent === null && d.period === day)).toBe(true)
     expect(packageConsumptionData(null, day)).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
-import { BaseModel, type ModelContext, type NoArgs } from '../../base/base'
+import { createElement } from 'react'
+import { BaseModel, type ModelContext } from '../../base/base'
 import type { BaseResponse } from '../../base/net/BaseResponse'
 import { CompositionType } from '../../define/CompositionType'
-import { DatetimeType } from '../../define/DatetimeType'
 import { SensitivenessType } from '../../define/SensitivenessType'
 import { StatisticalField } from '../../define/StatisticalField'
 import { SummaryType } from '../../define/SummaryType'
@@ -9,58 +9,97 @@ import type { BillSensitiveEntity } from '../../entity/BillSensitiveEntity'
 import type { CompositionEntity } from '../../entity/CompositionEntity'
 import type { ConsumptionEntity } from '../../entity/ConsumptionEntity'
 import type { DataBodyEntity } from '../../entity/DataBodyEntity'
-import { DatetimeData } from '../../entity/DatetimeData'
+import type { DatetimeData } from '../../entity/DatetimeData'
 import type { FoodSensitiveEntity } from '../../entity/FoodSensitiveEntity'
 import type { OrderTypeEntity } from '../../entity/OrderTypeEntity'
 import { Panel } from '../../entity/Panel'
 import type { SensitiveEntity } from '../../entity/SensitiveEntity'
 import type { ShopEntity } from '../../entity/ShopEntity'
-import { StateData } from '../../entity/StateData'
 import type { TrendingEntity } from '../../entity/TrendingEntity'
 import * as home from '../../net/client/homeReportEndpoints'
 import { ReportClient } from '../../net/client/ReportClient'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
+import { LogUtil } from '../../base/util/LogUtil'
+import { RouteUtil } from '../../base/util/RouteUtil'
+import { BasicDataProvider, type ShopTarget } from '../../provider/BasicDataProvider'
+import { appCustomDataSettings } from '../../provider/CustomDataSettingsVM'
+import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
+import { showWheelSheet } from '../../sheet/WheelSheet'
+import { ReportQuery } from '../reportKit/ReportQuery'
+import { openBusiness, openSensitiveness } from '../reportLinks'
+import { defaultHomeRankDeps, HomeRankModel, type HomeRankDeps } from './home_rank_view/HomeRankModel'
+import { defaultHomeRealTableDeps, HomeRealTableModel, type HomeRealTableDeps } from './home_real_table/HomeRealTableModel'
+import { defaultOverviewCardDeps, OverviewCard, type OverviewCardDeps } from './widget/OverviewCard'
 import { trendingDataMapper } from '../../widget/report/trendMapping'
-import { HomeDataViewController, RankViewController, RealTableController } from './widget/HomeDataViewController'
 
-type Shops = readonly ShopEntity[]
 type Token = AbortController | null
 type Body<T> = Promise<BaseResponse<DataBodyEntity<T>>>
 
-/** Where the dashboard's sections come from; the back office unless a test gives its own. */
-export interface HomeSources {
-  requestSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<SensitiveEntity>
-  requestCompositionData(period: DatetimeData, shops: Shops, type: CompositionType, token: Token): Body<CompositionEntity>
-  requestTrendingData(period: DatetimeData, shops: Shops, field: StatisticalField, token: Token): Body<TrendingEntity>
-  requestOrderTypeData(period: DatetimeData, shops: Shops, field: StatisticalField, token: Token): Body<OrderTypeEntity>
-  requestPassFlowData(period: DatetimeData, shops: Shops, token: Token): Body<TrendingEntity>
-  requestConsumptionData(period: DatetimeData, shops: Shops, token: Token): Body<ConsumptionEntity>
-  requestFoodSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<FoodSensitiveEntity>
-  requestBillSensitiveData(period: DatetimeData, shops: Shops, token: Token): Body<BillSensitiveEntity>
+/** Where the dashboard's sections come from and what its taps open; the back office unless a test gives its own. */
+export interface HomeDeps {
+  requestSensitiveData(query: ReportQuery, token: Token): Body<SensitiveEntity>
+  requestCompositionData(query: ReportQuery, type: CompositionType, token: Token): Body<CompositionEntity>
+  requestTrendingData(query: ReportQuery, field: StatisticalField, token: Token): Body<TrendingEntity>
+  requestOrderTypeData(query: ReportQuery, field: StatisticalField, token: Token): Body<OrderTypeEntity>
+  requestPassFlowData(query: ReportQuery, token: Token): Body<TrendingEntity>
+  requestConsumptionData(query: ReportQuery, token: Token): Body<ConsumptionEntity>
+  requestFoodSensitiveData(query: ReportQuery, token: Token): Body<FoodSensitiveEntity>
+  requestBillSensitiveData(query: ReportQuery, token: Token): Body<BillSensitiveEntity>
   /** The group view's menu tree. */
   requestMenuList(): Promise<unknown>
-  /** The account's shops (fetched only when not held yet). */
-  requestShopList(): Promise<ShopEntity[] | null>
+  /** The account's shops (fetched only when not held yet), with the loading overlay or without. */
+  requestShopList(showLoading: boolean): Promise<ShopEntity[] | null>
   /** The goals of the shops. */
-  getTargetDetail(shops: Shops): Promise<unknown>
+  getTargetDetail(shops: readonly ShopEntity[]): Promise<readonly ShopTarget[]>
+  /** The shop sheet over the account's shops; the confirmed choice, or none when dismissed. */
+  chooseShops(list: readonly ShopEntity[], chosen: readonly ShopEntity[]): Promise<readonly ShopEntity[] | null | undefined>
+  /** The wheel of composition views; the one chosen, or none when dismissed. */
+  chooseCompositionType(current: CompositionType): Promise<CompositionType | undefined>
+  /** "查看营业分析". */
+  openBusiness(): unknown
+  /** A sensitive operation's dish ranking. */
+  openSensitiveness(type: SensitivenessType, query: ReportQuery): unknown
+  /** "自定义数据": the settings page for the summary type; resolves once it has closed. */
+  openCustomDataSettings(summaryType: SummaryType): Promise<void>
+  readonly overview: OverviewCardDeps
+  readonly rank: HomeRankDeps
+  readonly realTable: HomeRealTableDeps
 }
 
 const client = () => ReportClient.shared
 
-export const defaultHomeDeps: HomeSources = {
-  requestSensitiveData: (p, s, t) => home.requestSensitiveData(client(), p, s, t),
-  requestCompositionData: (p, s, type, t) => home.requestCompositionData(client(), p, s, type, t),
-  requestTrendingData: (p, s, f, t) => home.requestTrendingData(client(), p, s, f, t),
-  requestOrderTypeData: (p, s, f, t) => home.requestOrderTypeData(client(), p, s, f, t),
-  requestPassFlowData: (p, s, t) => home.requestPassFlowData(client(), p, s, t),
-  requestConsumptionData: (p, s, t) => home.requestConsumptionData(client(), p, s, t),
-  requestFoodSensitiveData: (p, s, t) => home.requestFoodSensitiveData(client(), p, s, t),
-  requestBillSensitiveData: (p, s, t) => home.requestBillSensitiveData(client(), p, s, t),
+export const defaultHomeDeps: HomeDeps = {
+  requestSensitiveData: (q, t) => home.requestSensitiveData(client(), q.period, q.shops, t),
+  requestCompositionData: (q, type, t) => home.requestCompositionData(client(), q.period, q.shops, type, t),
+  requestTrendingData: (q, f, t) => home.requestTrendingData(client(), q.period, q.shops, f, t),
+  requestOrderTypeData: (q, f, t) => home.requestOrderTypeData(client(), q.period, q.shops, f, t),
+  requestPassFlowData: (q, t) => home.requestPassFlowData(client(), q.period, q.shops, t),
+  requestConsumptionData: (q, t) => home.requestConsumptionData(client(), q.period, q.shops, t),
+  requestFoodSensitiveData: (q, t) => home.requestFoodSensitiveData(client(), q.period, q.shops, t),
+  requestBillSensitiveData: (q, t) => home.requestBillSensitiveData(client(), q.period, q.shops, t),
   // No loading overlay: the dashboard loads as the tab shell is first drawn, and an overlay then would
   // swallow the user's first tap on the tab bar; its sections show their own loading.
   requestMenuList: () => BasicDataProvider.shared.requestMenuList(false),
-  requestShopList: () => BasicDataProvider.shared.requestShopList(false),
+  requestShopList: (showLoading) => BasicDataProvider.shared.requestShopList(showLoading),
   getTargetDetail: (shops) => BasicDataProvider.shared.getTargetDetail(shops),
+  chooseShops: (list, chosen) => showShopListSheet(list, chosen),
+  chooseCompositionType: (current) => showWheelSheet(CompositionType.values, { initialItem: current, title: '' }),
+  openBusiness: () => openBusiness(),
+  openSensitiveness: (type, q) => openSensitiveness(q, type),
+  openCustomDataSettings: async (summaryType) => {
+    const settings = appCustomDataSettings()
+    settings.selectedSummaryType = summaryType
+    try {
+      const { CustomDataSettingsPage } = await import('./custom_data/CustomDataSettingsPage')
+      await RouteUtil.to(createElement(CustomDataSettingsPage))
+    } catch (error) {
+      LogUtil.logE(`页面加载失败：${String(error)}`, 'route')
+    }
+    // Saved or not, the cards show what is stored.
+    settings.reloadFromPreferences()
+  },
+  overview: defaultOverviewCardDeps,
+  rank: defaultHomeRankDeps,
+  realTable: defaultHomeRealTableDeps,
 }
 
 /** The whole percent of a change, cut toward zero, without the float noise of the division. */
@@ -76,7 +115,7 @@ export class UpDownData {
   /** A second figure shown beside the value (a dish operation's count). */
   readonly extend: number | null
   /** The period the figures belong to; its kind labels the comparisons. */
-  readonly datetimeData: DatetimeData | null
+  readonly period: DatetimeData | null
   readonly chainPercent: number | null
   readonly yearPercent: number | null
 
@@ -85,7 +124,7 @@ export class UpDownData {
     this.yearDiff = fields.yearDiff ?? null
     this.chainDiff = fields.chainDiff ?? null
     this.extend = fields.extend ?? null
-    this.datetimeData = fields.datetimeData ?? null
+    this.period = fields.period ?? null
     this.chainPercent = fields.chainPercent ?? null
     this.yearPercent = fields.yearPercent ?? null
   }
@@ -100,7 +139,7 @@ export class UpDownData {
     value: number | null | undefined,
     chainValue: number | null | undefined,
     yearValue: number | null | undefined,
-    datetimeData: DatetimeData,
+    period: DatetimeData,
     extend?: number | null,
   ): UpDownData {
     const against = (compared: number | null | undefined) => {
@@ -115,23 +154,11 @@ export class UpDownData {
       yearDiff: year.diff,
       chainDiff: chain.diff,
       extend: extend ?? null,
-      datetimeData,
+      period,
       chainPercent: chain.percent,
       yearPercent: year.percent,
     })
   }
-}
-
-/** Four overview figures; the dashboard keeps only its constant default. */
-export class OverviewData {
-  constructor(
-    readonly first: UpDownData,
-    readonly second: UpDownData,
-    readonly third: UpDownData,
-    readonly fourth: UpDownData,
-  ) {}
-
-  static readonly defaultValue = new OverviewData(UpDownData.empty, UpDownData.empty, UpDownData.empty, UpDownData.empty)
 }
 
 /** Item label → figure, in the panel's fixed order. */
@@ -244,51 +271,36 @@ export function packageBillSensitiveData(rows: readonly BillSensitiveEntity[] | 
   ])
 }
 
-/**
- * The handle of the page's refresh indicator: the page attaches what showing it does (draw the
- * indicator, then run the refresh once the screen has caught up with the model); before that, and after
- * the page has gone, showing does nothing.
- */
-export class RefreshKey {
-  private _show: (() => Promise<void>) | null = null
-
-  attach(show: () => Promise<void>): () => void {
-    this._show = show
-    return () => {
-      if (this._show === show) this._show = null
-    }
-  }
-
-  show(): Promise<void> | undefined {
-    return this._show?.()
-  }
+/** The period starts today: the live tables are worth showing. */
+export function startsToday(period: DatetimeData, now = new Date()): boolean {
+  const start = period.range.start
+  return start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth() && start.getDate() === now.getDate()
 }
 
-function today(): DatetimeData {
-  const now = new Date()
-  return new DatetimeData({ type: DatetimeType.day, range: { start: now, end: now }, isSet: true })
+/** The dashboard's arguments: what it first looks at (today, all shops unless given). */
+export interface HomeArgs {
+  readonly query?: ReportQuery
 }
 
 /**
- * The home tab: what the dashboard looks at (period, shops, summary type, measure, composition view),
- * one panel per section, and the refresh controllers through which the overview cards and the embedded
- * ranking and real-time panels take part in every refresh.
+ * The home tab: what the dashboard looks at (one report query: period and shops; summary type, measure,
+ * composition view) and its sections: the overview card, the ranking and the live tables, and one panel
+ * for each of the others. A new period or shop choice, or a refresh, loads each section once; only the
+ * newest reply of a section applies.
  */
 export class HomeModel extends BaseModel {
-  datetimeData: DatetimeData = today()
-  shops: Shops = []
-  readonly homeDataViewController = new HomeDataViewController()
-  readonly rankViewController = new RankViewController()
-  readonly realTableController = new RealTableController()
+  query: ReportQuery
   selectedField: StatisticalField = StatisticalField.water
   compositionType: CompositionType = CompositionType.order
   summaryType: SummaryType = SummaryType.business
   /** The number of shops the account sees; none until the shop list has come. */
   shopTotal: number | null = null
-  readonly refreshKey = new RefreshKey()
-  /** Never replaced: the cards read only its (absent) cancel token. */
-  readonly overviewState = new StateData<OverviewData>({ data: OverviewData.defaultValue })
+  /** Refreshes under way: the page shows its indicator meanwhile. */
+  refreshing = 0
 
+  readonly overview: OverviewCard
+  readonly rank: HomeRankModel
+  readonly realTable: HomeRealTableModel
   readonly sensitive = new Panel<SensitiveEntity>(this)
   readonly composition = new Panel<readonly CompositionEntity[]>(this)
   readonly trend = new Panel<TrendSeries>(this)
@@ -298,51 +310,54 @@ export class HomeModel extends BaseModel {
   readonly foodSensitive = new Panel<UpDownMap>(this)
   readonly billSensitive = new Panel<UpDownMap>(this)
 
-  private readonly sources: HomeSources
+  private readonly deps: HomeDeps
 
-  constructor(context: ModelContext, _args: NoArgs = {}, deps: HomeSources = defaultHomeDeps) {
+  constructor(context: ModelContext, args: HomeArgs = {}, deps: HomeDeps = defaultHomeDeps) {
     super(context)
-    this.sources = deps
+    this.deps = deps
+    this.query = args.query ?? new ReportQuery()
+    this.overview = new OverviewCard(this.guard, deps.overview)
+    this.rank = new HomeRankModel(this.guard, deps.rank)
+    this.realTable = new HomeRealTableModel(this.guard, deps.realTable)
   }
 
-  get sensitiveState(): StateData<SensitiveEntity> {
-    return this.sensitive.state
-  }
-  get compositionState(): StateData<readonly CompositionEntity[]> {
-    return this.composition.state
-  }
-  get trendState(): StateData<TrendSeries> {
-    return this.trend.state
-  }
-  get orderTypeState(): StateData<OrderTypeSeries> {
-    return this.orderType.state
-  }
-  get passFlowState(): StateData<TrendSeries> {
-    return this.passFlow.state
-  }
-  get consumptionState(): StateData<UpDownMap> {
-    return this.consumption.state
-  }
-  get foodSensitiveState(): StateData<UpDownMap> {
-    return this.foodSensitive.state
-  }
-  get billSensitiveState(): StateData<UpDownMap> {
-    return this.billSensitive.state
+  get period(): DatetimeData {
+    return this.query.period
   }
 
-  /** The first refresh, through the page's indicator. */
+  get shops(): readonly ShopEntity[] {
+    return this.query.shops
+  }
+
+  /** The live tables are shown (and loaded) while the period starts today. */
+  get showsRealTable(): boolean {
+    return startsToday(this.period)
+  }
+
   override init(): void {
-    void this.refreshKey.show()
+    void this.refresh()
   }
 
-  /** Every section, card and embedded panel at once; completes when the sections have answered. */
-  async requestData(): Promise<void> {
+  /** Every section once, the menu and the shop count; completes when the sections have answered. */
+  async refresh(goals?: readonly ShopTarget[]): Promise<void> {
+    this.refreshing++
+    this.notifyListeners()
+    try {
+      await this._loadAll(goals)
+    } finally {
+      this.refreshing--
+      this.notifyListeners()
+    }
+  }
+
+  private async _loadAll(goals?: readonly ShopTarget[]): Promise<void> {
+    const q = this.query
+    this.rank.load(q)
     await Promise.all([
-      this.homeDataViewController.refreshData(),
-      this.sources.requestMenuList(),
-      this.rankViewController.refreshData(),
-      this.realTableController.refreshData(),
-      this._requestSensitiveCountData(),
+      this.overview.load(q, this.summaryType, goals),
+      this.deps.requestMenuList(),
+      this.showsRealTable ? this.realTable.load(q) : null,
+      this.requestSensitiveData(),
       this.requestCompositionData(),
       this.requestTrendingData(),
       this.requestOrderTypeData(),
@@ -350,47 +365,50 @@ export class HomeModel extends BaseModel {
       this.requestConsumptionData(),
       this.requestFoodSensitiveData(),
       this.requestBillSensitiveData(),
-      this._requestShopList(),
+      this._requestShopTotal(),
     ])
   }
 
-  private async _requestSensitiveCountData(): Promise<void> {
-    await this.sensitive.load((t) => this.sources.requestSensitiveData(this.datetimeData, this.shops, t), { map: (body) => body?.dataBodyList?.[0] ?? null })
+  async requestSensitiveData(): Promise<void> {
+    await this.sensitive.load((t) => this.deps.requestSensitiveData(this.query, t), { map: (body) => body?.dataBodyList?.[0] ?? null })
   }
 
   async requestCompositionData(): Promise<void> {
-    await this.composition.load((t) => this.sources.requestCompositionData(this.datetimeData, this.shops, this.compositionType, t), { map: (body) => body?.dataBodyList })
+    await this.composition.load((t) => this.deps.requestCompositionData(this.query, this.compositionType, t), { map: (body) => body?.dataBodyList })
   }
 
   async requestTrendingData(): Promise<void> {
-    const period = this.datetimeData
-    await this.trend.load((t) => this.sources.requestTrendingData(period, this.shops, this.selectedField, t), { map: (body) => homeTrendMapper(body?.dataBodyList, period) })
+    const q = this.query
+    await this.trend.load((t) => this.deps.requestTrendingData(q, this.selectedField, t), { map: (body) => homeTrendMapper(body?.dataBodyList, q.period) })
   }
 
   async requestOrderTypeData(): Promise<void> {
-    await this.orderType.load((t) => this.sources.requestOrderTypeData(this.datetimeData, this.shops, this.selectedField, t), { map: (body) => orderTypeDataMapper(body?.dataBodyList) })
+    await this.orderType.load((t) => this.deps.requestOrderTypeData(this.query, this.selectedField, t), { map: (body) => orderTypeDataMapper(body?.dataBodyList) })
   }
 
   async requestPassFlowData(): Promise<void> {
-    const period = this.datetimeData
-    await this.passFlow.load((t) => this.sources.requestPassFlowData(period, this.shops, t), { map: (body) => homeTrendMapper(body?.dataBodyList, period) })
+    const q = this.query
+    await this.passFlow.load((t) => this.deps.requestPassFlowData(q, t), { map: (body) => homeTrendMapper(body?.dataBodyList, q.period) })
   }
 
   async requestConsumptionData(): Promise<void> {
-    await this.consumption.load((t) => this.sources.requestConsumptionData(this.datetimeData, this.shops, t), { map: (body) => packageConsumptionData(body?.dataBodyList, this.datetimeData) })
+    const q = this.query
+    await this.consumption.load((t) => this.deps.requestConsumptionData(q, t), { map: (body) => packageConsumptionData(body?.dataBodyList, q.period) })
   }
 
   async requestFoodSensitiveData(): Promise<void> {
-    await this.foodSensitive.load((t) => this.sources.requestFoodSensitiveData(this.datetimeData, this.shops, t), { map: (body) => packageFoodSensitiveData(body?.dataBodyList, this.datetimeData) })
+    const q = this.query
+    await this.foodSensitive.load((t) => this.deps.requestFoodSensitiveData(q, t), { map: (body) => packageFoodSensitiveData(body?.dataBodyList, q.period) })
   }
 
   async requestBillSensitiveData(): Promise<void> {
-    await this.billSensitive.load((t) => this.sources.requestBillSensitiveData(this.datetimeData, this.shops, t), { map: (body) => packageBillSensitiveData(body?.dataBodyList, this.datetimeData) })
+    const q = this.query
+    await this.billSensitive.load((t) => this.deps.requestBillSensitiveData(q, t), { map: (body) => packageBillSensitiveData(body?.dataBodyList, q.period) })
   }
 
   /** Starts the shop list without waiting; its count titles the dashboard when nothing is chosen. */
-  private async _requestShopList(): Promise<void> {
-    void this.sources.requestShopList().then((list) => {
+  private async _requestShopTotal(): Promise<void> {
+    void this.deps.requestShopList(false).then((list) => {
       if (!list || list.length === 0 || this.disposed) return
       this.shopTotal = Math.trunc(list[0]!.total ?? 0)
       this.notifyListeners()
@@ -398,19 +416,26 @@ export class HomeModel extends BaseModel {
   }
 
   /** A period from the period field: every section follows. */
-  onDatetimeChanged(data: DatetimeData): void {
-    this.datetimeData = data
-    this.notifyListeners()
-    void this.refreshKey.show()
+  setPeriod(period: DatetimeData): Promise<void> {
+    this.query = this.query.withPeriod(period)
+    return this.refresh()
   }
 
   /** The shops confirmed in the shop sheet: their goals, then every section follows. */
-  async setSelectedShopList(list: Shops): Promise<void> {
-    this.shops = [...list]
+  async setShops(shops: readonly ShopEntity[]): Promise<void> {
+    this.query = this.query.withShops([...shops])
     this.notifyListeners()
-    await this.sources.getTargetDetail(list)
+    const goals = await this.deps.getTargetDetail(this.query.shops)
     if (this.disposed) return
-    await this.refreshKey.show()
+    await this.refresh(goals)
+  }
+
+  /** The title: the shop sheet over the account's shops; a confirmed choice is set. */
+  async chooseShops(): Promise<void> {
+    const list = await this.deps.requestShopList(true)
+    if (!list || list.length === 0 || this.disposed) return
+    const chosen = await this.deps.chooseShops(list, this.shops)
+    if (chosen && !this.disposed) await this.setShops(chosen)
   }
 
   /** The measure tab: trend and order type follow; composition re-maps what it has. */
@@ -418,6 +443,12 @@ export class HomeModel extends BaseModel {
     this.selectedField = field
     this.notifyListeners()
     void Promise.all([this.requestTrendingData(), this.requestOrderTypeData()])
+  }
+
+  /** The composition chooser: the wheel of views; a choice applies. */
+  async chooseCompositionType(): Promise<void> {
+    const chosen = await this.deps.chooseCompositionType(this.compositionType)
+    if (chosen && !this.disposed) this.onCompositionTypeChanged(chosen)
   }
 
   /** The composition view; the one already shown changes nothing. */
@@ -428,9 +459,29 @@ export class HomeModel extends BaseModel {
     void this.requestCompositionData()
   }
 
-  /** The summary tab: only the card changes, and it loads for itself. */
+  /** The summary tab: only the card changes. */
   setSummaryType(type: SummaryType): void {
     this.summaryType = type
     this.notifyListeners()
+    void this.overview.load(this.query, type)
+  }
+
+  openBusiness(): void {
+    void this.deps.openBusiness()
+  }
+
+  openSensitiveness(type: SensitivenessType): void {
+    void this.deps.openSensitiveness(type, this.query)
+  }
+
+  openCustomDataSettings(): Promise<void> {
+    return this.deps.openCustomDataSettings(this.summaryType)
+  }
+
+  override dispose(): void {
+    this.overview.dispose()
+    this.rank.dispose()
+    this.realTable.dispose()
+    super.dispose()
   }
 }

@@ -1,33 +1,25 @@
 import { PullToRefresh } from 'antd-mobile'
-import { createElement, memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
 import { BasePage, useSelector, w, type ModelContext, type PageViewProps } from '../../base/base'
 import { debounce, throttle } from '../../base/ext/FuncExt'
-import { LogUtil } from '../../base/util/LogUtil'
-import { RouteUtil } from '../../base/util/RouteUtil'
 import { whenIdle } from '../../base/util/whenIdle'
 import { TapWrapper } from '../../base/widget/TapWrapper'
 import { StatisticalField } from '../../define/StatisticalField'
-import { SummaryType } from '../../define/SummaryType'
 import { LoadState, type StateData } from '../../entity/StateData'
 import type { AssetGenImage } from '../../gen/AssetGenImage'
 import { Assets } from '../../gen/Assets'
 import { R } from '../../gen/R'
-import { BasicDataProvider } from '../../provider/BasicDataProvider'
-import { useCustomDataSettings } from '../../provider/CustomDataSettingsVM'
-import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
 import { preloadCharts } from '../../widget/chart/AppChart'
 import { CircularProgress } from '../../widget/CircularProgress'
 import { DatetimeSelector } from '../../widget/DatetimeSelector'
 import { SlidingTab } from '../../widget/SlidingTab'
-import { openBusiness } from '../reportLinks'
 import { HomeModel } from './HomeModel'
 import styles from './HomePage.module.css'
 import { OrderTypeLayout, PassFlowLayout, TrendingLayout } from './HomeCharts'
-import { HomeRankView } from './home_rank_view/HomeRankView'
-import { HomeRealTable } from './home_real_table/HomeRealTable'
-import { selectionKey } from './selectionKey'
+import { HomeRankPanel } from './home_rank_view/HomeRankPanel'
+import { HomeRealTablePanel } from './home_real_table/HomeRealTablePanel'
 import { BillSensitiveLayout, CompositionLayout, ConsumptionLayout, FoodSensitiveLayout, SensitiveView, type SectionLoad } from './HomeSections'
-import { HomeDataView, HomeStoreDataView, HomeVipDataView } from './widget/HomeDataView'
+import { OverviewCardView } from './widget/HomeDataView'
 import { TypeView } from './widget/TypeView'
 
 type Scroller = RefObject<HTMLElement | null>
@@ -35,6 +27,8 @@ type Props = PageViewProps<HomePage, HomeModel>
 
 /** How long the chart library's early load waits at most for a quiet moment. */
 const CHARTS_PRELOAD_WAIT_MS = 500
+/** How long the sections below the first screen wait at most for a quiet moment to start being built. */
+const SECTION_IDLE_WAIT_MS = 300
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
 /** Scrolls to `top` with an ease-in-out curve over `ms`. */
@@ -59,15 +53,9 @@ export function homeTitle(shops: readonly { shopName: string | null }[], shopTot
 
 const TopBar = memo(function TopBar({ model }: { model: HomeModel }): ReactElement {
   const title = useSelector(model, (m) => homeTitle(m.shops, m.shopTotal))
-  const chooseShops = async () => {
-    const list = await BasicDataProvider.shared.requestShopList(true)
-    if (!list || list.length === 0) return
-    const chosen = await showShopListSheet(list, model.shops)
-    if (chosen) await model.setSelectedShopList(chosen)
-  }
   return (
     <header className={styles.topBar}>
-      <TapWrapper className={styles.titleTap} onTap={() => void chooseShops()} aria-label={`选择门店 ${title}`} data-testid="home-title">
+      <TapWrapper className={styles.titleTap} onTap={() => void model.chooseShops()} aria-label={`选择门店 ${title}`} data-testid="home-title">
         <span className={styles.title}>{title}</span>
         <img className={styles.titleArrow} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
       </TapWrapper>
@@ -76,10 +64,10 @@ const TopBar = memo(function TopBar({ model }: { model: HomeModel }): ReactEleme
 })
 
 const PeriodRow = memo(function PeriodRow({ model }: { model: HomeModel }): ReactElement {
-  const period = useSelector(model, (m) => m.datetimeData)
+  const period = useSelector(model, (m) => m.period)
   return (
     <div className={styles.periodRow}>
-      <DatetimeSelector data={period} onChanged={(d) => model.onDatetimeChanged(d)} />
+      <DatetimeSelector data={period} onChanged={(d) => void model.setPeriod(d)} />
     </div>
   )
 })
@@ -93,37 +81,22 @@ const SummaryTabs = memo(function SummaryTabs({ model }: { model: HomeModel }): 
   )
 })
 
-const OverviewCard = memo(function OverviewCard({ model }: { model: HomeModel }): ReactElement {
-  const { type, period, shops, sensitive } = useSelector(model, (m) => ({ type: m.summaryType, period: m.datetimeData, shops: m.shops, sensitive: m.sensitiveState.data }))
-  const common = { dateTimeData: period, shopList: shops, controller: model.homeDataViewController, stateData: model.overviewState }
-  if (type === SummaryType.vip) return <HomeVipDataView {...common} />
-  if (type === SummaryType.takeOut) return <HomeDataView {...common} summaryType={type} />
-  return <HomeStoreDataView {...common} summaryType={type} sensitiveData={sensitive} tips={type.formulaTip} />
+const Overview = memo(function Overview({ model }: { model: HomeModel }): ReactElement {
+  const sensitive = useSelector(model, (m) => m.sensitive.state.data)
+  return <OverviewCardView card={model.overview} sensitiveData={sensitive} />
 })
 
 const CustomDataActions = memo(function CustomDataActions({ model }: { model: HomeModel }): ReactElement {
-  const settings = useCustomDataSettings()
-  const openSettings = async () => {
-    settings.selectedSummaryType = model.summaryType
-    try {
-      const { CustomDataSettingsPage } = await import('./custom_data/CustomDataSettingsPage')
-      await RouteUtil.to(createElement(CustomDataSettingsPage))
-    } catch (error) {
-      LogUtil.logE(`页面加载失败：${String(error)}`, 'route')
-    }
-    // Saved or not, the cards show what is stored.
-    settings.reloadFromPreferences()
-  }
   return (
     <div className={styles.actions}>
-      <TapWrapper className={styles.action} onTap={() => void openSettings()} aria-label="自定义数据">
+      <TapWrapper className={styles.action} onTap={() => void model.openCustomDataSettings()} aria-label="自定义数据">
         <span>自定义数据</span>
         <svg className={styles.actionIcon} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="9" fill="none" stroke="#127EFF" strokeWidth="1.8" />
           <path d="M12 8v8M8 12h8" stroke="#127EFF" strokeWidth="1.8" strokeLinecap="round" />
         </svg>
       </TapWrapper>
-      <TapWrapper className={styles.action} onTap={() => void openBusiness()} aria-label="查看营业分析">
+      <TapWrapper className={styles.action} onTap={() => model.openBusiness()} aria-label="查看营业分析">
         <span>查看营业分析</span>
         <img className={styles.actionIcon} src={Assets.img.ic_arrow_right.provider()} alt="" draggable={false} />
       </TapWrapper>
@@ -132,9 +105,9 @@ const CustomDataActions = memo(function CustomDataActions({ model }: { model: Ho
 })
 
 const OverviewLayout = memo(function OverviewLayout({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
-  const count = useSelector(model, (m) => m.sensitiveState.data?.totalSensitive ?? 0)
+  const { count, settled } = useSelector(model, (m) => ({ count: m.sensitive.state.data?.totalSensitive ?? 0, settled: m.sensitive.state.state !== LoadState.loading }))
   return (
-    <div className={styles.overviewLayout}>
+    <div className={styles.overviewLayout} data-settled={settled}>
       <SensitiveView
         count={count}
         tapAction={() => {
@@ -152,7 +125,7 @@ function sectionLoad(state: StateData<unknown>, retry: () => unknown): SectionLo
 }
 
 const Consumption = memo(function Consumption({ model }: { model: HomeModel }): ReactElement {
-  const state = useSelector(model, (m) => m.consumptionState)
+  const state = useSelector(model, (m) => m.consumption.state)
   return <ConsumptionLayout data={state.data} load={sectionLoad(state, () => model.requestConsumptionData())} />
 })
 
@@ -174,49 +147,43 @@ const MeasureTabs = memo(function MeasureTabs({ model }: { model: HomeModel }): 
 })
 
 const Composition = memo(function Composition({ model }: { model: HomeModel }): ReactElement {
-  const { type, field, state } = useSelector(model, (m) => ({ type: m.compositionType, field: m.selectedField, state: m.compositionState }))
-  return <CompositionLayout compositionType={type} field={field} state={state} onChanged={(t) => model.onCompositionTypeChanged(t)} onRetry={() => model.requestCompositionData()} />
+  const { type, field, state } = useSelector(model, (m) => ({ type: m.compositionType, field: m.selectedField, state: m.composition.state }))
+  return <CompositionLayout compositionType={type} field={field} state={state} onChoose={() => void model.chooseCompositionType()} onRetry={() => model.requestCompositionData()} />
 })
 
 const Trending = memo(function Trending({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
-  const state = useSelector(model, (m) => m.trendState)
-  return <TrendingLayout state={state} dateTimeData={model.datetimeData} field={model.selectedField} scrollController={scroller} onRetry={() => model.requestTrendingData()} />
+  const { state, period, field } = useSelector(model, (m) => ({ state: m.trend.state, period: m.period, field: m.selectedField }))
+  return <TrendingLayout state={state} period={period} field={field} scrollController={scroller} onRetry={() => model.requestTrendingData()} />
 })
 
 const PassFlow = memo(function PassFlow({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
-  const state = useSelector(model, (m) => m.passFlowState)
-  return <PassFlowLayout state={state} dateTimeData={model.datetimeData} scrollController={scroller} onRetry={() => model.requestPassFlowData()} />
+  const { state, period } = useSelector(model, (m) => ({ state: m.passFlow.state, period: m.period }))
+  return <PassFlowLayout state={state} period={period} scrollController={scroller} onRetry={() => model.requestPassFlowData()} />
 })
 
-/** The period starts today: the live tables are worth showing. */
-function startsToday(period: { range: { start: Date } }, now = new Date()): boolean {
-  const start = period.range.start
-  return start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth() && start.getDate() === now.getDate()
-}
-
-/** The embedded panels, made anew (with new models) for every new period or shop choice. */
-const EmbeddedPanels = memo(function EmbeddedPanels({ model }: { model: HomeModel }): ReactElement {
-  const { period, shops } = useSelector(model, (m) => ({ period: m.datetimeData, shops: m.shops }))
+/** The live tables (while the period starts today) and the ranking. */
+const TablePanels = memo(function TablePanels({ model }: { model: HomeModel }): ReactElement {
+  const showsRealTable = useSelector(model, (m) => m.showsRealTable)
   return (
     <>
-      {startsToday(period) ? new HomeRealTable(shops, period, model.realTableController).page(selectionKey(period, shops, 'real_table')) : null}
-      {new HomeRankView(shops, period, model.rankViewController).page(selectionKey(period, shops, 'ranking_layout'))}
+      {showsRealTable ? <HomeRealTablePanel model={model.realTable} /> : null}
+      <HomeRankPanel model={model.rank} />
     </>
   )
 })
 
 const OrderType = memo(function OrderType({ model }: { model: HomeModel }): ReactElement {
-  const state = useSelector(model, (m) => m.orderTypeState)
-  return <OrderTypeLayout state={state} field={model.selectedField} onRetry={() => model.requestOrderTypeData()} />
+  const { state, field } = useSelector(model, (m) => ({ state: m.orderType.state, field: m.selectedField }))
+  return <OrderTypeLayout state={state} field={field} onRetry={() => model.requestOrderTypeData()} />
 })
 
 const FoodSensitive = memo(function FoodSensitive({ model }: { model: HomeModel }): ReactElement {
-  const state = useSelector(model, (m) => m.foodSensitiveState)
-  return <FoodSensitiveLayout data={state.data} datetimeData={model.datetimeData} shops={model.shops} load={sectionLoad(state, () => model.requestFoodSensitiveData())} />
+  const state = useSelector(model, (m) => m.foodSensitive.state)
+  return <FoodSensitiveLayout data={state.data} onOpen={(type) => model.openSensitiveness(type)} load={sectionLoad(state, () => model.requestFoodSensitiveData())} />
 })
 
 const BillSensitive = memo(function BillSensitive({ model }: { model: HomeModel }): ReactElement {
-  const state = useSelector(model, (m) => m.billSensitiveState)
+  const state = useSelector(model, (m) => m.billSensitive.state)
   return <BillSensitiveLayout data={state.data} load={sectionLoad(state, () => model.requestBillSensitiveData())} />
 })
 
@@ -248,51 +215,125 @@ function useGoTop(scroller: Scroller): [boolean, () => void] {
   ]
 }
 
+const BUSY = '[data-state="loading"], [data-settled="false"], [data-grid-status="idle"], [data-grid-status="loading"], [data-chart-drawn="false"]'
+
 /**
- * The page's mark for tests and the bench: `data-ready` is "true" once no refresh runs, no section or
- * card is loading and every chart has drawn its current data.
+ * The page's marks for tests and the bench: `data-first-screen` is "true" once the first screen's cards
+ * have their figures, `data-ready` once no refresh runs, every section is built, none is loading and
+ * every chart has drawn its current data.
  */
-function useReadyMark(root: RefObject<HTMLElement | null>, refreshing: boolean): boolean {
-  const [ready, setReady] = useState(false)
+function useReadyMarks(root: RefObject<HTMLElement | null>, refreshing: boolean): { ready: boolean; firstScreen: boolean } {
+  const [marks, setMarks] = useState({ ready: false, firstScreen: false })
   useLayoutEffect(() => {
     const element = root.current
     if (!element) return
     const check = () => {
-      const busy =
-        refreshing ||
-        element.querySelector('[data-state="loading"], [data-settled="false"], [data-grid-status="idle"], [data-grid-status="loading"]') !== null ||
-        element.querySelector('[data-chart-drawn="false"]') !== null
-      setReady(!busy)
+      const first = element.querySelector('[data-part="first-screen"]')
+      const firstScreen = first !== null && first.querySelector(BUSY) === null
+      const ready = !refreshing && firstScreen && element.querySelector(BUSY) === null
+      setMarks((old) => (old.ready === ready && old.firstScreen === firstScreen ? old : { ready, firstScreen }))
     }
     check()
     const observer = new MutationObserver(check)
     observer.observe(element, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'data-settled', 'data-chart-drawn', 'data-grid-status'] })
     return () => observer.disconnect()
   }, [root, refreshing])
-  return ready
+  return marks
+}
+
+/** The sections below the first screen, in the order they are built. */
+const BELOW: readonly ((props: { model: HomeModel; scroller: Scroller }) => ReactElement)[] = [
+  ({ model }) => <Consumption model={model} />,
+  ({ model }) => <TablePanels model={model} />,
+  ({ model, scroller }) => (
+    <div className={styles.group}>
+      <MeasureTabs model={model} />
+      <Composition model={model} />
+      <Trending model={model} scroller={scroller} />
+      <OrderType model={model} />
+    </div>
+  ),
+  ({ model, scroller }) => <PassFlow model={model} scroller={scroller} />,
+  ({ model }) => (
+    <>
+      <FoodSensitive model={model} />
+      <BillSensitive model={model} />
+    </>
+  ),
+]
+
+/** Runs `work` in a task of its own once the next frame has been painted. */
+function afterPaint(work: () => void): () => void {
+  let cancelled = false
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.addEventListener('message', () => {
+      if (!cancelled) work()
+    })
+    channel.port1.start()
+    channel.port2.postMessage(null)
+  })
+  return () => {
+    cancelled = true
+    cancelAnimationFrame(frame)
+  }
+}
+
+/**
+ * How many of the sections below the first screen are built: none until the first screen has been
+ * drawn and the main thread is idle; then one more after each frame that shows the one before (so that
+ * taps and frames come between), and all at once as soon as the user scrolls toward them.
+ */
+function useBuiltBelow(scroller: Scroller): number {
+  const [built, setBuilt] = useState(0)
+  // Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
+  // user went to, and goes on where it was when the tab is shown again.
+  const [shown, setShown] = useState(true)
+  useEffect(() => {
+    const element = scroller.current
+    if (!element || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver((entries) => setShown(entries.some((entry) => entry.isIntersecting)))
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [scroller])
+  useEffect(() => {
+    const element = scroller.current
+    if (!element || !shown || built >= BELOW.length) return
+    const all = () => startTransition(() => setBuilt(BELOW.length))
+    element.addEventListener('scroll', all, { passive: true, once: true })
+    const next = () => startTransition(() => setBuilt((n) => Math.max(n, built + 1)))
+    let cancelIdle = () => {}
+    const cancelPaint = afterPaint(() => {
+      if (built === 0) cancelIdle = whenIdle(next, SECTION_IDLE_WAIT_MS)
+      else next()
+    })
+    return () => {
+      element.removeEventListener('scroll', all)
+      cancelPaint()
+      cancelIdle()
+    }
+  }, [scroller, built, shown])
+  return built
 }
 
 const Sections = memo(function Sections({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
+  const built = useBuiltBelow(scroller)
   return (
     <div className={styles.list}>
-      <PeriodRow model={model} />
-      <div className={styles.group}>
-        <SummaryTabs model={model} />
-        <OverviewCard model={model} />
+      <div className={styles.part} data-part="first-screen">
+        <PeriodRow model={model} />
+        <div className={styles.group}>
+          <SummaryTabs model={model} />
+          <Overview model={model} />
+        </div>
+        <CustomDataActions model={model} />
+        <OverviewLayout model={model} scroller={scroller} />
       </div>
-      <CustomDataActions model={model} />
-      <OverviewLayout model={model} scroller={scroller} />
-      <Consumption model={model} />
-      <EmbeddedPanels model={model} />
-      <div className={styles.group}>
-        <MeasureTabs model={model} />
-        <Composition model={model} />
-        <Trending model={model} scroller={scroller} />
-        <OrderType model={model} />
-      </div>
-      <PassFlow model={model} scroller={scroller} />
-      <FoodSensitive model={model} />
-      <BillSensitive model={model} />
+      {BELOW.slice(0, built).map((Section, i) => (
+        <Section key={i} model={model} scroller={scroller} />
+      ))}
+      {/* Holds the place of the sections still to be built, so the list is as long as it will be. */}
+      {built < BELOW.length ? <div className={styles.toBuild} data-settled="false" aria-hidden="true" /> : null}
       <div className={styles.tail} />
     </div>
   )
@@ -301,56 +342,25 @@ const Sections = memo(function Sections({ model, scroller }: { model: HomeModel;
 function HomeView({ model }: Props): ReactElement {
   const scroller = useRef<HTMLElement>(null)
   const root = useRef<HTMLDivElement>(null)
-  // Each show of the indicator asks for one refresh, run once the screen has caught up with the model,
-  // so that the panels made for a new period or new shops are the ones it reaches.
-  const [asked, setAsked] = useState(0)
-  const waiting = useRef<(() => void)[]>([])
-  const [running, setRunning] = useState(0)
-  const ran = useRef(0)
 
   // The dashboard charts as soon as its data is in: the chart library loads meanwhile, in the first
   // quiet moment after the shell's first frame rather than in front of it.
   useEffect(() => whenIdle(preloadCharts, CHARTS_PRELOAD_WAIT_MS), [])
 
-  // The frame (bar, background) is drawn with the tab shell; the sections a frame later, built in the
-  // background (in pieces, between which the page answers taps and paints), so that the shell shows at
-  // once. Refreshes wait for them: the cards and panels take part once they are there.
+  // The frame (bar, background) is drawn with the tab shell; the first screen a frame later, in the
+  // background, so that the shell shows at once; the sections below it after that, piece by piece.
   const [sectionsShown, setSectionsShown] = useState(false)
   useEffect(() => {
     const frame = requestAnimationFrame(() => startTransition(() => setSectionsShown(true)))
     return () => cancelAnimationFrame(frame)
   }, [])
 
-  useEffect(
-    () =>
-      model.refreshKey.attach(
-        () =>
-          new Promise<void>((resolve) => {
-            waiting.current.push(resolve)
-            setAsked((n) => n + 1)
-          }),
-      ),
-    [model],
-  )
-
-  useEffect(() => {
-    if (!sectionsShown || asked === ran.current) return
-    ran.current = asked
-    const answered = waiting.current
-    waiting.current = []
-    setRunning((n) => n + 1)
-    void model.requestData().finally(() => {
-      setRunning((n) => n - 1)
-      for (const resolve of answered) resolve()
-    })
-  }, [asked, model, sectionsShown])
-
-  const refreshing = running > 0 || !sectionsShown
-  const ready = useReadyMark(root, refreshing)
+  const refreshing = useSelector(model, (m) => m.refreshing > 0) || !sectionsShown
+  const { ready, firstScreen } = useReadyMarks(root, refreshing)
   const [goTopShown, goTop] = useGoTop(scroller)
 
   return (
-    <div ref={root} className={styles.page} data-testid="home-page" data-ready={ready ? 'true' : 'false'}>
+    <div ref={root} className={styles.page} data-testid="home-page" data-ready={ready ? 'true' : 'false'} data-first-screen={firstScreen ? 'true' : 'false'}>
       <img className={styles.background} src={Assets.img.bg_home.provider()} alt="" draggable={false} />
       <div className={styles.column}>
         <TopBar model={model} />
@@ -363,7 +373,7 @@ function HomeView({ model }: Props): ReactElement {
           ) : null}
           {/* With its sections: nothing is there to pull before, and the tab shell's frame does without its gesture. */}
           {sectionsShown ? (
-            <PullToRefresh onRefresh={() => model.requestData()} disabled={refreshing}>
+            <PullToRefresh onRefresh={() => model.refresh()} disabled={refreshing}>
               <Sections model={model} scroller={scroller} />
             </PullToRefresh>
           ) : null}

@@ -35,7 +35,7 @@ describe('a comparison figure', () => {
 
 describe('the composition panel', () => {
   const draw = (rows: CompositionEntity[], field = StatisticalField.water) =>
-    render(<CompositionLayout compositionType={CompositionType.order} field={field} state={new StateData<readonly CompositionEntity[]>().success(rows)} onChanged={() => {}} onRetry={() => {}} />)
+    render(<CompositionLayout compositionType={CompositionType.order} field={field} state={new StateData<readonly CompositionEntity[]>().success(rows)} onChoose={() => {}} onRetry={() => {}} />)
 
   it('shows each slice\'s share, amount and bills on a bar of its palette colour', () => {
     draw([new CompositionEntity({ name: '堂食', payAmount: 100, bills: 3 }), new CompositionEntity({ name: '外卖', payAmount: 300, bills: 9 })])

@@ -2,27 +2,22 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { w } from '../../base/base'
 import { useSelector } from '../../base/base/useSelector'
 import { TapWrapper } from '../../base/widget/TapWrapper'
-import { CompositionType } from '../../define/CompositionType'
+import type { CompositionType } from '../../define/CompositionType'
 import { DatetimeType } from '../../define/DatetimeType'
 import { SensitivenessType } from '../../define/SensitivenessType'
 import type { StatisticalField } from '../../define/StatisticalField'
 import type { CompositionEntity } from '../../entity/CompositionEntity'
-import type { DatetimeData } from '../../entity/DatetimeData'
-import type { ShopEntity } from '../../entity/ShopEntity'
 import type { StateData } from '../../entity/StateData'
 import { removeTrailingZeros } from '../../ext/NumExt'
 import { Assets } from '../../gen/Assets'
 import { CustomDataValueDisplayMode, useCustomDataSettings } from '../../provider/CustomDataSettingsVM'
-import { showWheelSheet } from '../../sheet/WheelSheet'
 import { AutoSizeText } from '../../widget/AutoSizeText'
 import { pieChartColors } from '../../widget/chart/ChartColor'
 import { defaultEmptySrcBuilder, StateView } from '../../widget/StateView'
-import { openSensitiveness } from '../reportLinks'
 import { compositionDataMapper, type UpDownData, type UpDownMap } from './HomeModel'
 import styles from './HomePage.module.css'
 import { FALL_COLOR, RISE_COLOR, compareLabels } from './widget/overviewText'
 import { RetryLine } from './widget/RetryLine'
-import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 /** How a section without a load-state view tells its load: settled or not, and a retry after a failure. */
 export interface SectionLoad {
@@ -57,7 +52,8 @@ export interface CompositionLayoutProps {
   readonly compositionType: CompositionType
   readonly field: StatisticalField
   readonly state: StateData<readonly CompositionEntity[]>
-  readonly onChanged: (type: CompositionType) => void
+  /** The chooser tapped: the model offers the views. */
+  readonly onChoose: () => void
   readonly onRetry: () => unknown
 }
 
@@ -94,17 +90,13 @@ function CompositionRows({ rows, field }: { rows: readonly CompositionEntity[]; 
 }
 
 /** "营业构成": the period's business split over one composition view, in the chosen measure. */
-export function CompositionLayout({ compositionType, field, state, onChanged, onRetry }: CompositionLayoutProps): ReactElement {
-  const choose = async () => {
-    const chosen = await showWheelSheet(CompositionType.values, { initialItem: compositionType, title: '' })
-    if (chosen) onChanged(chosen)
-  }
+export function CompositionLayout({ compositionType, field, state, onChoose, onRetry }: CompositionLayoutProps): ReactElement {
   return (
     <SectionCard testId="composition-panel">
       <ModuleTitle
         name="营业构成"
         trailing={
-          <TapWrapper className={styles.chooser} onTap={() => void choose()} aria-label={`构成方式 ${compositionType.name}`} data-testid="composition-chooser">
+          <TapWrapper className={styles.chooser} onTap={onChoose} aria-label={`构成方式 ${compositionType.name}`} data-testid="composition-chooser">
             <span>{compositionType.name}</span>
             <img className={styles.chooserArrow} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
           </TapWrapper>
@@ -146,7 +138,7 @@ interface InnerModuleProps {
 /** One figure: its title, its value and (but for a custom run) its two comparisons, like period first. */
 function InnerModule({ name, prefix = '', stacked, data, showPercent, full = false }: InnerModuleProps): ReactElement {
   const value = data && data.value !== null ? `${prefix}${String(data.value)}` : `${prefix}--`
-  const period = data?.datetimeData ?? null
+  const period = data?.period ?? null
   const showCompare = data !== null && data !== undefined && period !== null && period.type !== DatetimeType.custom
   const labels = period ? compareLabels(period) : null
   return (
@@ -200,18 +192,18 @@ export function ConsumptionLayout({ data, load }: { data: UpDownMap | null; load
 
 export interface FoodSensitiveLayoutProps {
   readonly data: UpDownMap | null
-  readonly datetimeData: DatetimeData
-  readonly shops: readonly ShopEntity[]
+  /** A tile's dish ranking of that operation. */
+  readonly onOpen: (type: SensitivenessType) => void
   readonly load: SectionLoad
 }
 
 /** "菜品敏感操作": gifts, returns, price changes and discounts, each opening its popularity report. */
-export function FoodSensitiveLayout({ data, datetimeData, shops, load }: FoodSensitiveLayoutProps): ReactElement {
+export function FoodSensitiveLayout({ data, onOpen, load }: FoodSensitiveLayoutProps): ReactElement {
   const tile = (type: SensitivenessType) => {
     const figure = data?.get(type.textSpec)
     const count = figure && figure.extend !== null ? removeTrailingZeros(figure.extend) : '--'
     return (
-      <TapWrapper key={type.id} className={styles.tileTap} onTap={() => void openSensitiveness(new ReportQuery(datetimeData, shops), type)} aria-label={type.textSpec}>
+      <TapWrapper key={type.id} className={styles.tileTap} onTap={() => onOpen(type)} aria-label={type.textSpec}>
         <InnerModule name={type.textSpec} prefix={`${count}/¥`} stacked data={figure} showPercent />
       </TapWrapper>
     )

@@ -41,8 +41,18 @@ export function preloadCharts(): void {
 
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
 
-/** What the chart is given: the app's palette and grid unless the option sets its own. */
-function withDefaults(option: ChartOption): ChartOption {
+/** Whether any of the element stands inside the window (one layout read, which the chart makes anyway). */
+function inView(element: HTMLElement): boolean {
+  const rect = element.getBoundingClientRect()
+  return rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0 && rect.left < window.innerWidth
+}
+
+/**
+ * What the chart is given: the app's palette and grid unless the option sets its own. A chart drawn out
+ * of sight (built ahead below the screen) draws at once: an entry animation nobody sees would only cost
+ * frames of work on the main thread.
+ */
+function withDefaults(option: ChartOption, seen: boolean): ChartOption {
   return {
     color: [...pieChartColors],
     grid: {
@@ -56,6 +66,7 @@ function withDefaults(option: ChartOption): ChartOption {
     ...option,
     // The chips above the plot are the legend; the chart's own stays hidden and keeps the selection.
     legend: { show: false },
+    ...(seen ? {} : { animation: false }),
   }
 }
 
@@ -135,7 +146,8 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
   useEffect(() => {
     if (!chart) return
     drawnRef.current = option
-    chart.setOption(withDefaults(option), { notMerge: true })
+    const element = plotRef.current
+    chart.setOption(withDefaults(option, element !== null && inView(element)), { notMerge: true })
   }, [chart, option])
 
   const toggle = (name: string) => chart?.dispatchAction({ type: 'legendToggleSelect', name })

@@ -3,6 +3,8 @@ import { DatetimeType } from '../../../define/DatetimeType'
 import { DataBodyEntity } from '../../../entity/DataBodyEntity'
 import { DatetimeData } from '../../../entity/DatetimeData'
 import { HomeRealTableEntity } from '../../../entity/HomeRealTableEntity'
+import { ReplyGuard } from '../../../base/base/ReplyGuard'
+import { ReportQuery } from '../../reportKit/ReportQuery'
 import { HomeRealTableModel } from './HomeRealTableModel'
 
 const period = new DatetimeData({ type: DatetimeType.day, range: { start: new Date(), end: new Date() }, isSet: true })
@@ -16,7 +18,8 @@ function reply(rows: HomeRealTableEntity[] | null): BaseResponse<DataBodyEntity<
 
 function setup() {
   const replies: ((res: BaseResponse<DataBodyEntity<HomeRealTableEntity>>) => void)[] = []
-  const model = new HomeRealTableModel({ route: null }, { selectedShopList: [], dateTimeData: period }, { request: () => new Promise((resolve) => replies.push(resolve)) })
+  const model = new HomeRealTableModel(new ReplyGuard(), { request: () => new Promise((resolve) => replies.push(resolve)), openShop: () => {} })
+  model.query = new ReportQuery(period)
   /** The rows the grid gets from the model's current source. */
   const shown = async () => {
     model.gridSource!.loadMore()

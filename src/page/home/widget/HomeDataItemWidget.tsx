@@ -5,23 +5,19 @@ import { ToastUtil } from '../../../base/util/ToastUtil'
 import { hitArea } from '../../../base/widget/hitArea'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { DatetimeType } from '../../../define/DatetimeType'
-import type { SummaryType } from '../../../define/SummaryType'
 import type { DatetimeData } from '../../../entity/DatetimeData'
-import type { ShopEntity } from '../../../entity/ShopEntity'
 import type { AssetGenImage } from '../../../gen/AssetGenImage'
 import { Assets } from '../../../gen/Assets'
 import { CustomDataCompareMode, useCustomDataSettings } from '../../../provider/CustomDataSettingsVM'
 import { AutoSizeText } from '../../../widget/AutoSizeText'
-import { openTimeSummary } from '../../reportLinks'
 import styles from './HomeDataView.module.css'
 import { compareLabels, getStrByNum, getTextColorByStr, PLAIN_COLOR, type PercentVariant } from './overviewText'
-import { ReportQuery } from '@/page/reportKit/ReportQuery'
 
 export interface CompareRowsProps {
   readonly currentValue: number | null | undefined
   readonly chainValue: number | null | undefined
   readonly yearValue: number | null | undefined
-  readonly dateTimeData: DatetimeData
+  readonly period: DatetimeData
   readonly variant: PercentVariant
   /** A custom run shows the computed comparison instead of "--" (the take-out 实收 tile). */
   readonly computeForCustom?: boolean
@@ -33,14 +29,14 @@ export interface CompareRowsProps {
  * The comparison rows of a tile: the previous period (环比) and the like period (同比), as the settings'
  * compare mode picks them and in the settings' value form.
  */
-export function CompareRows({ currentValue, chainValue, yearValue, dateTimeData, variant, computeForCustom = false, gap }: CompareRowsProps): ReactElement | null {
+export function CompareRows({ currentValue, chainValue, yearValue, period, variant, computeForCustom = false, gap }: CompareRowsProps): ReactElement | null {
   const settings = useCustomDataSettings()
   const { compareMode, displayMode } = useSelector(settings, (s) => ({ compareMode: s.displayCompareMode, displayMode: s.displayValueMode }))
   const showChain = compareMode === CustomDataCompareMode.all || compareMode === CustomDataCompareMode.monthOverMonth
   const showYear = compareMode === CustomDataCompareMode.all || compareMode === CustomDataCompareMode.yearOverYear
   if (!showChain && !showYear) return null
-  const custom = dateTimeData.type === DatetimeType.custom
-  const labels = compareLabels(dateTimeData)
+  const custom = period.type === DatetimeType.custom
+  const labels = compareLabels(period)
   const row = (label: string, compared: number | null | undefined, kind: string) => {
     const text = custom && !computeForCustom ? '--' : getStrByNum(currentValue, compared, displayMode, variant)
     const color = custom && variant === 'item' ? PLAIN_COLOR : getTextColorByStr(text)
@@ -81,8 +77,6 @@ export function TipIcon({ tips }: { tips: string }): ReactElement {
 
 export interface HomeDataItemWidgetProps {
   readonly title: string
-  /** The measure handed to the summary page on a tap. */
-  readonly dataKey: string
   /** The top colour of the tile's gradient. */
   readonly color: string
   readonly image: AssetGenImage
@@ -90,10 +84,9 @@ export interface HomeDataItemWidgetProps {
   readonly currentValue: number | null | undefined
   readonly chainValue: number | null | undefined
   readonly yearValue: number | null | undefined
-  readonly dateTimeData: DatetimeData
-  readonly shopList: readonly ShopEntity[]
-  /** None for member tiles, which open nothing. */
-  readonly summaryType: SummaryType | null
+  readonly period: DatetimeData
+  /** What a tap opens (the figure's breakdown); none for member tiles, which open nothing. */
+  readonly onOpen: (() => void) | null
   /** Design units; none = as wide as the layout gives, 102 high. */
   readonly width?: number
   readonly height?: number
@@ -104,7 +97,7 @@ export interface HomeDataItemWidgetProps {
 
 /** One figure of an overview card: title, value and its comparisons; a tap opens the figure's breakdown. */
 export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement {
-  const { title, dataKey, color, image, value, dateTimeData, shopList, summaryType, width, height, tips = '', clickable = true } = props
+  const { title, color, image, value, period, onOpen, width, height, tips = '', clickable = true } = props
   const style: CSSProperties = {
     background: `linear-gradient(to bottom, ${color}, #FFFFFF)`,
     width: width === undefined ? undefined : `calc(var(--w) * ${width})`,
@@ -112,12 +105,8 @@ export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement
   }
   return (
     <div className={styles.item} style={style} data-testid="overview-tile" data-title={title}>
-      {summaryType && clickable ? (
-        <TapWrapper
-          className={styles.cover}
-          aria-label={`${title} ${value}`}
-          onTap={() => void openTimeSummary(new ReportQuery(dateTimeData, shopList), title, dataKey, summaryType)}
-        >
+      {onOpen && clickable ? (
+        <TapWrapper className={styles.cover} aria-label={`${title} ${value}`} onTap={onOpen}>
           {null}
         </TapWrapper>
       ) : null}
@@ -129,7 +118,7 @@ export function HomeDataItemWidget(props: HomeDataItemWidgetProps): ReactElement
       <div className={styles.itemValue}>
         <AutoSizeText text={value} maxFontSize={w(16)} minFontSize={w(12)} style={{ whiteSpace: 'nowrap', fontWeight: 'bold' }} />
       </div>
-      <CompareRows currentValue={props.currentValue} chainValue={props.chainValue} yearValue={props.yearValue} dateTimeData={dateTimeData} variant="item" gap={6} />
+      <CompareRows currentValue={props.currentValue} chainValue={props.chainValue} yearValue={props.yearValue} period={period} variant="item" gap={6} />
     </div>
   )
 }

@@ -7,9 +7,10 @@ import { DatetimeData } from '../../../entity/DatetimeData'
 import { SummaryTypeStoreEntity } from '../../../entity/SummaryTypeStoreEntity'
 import { CustomDataCompareMode, useCustomDataSettings, type CustomDataSettingsVM } from '../../../provider/CustomDataSettingsVM'
 import { openMemoryStore } from '../../../test/memoryStore'
-import { HomeDataViewController } from './HomeDataViewController'
-import { HomeDataView, HomeStoreDataView } from './HomeDataView'
-import type { OverviewSources } from './OverviewCardState'
+import { ReplyGuard } from '../../../base/base/ReplyGuard'
+import { ReportQuery } from '../../reportKit/ReportQuery'
+import { OverviewCardView } from './HomeDataView'
+import { OverviewCard, type OverviewCardDeps } from './OverviewCard'
 
 beforeAll(async () => {
   await openMemoryStore()
@@ -17,12 +18,16 @@ beforeAll(async () => {
 
 const period = (type: DatetimeType) => new DatetimeData({ type, range: { start: new Date('2024-03-18T10:00:00'), end: new Date('2024-03-20T10:00:00') }, isSet: true })
 
-/** Sources answering with the given rows at once (or never, for none). */
-function sources(rows: SummaryTypeStoreEntity[] | null): OverviewSources {
+/** Deps answering with the given rows at once (or never, for none). */
+function deps(rows: SummaryTypeStoreEntity[] | null): OverviewCardDeps {
+  const never = () => new Promise<never>(() => {})
   return {
-    requestOverviewDataStore: () => (rows ? Promise.resolve(new BaseResponse({ success: true, data: rows })) : new Promise(() => {})),
-    requestOverviewDataVip: () => new Promise(() => {}),
+    requestOverviewDataStore: () => (rows ? Promise.resolve(new BaseResponse({ success: true, data: rows })) : never()),
+    requestOverviewDataVip: never,
     getTargetDetail: async () => [],
+    chooseOption: never,
+    setTarget: never,
+    openFigure: never,
   }
 }
 
@@ -40,11 +45,12 @@ function Probe({ found }: { found: (vm: CustomDataSettingsVM) => void }) {
 }
 
 async function draw(type: SummaryType, kind: DatetimeType, answer: SummaryTypeStoreEntity[] | null) {
-  const common = { dateTimeData: period(kind), shopList: [], controller: new HomeDataViewController(), stateData: { cancelToken: null }, sources: sources(answer) }
+  const card = new OverviewCard(new ReplyGuard(), deps(answer))
+  void card.load(new ReportQuery(period(kind)), type)
   renderWithNavigator(
     <>
       <Probe found={(vm) => (settings = vm)} />
-      {type === SummaryType.takeOut ? <HomeDataView {...common} summaryType={type} /> : <HomeStoreDataView {...common} summaryType={type} tips={type.formulaTip} />}
+      <OverviewCardView card={card} />
     </>,
   )
   await act(async () => {

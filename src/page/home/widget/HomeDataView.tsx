@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { useSelector } from '../../../base/base/useSelector'
 import { hitArea } from '../../../base/widget/hitArea'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
@@ -10,64 +10,27 @@ import type { SummaryTypeVipEntity } from '../../../entity/SummaryTypeVipEntity'
 import type { AssetGenImage } from '../../../gen/AssetGenImage'
 import { Assets } from '../../../gen/Assets'
 import { useCustomDataSettings } from '../../../provider/CustomDataSettingsVM'
-import { showWheelSheet } from '../../../sheet/WheelSheet'
-import { showTargetSetting } from '../../../sheet/TargetSheet/TargetSetting'
 import { LiquidProgress } from '../../../widget/painter/LiquidProgress'
-import { openTimeSummary } from '../../reportLinks'
 import { CompareRows, HomeDataItemWidget } from './HomeDataItemWidget'
 import { RetryLine } from './RetryLine'
 import styles from './HomeDataView.module.css'
-import { OverviewCardState, type OverviewCardInputs, type OverviewKind, type OverviewRow, type OverviewSources } from './OverviewCardState'
-import { calcPromotionPercent, overviewOptionsOf, plainText, targetProgress } from './overviewText'
-import { ReportQuery } from '@/page/reportKit/ReportQuery'
+import type { OverviewCard, OverviewRow } from './OverviewCard'
+import { calcPromotionPercent, plainText, targetProgress } from './overviewText'
 
-export interface OverviewCardProps extends OverviewCardInputs {
-  /** Where the figures come from; the back office unless a test gives its own. */
-  readonly sources?: OverviewSources
-}
-
-export interface HomeStoreDataViewProps extends OverviewCardProps {
-  /** The summary type's pay-amount formula, shown by the 流水金额 tile. */
-  readonly tips: string
-}
-
-const sameInputs = (a: OverviewCardInputs, b: OverviewCardInputs) =>
-  a.summaryType === b.summaryType &&
-  a.dateTimeData === b.dateTimeData &&
-  a.shopList === b.shopList &&
-  a.controller === b.controller &&
-  a.stateData === b.stateData &&
-  a.sensitiveData === b.sensitiveData
-
-/** A card's state for the life of the card, told of new inputs, drawn again on each of its changes. */
-function useOverviewCard<R extends OverviewRow>(kind: OverviewKind, props: OverviewCardProps): OverviewCardState<R> {
-  const [card] = useState(() => new OverviewCardState<R>(kind, props, props.sources))
-  const seen = useRef<OverviewCardInputs>(props)
-  useEffect(() => {
-    card.start()
-    return () => card.dispose()
-  }, [card])
-  useEffect(() => {
-    if (sameInputs(seen.current, props)) return
-    seen.current = props
-    card.update(props)
-  })
-  useSelector(card, (c) => c.version)
-  return card
+/** Draws again on each change of the card. */
+function useCard<R extends OverviewRow>(card: OverviewCard<OverviewRow>): OverviewCard<R> {
+  useSelector(card, (c) => [c.figures.state, c.goals.state, c.currData, c.yearData, c.chainData, c.overviewOption, c.showProgress, c.summaryType, c.query])
+  // The card's kind (its summary type) decides its rows' type.
+  return card as unknown as OverviewCard<R>
 }
 
 const money = (value: number | null | undefined) => `¥${plainText(value)}`
 
 /** The comparison option pill; a custom run has none. */
-function OptionPill<R extends OverviewRow>({ card, bordered }: { card: OverviewCardState<R>; bordered: boolean }): ReactElement | null {
-  const period = card.inputs.dateTimeData
-  if (period.type === DatetimeType.custom) return null
-  const choose = async () => {
-    const chosen = await showWheelSheet(overviewOptionsOf(period), { initialItem: card.overviewOption })
-    if (chosen) card.chooseOption(chosen)
-  }
+function OptionPill<R extends OverviewRow>({ card, bordered }: { card: OverviewCard<R>; bordered: boolean }): ReactElement | null {
+  if (card.query.period.type === DatetimeType.custom) return null
   return (
-    <TapWrapper className={bordered ? `${styles.pill} ${styles.pillBordered}` : styles.pill} onTap={() => void choose()} data-testid="overview-option" aria-label={`对比方式 ${card.overviewOption.name}`}>
+    <TapWrapper className={bordered ? `${styles.pill} ${styles.pillBordered}` : styles.pill} onTap={() => void card.chooseOption()} data-testid="overview-option" aria-label={`对比方式 ${card.overviewOption.name}`}>
       <span>{card.overviewOption.name}</span>
       <img className={styles.pillArrow} src={Assets.img.ic_arrow_down.provider()} alt="" draggable={false} />
     </TapWrapper>
@@ -75,13 +38,9 @@ function OptionPill<R extends OverviewRow>({ card, bordered }: { card: OverviewC
 }
 
 /** "设置目标": the target sheet for the card's shops; after a save the goals and figures load again. */
-function TargetPill({ card }: { card: OverviewCardState<SummaryTypeStoreEntity> }): ReactElement {
-  const setTarget = async () => {
-    const saved = await showTargetSetting(card.sheetOption, card.inputs.shopList)
-    if (saved) await card.afterTargetSaved()
-  }
+function TargetPill({ card }: { card: OverviewCard<SummaryTypeStoreEntity> }): ReactElement {
   return (
-    <TapWrapper className={styles.targetPill} onTap={() => void setTarget()} data-testid="target-pill" aria-label="设置目标">
+    <TapWrapper className={styles.targetPill} onTap={() => void card.setTarget()} data-testid="target-pill" aria-label="设置目标">
       <span>设置目标</span>
       <svg className={styles.targetIcon} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -94,15 +53,16 @@ function TargetPill({ card }: { card: OverviewCardState<SummaryTypeStoreEntity> 
 }
 
 /** The big receipts tile of a store card: the target's progress (business card with a target) or the comparisons. */
-function ShiShouTile({ card, withTarget }: { card: OverviewCardState<SummaryTypeStoreEntity>; withTarget: boolean }): ReactElement {
-  const { summaryType, dateTimeData, shopList } = card.inputs
+function ShiShouTile({ card, withTarget }: { card: OverviewCard<SummaryTypeStoreEntity>; withTarget: boolean }): ReactElement {
+  const { summaryType } = card
+  const period = card.query.period
   const title = `${summaryType.name}实收`
   const paid = card.currData?.totalPaidAmount
   const progress = targetProgress(paid, card.target)
   const hasTarget = withTarget && progress.text !== ''
   return (
     <div className={styles.shishou} data-testid="shishou-tile">
-      <TapWrapper className={styles.cover} aria-label={`${title} ${money(paid)}`} onTap={() => void openTimeSummary(new ReportQuery(dateTimeData, shopList), title, '实收', summaryType)}>
+      <TapWrapper className={styles.cover} aria-label={`${title} ${money(paid)}`} onTap={() => card.openFigure(title, '实收')}>
         {null}
       </TapWrapper>
       <img className={styles.shishouImage} src={Assets.img.bg_home_st_shishou.provider()} alt="" draggable={false} />
@@ -141,7 +101,7 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCardState<SummaryType
           currentValue={paid}
           chainValue={card.chainData?.totalPaidAmount}
           yearValue={card.yearData?.totalPaidAmount}
-          dateTimeData={dateTimeData}
+          period={period}
           variant="shishou"
           computeForCustom={summaryType === SummaryType.takeOut}
           gap={7}
@@ -245,36 +205,35 @@ function useShownNames(type: SummaryType): readonly string[] {
   return useSelector(settings, (s) => s.displayDataNames(type))
 }
 
-function CardFrame<R extends OverviewRow>({ children, card, testId }: { children: ReactNode; card: OverviewCardState<R>; testId: string }): ReactElement {
+function CardFrame<R extends OverviewRow>({ children, card, testId }: { children: ReactNode; card: OverviewCard<R>; testId: string }): ReactElement {
   return (
     <section className={card.kind === 'vip' ? `${styles.card} ${styles.vipCard}` : styles.card} data-testid={testId} data-settled={card.settled}>
-      {card.failed ? <RetryLine onRetry={card.requestList} /> : null}
+      {card.failed ? <RetryLine onRetry={() => void card.requestList()} /> : null}
       {children}
     </section>
   )
 }
 
 /** The business, dine-in or take-out card. */
-function StoreCard(props: HomeStoreDataViewProps & { takeOut: boolean }): ReactElement {
-  const card = useOverviewCard<SummaryTypeStoreEntity>('store', props)
-  const names = useShownNames(props.summaryType)
-  const { summaryType, dateTimeData, shopList } = props
-  const tiles = storeTiles(summaryType, props.tips)
+function StoreCard(props: { card: OverviewCard; sensitiveData: SensitiveEntity | null | undefined; takeOut: boolean }): ReactElement {
+  const card = useCard<SummaryTypeStoreEntity>(props.card)
+  const { summaryType } = card
+  const names = useShownNames(summaryType)
+  const period = card.query.period
+  const tiles = storeTiles(summaryType, props.takeOut ? '' : summaryType.formulaTip)
   const withTarget = summaryType === SummaryType.business
   const render = (t: StoreTile, half: boolean) => (
     <HomeDataItemWidget
       key={t.title}
       title={t.title}
-      dataKey={t.dataKey}
       color={t.color}
       image={t.image}
       value={t.value(card.currData)}
       currentValue={t.field(card.currData)}
       chainValue={t.field(card.chainData)}
       yearValue={t.field(card.yearData)}
-      dateTimeData={dateTimeData}
-      shopList={shopList}
-      summaryType={summaryType}
+      period={period}
+      onOpen={() => card.openFigure(t.title, t.dataKey)}
       height={half ? 97.5 : 98}
       tips={t.tips}
       clickable={t.clickable ?? true}
@@ -304,16 +263,6 @@ function StoreCard(props: HomeStoreDataViewProps & { takeOut: boolean }): ReactE
   )
 }
 
-/** The business or dine-in overview card: receipts (with the target on the business card) and its figures. */
-export function HomeStoreDataView(props: HomeStoreDataViewProps): ReactElement {
-  return <StoreCard {...props} takeOut={false} />
-}
-
-/** The take-out overview card. */
-export function HomeDataView(props: OverviewCardProps): ReactElement {
-  return <StoreCard {...props} tips="" sensitiveData={null} takeOut />
-}
-
 interface VipTile {
   readonly shown: true | string
   readonly title: string
@@ -333,9 +282,8 @@ const VIP_TILES: readonly VipTile[] = [
 ]
 
 /** The member overview card: member figures in the wrap only; its tiles open nothing. */
-export function HomeVipDataView(props: Omit<OverviewCardProps, 'summaryType'>): ReactElement {
-  const inputs: OverviewCardProps = { ...props, summaryType: SummaryType.vip }
-  const card = useOverviewCard<SummaryTypeVipEntity>('vip', inputs)
+function VipCard({ card: shared }: { card: OverviewCard }): ReactElement {
+  const card = useCard<SummaryTypeVipEntity>(shared)
   const names = useShownNames(SummaryType.vip)
   return (
     <CardFrame card={card} testId="vip-card">
@@ -350,16 +298,14 @@ export function HomeVipDataView(props: Omit<OverviewCardProps, 'summaryType'>): 
             <HomeDataItemWidget
               key={t.title}
               title={t.title}
-              dataKey={t.title}
               color={t.color}
               image={t.image}
               value={t.money ? `¥${text}` : text}
               currentValue={field(card.currData)}
               chainValue={field(card.chainData)}
               yearValue={field(card.yearData)}
-              dateTimeData={props.dateTimeData}
-              shopList={props.shopList}
-              summaryType={null}
+              period={card.query.period}
+              onOpen={null}
               height={98}
             />
           )
@@ -367,4 +313,14 @@ export function HomeVipDataView(props: Omit<OverviewCardProps, 'summaryType'>): 
       </div>
     </CardFrame>
   )
+}
+
+/**
+ * The overview card of the summary type the card was last loaded for: the business or dine-in card
+ * (receipts, with the target on the business card), the take-out card or the member card.
+ */
+export function OverviewCardView({ card, sensitiveData = null }: { card: OverviewCard; sensitiveData?: SensitiveEntity | null }): ReactElement {
+  const type = useSelector(card, (c) => c.summaryType)
+  if (type === SummaryType.vip) return <VipCard card={card} />
+  return <StoreCard card={card} sensitiveData={type === SummaryType.takeOut ? null : sensitiveData} takeOut={type === SummaryType.takeOut} />
 }

@@ -85,6 +85,9 @@ const body = (rows: BusinessChartEntity[] | null) => {
   return new BaseResponse({ success: true, data: b })
 }
 
+/** The overview card's requests, which these cases leave unanswered. */
+const never = () => new Promise<never>(() => {})
+
 function model(shopList: readonly ShopEntity[] | null = null) {
   const charts: ChartCall[] = []
   const sensitive: AbortController[] = []
@@ -102,6 +105,7 @@ function model(shopList: readonly ShopEntity[] | null = null) {
     now: () => new Date(2026, 11, 16, 12),
     realTable: { realTableStateAPI: () => new Promise(() => {}) },
     billDetail: { shopBillListAPI: () => new Promise(() => {}) },
+    overview: { requestOverviewDataStore: never, requestOverviewDataVip: never, getTargetDetail: never, chooseOption: never, setTarget: never, openFigure: never },
   })
   return { m, charts, sensitive, giveShops: () => giveShops() }
 }

@@ -4,13 +4,11 @@ import { SummaryType } from '@/define/SummaryType'
 import type { BusinessChartEntity } from '@/entity/BusinessChartEntity'
 import type { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { Panel } from '@/entity/Panel'
-import { StateData } from '@/entity/StateData'
 import type { SensitiveEntity } from '@/entity/SensitiveEntity'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { requestBusinessChartData } from '@/net/client/businessReportEndpoints'
 import { requestSensitiveData } from '@/net/client/homeReportEndpoints'
-import { OverviewData } from '@/page/home/HomeModel'
-import { HomeDataViewController } from '@/page/home/widget/HomeDataViewController'
+import { defaultOverviewCardDeps, OverviewCard, type OverviewCardDeps } from '@/page/home/widget/OverviewCard'
 import { ReportClient } from '@/net/client/ReportClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { PickerOption } from '@/sheet/PickerOption'
@@ -101,6 +99,8 @@ export interface BusinessDeps {
   /** What the one-shop sections call. */
   readonly realTable: RealTableDeps
   readonly billDetail: BillDetailDeps
+  /** The overview card's figures, goals and taps. */
+  readonly overview: OverviewCardDeps
 }
 
 export const defaultBusinessDeps: BusinessDeps = {
@@ -110,6 +110,7 @@ export const defaultBusinessDeps: BusinessDeps = {
   now: () => new Date(),
   realTable: defaultRealTableDeps,
   billDetail: defaultBillDetailDeps,
+  overview: defaultOverviewCardDeps,
 }
 
 /**
@@ -126,10 +127,8 @@ export class BusinessModel extends ReportModel {
   chartSelectedOption: PickerOption = chartFilterOptions[0]!
   /** The breakdown's rows, loading, failed or empty. */
   readonly chart = new Panel<BusinessChartEntity[]>(this)
-  /** The overview card's own loads: this page's card takes no part in the home tab's refresh. */
-  readonly homeDataViewController = new HomeDataViewController()
-  /** Never replaced: the card reads only its (absent) cancel token. */
-  readonly overviewState = new StateData<OverviewData>({ data: OverviewData.defaultValue })
+  /** The overview card of the summary type, loaded with every new period, shop choice or type. */
+  readonly overview: OverviewCard
   /** The unsettled turnover and bills and the sensitive operations, for the store card. */
   readonly sensitive = new Panel<SensitiveEntity>(this)
   /** The one-shop section under the card, made afresh for every period or shop choice; none for several shops. */
@@ -141,6 +140,7 @@ export class BusinessModel extends ReportModel {
   constructor(context: ModelContext, args: ReportArgs = {}, deps: BusinessDeps = defaultBusinessDeps) {
     super(context, args.query ?? new ReportQuery(todayPeriod(deps.now())))
     this._deps = deps
+    this.overview = new OverviewCard(this.guard, deps.overview)
   }
 
   /** The chart's bars for the rows shown and the measure tab; the same list until either changes. */
@@ -165,6 +165,7 @@ export class BusinessModel extends ReportModel {
 
   protected reload(): void {
     this._buildShopSection()
+    void this.overview.load(this.query, this.summaryType)
     void this.getChartData()
     void this._requestSensitiveCountData()
   }
@@ -178,6 +179,7 @@ export class BusinessModel extends ReportModel {
   changeSummaryType(type: SummaryType): void {
     this.summaryType = type
     this.notifyListeners()
+    void this.overview.load(this.query, type)
   }
 
   /** Another measure: the same rows sorted and cut again, without a request. */
@@ -201,6 +203,7 @@ export class BusinessModel extends ReportModel {
   }
 
   override dispose(): void {
+    this.overview.dispose()
     this.realTable?.dispose()
     this.billDetail?.dispose()
     super.dispose()

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
-import { SummaryType } from '@/define/SummaryType'
 import { LoadState } from '@/entity/StateData'
 import { Assets } from '@/gen/Assets'
-import { HomeDataView, HomeStoreDataView, HomeVipDataView } from '@/page/home/widget/HomeDataView'
+import { OverviewCardView } from '@/page/home/widget/HomeDataView'
 import { TypeView } from '@/page/home/widget/TypeView'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
@@ -82,20 +81,13 @@ function ChartPanel({ model }: { model: BusinessModel }): ReactElement {
 /** The overview card of the chosen summary type, under its tabs that stay pinned while the card scrolls by. */
 function OverviewGroup({ model }: { model: BusinessModel }): ReactElement {
   const type = useSelector(model, (m) => m.summaryType)
-  const period = useSelector(model, (m) => m.period)
-  const shops = useSelector(model, (m) => m.shops)
   const sensitive = useSelector(model, (m) => m.sensitive.state.data)
-  const common = { dateTimeData: period, shopList: shops, controller: model.homeDataViewController, stateData: model.overviewState }
-  let card: ReactElement
-  if (type === SummaryType.vip) card = <HomeVipDataView {...common} />
-  else if (type === SummaryType.takeOut) card = <HomeDataView {...common} summaryType={type} />
-  else card = <HomeStoreDataView {...common} summaryType={type} sensitiveData={sensitive} tips={type.formulaTip} />
   return (
     <div className={styles.group}>
       <div className={styles.typeHead}>
         <TypeView type={type} onChanged={(t) => model.changeSummaryType(t)} />
       </div>
-      {card}
+      <OverviewCardView card={model.overview} sensitiveData={sensitive} />
     </div>
   )
 }

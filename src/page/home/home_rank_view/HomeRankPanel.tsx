@@ -1,29 +1,13 @@
-import { memo, useEffect, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../../base/base'
+import { memo, type ReactElement } from 'react'
+import { useSelector } from '../../../base/base/useSelector'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
 import { StatisticalDimension } from '../../../define/StatisticalDimension'
-import type { DatetimeData } from '../../../entity/DatetimeData'
-import type { ShopEntity } from '../../../entity/ShopEntity'
-import { BasicDataProvider } from '../../../provider/BasicDataProvider'
 import { Empty } from '../../../widget/Empty'
 import { FrozenGrid } from '../../../widget/grid/FrozenGrid'
 import { SortHeaderCell } from '../../../widget/grid/SortHeaderCell'
 import { SlidingTab } from '../../../widget/SlidingTab'
-import { openBusinessOfShop, openFoodDetailSummary, openFoodSale, openShopRank } from '../../reportLinks'
 import styles from '../HomePanels.module.css'
-import type { RankViewController } from '../widget/HomeDataViewController'
-import { GridRow, HomeRankViewModel, RANK_ROWS, type HomeRankViewDeps } from './HomeRankViewModel'
-import { ReportQuery } from '@/page/reportKit/ReportQuery'
-
-function openRow(model: HomeRankViewModel, row: GridRow): void {
-  if (row.dimension === StatisticalDimension.shop) void openBusinessOfShop(new ReportQuery(model.dateTimeData), row.name, BasicDataProvider.shared.shopList)
-  else void openFoodDetailSummary(new ReportQuery(model.dateTimeData, model.selectedShopList), row.entity.name ?? '')
-}
-
-function openMore(model: HomeRankViewModel): void {
-  if (model.selectedTab === StatisticalDimension.shop) void openShopRank(new ReportQuery(model.dateTimeData, model.selectedShopList))
-  else void openFoodSale(new ReportQuery(model.dateTimeData, model.selectedShopList))
-}
+import { GridRow, RANK_ROWS, type HomeRankModel } from './HomeRankModel'
 
 function GearIcon(): ReactElement {
   return (
@@ -37,7 +21,7 @@ function GearIcon(): ReactElement {
 }
 
 /** The head row: title, gear and dimension switch, drawn again only when its own choices change. */
-const RankHead = memo(function RankHead({ model }: { model: HomeRankViewModel }): ReactElement {
+const RankHead = memo(function RankHead({ model }: { model: HomeRankModel }): ReactElement {
   const { tab, counting } = useSelector(model, (m) => ({ tab: m.selectedTab, counting: m.rankSortType }))
   return (
     <div className={styles.rankHead}>
@@ -58,11 +42,8 @@ const RankHead = memo(function RankHead({ model }: { model: HomeRankViewModel })
   )
 })
 
-function HomeRankViewView({ page, model }: PageViewProps<HomeRankView, HomeRankViewModel>): ReactElement {
-  useEffect(() => {
-    page.controller.add(model.initSourceData)
-    return () => page.controller.remove(model.initSourceData)
-  }, [page.controller, model])
+/** "排行": the first ten shops or dishes of the period, sortable by each measure. */
+export function HomeRankPanel({ model }: { model: HomeRankModel }): ReactElement {
   const { tab, source, sortMap, listTotal } = useSelector(model, (m) => ({ tab: m.selectedTab, source: m.gridSource, sortMap: m.sortMap, listTotal: m.listTotal }))
   const heads = tab === StatisticalDimension.shop ? GridRow.shopColumnHeader : GridRow.foodColumnHeader
   return (
@@ -87,7 +68,7 @@ function HomeRankViewView({ page, model }: PageViewProps<HomeRankView, HomeRankV
           cellHeight={20}
           titleHeight={20}
           titleBuilder={(row, i) => (
-            <TapWrapper className={styles.rowTitle} onTap={() => openRow(model, row)} aria-label={`${row.name ?? '--'} 详情`}>
+            <TapWrapper className={styles.rowTitle} onTap={() => model.openRow(row)} aria-label={`${row.name ?? '--'} 详情`}>
               {`${i + 1} ${row.name ?? '--'}`}
             </TapWrapper>
           )}
@@ -97,28 +78,10 @@ function HomeRankViewView({ page, model }: PageViewProps<HomeRankView, HomeRankV
         />
       )}
       {listTotal >= RANK_ROWS ? (
-        <TapWrapper className={styles.more} onTap={() => openMore(model)} data-testid="rank-more">
+        <TapWrapper className={styles.more} onTap={() => model.openMore()} data-testid="rank-more">
           显示更多
         </TapWrapper>
       ) : null}
     </section>
   )
-}
-
-/** "排行": the first ten shops or dishes of the period, sortable by each measure. */
-export class HomeRankView extends BasePage<HomeRankViewModel> {
-  readonly view = HomeRankViewView
-
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly dateTimeData: DatetimeData,
-    readonly controller: RankViewController,
-    readonly deps?: HomeRankViewDeps,
-  ) {
-    super()
-  }
-
-  createModel(context: ModelContext): HomeRankViewModel {
-    return new HomeRankViewModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData }, this.deps)
-  }
 }

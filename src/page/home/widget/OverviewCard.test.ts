@@ -6,8 +6,9 @@ import { DatetimeData } from '../../../entity/DatetimeData'
 import { ShopEntity } from '../../../entity/ShopEntity'
 import { SummaryTypeStoreEntity } from '../../../entity/SummaryTypeStoreEntity'
 import type { ShopTarget } from '../../../provider/BasicDataProvider'
-import { HomeDataViewController } from './HomeDataViewController'
-import { OverviewCardState, type OverviewCardInputs, type OverviewSources } from './OverviewCardState'
+import { ReplyGuard } from '../../../base/base/ReplyGuard'
+import { ReportQuery } from '../../reportKit/ReportQuery'
+import { OverviewCard, type OverviewCardDeps } from './OverviewCard'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -28,14 +29,15 @@ interface Asked {
   reply: ReturnType<typeof deferred<BaseResponse<SummaryTypeStoreEntity[]>>>
 }
 
-/** Sources whose replies the test hands out, in any order. */
-function fakeSources() {
+/** Deps whose replies the test hands out, in any order. */
+function fakeDeps() {
   const asked: Asked[] = []
   const goalCalls: { shops: readonly ShopEntity[]; reply: ReturnType<typeof deferred<readonly ShopTarget[]>> }[] = []
-  const sources: OverviewSources = {
-    requestOverviewDataStore: (period, shops, option, type) => {
+  const options: OverviewOption[] = []
+  const deps: OverviewCardDeps = {
+    requestOverviewDataStore: (query, option, type) => {
       const reply = deferred<BaseResponse<SummaryTypeStoreEntity[]>>()
-      asked.push({ period, shops, option, type, reply })
+      asked.push({ period: query.period, shops: query.shops, option, type, reply })
       return reply.promise
     },
     requestOverviewDataVip: () => Promise.resolve(new BaseResponse({ success: true, data: [] })),
@@ -44,67 +46,44 @@ function fakeSources() {
       goalCalls.push({ shops, reply })
       return reply.promise
     },
+    chooseOption: async () => options.shift(),
+    setTarget: async (option) => option,
+    openFigure: async () => {},
   }
-  return { sources, asked, goalCalls }
+  return { deps, asked, goalCalls, options }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-function makeCard(inputs: Partial<OverviewCardInputs> = {}) {
-  const fake = fakeSources()
-  const all: OverviewCardInputs = {
-    summaryType: SummaryType.business,
-    dateTimeData: day('2024-03-23'),
-    shopList: [],
-    controller: new HomeDataViewController(),
-    stateData: { cancelToken: null },
-    ...inputs,
-  }
-  const card = new OverviewCardState<SummaryTypeStoreEntity>('store', all, fake.sources)
-  return { card, inputs: all, ...fake }
-}
-
-async function started(inputs: Partial<OverviewCardInputs> = {}, goals: readonly ShopTarget[] = []) {
-  const made = makeCard(inputs)
-  made.card.start()
-  expect(made.asked).toHaveLength(0) // the goals come first
-  made.goalCalls[0]!.reply.resolve(goals)
+/** A card loaded once for the day (business summary), its goals answered with `goals`. */
+async function loaded(period = day('2024-03-23'), shops: readonly ShopEntity[] = [], goals: readonly ShopTarget[] = []) {
+  const fake = fakeDeps()
+  const card = new OverviewCard<SummaryTypeStoreEntity>(new ReplyGuard(), fake.deps)
+  const query = new ReportQuery(period, shops)
+  const done = card.load(query, SummaryType.business)
+  // The figures and the goals go out side by side.
+  expect(fake.asked).toHaveLength(1)
+  expect(fake.goalCalls).toHaveLength(1)
+  fake.goalCalls[0]!.reply.resolve(goals)
   await flush()
-  expect(made.asked).toHaveLength(1)
-  return made
+  return { card, query, done, ...fake }
 }
 
 describe('an overview card', () => {
-  it('registers its load, loads its goals before its first request and drops off the controller at the end', async () => {
-    const { card, inputs, asked } = await started({ dateTimeData: day('2024-03-23') }, [goal({ workDay: 5000, weekend: 8000 })])
-    expect(inputs.controller.has(card.requestList)).toBe(true)
+  it('loads its figures and its goals at once, and is settled once both have answered', async () => {
+    const { card, asked } = await loaded(day('2024-03-23'), [], [goal({ workDay: 5000, weekend: 8000 })])
+    expect(card.settled).toBe(false)
     asked[0]!.reply.resolve(ok(row('当前', 4000)))
     await flush()
     // A Saturday takes the weekend goal.
     expect(card.target).toBe(8000)
     expect(card.settled).toBe(true)
-    card.dispose()
-    expect(inputs.controller.refreshCallbacks).toHaveLength(0)
-  })
-
-  it('a refresh that comes before the goals is not asked for twice; the goals still give its reply a target', async () => {
-    const { card, inputs, asked, goalCalls } = makeCard()
-    card.start()
-    void inputs.controller.refreshData()
-    expect(asked).toHaveLength(1)
-    asked[0]!.reply.resolve(ok(row('当前', 100)))
-    await flush()
-    goalCalls[0]!.reply.resolve([goal({ weekend: 400 })])
-    await flush()
-    expect(asked).toHaveLength(1)
-    expect(card.target).toBe(400)
-    expect(card.currData?.totalPaidAmount).toBe(100)
   })
 
   it('applies only the newest reply, whichever arrives last', async () => {
-    const { card, inputs, asked } = await started()
+    const { card, query, asked } = await loaded()
     const later = day('2024-03-22')
-    card.update({ ...inputs, dateTimeData: later })
+    void card.load(query.withPeriod(later), SummaryType.business)
     expect(asked).toHaveLength(2)
     expect(asked[1]!.period).toBe(later)
     asked[1]!.reply.resolve(ok(row('当前', 222)))
@@ -115,7 +94,7 @@ describe('an overview card', () => {
   })
 
   it('keeps a row the reply lacks only for the same period and option', async () => {
-    const { card, inputs, asked } = await started()
+    const { card, query, asked, options } = await loaded()
     asked[0]!.reply.resolve(ok(row('当前', 1), row('同比', 2), row('环比', 3)))
     await flush()
     void card.requestList()
@@ -124,7 +103,8 @@ describe('an overview card', () => {
     expect([card.currData?.totalPaidAmount, card.yearData?.totalPaidAmount, card.chainData?.totalPaidAmount]).toEqual([10, 2, 30])
 
     // Another period: the old rows stay on screen until the reply, which then stands alone.
-    card.update({ ...inputs, dateTimeData: day('2024-03-22') })
+    const other = query.withPeriod(day('2024-03-22'))
+    void card.load(other, SummaryType.business)
     expect(card.yearData?.totalPaidAmount).toBe(2)
     asked[2]!.reply.resolve(ok(row('当前', 100)))
     await flush()
@@ -132,17 +112,19 @@ describe('an overview card', () => {
 
     // Another option for the same period: the same.
     asked.length = 0
-    card.chooseOption(OverviewOption.time)
+    options.push(OverviewOption.time)
+    void card.chooseOption()
+    await flush()
     asked[0]!.reply.resolve(ok(row('同比', 5)))
     await flush()
     expect([card.currData, card.yearData?.totalPaidAmount]).toEqual([null, 5])
   })
 
   it('clears its rows for another summary type or other shops, and keeps them when a load fails', async () => {
-    const { card, inputs, asked } = await started()
+    const { card, query, asked } = await loaded()
     asked[0]!.reply.resolve(ok(row('当前', 1)))
     await flush()
-    card.update({ ...inputs, summaryType: SummaryType.store })
+    void card.load(query, SummaryType.store)
     expect(card.currData).toBeNull()
     expect(asked[1]!.type).toBe(SummaryType.store)
     asked[1]!.reply.resolve(ok(row('当前', 2)))
@@ -158,35 +140,45 @@ describe('an overview card', () => {
     asked[3]!.reply.resolve(ok(row('当前', 3)))
     await flush()
     expect([card.failed, card.currData?.totalPaidAmount]).toEqual([false, 3])
+
+    void card.load(query.withShops([new ShopEntity({ id: 3 })]), SummaryType.store)
+    expect(card.currData).toBeNull()
   })
 
   it('starts with the period\'s option, and an option chosen again still reloads', async () => {
-    const { card, asked } = await started({ dateTimeData: day('2020-01-01') })
+    const { card, asked, options } = await loaded(day('2020-01-01'))
     expect(asked[0]!.option).toBe(OverviewOption.day)
-    card.chooseOption(OverviewOption.day)
+    options.push(OverviewOption.day)
+    void card.chooseOption()
+    await flush()
     expect(asked).toHaveLength(2)
     expect(asked[1]!.option).toBe(OverviewOption.day)
   })
 
   it('takes its target from the goals of its own shops, never from an older goal load', async () => {
-    const { card, inputs, goalCalls } = await started({}, [goal({ weekend: 100 })])
+    const { card, query, goalCalls } = await loaded(day('2024-03-23'), [], [goal({ weekend: 100 })])
     expect(card.target).toBe(100)
     const shops = [new ShopEntity({ id: 7, shopName: '七号店' })]
-    card.update({ ...inputs, shopList: shops })
+    void card.load(query.withShops(shops), SummaryType.business)
     expect(card.target).toBe(0)
     expect(goalCalls[1]!.shops).toBe(shops)
     const again = [new ShopEntity({ id: 8, shopName: '八号店' })]
-    card.update({ ...inputs, shopList: again })
+    void card.load(query.withShops(again), SummaryType.business)
     goalCalls[2]!.reply.resolve([goal({ weekend: 800 })])
     await flush()
     goalCalls[1]!.reply.resolve([goal({ weekend: 700 })])
     await flush()
     expect(card.target).toBe(800)
+    // Goals its owner loaded for the shops are taken as they are, without asking again.
+    void card.load(query.withShops(shops), SummaryType.business, [goal({ weekend: 600 })])
+    expect(goalCalls).toHaveLength(3)
+    expect(card.target).toBe(600)
   })
 
   it('after a saved target loads the goals again, then the figures', async () => {
-    const { card, asked, goalCalls } = await started()
-    const saved = card.afterTargetSaved()
+    const { card, asked, goalCalls } = await loaded()
+    const saved = card.setTarget()
+    await flush()
     expect(asked).toHaveLength(1)
     goalCalls[1]!.reply.resolve([goal({ weekend: 900 })])
     await flush()

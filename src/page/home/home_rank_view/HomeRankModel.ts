@@ -1,4 +1,5 @@
-import { BaseModel, type ModelContext } from '../../../base/base'
+import { ChangeNotifier } from '../../../base/base/ChangeNotifier'
+import type { ReplyGuard } from '@/base/base/ReplyGuard'
 import { BaseResponse } from '../../../base/net/BaseResponse'
 import { RankSortType } from '../../../define/RankSortType'
 import { StatisticalDimension } from '../../../define/StatisticalDimension'
@@ -13,14 +14,11 @@ import { ReportClient } from '../../../net/client/ReportClient'
 import { showWheelSheet } from '../../../sheet/WheelSheet'
 import { GridSource, type GridPage } from '../../../widget/grid/GridSource'
 import { SortMap, type SortEntry } from '../../../widget/grid/SortMap'
+import { BasicDataProvider } from '../../../provider/BasicDataProvider'
+import { ReportQuery } from '../../reportKit/ReportQuery'
+import { openBusinessOfShop, openFoodDetailSummary, openFoodSale, openShopRank } from '../../reportLinks'
 
-/** The panel's arguments: the dashboard's shops and period. */
-export interface HomeRankViewArgs {
-  readonly selectedShopList: readonly ShopEntity[]
-  readonly dateTimeData: DatetimeData
-}
-
-export interface HomeRankViewDeps {
+export interface HomeRankDeps {
   /** The ranking of shops or dishes, sorted by a reply key. */
   readonly request: (
     checkoutType: RankSortType,
@@ -32,11 +30,20 @@ export interface HomeRankViewDeps {
   ) => Promise<BaseResponse<DataBodyEntity<HomeShopRankEntity>>>
   /** The wheel of the settlement choice. */
   readonly chooseRankSort: (current: RankSortType) => Promise<RankSortType | undefined>
+  /** A shop's business analysis. */
+  readonly openShop: (name: string | null, query: ReportQuery) => unknown
+  /** A dish's detail over the period. */
+  readonly openDish: (name: string, query: ReportQuery) => unknown
+  /** "显示更多": the whole shop ranking, or the dish sales analysis. */
+  readonly openMore: (dimension: StatisticalDimension, query: ReportQuery) => unknown
 }
 
-export const defaultHomeRankViewDeps: HomeRankViewDeps = {
+export const defaultHomeRankDeps: HomeRankDeps = {
   request: (checkout, dimension, period, shops, column, type) => homeShopRankAPI(ReportClient.shared, checkout, dimension, period, shops, column, type),
   chooseRankSort: (current) => showWheelSheet(RankSortType.values, { initialItem: current }),
+  openShop: (name, q) => openBusinessOfShop(new ReportQuery(q.period), name, BasicDataProvider.shared.shopList),
+  openDish: (name, q) => openFoodDetailSummary(q, name),
+  openMore: (dimension, q) => (dimension === StatisticalDimension.shop ? openShopRank(q) : openFoodSale(q)),
 }
 
 /** Rows the panel shows at most. */
@@ -109,25 +116,25 @@ function sortEntries(dimension: StatisticalDimension): Record<number, SortEntry>
 }
 
 /**
- * The home ranking: the first ten shops or dishes of the period, sorted by the column whose head was
- * tapped last (each column keeping its own direction), counting unsettled bills or not. Every reload
- * makes a new one-page source; only the newest load's reply fills the table and sets its size.
+ * The home ranking, a section of the dashboard's model: the first ten shops or dishes of the period,
+ * sorted by the column whose head was tapped last (each column keeping its own direction), counting
+ * unsettled bills or not. Every load makes a new one-page source; only the newest load's reply (the
+ * dashboard's guard) fills the table and sets its size.
  */
-export class HomeRankViewModel extends BaseModel {
-  readonly selectedShopList: readonly ShopEntity[]
-  readonly dateTimeData: DatetimeData
+export class HomeRankModel extends ChangeNotifier {
+  query = new ReportQuery()
   selectedTab: StatisticalDimension = StatisticalDimension.shop
   sortMap: SortMap = new SortMap(sortEntries(StatisticalDimension.shop), 1, 'pay_amount')
   /** Rows the last load put in the table, 0 to 10. */
   listTotal = 0
   gridSource: GridSource<GridRow> | null = null
   rankSortType: RankSortType = RankSortType.notInclusiveOpen
-  private readonly deps: HomeRankViewDeps
+  private readonly guard: ReplyGuard
+  private readonly deps: HomeRankDeps
 
-  constructor(context: ModelContext, args: HomeRankViewArgs, deps: HomeRankViewDeps = defaultHomeRankViewDeps) {
-    super(context)
-    this.selectedShopList = args.selectedShopList
-    this.dateTimeData = args.dateTimeData
+  constructor(guard: ReplyGuard, deps: HomeRankDeps = defaultHomeRankDeps) {
+    super()
+    this.guard = guard
     this.deps = deps
   }
 
@@ -139,8 +146,24 @@ export class HomeRankViewModel extends BaseModel {
     return this.sortMap.sortIndex
   }
 
-  /** A new, empty source; the table asks it for its page. The home refresh runs this. */
-  readonly initSourceData = (): void => {
+  /**
+   * The ranking of these shops over this period; the table asks its new source for the page. Another
+   * period or shop choice starts the panel afresh (shops, by the first measure, unsettled bills left out).
+   */
+  load(query: ReportQuery): void {
+    if (query.period !== this.query.period || query.shops !== this.query.shops) {
+      this.selectedTab = StatisticalDimension.shop
+      this.updateSortMap()
+      this.rankSortType = RankSortType.notInclusiveOpen
+      this.listTotal = 0
+    }
+    this.query = query
+    this.initSourceData()
+  }
+
+  /** A new, empty source for what the panel shows. */
+  initSourceData(): void {
+    if (this.disposed) return
     this.gridSource?.dispose()
     this.gridSource = new GridSource<GridRow>({ paged: false, load: () => this._load() })
     this.notifyListeners()
@@ -149,9 +172,10 @@ export class HomeRankViewModel extends BaseModel {
   private async _load(): Promise<BaseResponse<GridPage<GridRow>>> {
     const ticket = this.guard.take('rank')
     const tab = this.selectedTab
-    const res = await this.deps.request(this.rankSortType, tab, this.dateTimeData, this.selectedShopList, this.sortKey, this.sortMap.sortType)
+    const { period, shops } = this.query
+    const res = await this.deps.request(this.rankSortType, tab, period, shops, this.sortKey, this.sortMap.sortType)
     // Another source has taken the table's place: this one is no longer shown.
-    if (!ticket.current) return new BaseResponse({ success: false, cancelled: true })
+    if (!ticket.current || this.disposed) return new BaseResponse({ success: false, cancelled: true })
     const rows = res.success ? (res.data?.dataBodyList ?? []).slice(0, RANK_ROWS).map((e) => new GridRow(e, tab)) : []
     this.listTotal = rows.length
     this.notifyListeners()
@@ -186,6 +210,16 @@ export class HomeRankViewModel extends BaseModel {
     if (!chosen || this.disposed) return
     this.rankSortType = chosen
     this.initSourceData()
+  }
+
+  /** A row's name: the shop's business analysis, or the dish's detail. */
+  openRow(row: GridRow): void {
+    if (row.dimension === StatisticalDimension.shop) void this.deps.openShop(row.name, this.query)
+    else void this.deps.openDish(row.entity.name ?? '', this.query)
+  }
+
+  openMore(): void {
+    void this.deps.openMore(this.selectedTab, this.query)
   }
 
   override dispose(): void {

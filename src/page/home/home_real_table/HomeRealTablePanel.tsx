@@ -1,18 +1,12 @@
-import { useEffect, type ReactElement } from 'react'
-import { BasePage, useSelector, type ModelContext, type PageViewProps } from '../../../base/base'
+import type { ReactElement } from 'react'
+import { useSelector } from '../../../base/base/useSelector'
 import { TapWrapper } from '../../../base/widget/TapWrapper'
-import type { DatetimeData } from '../../../entity/DatetimeData'
 import type { HomeRealTableEntity } from '../../../entity/HomeRealTableEntity'
-import type { ShopEntity } from '../../../entity/ShopEntity'
-import { BasicDataProvider } from '../../../provider/BasicDataProvider'
 import { Empty } from '../../../widget/Empty'
 import { FrozenGrid } from '../../../widget/grid/FrozenGrid'
-import { openBusinessOfShop } from '../../reportLinks'
-import type { RealTableController } from '../widget/HomeDataViewController'
 import { RetryLine } from '../widget/RetryLine'
 import styles from '../HomePanels.module.css'
-import { FOLDED_ROWS, HomeRealTableModel, type HomeRealTableDeps } from './HomeRealTableModel'
-import { ReportQuery } from '@/page/reportKit/ReportQuery'
+import { FOLDED_ROWS, type HomeRealTableModel } from './HomeRealTableModel'
 
 const HEADS = ['# 门店名称', '开台桌数/总桌台数', '实时开台率'] as const
 const WIDTHS = [110, 120, 90] as const
@@ -30,11 +24,8 @@ function head(column: number): ReactElement {
   return <span className={`${styles.head} ${align}`}>{HEADS[column]}</span>
 }
 
-function HomeRealTableView({ page, model }: PageViewProps<HomeRealTable, HomeRealTableModel>): ReactElement {
-  useEffect(() => {
-    page.controller.add(model.loadData)
-    return () => page.controller.remove(model.loadData)
-  }, [page.controller, model])
+/** "实时桌态": how many tables each chosen shop has open right now; shown while the period is today. */
+export function HomeRealTablePanel({ model }: { model: HomeRealTableModel }): ReactElement {
   const { source, list, showMore, failed, loading } = useSelector(model, (m) => ({
     source: m.gridSource,
     list: m.list,
@@ -45,7 +36,7 @@ function HomeRealTableView({ page, model }: PageViewProps<HomeRealTable, HomeRea
   return (
     <section className={styles.panel} data-testid="real-table-panel" data-settled={!loading}>
       <h2 className={styles.panelTitle}>实时桌态</h2>
-      {failed ? <RetryLine onRetry={model.loadData} /> : null}
+      {failed ? <RetryLine onRetry={() => void model.loadData()} /> : null}
       {source === null ? (
         <Empty />
       ) : (
@@ -61,7 +52,7 @@ function HomeRealTableView({ page, model }: PageViewProps<HomeRealTable, HomeRea
           titleBuilder={(row, i) => (
             <TapWrapper
               className={styles.rowTitle}
-              onTap={() => void openBusinessOfShop(new ReportQuery(model.dateTimeData), row.shopName, BasicDataProvider.shared.shopList)}
+              onTap={() => model.openShop(row)}
               aria-label={`${row.shopName ?? ''} 营业分析`}
             >
               {`${i + 1} ${row.shopName ?? ''}`}
@@ -79,22 +70,4 @@ function HomeRealTableView({ page, model }: PageViewProps<HomeRealTable, HomeRea
       ) : null}
     </section>
   )
-}
-
-/** "实时桌态": how many tables each chosen shop has open right now; shown while the period is today. */
-export class HomeRealTable extends BasePage<HomeRealTableModel> {
-  readonly view = HomeRealTableView
-
-  constructor(
-    readonly selectedShopList: readonly ShopEntity[],
-    readonly dateTimeData: DatetimeData,
-    readonly controller: RealTableController,
-    readonly deps?: HomeRealTableDeps,
-  ) {
-    super()
-  }
-
-  createModel(context: ModelContext): HomeRealTableModel {
-    return new HomeRealTableModel(context, { selectedShopList: this.selectedShopList, dateTimeData: this.dateTimeData }, this.deps)
-  }
 }

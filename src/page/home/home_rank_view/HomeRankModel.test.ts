@@ -5,7 +5,9 @@ import { DataBodyEntity } from '../../../entity/DataBodyEntity'
 import { DatetimeType } from '../../../define/DatetimeType'
 import { DatetimeData } from '../../../entity/DatetimeData'
 import { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
-import { defaultHomeRankViewDeps, GridRow, HomeRankViewModel, type HomeRankViewDeps } from './HomeRankViewModel'
+import { ReplyGuard } from '../../../base/base/ReplyGuard'
+import { ReportQuery } from '../../reportKit/ReportQuery'
+import { defaultHomeRankDeps, GridRow, HomeRankModel, type HomeRankDeps } from './HomeRankModel'
 
 const period = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-03-20T10:00:00'), end: new Date('2024-03-20T10:00:00') }, isSet: true })
 
@@ -25,10 +27,11 @@ interface Asked {
 
 function setup() {
   const asked: Asked[] = []
-  const request: HomeRankViewDeps['request'] = (checkout, dimension, _period, _shops, sortColumn, sortType) =>
+  const request: HomeRankDeps['request'] = (checkout, dimension, _period, _shops, sortColumn, sortType) =>
     new Promise((resolve) => asked.push({ checkout, dimension, sortColumn, sortType, resolve }))
   const chosen: (RankSortType | undefined)[] = []
-  const model = new HomeRankViewModel({ route: null }, { selectedShopList: [], dateTimeData: period }, { ...defaultHomeRankViewDeps, request, chooseRankSort: async () => chosen.shift() })
+  const model = new HomeRankModel(new ReplyGuard(), { ...defaultHomeRankDeps, request, chooseRankSort: async () => chosen.shift() })
+  model.query = new ReportQuery(period)
   /** The source's first page asked, as the table asks when it shows a new source. */
   const load = () => model.gridSource!.loadMore()
   return { model, asked, load, chosen }
@@ -114,6 +117,22 @@ describe('the ranking panel', () => {
     expect(model.listTotal).toBe(4)
     expect(model.gridSource).not.toBe(older)
     expect(model.gridSource!.rows).toHaveLength(4)
+  })
+})
+
+describe('the ranking on a new choice', () => {
+  it('starts afresh for another period or other shops, and keeps its choices on a refresh', () => {
+    const { model, asked, load } = setup()
+    const query = new ReportQuery(period)
+    model.load(query)
+    model.changeTab(StatisticalDimension.dishes)
+    model.changeSort(2)
+    model.load(query)
+    load()
+    expect([asked.at(-1)!.dimension, asked.at(-1)!.sortColumn]).toEqual([StatisticalDimension.dishes, 'pay_amount'])
+    model.load(query.withShops([]))
+    load()
+    expect([asked.at(-1)!.dimension, asked.at(-1)!.sortColumn]).toEqual([StatisticalDimension.shop, 'pay_amount'])
   })
 })
 
