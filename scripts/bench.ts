@@ -91,8 +91,12 @@ const BUDGET = {
    * (177.5 kB, loaded only by pages that chart; the entry chunk is 140.3 kB).
    */
   largestChunk: 195_000,
-  /** 5,000 report rows read into records, against `JSON.parse` of the same text (×1.6–1.9). */
-  readRatio: 2.2,
+  /**
+   * 5,000 report rows read into records, against `JSON.parse` of the same text: ×1.19–1.36 since each
+   * field table reads through one function with its names written out (the hand-written readers before
+   * them gave ×1.66–1.88 in the same session).
+   */
+  readRatio: 1.5,
   /** One request through the shop client, against a bare `fetch` of the same address (×1.4–1.6). */
   requestRatio: 2.0,
   /** The view chooser from the tap to its first 300 shops drawn, against its page transition plus that page's round trip to "/shop/page". */
