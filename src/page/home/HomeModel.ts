@@ -334,7 +334,17 @@ export class HomeModel extends BaseModel {
     return startsToday(this.period)
   }
 
-  override init(): void {
+  /** Whether the first load has begun: the page starts it once its first frame has been painted. */
+  started = false
+
+  /**
+   * The first load of every section. The page calls it after its first frame, so that the dozen
+   * requests it sends (their bodies, interceptors and log entries) do not hold back the tab shell's
+   * first paint; later calls do nothing.
+   */
+  start(): void {
+    if (this.started) return
+    this.started = true
     void this.refresh()
   }
 

@@ -355,7 +355,9 @@ function HomeView({ model }: Props): ReactElement {
     return () => cancelAnimationFrame(frame)
   }, [])
 
-  const refreshing = useSelector(model, (m) => m.refreshing > 0) || !sectionsShown
+  useEffect(() => afterPaint(() => model.start()), [model])
+
+  const refreshing = useSelector(model, (m) => m.refreshing > 0 || !m.started) || !sectionsShown
   const { ready, firstScreen } = useReadyMarks(root, refreshing)
   const [goTopShown, goTop] = useGoTop(scroller)
 
