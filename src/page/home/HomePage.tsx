@@ -287,13 +287,17 @@ function afterPaint(work: () => void): () => void {
 function useBuiltBelow(scroller: Scroller): number {
   const [built, setBuilt] = useState(0)
   // Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
-  // user went to, and goes on where it was when the tab is shown again.
+  // user went to, and goes on where it was when the tab is shown again. The tab shell hides a tab it
+  // keeps alive with `hidden` (drawn as visibility: hidden, which an intersection observer still counts
+  // as in view), so the tab's own attribute is what tells.
   const [shown, setShown] = useState(true)
   useEffect(() => {
-    const element = scroller.current
-    if (!element || typeof IntersectionObserver === 'undefined') return
-    const observer = new IntersectionObserver((entries) => setShown(entries.some((entry) => entry.isIntersecting)))
-    observer.observe(element)
+    const tab = scroller.current?.closest('[data-tab]')
+    if (!tab) return
+    const update = () => setShown(!tab.hasAttribute('hidden'))
+    update()
+    const observer = new MutationObserver(update)
+    observer.observe(tab, { attributes: true, attributeFilter: ['hidden'] })
     return () => observer.disconnect()
   }, [scroller])
   useEffect(() => {
