@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { useId, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { w } from '../../base/base'
 import styles from './LiquidProgress.module.css'
 import { useElementSize } from './useElementSize'
@@ -26,6 +26,7 @@ export interface LiquidProgressProps {
 }
 
 /** One wave period: 360 logical pixels, travelled in 2 seconds. */
+export const WAVE_PERIOD_PX = 360
 export const WAVE_PERIOD_MS = 2000
 
 /**
@@ -57,61 +58,32 @@ function gradientStops(colors: readonly string[]): ReactElement[] {
 }
 
 /**
- * The moving liquid: its outline is redrawn on every animation frame by writing the path straight to
- * the element, so the page itself never re-renders for it.
+ * The moving liquid. A sine surface moved sideways by one period looks the same, so its outline is
+ * cut once, one period wider than the box, and slid across the box by the compositor; the colours
+ * inside slide back by as much, so they stay put while the surface moves. Nothing of it runs on the
+ * main thread frame after frame.
  */
 function Wave({ level, colors }: { level: number; colors: readonly string[] }): ReactElement {
   const [boxRef, box] = useElementSize<HTMLDivElement>()
-  const pathRef = useRef<SVGPathElement>(null)
-  // The wave's clock starts when it is first shown and keeps running through changes of level or size.
-  const startRef = useRef<number | null>(null)
   const gradient = useId()
-
-  useEffect(() => {
-    const path = pathRef.current
-    if (!path || box.width <= 0 || box.height <= 0) return
-    let frame = 0
-    let idle: ReturnType<typeof setTimeout> | undefined
-    startRef.current ??= performance.now()
-    const start = startRef.current
-    // Out of sight (scrolled away, or on a screen kept hidden behind another) the wave rests and only
-    // looks now and then whether it is seen again, so that a hidden page costs no work every frame.
-    let onScreen = true
-    const observer = typeof IntersectionObserver === 'undefined' ? null : new IntersectionObserver((entries) => (onScreen = entries.some((e) => e.isIntersecting)))
-    observer?.observe(path)
-    const seen = () => onScreen && (typeof path.checkVisibility !== 'function' || path.checkVisibility({ visibilityProperty: true }))
-    const paint = (now: number) => {
-      const t = (((now - start) % WAVE_PERIOD_MS) + WAVE_PERIOD_MS) % WAVE_PERIOD_MS / WAVE_PERIOD_MS
-      path.setAttribute('d', wavePath(box.width, box.height, t, level))
-    }
-    const draw = (now: number) => {
-      if (!seen()) {
-        idle = setTimeout(() => (frame = requestAnimationFrame(draw)), 300)
-        return
-      }
-      paint(now)
-      frame = requestAnimationFrame(draw)
-    }
-    // The first outline is drawn at once, seen or not, so the gauge never shows without its liquid.
-    paint(performance.now())
-    frame = requestAnimationFrame(draw)
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(idle)
-      observer?.disconnect()
-    }
-  }, [box, level])
-
+  const timing = { animationDuration: `${WAVE_PERIOD_MS}ms` }
   return (
     <div ref={boxRef} className={styles.wave}>
-      <svg aria-hidden="true">
-        <defs>
-          <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
-            {gradientStops(colors)}
-          </linearGradient>
-        </defs>
-        <path ref={pathRef} fill={`url(#${CSS.escape(gradient)})`} />
-      </svg>
+      <div
+        className={styles.surface}
+        style={{ ...timing, width: box.width + WAVE_PERIOD_PX, left: -WAVE_PERIOD_PX, clipPath: `path('${wavePath(box.width + WAVE_PERIOD_PX, box.height, 0, level)}')` }}
+      >
+        <div className={styles.colors} style={{ ...timing, left: WAVE_PERIOD_PX, width: box.width }}>
+          <svg aria-hidden="true">
+            <defs>
+              <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
+                {gradientStops(colors)}
+              </linearGradient>
+            </defs>
+            <rect width="100%" height="100%" fill={`url(#${CSS.escape(gradient)})`} />
+          </svg>
+        </div>
+      </div>
     </div>
   )
 }
