@@ -29,6 +29,10 @@ type Props = PageViewProps<HomePage, HomeModel>
 const CHARTS_PRELOAD_WAIT_MS = 500
 /** How long the sections below the first screen wait at most for a quiet moment to start being built. */
 const SECTION_IDLE_WAIT_MS = 300
+// The pull's own defaults, given: left out, the component measures them in the document at every
+// render, a forced layout of the whole dashboard each time a section changes.
+const PULL_HEAD_PX = 40
+const PULL_THRESHOLD_PX = 60
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
 /** Scrolls to `top` with an ease-in-out curve over `ms`. */
@@ -379,7 +383,7 @@ function HomeView({ model }: Props): ReactElement {
           ) : null}
           {/* With its sections: nothing is there to pull before, and the tab shell's frame does without its gesture. */}
           {sectionsShown ? (
-            <PullToRefresh onRefresh={() => model.refresh()} disabled={refreshing}>
+            <PullToRefresh onRefresh={() => model.refresh()} disabled={refreshing} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
               <Sections model={model} scroller={scroller} />
             </PullToRefresh>
           ) : null}
