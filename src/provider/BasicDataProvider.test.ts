@@ -97,15 +97,16 @@ describe('the shop list', () => {
     expect(list).toHaveLength(100)
   })
 
-  it('asks again after a failure, keeps the first of two overlapping replies, and drops a reply that lands after sign-out', async () => {
+  it('asks again after a failure, sends one request for two overlapping calls, and drops a reply that lands after sign-out', async () => {
     connect({ getShopList: () => refused('网络异常') })
     expect(await provider.requestShopList(false)).toBeNull()
 
     const server = shopServer(3)
     connect({ getShopList: server.getShopList })
     const [first, second] = await Promise.all([provider.requestShopList(false), provider.requestShopList(false)])
-    expect(server.pages).toEqual([1, 1])
+    expect(server.pages).toEqual([1])
     expect(second).toBe(first)
+    expect(first).toHaveLength(3)
     await provider.clear()
 
     const pending: ((res: BaseResponse<ShopEntity[]>) => void)[] = []

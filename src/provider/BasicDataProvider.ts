@@ -150,6 +150,8 @@ export class BasicDataProvider extends ChangeNotifier {
   private readonly _menuGuard = new ReplyGuard()
 
   shopList: ShopEntity[] | null = null
+  /** Page 1 of the shop list while it is on its way. */
+  private _firstShopPage: Promise<ShopEntity[] | null> | null = null
   roleProfile: RoleProfile | null = null
   menuList: readonly MenuNode[] | null = null
   /** The version on offer; null when none is known or the app is up to date. */
@@ -187,10 +189,22 @@ export class BasicDataProvider extends ChangeNotifier {
    */
   async requestShopList(showLoading: boolean): Promise<ShopEntity[] | null> {
     if (this.shopList) return this.shopList
+    // A call while page 1 is on its way waits for that reply rather than asking again: the tab shell,
+    // the dashboard and its title all want the list at sign-in, and one page is 300 shops to read.
+    if (this._firstShopPage) return this._firstShopPage
     const session = this._session
+    const pending = this._requestFirstShopPage(showLoading, session)
+    this._firstShopPage = pending
+    try {
+      return await pending
+    } finally {
+      if (this._firstShopPage === pending) this._firstShopPage = null
+    }
+  }
+
+  private async _requestFirstShopPage(showLoading: boolean, session: ReplyGuard): Promise<ShopEntity[] | null> {
     const res = await this._sources.getShopList(showLoading, 1)
     if (session.closed) return this.shopList
-    // Of two overlapping calls, the first reply is kept.
     if (res.success && this.shopList === null) {
       const list = [...(res.data ?? [])]
       this.shopList = list
@@ -315,6 +329,7 @@ export class BasicDataProvider extends ChangeNotifier {
   async clear(): Promise<void> {
     this._session.close()
     this._session = new ReplyGuard()
+    this._firstShopPage = null
     await LoginState.shared.clearLoginInfo()
     await StoreUtil.shared.remove(GROUP_KEY)
     this._groupInfo = null

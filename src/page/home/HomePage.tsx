@@ -351,9 +351,6 @@ function HomeView({ model }: Props): ReactElement {
   const scroller = useRef<HTMLElement>(null)
   const root = useRef<HTMLDivElement>(null)
 
-  // The dashboard charts as soon as its data is in: the chart library loads meanwhile, in the first
-  // quiet moment after the shell's first frame rather than in front of it.
-  useEffect(() => whenIdle(preloadCharts, CHARTS_PRELOAD_WAIT_MS), [])
 
   // The frame (bar, background) is drawn with the tab shell; the first screen a frame later, in the
   // background, so that the shell shows at once; the sections below it after that, piece by piece.
@@ -367,6 +364,9 @@ function HomeView({ model }: Props): ReactElement {
 
   const refreshing = useSelector(model, (m) => m.refreshing > 0 || !m.started) || !sectionsShown
   const { ready, firstScreen } = useReadyMarks(root, refreshing)
+  // The charts below the first screen load their library in the first quiet moment after the first
+  // screen has its figures: loading it earlier would put its start-up among the first screen's replies.
+  useEffect(() => (firstScreen ? whenIdle(preloadCharts, CHARTS_PRELOAD_WAIT_MS) : undefined), [firstScreen])
   const [goTopShown, goTop] = useGoTop(scroller)
 
   return (
