@@ -94,6 +94,8 @@ class SegmentedControlState {
   readonly segments: Array<HTMLDivElement | null> = []
   private readonly rebuild: () => void
   private lastPainted: Rect | null = null
+  /** The labels the thumb was last put in place for. */
+  private paintedLabels: string[] | null = null
   private tweenFrom: Rect | null = null
   private progress = 1
   private painting: number | null = null
@@ -128,11 +130,18 @@ class SegmentedControlState {
   /** The page built the control anew: it follows the page's selection unless the thumb is held. */
   update(props: SlidingTabProps): void {
     this.props = props
-    this.labels = uniqueLabels(props.labels)
+    const labels = uniqueLabels(props.labels)
+    // The same labels in a new list keep the list the thumb was put in place for.
+    if (labels.length !== this.labels.length || labels.some((label, i) => label !== this.labels[i])) this.labels = labels
     if (!this.dragging && props.selected !== this.highlighted) this.highlighted = props.selected
   }
 
-  /** Called after every render: a new highlight springs the thumb over from where it stands. */
+  /**
+   * Called after every render: a new highlight springs the thumb over from where it stands; new labels
+   * (or the first render) put it in place once the commit is over. A render that changed neither
+   * measures nothing: the thumb stands where it was, and a change of the strip's size repaints it
+   * through the strip's resize observer, after the browser's own layout.
+   */
   afterRender(): void {
     const index = this.highlightedIndex
     if (index !== this.painting) {
@@ -142,7 +151,10 @@ class SegmentedControlState {
         this.startThumbSpring()
         return
       }
+    } else if (this.labels === this.paintedLabels) {
+      return
     }
+    this.paintedLabels = this.labels
     paintAfterCommit(this)
   }
 

@@ -121,6 +121,30 @@ describe('the home model', () => {
     expect(m.consumption.state.state).toBe(LoadState.success)
   })
 
+  it('the first load asks for the first screen first and the sections below once it is shown; a refresh meanwhile sends each once', async () => {
+    const first = model()
+    first.m.start()
+    first.m.start()
+    expect(first.calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive'])
+    expect(first.m.refreshing).toBe(1)
+    first.m.firstScreenShown()
+    await flush()
+    expect(first.calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
+    first.goals.splice(0)[0]!.resolve([])
+    answerAll(first.calls)
+    await flush()
+    await flush()
+    expect(first.m.refreshing).toBe(0)
+
+    // A pull before the first screen was shown: the waiting sections are the pull's to load, once.
+    const pulled = model()
+    pulled.m.start()
+    void pulled.m.refresh()
+    await flush()
+    const names = pulled.calls.map((c) => c.name)
+    for (const name of ['composition', 'trend', 'consumption', 'billSensitive']) expect(names.filter((n) => n === name)).toHaveLength(1)
+  })
+
   it('loads the live tables only while the period starts today', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2024-03-01T12:30:00'))

@@ -336,38 +336,63 @@ export class HomeModel extends BaseModel {
 
   /** Whether the first load has begun: the page starts it once its first frame has been painted. */
   started = false
+  /** Loads begun: a load whose lower sections still wait for the first screen gives them up to a newer one. */
+  private _loads = 0
+  /** Lets the first load's lower sections go; set while they wait for the first screen. */
+  private _releaseBelow: (() => void) | null = null
+  private _belowReleased = false
 
   /**
-   * The first load of every section. The page calls it after its first frame, so that the dozen
-   * requests it sends (their bodies, interceptors and log entries) do not hold back the tab shell's
-   * first paint; later calls do nothing.
+   * The first load. The page calls it after its first frame, so that the requests it sends (their
+   * bodies, interceptors and log entries) do not hold back the tab shell's first paint. It asks first
+   * for what the first screen shows; the sections below it follow once the page says the first screen
+   * has been drawn (`firstScreenShown`), so that their requests and replies do not hold back the cards.
+   * Later calls do nothing.
    */
   start(): void {
     if (this.started) return
     this.started = true
-    void this.refresh()
+    const below = this._belowReleased ? undefined : new Promise<void>((release) => (this._releaseBelow = release))
+    void this._track(this._loadAll(undefined, below))
+  }
+
+  /** The first screen has its figures: the first load's lower sections may go. */
+  firstScreenShown(): void {
+    this._belowReleased = true
+    this._releaseBelow?.()
+    this._releaseBelow = null
   }
 
   /** Every section once, the menu and the shop count; completes when the sections have answered. */
-  async refresh(goals?: readonly ShopTarget[]): Promise<void> {
+  refresh(goals?: readonly ShopTarget[]): Promise<void> {
+    // A waiting first load has nothing left to send that this one does not.
+    this.firstScreenShown()
+    return this._track(this._loadAll(goals))
+  }
+
+  private async _track(load: Promise<void>): Promise<void> {
     this.refreshing++
     this.notifyListeners()
     try {
-      await this._loadAll(goals)
+      await load
     } finally {
       this.refreshing--
       this.notifyListeners()
     }
   }
 
-  private async _loadAll(goals?: readonly ShopTarget[]): Promise<void> {
+  private async _loadAll(goals?: readonly ShopTarget[], below?: Promise<void>): Promise<void> {
+    const load = ++this._loads
     const q = this.query
+    const firstScreen = Promise.all([this.overview.load(q, this.summaryType, goals), this.deps.requestMenuList(), this.requestSensitiveData(), this._requestShopTotal()])
+    if (below) {
+      await below
+      if (load !== this._loads || this.disposed) return firstScreen.then(() => undefined)
+    }
     this.rank.load(q)
     await Promise.all([
-      this.overview.load(q, this.summaryType, goals),
-      this.deps.requestMenuList(),
+      firstScreen,
       this.showsRealTable ? this.realTable.load(q) : null,
-      this.requestSensitiveData(),
       this.requestCompositionData(),
       this.requestTrendingData(),
       this.requestOrderTypeData(),
@@ -375,7 +400,6 @@ export class HomeModel extends BaseModel {
       this.requestConsumptionData(),
       this.requestFoodSensitiveData(),
       this.requestBillSensitiveData(),
-      this._requestShopTotal(),
     ])
   }
 

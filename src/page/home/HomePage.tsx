@@ -367,6 +367,10 @@ function HomeView({ model }: Props): ReactElement {
   // The charts below the first screen load their library in the first quiet moment after the first
   // screen has its figures: loading it earlier would put its start-up among the first screen's replies.
   useEffect(() => (firstScreen ? whenIdle(preloadCharts, CHARTS_PRELOAD_WAIT_MS) : undefined), [firstScreen])
+  // The sections below ask for their data once the first screen has been drawn with its figures.
+  useEffect(() => {
+    if (firstScreen) return afterPaint(() => model.firstScreenShown())
+  }, [firstScreen, model])
   const [goTopShown, goTop] = useGoTop(scroller)
 
   return (
