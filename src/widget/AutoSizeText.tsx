@@ -30,9 +30,25 @@ interface Fitting {
 }
 
 /**
- * Fits texts together: every text takes one step at a time and all are measured between steps, so a
- * page of many texts costs one layout per step instead of one per text and step (reading one text
- * after another's write would lay the page out again each time).
+ * The sizes a text tries, largest first: the first size, then whole steps below it (a scaled size
+ * such as 18.4 goes on as 18, 17, …), down to the smallest.
+ */
+function fontSizesToTry(max: number, min: number, step: number): number[] {
+  const sizes = [max]
+  let size = max
+  while (size > min) {
+    size = Math.max(min, Math.ceil(size / step) * step - step)
+    sizes.push(size)
+  }
+  return sizes
+}
+
+/**
+ * Fits texts together: the texts are measured between steps all at once, so a page of many texts
+ * costs one layout per step instead of one per text and step (reading one text after another's write
+ * would lay the page out again each time). A text that does not fit at its first size looks for the
+ * largest size that fits by halving the sizes left to try, so a wide range costs a few layouts, not
+ * one per size.
  */
 function fitAll(jobs: Fitting[]): void {
   for (const job of jobs) {
@@ -44,15 +60,27 @@ function fitAll(jobs: Fitting[]): void {
     job.size = job.max
     if (el.style.fontSize !== `${job.size}px`) el.style.fontSize = `${job.size}px`
   }
-  let active = jobs
-  while (active.length > 0) {
-    active = active.filter((job) => job.size > job.min && overflows(job.el))
-    for (const job of active) {
-      // Whole steps below the first size, so a scaled size such as 18.4 goes on as 18, 17, ….
-      const next = Math.ceil(job.size / job.step) * job.step - job.step
-      job.size = Math.max(job.min, next)
-      job.el.style.fontSize = `${job.size}px`
+  // Each search holds the sizes still in question: the largest that fits lies in sizes[lo..hi], and
+  // the smallest always counts as fitting (what still overflows there is cut below).
+  const searches = jobs
+    .filter((job) => job.max > job.min && overflows(job.el))
+    .map((job) => ({ job, sizes: fontSizesToTry(job.max, job.min, job.step), lo: 1, hi: 0, mid: 0 }))
+  for (const search of searches) search.hi = search.sizes.length - 1
+  let open = searches.filter((search) => search.lo < search.hi)
+  while (open.length > 0) {
+    for (const search of open) {
+      search.mid = (search.lo + search.hi) >> 1
+      search.job.el.style.fontSize = `${search.sizes[search.mid]}px`
     }
+    for (const search of open) {
+      if (overflows(search.job.el)) search.lo = search.mid + 1
+      else search.hi = search.mid
+    }
+    open = open.filter((search) => search.lo < search.hi)
+  }
+  for (const { job, sizes, hi } of searches) {
+    job.size = sizes[hi]!
+    if (job.el.style.fontSize !== `${job.size}px`) job.el.style.fontSize = `${job.size}px`
   }
   // At the smallest size whatever does not fit is cut after the last whole line.
   const clamps = jobs
