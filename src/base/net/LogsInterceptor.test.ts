@@ -64,6 +64,15 @@ describe('masking credentials', () => {
     expect(maskJson(value, code)).toEqual(expected)
   })
 
+  it('leaves the value it masks unchanged, and the logged text keeps every other key as it came', () => {
+    const body = JSON.parse('{"code":0,"data":{"rows":[{"a":1},{"__proto__":{"x":1},"accessToken":"t","b":[2]}],"more":{"c":3}}}') as Record<string, unknown>
+    const before = JSON.stringify(body)
+    const masked = maskJson(body)
+    expect(JSON.stringify(body)).toBe(before)
+    expect(JSON.stringify(masked)).toBe(before.replace('"t"', '"***"'))
+    expect(maskJson((body.data as { more: unknown }).more)).toBe((body.data as { more: unknown }).more)
+  })
+
   it('chooses the code rule by path only for the two login calls', () => {
     expect(bodyCodeMask('/system/auth/app/accountLogin')).toBe('anywhere')
     expect(bodyCodeMask('/system/auth/smsLogin')).toBe('none')

@@ -42,19 +42,43 @@ export function replyCodeMask(url: string | undefined): CodeMask {
   return pathOf(url).endsWith('/system/auth/smsLogin') ? 'belowTop' : 'none'
 }
 
-/** A copy of a JSON value with credential values replaced by "***", at any depth. */
+/**
+ * A JSON value with credential values replaced by "***", at any depth. Only what holds a credential is
+ * copied: a value without one comes back as it is, so that a large reply is written out as it came
+ * rather than rebuilt object by object first.
+ */
 export function maskJson(value: unknown, code: CodeMask = 'none', depth = 0): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskJson(item, code, depth))
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i]
+      const masked = maskJson(item, code, depth)
+      if (masked !== item) {
+        out ??= value.slice()
+        out[i] = masked
+      }
+    }
+    return out ?? value
+  }
   if (value === null || typeof value !== 'object' || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
     return value
   }
-  // Without a prototype, a key "__proto__" is logged as the key it is.
-  const out = Object.create(null) as Record<string, unknown>
-  for (const [key, item] of Object.entries(value)) {
+  const map = value as Record<string, unknown>
+  const keys = Object.keys(map)
+  let out: Record<string, unknown> | null = null
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!
+    const item = map[key]
     const codeSecret = key === 'code' && (code === 'anywhere' || (code === 'belowTop' && depth > 0))
-    out[key] = SECRET_KEYS.has(key) || codeSecret ? MASK : maskJson(item, code, depth + 1)
+    const masked = SECRET_KEYS.has(key) || codeSecret ? MASK : maskJson(item, code, depth + 1)
+    if (masked !== item && out === null) {
+      // Without a prototype, a key "__proto__" is logged as the key it is.
+      out = Object.create(null) as Record<string, unknown>
+      for (let k = 0; k < i; k++) out[keys[k]!] = map[keys[k]!]
+    }
+    if (out !== null) out[key] = masked
   }
-  return out
+  return out ?? value
 }
 
 /** An address with the values of credential query parameters replaced by "***". */

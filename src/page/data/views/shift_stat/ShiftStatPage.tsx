@@ -68,6 +68,9 @@ function Table({ model, scroller }: { model: ShiftStatPageVM; scroller: RefObjec
       headerGround="#F4F7FD"
       headerBuilder={header}
       cellHeight={ROW_HEIGHT}
+      // Rows are short and each spans the whole table: a few ahead of the view keep a scroll drawn, and
+      // every one more is a row of cells to build on each jump through a long period.
+      overscan={3}
       cellBuilder={cell}
       rowGround={(i) => (i % 2 === 1 ? '#F4F7FD' : undefined)}
       onRowTap={(row) => model.openRow(row)}
