@@ -288,12 +288,12 @@ function afterPaint(work: () => void): () => void {
  * drawn and the main thread is idle; then one more after each frame that shows the one before (so that
  * taps and frames come between), and all at once as soon as the user scrolls toward them.
  */
-function useBuiltBelow(scroller: Scroller): number {
-  const [built, setBuilt] = useState(0)
-  // Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
-  // user went to, and goes on where it was when the tab is shown again. The tab shell hides a tab it
-  // keeps alive with `hidden` (drawn as visibility: hidden, which an intersection observer still counts
-  // as in view), so the tab's own attribute is what tells.
+/**
+ * Whether the dashboard's tab is shown. The tab shell hides a tab it keeps alive with `hidden` (drawn
+ * as visibility: hidden, which an intersection observer still counts as in view), so the tab's own
+ * attribute is what tells.
+ */
+function useTabShown(scroller: Scroller): boolean {
   const [shown, setShown] = useState(true)
   useEffect(() => {
     const tab = scroller.current?.closest('[data-tab]')
@@ -304,6 +304,13 @@ function useBuiltBelow(scroller: Scroller): number {
     observer.observe(tab, { attributes: true, attributeFilter: ['hidden'] })
     return () => observer.disconnect()
   }, [scroller])
+  return shown
+}
+
+// Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
+// user went to, and goes on where it was when the tab is shown again.
+function useBuiltBelow(scroller: Scroller, shown: boolean): number {
+  const [built, setBuilt] = useState(0)
   useEffect(() => {
     const element = scroller.current
     if (!element || !shown || built >= BELOW.length) return
@@ -324,8 +331,8 @@ function useBuiltBelow(scroller: Scroller): number {
   return built
 }
 
-const Sections = memo(function Sections({ model, scroller }: { model: HomeModel; scroller: Scroller }): ReactElement {
-  const built = useBuiltBelow(scroller)
+const Sections = memo(function Sections({ model, scroller, shown }: { model: HomeModel; scroller: Scroller; shown: boolean }): ReactElement {
+  const built = useBuiltBelow(scroller, shown)
   return (
     <div className={styles.list}>
       <div className={styles.part} data-part="first-screen">
@@ -367,10 +374,12 @@ function HomeView({ model }: Props): ReactElement {
   // The charts below the first screen load their library in the first quiet moment after the first
   // screen has its figures: loading it earlier would put its start-up among the first screen's replies.
   useEffect(() => (firstScreen ? whenIdle(preloadCharts, CHARTS_PRELOAD_WAIT_MS) : undefined), [firstScreen])
-  // The sections below ask for their data once the first screen has been drawn with its figures.
+  // The sections below ask for their data once the first screen has been drawn with its figures, and
+  // not while another tab is in front: their replies would compete with the page the user went to.
+  const shown = useTabShown(scroller)
   useEffect(() => {
-    if (firstScreen) return afterPaint(() => model.firstScreenShown())
-  }, [firstScreen, model])
+    if (firstScreen && shown) return afterPaint(() => model.firstScreenShown())
+  }, [firstScreen, shown, model])
   const [goTopShown, goTop] = useGoTop(scroller)
 
   return (
@@ -388,7 +397,7 @@ function HomeView({ model }: Props): ReactElement {
           {/* With its sections: nothing is there to pull before, and the tab shell's frame does without its gesture. */}
           {sectionsShown ? (
             <PullToRefresh onRefresh={() => model.refresh()} disabled={refreshing} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
-              <Sections model={model} scroller={scroller} />
+              <Sections model={model} scroller={scroller} shown={shown} />
             </PullToRefresh>
           ) : null}
         </main>
