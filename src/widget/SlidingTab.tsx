@@ -154,9 +154,17 @@ class SegmentedControlState {
     } else if (this.labels === this.paintedLabels) {
       return
     }
+    const first = this.paintedLabels === null
     this.paintedLabels = this.labels
+    // The first time, the strip's resize observer puts the thumb in place: it reports the strip's
+    // first size after the browser's own layout of the frame and before its paint, so nothing forces a
+    // layout of the page in the middle of the commit.
+    if (first && this.observed) return
     paintAfterCommit(this)
   }
+
+  /** Whether the strip's resize observer watches it (it reports the first size too). */
+  observed = false
 
   dispose(): void {
     pendingPaints.delete(this)
@@ -469,14 +477,20 @@ export function SlidingTab(props: SlidingTabProps): ReactElement {
     state.update(props)
   }
 
-  useLayoutEffect(() => state.afterRender())
-  useEffect(() => {
+  // Watched from the commit on (a layout effect, before the one below), so that the first size is
+  // reported in the frame the control first shows in.
+  useLayoutEffect(() => {
     const strip = state.strip
     if (!strip || typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(() => state.paintThumb())
     observer.observe(strip)
-    return () => observer.disconnect()
+    state.observed = true
+    return () => {
+      state.observed = false
+      observer.disconnect()
+    }
   }, [state])
+  useLayoutEffect(() => state.afterRender())
   useEffect(() => () => state.dispose(), [state])
 
   const { labels, pressed, highlighted, dragging } = state

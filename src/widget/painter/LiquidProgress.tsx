@@ -58,31 +58,27 @@ function gradientStops(colors: readonly string[]): ReactElement[] {
 }
 
 /**
- * The moving liquid. A sine surface moved sideways by one period looks the same, so its outline is
- * cut once, one period wider than the box, and slid across the box by the compositor; the colours
- * inside slide back by as much, so they stay put while the surface moves. Nothing of it runs on the
- * main thread frame after frame.
+ * The moving liquid. A sine surface moved sideways by one period looks the same, so one period of the
+ * outline is drawn once, as a mask repeated across the gauge, and only the mask's position moves: the
+ * browser slides it frame after frame without any script, and the colours under it stay put.
  */
 function Wave({ level, colors }: { level: number; colors: readonly string[] }): ReactElement {
   const [boxRef, box] = useElementSize<HTMLDivElement>()
   const gradient = useId()
-  const timing = { animationDuration: `${WAVE_PERIOD_MS}ms` }
+  const height = Math.max(1, Math.round(box.height))
+  const outline = `<svg xmlns="http://www.w3.org/2000/svg" width="${WAVE_PERIOD_PX}" height="${height}" viewBox="0 0 ${WAVE_PERIOD_PX} ${height}" preserveAspectRatio="none"><path d="${wavePath(WAVE_PERIOD_PX, height, 0, level)}"/></svg>`
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(outline)}")`
   return (
     <div ref={boxRef} className={styles.wave}>
-      <div
-        className={styles.surface}
-        style={{ ...timing, width: box.width + WAVE_PERIOD_PX, left: -WAVE_PERIOD_PX, clipPath: `path('${wavePath(box.width + WAVE_PERIOD_PX, box.height, 0, level)}')` }}
-      >
-        <div className={styles.colors} style={{ ...timing, left: WAVE_PERIOD_PX, width: box.width }}>
-          <svg aria-hidden="true">
-            <defs>
-              <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
-                {gradientStops(colors)}
-              </linearGradient>
-            </defs>
-            <rect width="100%" height="100%" fill={`url(#${CSS.escape(gradient)})`} />
-          </svg>
-        </div>
+      <div className={styles.liquid} style={{ maskImage: mask, WebkitMaskImage: mask, animationDuration: `${WAVE_PERIOD_MS}ms` }}>
+        <svg aria-hidden="true">
+          <defs>
+            <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
+              {gradientStops(colors)}
+            </linearGradient>
+          </defs>
+          <rect width="100%" height="100%" fill={`url(#${CSS.escape(gradient)})`} />
+        </svg>
       </div>
     </div>
   )
