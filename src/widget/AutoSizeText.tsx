@@ -115,6 +115,46 @@ function flushFits(): void {
   fitAll(jobs)
 }
 
+/** The texts by the box they stand in, for the one observer of every box. */
+const jobsByBox = new Map<Element, Set<Fitting>>()
+let boxObserver: ResizeObserver | null = null
+
+/**
+ * Watches the box a text stands in. One observer serves every text, so the texts whose boxes changed
+ * in a frame are fitted together; it reports a box's first size too, after the browser's own layout
+ * of the frame and before its paint, which is when a new text is first fitted: nothing forces a layout
+ * of the page in the middle of the commit that drew it.
+ */
+function watchBox(job: Fitting, box: HTMLElement): { unwatch: () => void; fresh: boolean } {
+  boxObserver ??= new ResizeObserver((entries) => {
+    const jobs: Fitting[] = []
+    for (const entry of entries) {
+      for (const fitting of jobsByBox.get(entry.target) ?? []) {
+        const box = fitting.box!
+        if (box.clientWidth !== fitting.width || box.clientHeight !== fitting.height) jobs.push(fitting)
+      }
+    }
+    if (jobs.length > 0) fitAll(jobs)
+  })
+  let jobs = jobsByBox.get(box)
+  const fresh = !jobs
+  if (!jobs) {
+    jobs = new Set()
+    jobsByBox.set(box, jobs)
+    boxObserver.observe(box)
+  }
+  const watching = jobs
+  watching.add(job)
+  const unwatch = () => {
+    watching.delete(job)
+    if (watching.size === 0) {
+      jobsByBox.delete(box)
+      boxObserver?.unobserve(box)
+    }
+  }
+  return { unwatch, fresh }
+}
+
 /**
  * A text that fits the box it stands in: as tall as its lines, at most the box's height. It starts at
  * `maxFontSize` and steps down until it fits, wrapping between words, but never below `minFontSize`;
@@ -131,16 +171,17 @@ export function AutoSizeText(props: AutoSizeTextProps): ReactElement {
     // The box it stands in decides what fits; its own height follows from the fitting.
     const box = el.parentElement
     const job: Fitting = { el, max: maxFontSize, min: minFontSize, step: stepGranularity, size: maxFontSize, box, width: -1, height: -1 }
-    fitAfterCommit(job)
-    if (!box || typeof ResizeObserver === 'undefined') return () => pendingFits.delete(el)
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth === job.width && box.clientHeight === job.height) return
-      fitAll([job])
-    })
-    observer.observe(box)
+    if (!box || typeof ResizeObserver === 'undefined') {
+      fitAfterCommit(job)
+      return () => pendingFits.delete(el)
+    }
+    // A text in a box newly watched is fitted when the box's first size is reported; in a box
+    // watched already (beside another text), once this commit is over.
+    const { unwatch, fresh } = watchBox(job, box)
+    if (!fresh) fitAfterCommit(job)
     return () => {
       pendingFits.delete(el)
-      observer.disconnect()
+      unwatch()
     }
     // The text is measured in the page, not read here: a new text must be fitted again all the same.
     // oxlint-disable-next-line react/exhaustive-effect-dependencies
