@@ -40,6 +40,8 @@ export class ViewSwitchModel extends BaseModel {
   /** The trimmed search text last submitted. */
   keyword = ''
   readonly shops: PagedList<ShopEntity>
+  /** The first page's load, started as the model is made; settles with whether it came. */
+  readonly firstPage: Promise<boolean>
   private readonly _deps: ViewSwitchDeps
 
   constructor(context: ModelContext, args: { readonly group: TenantList | null; readonly shop: ShopEntity | null }, deps: ViewSwitchDeps) {
@@ -52,7 +54,7 @@ export class ViewSwitchModel extends BaseModel {
     })
     // The first page is asked for as the chooser is made, not after its first paint: its reply then
     // comes while the page is still sliding in, and the rows are drawn within the transition.
-    void this._requestList()
+    this.firstPage = this._requestList()
   }
 
   /** The organisation offered as the group view: only to a user of the whole organisation. */
