@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react'
 import { LogUtil } from '@/base/util/LogUtil'
-import { loadLazy, type OpenablePage } from '@/base/util/openLazy'
+import { keptImport, loadLazy, type OpenablePage } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
@@ -165,7 +165,9 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
   add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理', async () => new (await import('@/page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
   add('IncomeSubject', closing(img.ic_menu_income, '收入科目', async () => new (await import('@/page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
-  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await import('@/page/func/views/food_manage/FoodManage')).FoodManage()))
+  // Opened after the brand picker closes, while its back step runs: its module is kept once loaded.
+  const foodManage = keptImport(() => import('@/page/func/views/food_manage/FoodManage'))
+  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await foodManage()).FoodManage()))
   add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案', async () => new (await import('@/page/func/views/food_book/FoodBook')).FoodBook()))
   add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因', async () => new (await import('@/page/func/views/food_reason/FoodReasonPage')).FoodReasonPage()))
   add('FoodListing', closing(img.ic_menu_updown, '上下架', async () => new (await import('@/page/func/views/food_listing/FoodListing')).FoodListing()))

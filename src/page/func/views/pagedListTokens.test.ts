@@ -33,7 +33,14 @@ const lists: [string, (hang: Hang) => [BaseModel, Reloads]][] = [
   ['menu plans', (hang) => { const m = new FoodBookModel(plain, {}, as<FoodBookDeps>({ brandId: () => 1, request: hang })); return [m, m.plans] }],
   ['categories', (hang) => { const m = new FoodCategoryModel(plain, {}, { ...defaultFoodCategoryDeps, page: hang }); return [m, m.categoryList] }],
   ['roles', (hang) => { const m = new RoleManageModel(plain, {}, as<RoleManageDeps>({ page: hang })); return [m, m.list] }],
-  ['view chooser shops', (hang) => { const m = new ViewSwitchModel(plain, { group: null, shop: null }, as<ViewSwitchDeps>({ getShopList: hang })); return [m, m.shops] }],
+  // The chooser asks for its first page as it is made: that request is answered apart, the reloads below are the ones counted.
+  ['view chooser shops', (hang) => {
+    let made = false
+    const getShopList: Hang = (...args) => (made ? hang(...args) : new Promise(() => {}))
+    const m = new ViewSwitchModel(plain, { group: null, shop: null }, as<ViewSwitchDeps>({ getShopList }))
+    made = true
+    return [m, m.shops]
+  }],
   ['income subjects', (hang) => { const m = new IncomeSubjectModel(plain, {}, as<IncomeSubjectDeps>({ page: hang })); return [m, m.list] }],
   ['staff', (hang) => { const m = new ClerkManageModel(plain, {}, as<ClerkManageDeps>({ page: hang })); return [m, m.list] }],
   ['side-dish groups', (hang) => { const m = new FoodGroupModel(plain, {}, { page: hang }); return [m, m.groupList] }],
@@ -42,7 +49,8 @@ const lists: [string, (hang: Hang) => [BaseModel, Reloads]][] = [
   ['methods', (hang) => { const m = new FoodMethodModel(plain, null, as<FoodMethodDeps>({ request: hang })); return [m, m.groups] }],
   ['shop name sheet', (hang) => { const m = new ShopNameSheetModel(plain, {}, as<ShopNameSheetDeps>({ request: hang })); return [m, m.list] }],
   ['shop list sheet', (hang) => { const m = new ShopListModel(plain, { shops: [], selected: [] }, as<ShopListDeps>({ request: hang })); return [m, m.list] }],
-  ['dishes of a category', (hang) => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({ foods: hang })); return [m, { reload: () => m.getFoodList() }] }],
+  // The page asks for its categories as it is made; here they never come, and the dishes are loaded by hand.
+  ['dishes of a category', (hang) => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({ categories: () => new Promise(() => {}), foods: hang })); return [m, { reload: () => m.getFoodList() }] }],
   ['dish search', (hang) => { const m = new FoodManageSearchModel(plain, {}, { search: hang }); return [m, { reload: () => m.getFoodList() }] }],
   ['dish listing', (hang) => { const m = new FoodListingModel(plain, {}, as<FoodListingDeps>({ foods: hang })); return [m, { reload: () => m.getFoodList() }] }],
 ]
@@ -89,7 +97,7 @@ describe('the cancel token of a list', () => {
 describe('a list read from a panel', () => {
   // A view selects these: a new empty list on every read would never let it settle.
   it.each<[string, () => () => unknown[]]>([
-    ['dish categories and dishes', () => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({})); return () => [m.categoryList, m.foodList] }],
+    ['dish categories and dishes', () => { const m = new FoodManageModel(plain, {}, as<FoodManageDeps>({ categories: () => new Promise(() => {}) })); return () => [m.categoryList, m.foodList] }],
     ['listing categories and dishes', () => { const m = new FoodListingModel(plain, {}, as<FoodListingDeps>({})); m.categories.set(m.categories.state.success([])); return () => [m.categoryList, m.foodList] }],
     ['search results', () => { const m = new FoodManageSearchModel(plain, {}, { search: hanging().hang }); return () => [m.foodList] }],
   ])('%s: the same list on every read while they hold none', (_name, make) => {

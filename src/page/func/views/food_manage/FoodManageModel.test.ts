@@ -85,6 +85,13 @@ const ok = <T,>(data: T) => new BaseResponse({ success: true, data })
 describe('FoodManageModel', () => {
   afterEach(() => toastState.clear())
 
+  it('asks for the POS categories as the page is made, without waiting for its first paint', () => {
+    const { source, categoryCalls } = fakeSource()
+    const model = new FoodManageModel({ route: null }, {}, source)
+    expect(categoryCalls.map((c) => c.type)).toEqual([0])
+    expect(model.categoryStatus).toBe('loading')
+  })
+
   it('selects the first category, folds its dishes, and drops the replies of a category or tab left meanwhile', async () => {
     const { source, categoryCalls, foodCalls } = fakeSource()
     const model = new FoodManageModel({ route: null }, {}, source)

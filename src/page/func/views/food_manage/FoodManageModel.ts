@@ -55,6 +55,9 @@ export class FoodManageModel extends BaseModel {
   constructor(context: ModelContext, _args: NoArgs = {}, deps: FoodManageDeps = defaultFoodManageDeps) {
     super(context)
     this._deps = deps
+    // Asked for as the page is made, not after its first paint: the categories, and then the first
+    // category's dishes, come while the page is still sliding in.
+    void this.getCategoryList()
   }
 
   get categoryList(): readonly FoodCategoryEntity[] {
@@ -73,10 +76,6 @@ export class FoodManageModel extends BaseModel {
   /** The selected tab's category type as a number. */
   get categoryType(): number {
     return Number(this.selectedTab.id)
-  }
-
-  override init(): void {
-    void this.getCategoryList()
   }
 
   changeSelectedTab(name: string): void {

@@ -50,6 +50,11 @@ const refused = (errMessage?: string) => new BaseResponse<ShopEntity[]>({ succes
 afterEach(() => toastState.clear())
 
 describe('the view chooser paging', () => {
+  it('asks for the first page as the chooser is made, without waiting for its first paint', () => {
+    const { calls } = world()
+    expect(calls.map((c) => c.pageNo)).toEqual([1])
+  })
+
   it('asks 300 shops under the overlay, the rest quietly, until it holds the total', async () => {
     const { model, calls } = world()
     const first = model.init()

@@ -40,6 +40,8 @@ export class ViewSwitchModel extends BaseModel {
   /** The trimmed search text last submitted. */
   keyword = ''
   readonly shops: PagedList<ShopEntity>
+  /** The first page's load, started as the model is made; settles with whether it came. */
+  readonly firstPage: Promise<boolean>
   private readonly _deps: ViewSwitchDeps
 
   constructor(context: ModelContext, args: { readonly group: TenantList | null; readonly shop: ShopEntity | null }, deps: ViewSwitchDeps) {
@@ -50,6 +52,9 @@ export class ViewSwitchModel extends BaseModel {
       hasMore: PagedList.endOnTotal,
       onFailure: (res) => toastFailure(res, '门店列表加载失败'),
     })
+    // The first page is asked for as the chooser is made, not after its first paint: its reply then
+    // comes while the page is still sliding in, and the rows are drawn within the transition.
+    this.firstPage = this._requestList()
   }
 
   /** The organisation offered as the group view: only to a user of the whole organisation. */
@@ -62,10 +67,6 @@ export class ViewSwitchModel extends BaseModel {
     const res = await this._deps.getShopList(pageNo === 1, pageNo, { shopName: this.keyword, screenPara: this.screenPara }, token)
     const rows = res.data ?? []
     return BaseResponse.withData(res, { rows, total: rows[0]?.total ?? 0 })
-  }
-
-  override async init(): Promise<void> {
-    await this._requestList()
   }
 
   override dispose(): void {

@@ -103,7 +103,8 @@ function ViewSwitchView({ model }: PageViewProps<ViewSwitchPage, ViewSwitchModel
   return (
     <AppScaffold title="切换" backgroundColor="#f7faff">
       <div className={styles.body}>
-        <ViewSwitchScreenWidget backgroundColor="#ffffff" onChange={(screenPara) => void model.onScreenChange(screenPara)} />
+        {/* The filter's pickers load after the first shops: those are what the page opens to. */}
+        <ViewSwitchScreenWidget backgroundColor="#ffffff" loadAfter={model.firstPage} onChange={(screenPara) => void model.onScreenChange(screenPara)} />
         <SearchBar placeholder="请输入门店名称" button="text" onSearch={(text) => void model.actionSearch(text)} />
         <Card model={model} />
       </div>

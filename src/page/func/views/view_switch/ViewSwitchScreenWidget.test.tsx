@@ -80,4 +80,22 @@ describe('ViewSwitchScreenWidget', () => {
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(onChange).not.toHaveBeenCalled()
   })
+
+  it('with loadAfter, asks for none of its pickers until that has settled and a frame has been painted', async () => {
+    const calls: string[] = []
+    const counted = sources()
+    const from = Object.fromEntries(
+      Object.entries(counted).map(([name, call]) => [name, () => (calls.push(name), (call as () => unknown)())]),
+    ) as unknown as ViewSwitchScreenSources
+    let settle: (ok: boolean) => void = () => {}
+    const first = new Promise<boolean>((resolve) => (settle = resolve))
+    renderWithNavigator(<ViewSwitchScreenWidget backgroundColor="#F7FAFF" onChange={vi.fn()} sources={from} loadAfter={first} />)
+    await wait(50)
+    expect(calls).toEqual([])
+    settle(false)
+    await wait(50)
+    expect(calls.toSorted()).toEqual(['getBrandMap', 'getGroupList', 'getShopCityList', 'getSwitchViewTagList', 'requestStruct'])
+    // The pickers work as without the wait.
+    await openEntry('所属品牌')
+  })
 })

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react'
 import { BaseModel } from '@/base/base/BaseModel'
 import type { BaseResponse } from '@/base/net/BaseResponse'
+import { afterPaint } from '@/base/util/afterPaint'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import type { ShopGroupItemEntity } from '@/entity/ShopGroupItemEntity'
 import type { ViewSwitchStructItemEntity } from '@/entity/ViewSwitchStructItemEntity'
@@ -25,6 +26,11 @@ export interface ViewSwitchScreenWidgetProps {
   /** Told the filter after every confirmed picker: the keys of what is chosen, or null when nothing is. */
   onChange: (screenPara: ScreenPara | null) => void
   sources?: ViewSwitchScreenSources
+  /**
+   * Holds the pickers' loads back until this settles and the next frame has been painted: an owner whose
+   * own list matters more to the first screen hands in that list's first load. Without it they start at once.
+   */
+  loadAfter?: Promise<unknown>
 }
 
 /**
@@ -117,15 +123,27 @@ function Entry({ label, short, count, backgroundColor, onTap }: EntryProps): Rea
  * picker is confirmed the bar hands its owner the filter keys of all its choices; a picker closed
  * without confirming changes nothing.
  */
-export function ViewSwitchScreenWidget({ backgroundColor, onChange, sources = backOfficeScreenSources }: ViewSwitchScreenWidgetProps): ReactElement {
+export function ViewSwitchScreenWidget({ backgroundColor, onChange, sources = backOfficeScreenSources, loadAfter }: ViewSwitchScreenWidgetProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new ViewSwitchScreenState())
   const [loadFrom] = useState(() => sources)
+  const [waitFor] = useState(() => loadAfter)
   useEffect(() => {
     state.addListener(rebuild)
-    state.load(loadFrom)
-    return () => state.dispose()
-  }, [state, loadFrom])
+    let cancelWait = () => {}
+    if (waitFor) {
+      const start = () => {
+        if (!state.disposed) cancelWait = afterPaint(() => state.load(loadFrom))
+      }
+      void waitFor.then(start, start)
+    } else {
+      state.load(loadFrom)
+    }
+    return () => {
+      cancelWait()
+      state.dispose()
+    }
+  }, [state, loadFrom, waitFor])
 
   const onBrandTap = async () => {
     if (!state.brandMap) return
