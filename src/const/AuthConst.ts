@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react'
 import { LogUtil } from '@/base/util/LogUtil'
-import { keptImport, loadLazy, type OpenablePage } from '@/base/util/openLazy'
+import { loadOnce } from '@/base/util/loadOnce'
+import { loadLazy, type OpenablePage } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import type { AssetGenImage } from '@/gen/AssetGenImage'
@@ -166,7 +167,7 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理', async () => new (await import('@/page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
   add('IncomeSubject', closing(img.ic_menu_income, '收入科目', async () => new (await import('@/page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
   // Opened after the brand picker closes, while its back step runs: its module is kept once loaded.
-  const foodManage = keptImport(() => import('@/page/func/views/food_manage/FoodManage'))
+  const foodManage = loadOnce(() => import('@/page/func/views/food_manage/FoodManage'))
   add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await foodManage()).FoodManage()))
   add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案', async () => new (await import('@/page/func/views/food_book/FoodBook')).FoodBook()))
   add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因', async () => new (await import('@/page/func/views/food_reason/FoodReasonPage')).FoodReasonPage()))

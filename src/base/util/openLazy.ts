@@ -19,19 +19,6 @@ export async function loadLazy<P>(load: () => Promise<P>): Promise<P | undefined
 }
 
 /**
- * A page module's import, made once and then kept: a later opening builds its page in the same turn
- * rather than waiting on `import()` again, whose promise the browser may settle only after a history
- * step under way (the back step of a picker just closed) has run.
- *
- *     const foodManage = keptImport(() => import('./FoodManage'))
- *     openLazy(async () => new (await foodManage()).FoodManage())
- */
-export function keptImport<M>(importer: () => Promise<M>): () => Promise<M> {
-  let kept: M | undefined
-  return async () => (kept ??= await importer())
-}
-
-/**
  * Opens a page that lives in its own chunk: loads the module, then pushes the page it builds. Resolves
  * with what the page closes with; with nothing when the module cannot be loaded.
  *

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
 import { BasePage, useSelector, w, type ModelContext, type PageViewProps } from '../../base/base'
 import { debounce, throttle } from '../../base/ext/FuncExt'
+import { afterPaint } from '../../base/util/afterPaint'
 import { whenIdle } from '../../base/util/whenIdle'
 import { TapWrapper } from '../../base/widget/TapWrapper'
 import { StatisticalField } from '../../define/StatisticalField'
@@ -265,23 +266,6 @@ const BELOW: readonly ((props: { model: HomeModel; scroller: Scroller }) => Reac
     </>
   ),
 ]
-
-/** Runs `work` in a task of its own once the next frame has been painted. */
-function afterPaint(work: () => void): () => void {
-  let cancelled = false
-  const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.addEventListener('message', () => {
-      if (!cancelled) work()
-    })
-    channel.port1.start()
-    channel.port2.postMessage(null)
-  })
-  return () => {
-    cancelled = true
-    cancelAnimationFrame(frame)
-  }
-}
 
 /**
  * How many of the sections below the first screen are built: none until the first screen has been
