@@ -58,27 +58,32 @@ function gradientStops(colors: readonly string[]): ReactElement[] {
 }
 
 /**
- * The moving liquid. A sine surface moved sideways by one period looks the same, so one period of the
- * outline is drawn once, as a mask repeated across the gauge, and only the mask's position moves: the
- * browser slides it frame after frame without any script, and the colours under it stay put.
+ * The moving liquid. A sine surface moved sideways by one period looks the same, so its outline is
+ * cut once, one period wider than the box (a mask that does not change), and slid across the box by
+ * the compositor; the colours inside slide back by as much, so they stay put while the surface moves.
+ * Both are transforms: nothing of it runs on the main thread frame after frame.
  */
 function Wave({ level, colors }: { level: number; colors: readonly string[] }): ReactElement {
   const [boxRef, box] = useElementSize<HTMLDivElement>()
   const gradient = useId()
+  const width = Math.max(1, Math.round(box.width)) + WAVE_PERIOD_PX
   const height = Math.max(1, Math.round(box.height))
-  const outline = `<svg xmlns="http://www.w3.org/2000/svg" width="${WAVE_PERIOD_PX}" height="${height}" viewBox="0 0 ${WAVE_PERIOD_PX} ${height}" preserveAspectRatio="none"><path d="${wavePath(WAVE_PERIOD_PX, height, 0, level)}"/></svg>`
+  const outline = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><path d="${wavePath(width, height, 0, level)}"/></svg>`
   const mask = `url("data:image/svg+xml,${encodeURIComponent(outline)}")`
+  const timing = { animationDuration: `${WAVE_PERIOD_MS}ms` }
   return (
     <div ref={boxRef} className={styles.wave}>
-      <div className={styles.liquid} style={{ maskImage: mask, WebkitMaskImage: mask, animationDuration: `${WAVE_PERIOD_MS}ms` }}>
-        <svg aria-hidden="true">
-          <defs>
-            <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
-              {gradientStops(colors)}
-            </linearGradient>
-          </defs>
-          <rect width="100%" height="100%" fill={`url(#${CSS.escape(gradient)})`} />
-        </svg>
+      <div className={styles.surface} style={{ ...timing, width, left: -WAVE_PERIOD_PX, maskImage: mask, WebkitMaskImage: mask }}>
+        <div className={styles.colors} style={{ ...timing, left: WAVE_PERIOD_PX, width: width - WAVE_PERIOD_PX }}>
+          <svg aria-hidden="true">
+            <defs>
+              <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
+                {gradientStops(colors)}
+              </linearGradient>
+            </defs>
+            <rect width="100%" height="100%" fill={`url(#${CSS.escape(gradient)})`} />
+          </svg>
+        </div>
       </div>
     </div>
   )
