@@ -92,6 +92,8 @@ function inView(element: Element, root: Element | null): boolean {
 
 interface Geometry {
   readonly widths: readonly number[]
+  /** The columns' widths as the rows' grid tracks, set once on the content for every row to share. */
+  readonly template: string
   readonly left: readonly number[]
   readonly total: number
   readonly frozen: number
@@ -106,23 +108,28 @@ function geometry(count: number, width: number | ((column: number) => number), f
     left.push(sum)
     sum += value
   }
-  return { widths, left, total: sum, frozen: Math.min(frozen, count), trailing: trailing && count > frozen }
+  return { widths, template: widths.map(units).join(' '), left, total: sum, frozen: Math.min(frozen, count), trailing: trailing && count > frozen }
 }
 
-function cellStyle(g: Geometry, column: number, ground?: string): CSSProperties {
-  const style: CSSProperties = { width: units(g.widths[column]!) }
+/**
+ * A frozen cell's place at its side; a scrolling cell has no style of its own (its width is its grid
+ * track's), so the many cells drawn while rows scroll share their computed style.
+ */
+function cellStyle(g: Geometry, column: number, ground?: string): CSSProperties | undefined {
   if (column < g.frozen) {
+    const style: CSSProperties = {}
     style.position = 'sticky'
     style.left = units(g.left[column]!)
     style.zIndex = 1
     if (ground) style.background = ground
-  } else if (g.trailing && column === g.widths.length - 1) {
-    style.position = 'sticky'
-    style.right = 0
-    style.zIndex = 1
-    if (ground) style.background = ground
+    return style
   }
-  return style
+  if (g.trailing && column === g.widths.length - 1) {
+    const style: CSSProperties = { position: 'sticky', right: 0, zIndex: 1 }
+    if (ground) style.background = ground
+    return style
+  }
+  return undefined
 }
 
 interface RowLayout<T> {
@@ -137,7 +144,6 @@ interface RowLayout<T> {
   readonly rowLabel?: (row: T, rowIndex: number) => string
   readonly tap: (action: () => void) => void
   readonly height: string
-  readonly spanStyle: CSSProperties
 }
 
 /** One row under its title line; drawn again only when its row, place or the grid's build changes. */
@@ -167,13 +173,13 @@ const GridRowView = memo(function GridRowView({ row, index, layout }: { row: unk
       {...interactive}
     >
       {titleBuilder ? (
-        <div className={styles.title} style={{ height: units(layout.titleHeight) }}>
-          <div role="rowheader" className={styles.titleInner} style={layout.spanStyle}>
+        <div className={styles.title}>
+          <div role="rowheader" className={styles.titleInner}>
             {titleBuilder(row, index)}
           </div>
         </div>
       ) : null}
-      <div className={styles.row} style={{ height: units(layout.cellHeight) }}>
+      <div className={`${styles.row} ${styles.cells}`}>
         {columns.map((c) => (
           <div key={c} role="cell" className={styles.cell} style={cellStyle(g, c, frozenGround)}>
             {cellBuilder(row, index, c)}
@@ -345,8 +351,17 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     if (body && head && body.scrollLeft !== head.scrollLeft) body.scrollLeft = head.scrollLeft
   }
 
-  const contentStyle: CSSProperties = { width: units(g.total), minWidth: '100%' }
   const spanStyle: CSSProperties = { width: viewWidth > 0 ? viewWidth : '100%' }
+  // What every row shares is set once here, not on each row drawn while scrolling: the column tracks,
+  // the heights of a row's two lines and the visible width its title line spans.
+  const contentStyle = {
+    width: units(g.total),
+    minWidth: '100%',
+    '--grid-columns': g.template,
+    '--grid-title-height': units(titleHeight),
+    '--grid-cell-height': units(cellHeight),
+    '--grid-span': viewWidth > 0 ? `${viewWidth}px` : '100%',
+  } as CSSProperties
   const columns = Array.from({ length: columnCount }, (_, c) => c)
 
   const headRow = (
@@ -380,7 +395,6 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     rowLabel,
     tap,
     height: virtual ? '100%' : units(rowHeight),
-    spanStyle,
   }
   const renderRow = (index: number) => <GridRowView row={rows[index]} index={index} layout={layout as RowLayout<unknown>} />
 
