@@ -130,8 +130,8 @@ function watchBox(job: Fitting, box: HTMLElement): { unwatch: () => void; fresh:
     const jobs: Fitting[] = []
     for (const entry of entries) {
       for (const fitting of jobsByBox.get(entry.target) ?? []) {
-        const box = fitting.box!
-        if (box.clientWidth !== fitting.width || box.clientHeight !== fitting.height) jobs.push(fitting)
+        const watched = fitting.box!
+        if (watched.clientWidth !== fitting.width || watched.clientHeight !== fitting.height) jobs.push(fitting)
       }
     }
     if (jobs.length > 0) fitAll(jobs)
