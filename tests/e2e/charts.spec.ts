@@ -72,10 +72,11 @@ test('the painters draw shares, gauges and the sliding tab', async ({ page }) =>
 
   // The ring has its arc, the gauge its moving surface.
   await expect(painters.locator('circle[data-arc]')).toHaveCount(1)
-  const wave = painters.locator('path').first()
-  const d1 = await wave.getAttribute('d')
+  const surface = painters.getByTestId('wave-surface').first()
+  const place = () => surface.evaluate((e) => getComputedStyle(e).transform)
+  const at1 = await place()
   await page.waitForTimeout(120)
-  expect(await wave.getAttribute('d')).not.toBe(d1)
+  expect(await place()).not.toBe(at1)
 
   const tabs = painters.getByTestId('tabs')
   await tabs.getByRole('button', { name: '月' }).tap()

@@ -73,7 +73,7 @@ function Wave({ level, colors }: { level: number; colors: readonly string[] }): 
   const timing = { animationDuration: `${WAVE_PERIOD_MS}ms` }
   return (
     <div ref={boxRef} className={styles.wave}>
-      <div className={styles.surface} style={{ ...timing, width, left: -WAVE_PERIOD_PX, maskImage: mask, WebkitMaskImage: mask }}>
+      <div className={styles.surface} data-testid="wave-surface" style={{ ...timing, width, left: -WAVE_PERIOD_PX, maskImage: mask, WebkitMaskImage: mask }}>
         <div className={styles.colors} style={{ ...timing, left: WAVE_PERIOD_PX, width: width - WAVE_PERIOD_PX }}>
           <svg aria-hidden="true">
             <defs>
