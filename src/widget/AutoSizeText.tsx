@@ -64,8 +64,10 @@ function fitAll(jobs: Fitting[]): void {
   // the smallest always counts as fitting (what still overflows there is cut below).
   const searches = jobs
     .filter((job) => job.max > job.min && overflows(job.el))
-    .map((job) => ({ job, sizes: fontSizesToTry(job.max, job.min, job.step), lo: 1, hi: 0, mid: 0 }))
-  for (const search of searches) search.hi = search.sizes.length - 1
+    .map((job) => {
+      const sizes = fontSizesToTry(job.max, job.min, job.step)
+      return { job, sizes, lo: 1, hi: sizes.length - 1, mid: 0 }
+    })
   let open = searches.filter((search) => search.lo < search.hi)
   while (open.length > 0) {
     for (const search of open) {
@@ -136,18 +138,16 @@ function watchBox(job: Fitting, box: HTMLElement): { unwatch: () => void; fresh:
     }
     if (jobs.length > 0) fitAll(jobs)
   })
-  let jobs = jobsByBox.get(box)
-  const fresh = !jobs
-  if (!jobs) {
-    jobs = new Set()
+  const fresh = !jobsByBox.has(box)
+  const jobs = jobsByBox.get(box) ?? new Set<Fitting>()
+  if (fresh) {
     jobsByBox.set(box, jobs)
     boxObserver.observe(box)
   }
-  const watching = jobs
-  watching.add(job)
+  jobs.add(job)
   const unwatch = () => {
-    watching.delete(job)
-    if (watching.size === 0) {
+    jobs.delete(job)
+    if (jobs.size === 0) {
       jobsByBox.delete(box)
       boxObserver?.unobserve(box)
     }

@@ -268,11 +268,6 @@ const BELOW: readonly ((props: { model: HomeModel; scroller: Scroller }) => Reac
 ]
 
 /**
- * How many of the sections below the first screen are built: none until the first screen has been
- * drawn and the main thread is idle; then one more after each frame that shows the one before (so that
- * taps and frames come between), and all at once as soon as the user scrolls toward them.
- */
-/**
  * Whether the dashboard's tab is shown. The tab shell hides a tab it keeps alive with `hidden` (drawn
  * as visibility: hidden, which an intersection observer still counts as in view), so the tab's own
  * attribute is what tells.
@@ -291,8 +286,14 @@ function useTabShown(scroller: Scroller): boolean {
   return shown
 }
 
-// Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
-// user went to, and goes on where it was when the tab is shown again.
+/**
+ * How many of the sections below the first screen are built: none until the first screen has been
+ * drawn and the main thread is idle; then one more after each frame that shows the one before (so that
+ * taps and frames come between), and all at once as soon as the user scrolls toward them.
+ *
+ * Only while the tab is shown: a dashboard left for another tab builds nothing behind the page the
+ * user went to, and goes on where it was when the tab is shown again.
+ */
 function useBuiltBelow(scroller: Scroller, shown: boolean): number {
   const [built, setBuilt] = useState(0)
   useEffect(() => {
@@ -341,7 +342,6 @@ const Sections = memo(function Sections({ model, scroller, shown }: { model: Hom
 function HomeView({ model }: Props): ReactElement {
   const scroller = useRef<HTMLElement>(null)
   const root = useRef<HTMLDivElement>(null)
-
 
   // The frame (bar, background) is drawn with the tab shell; the first screen a frame later, in the
   // background, so that the shell shows at once; the sections below it after that, piece by piece.
