@@ -20,8 +20,10 @@ export default defineConfig({
   plugins: [
     react(),
     afterLaunchScreen(),
-    // The login page, the captcha, the gateway clients and the tab shell's first screen, with what they import.
-    compileHints([/src[\\/]page[\\/]login[\\/]LoginPage\.tsx$/, /src[\\/]widget[\\/]captcha[\\/]SliderCaptchaView\.tsx$/, /src[\\/]net[\\/]client[\\/]/, /src[\\/]page[\\/]main[\\/]MainPage\.tsx$/, /src[\\/]page[\\/]home[\\/]HomePage\.tsx$/]),
+    // The login page, the captcha, the gateway clients and the tab shell's first screen, with what they import;
+    // and, loaded on demand, the chart library and the data tab's report pages, whose code nearly all runs
+    // on their first drawing.
+    compileHints([/src[\\/]page[\\/]login[\\/]LoginPage\.tsx$/, /src[\\/]widget[\\/]captcha[\\/]SliderCaptchaView\.tsx$/, /src[\\/]net[\\/]client[\\/]/, /src[\\/]page[\\/]main[\\/]MainPage\.tsx$/, /src[\\/]page[\\/]home[\\/]HomePage\.tsx$/, /src[\\/]widget[\\/]chart[\\/]echartsSetup\.ts$/, /src[\\/]page[\\/]data[\\/]views[\\/]/]),
     precompress(),
   ],
   // `@/…` is `src/…`, so a module's imports do not depend on how deep its folder lies.
