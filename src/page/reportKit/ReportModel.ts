@@ -21,6 +21,7 @@ export interface ReportArgs {
  */
 export abstract class ReportModel extends BaseModel {
   private _query: ReportQuery
+  private _loadedAsMade = false
 
   constructor(context: ModelContext, query: ReportQuery = new ReportQuery()) {
     super(context)
@@ -43,7 +44,18 @@ export abstract class ReportModel extends BaseModel {
   protected abstract reload(): void | Promise<void>
 
   override init(): void | Promise<void> {
+    if (this._loadedAsMade) return
     return this.reload()
+  }
+
+  /**
+   * Sends the first load now rather than after the page's first paint; for the end of a subclass's
+   * constructor, where its sections exist. The replies then come while the page is still sliding in,
+   * and `init` loads nothing more.
+   */
+  protected loadAsMade(): void {
+    this._loadedAsMade = true
+    void this.reload()
   }
 
   /** Another period and shops at once: the sections load again, once. */

@@ -100,6 +100,13 @@ function model() {
 }
 
 describe('MemberModel', () => {
+  it('asks as the page is made, so the replies come while it slides in; its first paint asks nothing more', () => {
+    const { m, server } = model()
+    expect([server.of('figure').length, server.of('chart').length]).toEqual([6, 1])
+    m.init()
+    expect([server.of('figure').length, server.of('chart').length]).toEqual([6, 1])
+  })
+
   it('asks for the six figures and the first figure\'s trend at once; the cards read "0" until each comes', async () => {
     const { m, server } = model()
     m.init()

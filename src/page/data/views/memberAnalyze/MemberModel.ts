@@ -99,6 +99,7 @@ export class MemberModel extends ReportModel {
   constructor(context: ModelContext, args: ReportArgs = {}, deps: MemberDeps = defaultMemberDeps) {
     super(context, args.query)
     this._deps = deps
+    this.loadAsMade()
   }
 
   /** The cards as shown: a card whose figure of the newest load has not come (or did not) reads "0". */

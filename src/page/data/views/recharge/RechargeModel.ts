@@ -197,6 +197,7 @@ export class RechargeModel extends ReportModel {
   constructor(context: ModelContext, args: ReportArgs = {}, deps: RechargeDeps = defaultRechargeDeps) {
     super(context, args.query)
     this._deps = deps
+    this.loadAsMade()
   }
 
   get chartFilterOptions(): readonly ChartPickerOption[] {

@@ -52,13 +52,23 @@ export class ShiftStatDataTableRow {
     this._labels = labels
   }
 
-  /** The handover number, then one text per shown label ("#" adds none), so texts and labels line up. */
-  get columns(): string[] {
+  private _texts: readonly string[] | null = null
+  private _textsFor = ''
+
+  /**
+   * The handover number, then one text per shown label ("#" adds none), so texts and labels line up.
+   * Made once per column choice: the table reads them once for each of the row's cells.
+   */
+  get columns(): readonly string[] {
+    const shown = this._labels.join('\n')
+    if (this._texts && this._textsFor === shown) return this._texts
     const texts = [String(this.item.number)]
     for (const label of this._labels) {
       const cell = cellOf[label]
       if (cell) texts.push(cell(this.item))
     }
+    this._texts = texts
+    this._textsFor = shown
     return texts
   }
 }
