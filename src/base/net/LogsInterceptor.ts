@@ -1,5 +1,5 @@
 import axios, { isAxiosError, isCancel } from 'axios'
-import { LogLevel, LogUtil } from '@/base/util/LogUtil'
+import { DeferredText, LogLevel, LogUtil } from '@/base/util/LogUtil'
 import { requestOptionsOf, type Interceptor, type Reply, type RequestOptions } from './Interceptor'
 import { JsonBody } from './JsonBody'
 
@@ -236,8 +236,12 @@ export class LogsInterceptor implements Interceptor {
     const lines = this._take(response.config)
     guarded(() => {
       if (!lines) return
-      lines.push(replyLine(response.config, response.data), `${STARS}  HttpRequestEnd  ${STARS}`)
-      LogUtil.log(lines.join('\n'), LogLevel.info, 'http')
+      // The reply is written out when the entry is written, in a quiet moment: masking and writing a
+      // reply of thousands of rows here would hold up its reading by as long as the reading itself.
+      // The app reads replies into records of its own and leaves the reply as it came.
+      const { config, data } = response
+      const entry = () => [...lines, replyLine(config, data), `${STARS}  HttpRequestEnd  ${STARS}`].join('\n')
+      LogUtil.log(new DeferredText(entry), LogLevel.info, 'http')
     })
     return response
   }

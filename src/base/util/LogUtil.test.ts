@@ -1,5 +1,5 @@
 import { indexedDbLogFiles, type LogFiles } from './logFiles'
-import { formatLogTime, logFileName, LogLevel, LogUtil } from './LogUtil'
+import { DeferredText, formatLogTime, logFileName, LogLevel, LogUtil } from './LogUtil'
 
 let seq = 0
 
@@ -80,6 +80,20 @@ describe('file log', () => {
     expect(await log.readFile('202501021300.log')).toBe('[2025-01-02 13:00:00.000] first\n\n')
     log.log('second')
     await vi.waitFor(async () => expect(await log.readFile('202501021300.log')).toContain('second'), { timeout: 2000 })
+  })
+
+  it('makes a deferred entry only when writing it, at its own time and place in the order; one that fails to make loses only itself', async () => {
+    const { log, read, setNow } = setup(new Date(2025, 0, 2, 13, 0, 0, 5))
+    let made = 0
+    log.log(new DeferredText(() => `reply ${++made}`))
+    setNow(new Date(2025, 0, 2, 13, 0, 1, 0))
+    log.log(new DeferredText(() => { throw new Error('unwritable') }))
+    log.log('after')
+    expect(made).toBe(0)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await read('202501021300.log')).toBe('[2025-01-02 13:00:00.005] reply 1\n\n[2025-01-02 13:00:01.000] after\n\n')
+    expect([made, warn.mock.calls.length]).toEqual([1, 1])
+    warn.mockRestore()
   })
 
   it('writes one at a time in call order, and a failed write does not stop the next', async () => {

@@ -30,7 +30,24 @@ interface QueuedEntry {
   readonly path: string
   readonly level: LogLevel
   readonly time: Date
-  readonly text: string
+  readonly text: string | DeferredText
+}
+
+/**
+ * An entry whose text is made when it is written rather than when it is logged: for a long entry (a
+ * large reply written out), whose making would otherwise hold up the work the user is waiting for.
+ * What it is made from must not change in the meantime.
+ */
+export class DeferredText {
+  private readonly _make: () => string
+
+  constructor(make: () => string) {
+    this._make = make
+  }
+
+  toString(): string {
+    return this._make()
+  }
 }
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
@@ -112,7 +129,7 @@ export class LogUtil {
    */
   log(message: unknown, level: LogLevel = LogLevel.info, path = 'default'): void {
     if (message === null || message === undefined) return
-    const text = Array.isArray(message) ? message.map(textOf).join('\n') : textOf(message)
+    const text = message instanceof DeferredText ? message : Array.isArray(message) ? message.map(textOf).join('\n') : textOf(message)
     const time = this._now()
     this._lastEntry = monotonic()
     this._purge ??= this._quiet().then(() => this._runPurge())
@@ -227,8 +244,9 @@ export class LogUtil {
     return dir
   }
 
-  private async _log2File(path: string, level: LogLevel, time: Date, text: string): Promise<void> {
+  private async _log2File(path: string, level: LogLevel, time: Date, entry: string | DeferredText): Promise<void> {
     const dir = await this._getLogPathLevelDir(path, level)
+    const text = String(entry)
     try {
       await (await this._port()).append(`${dir}/${logFileName(time)}`, `[${formatLogTime(time)}] ${text}\n\n`)
     } catch (error) {
