@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { w } from '../../base/base'
+import { afterPaint } from '../../base/util/afterPaint'
 import { hitArea } from '../../base/widget/hitArea'
 import { LegendChip } from './LegendChip'
 import styles from './AppChart.module.css'
@@ -37,6 +38,15 @@ export function preloadCharts(): void {
   loadSetup().catch(() => {
     // The chart that mounts later loads it again, and shows the failure if it fails again.
   })
+}
+
+/**
+ * For a page whose chart waits for its replies: starts loading the chart library once the page's first
+ * frame has been painted, so that it loads while the replies are on their way, and its start-up does
+ * not hold back that frame (and with it the page's opening).
+ */
+export function usePreloadCharts(): void {
+  useEffect(() => afterPaint(preloadCharts), [])
 }
 
 const NONE_HIDDEN: ReadonlySet<string> = new Set()

@@ -4,6 +4,7 @@ import { w } from '@/base/base/screen'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { AutoSizeText } from '@/widget/AutoSizeText'
+import { usePreloadCharts } from '@/widget/chart/AppChart'
 import { Trend, TrendText } from '@/widget/chart/Trend'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { OptionChip } from '@/widget/report/OptionChip'
@@ -81,6 +82,8 @@ function ChartPanel({ model }: { model: MemberModel }): ReactElement {
 }
 
 function MemberView({ model }: PageViewProps<Member, MemberModel>): ReactElement {
+  // The trend chart is drawn once its reply is in: the chart library loads meanwhile.
+  usePreloadCharts()
   const shops = useSelector(model, (m) => m.shops)
   const period = useSelector(model, (m) => m.period)
   const ready = useSelector(model, (m) => m.loaded)

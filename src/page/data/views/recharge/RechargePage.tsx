@@ -3,7 +3,7 @@ import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { AppScaffold } from '@/widget/AppScaffold'
-import { preloadCharts } from '@/widget/chart/AppChart'
+import { usePreloadCharts } from '@/widget/chart/AppChart'
 import { Trend, TrendText } from '@/widget/chart/Trend'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { Empty } from '@/widget/Empty'
@@ -180,7 +180,7 @@ function Table({ model }: { model: RechargeModel }): ReactElement | null {
 
 function RechargeView({ model }: PageViewProps<Recharge, RechargeModel>): ReactElement {
   // The trend is asked for only once the cards' reply is in: the chart library loads meanwhile.
-  useEffect(preloadCharts, [])
+  usePreloadCharts()
   const shops = useSelector(model, (m) => m.shops)
   const period = useSelector(model, (m) => m.period)
   const tab = useSelector(model, (m) => m.selectedTab)
