@@ -31,8 +31,8 @@ function loadSetup(): Promise<typeof import('./echartsSetup')> {
 }
 
 /**
- * Starts loading the chart library before any chart mounts: a page whose chart waits for other replies
- * first calls it when it opens, so the library loads while those replies are on their way.
+ * Starts loading the chart library before any chart mounts (the dashboard, in its first quiet moment);
+ * a page whose chart waits for its replies uses `usePreloadCharts` instead.
  */
 export function preloadCharts(): void {
   loadSetup().catch(() => {
