@@ -87,12 +87,31 @@ export function isDesktopFrame(): boolean {
   return desktopQuery?.matches ?? false
 }
 
-/** The app frame's current size in CSS pixels; read anew on every call. */
+let knownSize: Size | null = null
+let watching = false
+
+/**
+ * The app frame's current size in CSS pixels, kept from one change of the window's size to the next:
+ * on a phone the window's size is read through the layout, so reading it while a render has changed
+ * the page would lay the whole page out again, once for every length a view scales.
+ */
 export function frameSize(): Size {
   if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (knownSize) return knownSize
+  if (!watching) {
+    watching = true
+    // Capture: ahead of the listeners that rebuild views on these same events.
+    const forget = () => {
+      knownSize = null
+    }
+    window.addEventListener('resize', forget, true)
+    window.addEventListener('orientationchange', forget, true)
+    window.visualViewport?.addEventListener('resize', forget, true)
+  }
   const width = window.innerWidth
   const height = window.innerHeight
-  return { width: isDesktopFrame() ? Math.min(width, DESKTOP_FRAME_WIDTH) : width, height }
+  knownSize = { width: isDesktopFrame() ? Math.min(width, DESKTOP_FRAME_WIDTH) : width, height }
+  return knownSize
 }
 
 export const DEFAULT_DESIGN_SIZE: Size = { width: 375, height: 812 }
