@@ -6,7 +6,7 @@ import { LegendChip } from './LegendChip'
 import styles from './AppChart.module.css'
 import { pieChartColors } from './ChartColor'
 import type { ChartOption } from './ChartOption'
-import type { ECharts } from './echartsSetup'
+import type { ECharts, PlotSize } from './echartsSetup'
 
 export interface AppChartProps {
   /** The chart: axes, series, tooltip (built with `ChartUtil`). A new object redraws the chart. */
@@ -105,31 +105,46 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     if (!element) return
     let disposed = false
     let made: ECharts | null = null
-    let observer: ResizeObserver | null = null
+    let library: typeof import('./echartsSetup') | null = null
+    let size: PlotSize | null = null
     let hideTimer: ReturnType<typeof setTimeout> | null = null
+    const start = () => {
+      if (disposed || made || !library || !size) return
+      made = library.initChart(element, size)
+      const drawn = made
+      drawn.on('legendselectchanged', (event) => {
+        const selected = (event as { selected?: Record<string, boolean> }).selected ?? {}
+        const names = Object.keys(selected).filter((name) => !selected[name])
+        setLegendState({ option: drawnRef.current, hidden: new Set(names) })
+      })
+      // A tap shows the tooltip; it goes again by itself a while after the last one.
+      drawn.on('showTip', () => {
+        const delay = hideAfter.current
+        if (delay === undefined) return
+        if (hideTimer !== null) clearTimeout(hideTimer)
+        hideTimer = setTimeout(() => {
+          hideTimer = null
+          if (!drawn.isDisposed()) drawn.dispatchAction({ type: 'hideTip' })
+        }, delay)
+      })
+      setChart(drawn)
+    }
+    // The plot's size as its observer reports it, once the page has been laid out: the chart library
+    // measuring the element itself would lay the whole page out again in the middle of a render.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]!.contentRect
+      const next = { width: Math.round(box.width), height: Math.round(box.height) }
+      // A resize redraws the whole chart: only for a size that changed.
+      if (size && size.width === next.width && size.height === next.height) return
+      size = next
+      if (made) made.resize(size)
+      else start()
+    })
+    observer.observe(element)
     loadSetup().then(
-      ({ initChart }) => {
-        if (disposed) return
-        made = initChart(element)
-        const drawn = made
-        drawn.on('legendselectchanged', (event) => {
-          const selected = (event as { selected?: Record<string, boolean> }).selected ?? {}
-          const names = Object.keys(selected).filter((name) => !selected[name])
-          setLegendState({ option: drawnRef.current, hidden: new Set(names) })
-        })
-        // A tap shows the tooltip; it goes again by itself a while after the last one.
-        drawn.on('showTip', () => {
-          const delay = hideAfter.current
-          if (delay === undefined) return
-          if (hideTimer !== null) clearTimeout(hideTimer)
-          hideTimer = setTimeout(() => {
-            hideTimer = null
-            if (!drawn.isDisposed()) drawn.dispatchAction({ type: 'hideTip' })
-          }, delay)
-        })
-        observer = new ResizeObserver(() => drawn.resize())
-        observer.observe(element)
-        setChart(drawn)
+      (loaded) => {
+        library = loaded
+        start()
       },
       (error: unknown) => {
         // The plot stays an empty box; the page around it keeps working.
@@ -139,7 +154,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     return () => {
       disposed = true
       if (hideTimer !== null) clearTimeout(hideTimer)
-      observer?.disconnect()
+      observer.disconnect()
       made?.dispose()
     }
   }, [])

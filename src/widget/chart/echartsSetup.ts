@@ -8,6 +8,12 @@ use([BarChart, LineChart, GridComponent, TooltipComponent, LegendComponent, Canv
 
 export type { ECharts }
 
-export function initChart(element: HTMLElement): ECharts {
-  return init(element, undefined, { renderer: 'canvas' })
+export interface PlotSize {
+  readonly width: number
+  readonly height: number
+}
+
+/** A chart on the element, drawn at the given size (the element's content box, as its page laid it out). */
+export function initChart(element: HTMLElement, size: PlotSize): ECharts {
+  return init(element, undefined, { renderer: 'canvas', width: size.width, height: size.height })
 }
