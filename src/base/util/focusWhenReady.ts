@@ -1,3 +1,5 @@
+import { afterPaint } from './afterPaint'
+
 /** Whether the page has no focused control: the focus is on the body, or on something that went or was made inert. */
 export function focusIsNowhere(): boolean {
   const active = document.activeElement
@@ -17,20 +19,28 @@ function canTakeFocus(el: HTMLElement): boolean {
  */
 export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000): () => void {
   let done = false
+  let cancelAttempt: (() => void) | null = null
   const attempt = () => {
+    cancelAttempt = null
     if (done) return
     const el = target()
     if (!el || !el.isConnected) return finish()
     if (document.activeElement === el || !canTakeFocus(el) || !focusIsNowhere()) return
     el.focus({ preventScroll: true })
   }
-  const observer = new MutationObserver(attempt)
+  // Tried once the frame that the change brought has been painted: giving the focus asks where the
+  // element stands, which in the middle of a render would lay the whole page out again.
+  const attemptSoon = () => {
+    cancelAttempt ??= afterPaint(attempt)
+  }
+  const observer = new MutationObserver(attemptSoon)
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== target()) finish()
   }
   const timer = setTimeout(() => finish(), waitMs)
   function finish() {
     done = true
+    cancelAttempt?.()
     observer.disconnect()
     document.removeEventListener('focusin', onFocusIn, true)
     document.removeEventListener('pointerdown', finish, true)
@@ -39,6 +49,6 @@ export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000
   observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'disabled'], childList: true })
   document.addEventListener('focusin', onFocusIn, true)
   document.addEventListener('pointerdown', finish, true)
-  attempt()
+  attemptSoon()
   return finish
 }
