@@ -17,6 +17,16 @@ function overflows(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5
 }
 
+/**
+ * How much smaller a text that overflows must be, from its overflow at the size it stands at: a line
+ * that does not wrap scales with its width, a text that wraps about with its area.
+ */
+function foretoldScale(el: HTMLElement): number {
+  const wide = el.scrollWidth > 0 ? Math.min(1, el.clientWidth / el.scrollWidth) : 1
+  const tall = el.scrollHeight > 0 ? Math.min(1, el.clientHeight / el.scrollHeight) : 1
+  return Math.min(wide, Math.sqrt(tall))
+}
+
 interface Fitting {
   readonly el: HTMLElement
   readonly max: number
@@ -61,22 +71,34 @@ function fitAll(jobs: Fitting[]): void {
     if (el.style.fontSize !== `${job.size}px`) el.style.fontSize = `${job.size}px`
   }
   // Each search holds the sizes still in question: the largest that fits lies in sizes[lo..hi], and
-  // the smallest always counts as fitting (what still overflows there is cut below).
+  // the smallest always counts as fitting (what still overflows there is cut below). Its first two
+  // tries are guided: the size that the overflow at the first size foretells, then its neighbour on
+  // the other side, so a text whose width scales with its size is settled in two layouts; a text
+  // that the guess misses goes on by halving.
   const searches = jobs
     .filter((job) => job.max > job.min && overflows(job.el))
     .map((job) => {
       const sizes = fontSizesToTry(job.max, job.min, job.step)
-      return { job, sizes, lo: 1, hi: sizes.length - 1, mid: 0 }
+      const guess = job.max * foretoldScale(job.el)
+      const first = sizes.findIndex((size) => size <= guess)
+      return { job, sizes, lo: 1, hi: sizes.length - 1, mid: 0, next: first < 0 ? sizes.length - 1 : first, guided: 2 }
     })
   let open = searches.filter((search) => search.lo < search.hi)
   while (open.length > 0) {
     for (const search of open) {
-      search.mid = (search.lo + search.hi) >> 1
+      const guided = search.guided > 0
+      search.guided -= 1
+      search.mid = guided ? Math.min(Math.max(search.next, search.lo), search.hi - 1) : (search.lo + search.hi) >> 1
       search.job.el.style.fontSize = `${search.sizes[search.mid]}px`
     }
     for (const search of open) {
-      if (overflows(search.job.el)) search.lo = search.mid + 1
-      else search.hi = search.mid
+      if (overflows(search.job.el)) {
+        search.lo = search.mid + 1
+        search.next = search.mid + 1
+      } else {
+        search.hi = search.mid
+        search.next = search.mid - 1
+      }
     }
     open = open.filter((search) => search.lo < search.hi)
   }
