@@ -1,4 +1,5 @@
 import { memo, useId, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react'
+import { flushSync } from 'react-dom'
 import { w } from '../base/base'
 import styles from './Watermark.module.css'
 
@@ -68,12 +69,14 @@ function useLayerBox(ref: RefObject<HTMLElement | null>): LayerBox {
           : { width: rect.width, height: rect.height, fontFamily },
       )
     }
-    update()
     if (typeof ResizeObserver === 'function') {
-      const observer = new ResizeObserver(update)
+      // Read when the observer reports the layer's size, after the frame's layout, and drawn before
+      // that frame is painted: reading it in the commit would lay the page out in the middle of it.
+      const observer = new ResizeObserver(() => flushSync(update))
       observer.observe(element)
       return () => observer.disconnect()
     }
+    update()
     window.addEventListener('resize', update)
     return () => window.removeEventListener('resize', update)
   }, [ref])

@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
+import { flushSync } from 'react-dom'
 import { w } from '@/base/base/screen'
 import { useSelector } from '@/base/base/useSelector'
 import { useThrottledTap } from '../useThrottledTap'
@@ -307,13 +308,17 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     return () => target.removeEventListener('scroll', onScroll)
   }, [status, rootOf, boxed])
 
-  // The visible width: title lines and the status row span it, held at the left.
+  // The visible width: title lines and the status row span it, held at the left. Read when the
+  // observer reports it, after the frame's layout, and drawn before that frame is painted: reading it
+  // in the commit would lay the page out in the middle of it.
   useLayoutEffect(() => {
     const element = scroller.current
     if (!element) return
-    setViewWidth(element.clientWidth)
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => setViewWidth(element.clientWidth))
+    if (typeof ResizeObserver === 'undefined') {
+      setViewWidth(element.clientWidth)
+      return
+    }
+    const observer = new ResizeObserver(() => flushSync(() => setViewWidth(element.clientWidth)))
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
