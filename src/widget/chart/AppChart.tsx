@@ -51,7 +51,7 @@ export function usePreloadCharts(): void {
 
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
 
-/** Whether any of the element stands inside the window (one layout read, which the chart makes anyway). */
+/** Whether any of the element stands inside the window (a layout read: cheap once the page is laid out). */
 function inView(element: HTMLElement): boolean {
   const rect = element.getBoundingClientRect()
   return rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0 && rect.left < window.innerWidth
@@ -99,6 +99,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
   const hidden = legendState.option === option ? legendState.hidden : NONE_HIDDEN
   // The option whose drawing (entry animation included) has finished: a page can tell a drawn chart.
   const [finished, setFinished] = useState<ChartOption | null>(null)
+  const seenAtStart = useRef<boolean | null>(null)
 
   useEffect(() => {
     const element = plotRef.current
@@ -110,6 +111,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     let hideTimer: ReturnType<typeof setTimeout> | null = null
     const start = () => {
       if (disposed || made || !library || !size) return
+      seenAtStart.current = inView(element)
       made = library.initChart(element, size)
       const drawn = made
       drawn.on('legendselectchanged', (event) => {
@@ -172,7 +174,10 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     if (!chart) return
     drawnRef.current = option
     const element = plotRef.current
-    chart.setOption(withDefaults(option, element !== null && inView(element)), { notMerge: true })
+    // The first drawing goes by where the plot stood when the chart was made, read after layout then.
+    const seen = seenAtStart.current ?? (element !== null && inView(element))
+    seenAtStart.current = null
+    chart.setOption(withDefaults(option, seen), { notMerge: true })
   }, [chart, option])
 
   const toggle = (name: string) => chart?.dispatchAction({ type: 'legendToggleSelect', name })
