@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react'
+import { frameSize } from '@/base/base/AppConfig'
 
 export interface VirtualRowsProps {
   /** How many rows there are. */
@@ -35,8 +36,9 @@ export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure
     estimateSize: () => estimateSize,
     overscan,
     scrollMargin,
-    // Before the element has been measured (and where nothing is laid out), assume a phone screen.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },
+    // Before the element has been measured (and where nothing is laid out), assume a screen's height:
+    // the frame's as known, since reading the window's here, at every render, would lay the page out.
+    initialRect: { width: 0, height: frameSize().height || 800 },
   })
   return (
     <div className={className} style={{ width: '100%', ...style, position: 'relative', height: virtualizer.getTotalSize() }}>
