@@ -178,4 +178,21 @@ describe('screen adaptation', () => {
     expect(w(0)).toBe(0)
     expect(w(-10)).toBeCloseTo((-10 * width) / 375)
   })
+
+  it.each(['resize', 'orientationchange'])('reads the frame again after a %s of the window', (event) => {
+    renderApp(<div />)
+    const held = { width: window.innerWidth, height: window.innerHeight }
+    try {
+      frameSize()
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 430 })
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 375 })
+      window.dispatchEvent(new Event(event))
+      expect(frameSize()).toEqual({ width: 430, height: 375 })
+      expect(w(375)).toBeCloseTo(430)
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: held.width })
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: held.height })
+      window.dispatchEvent(new Event('resize'))
+    }
+  })
 })
