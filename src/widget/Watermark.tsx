@@ -72,7 +72,13 @@ function useLayerBox(ref: RefObject<HTMLElement | null>): LayerBox {
     if (typeof ResizeObserver === 'function') {
       // Read when the observer reports the layer's size, after the frame's layout, and drawn before
       // that frame is painted: reading it in the commit would lay the page out in the middle of it.
-      const observer = new ResizeObserver(() => flushSync(update))
+      // Only the first report is drawn at once; a later one goes with the page's own rebuild.
+      let first = true
+      const observer = new ResizeObserver(() => {
+        if (!first) return update()
+        first = false
+        flushSync(update)
+      })
       observer.observe(element)
       return () => observer.disconnect()
     }

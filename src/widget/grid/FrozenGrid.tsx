@@ -318,7 +318,15 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
       setViewWidth(element.clientWidth)
       return
     }
-    const observer = new ResizeObserver(() => flushSync(() => setViewWidth(element.clientWidth)))
+    // Only the first report is drawn at once; a later one (the window turned) goes with the page's own
+    // rebuild for the new size rather than drawing the grid once more on its own.
+    let first = true
+    const observer = new ResizeObserver(() => {
+      const width = element.clientWidth
+      if (!first) return setViewWidth(width)
+      first = false
+      flushSync(() => setViewWidth(width))
+    })
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
