@@ -1,6 +1,6 @@
 import { memo, useId, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react'
-import { flushSync } from 'react-dom'
 import { w } from '../base/base'
+import { watchBoxSize } from '../base/util/watchBoxSize'
 import styles from './Watermark.module.css'
 
 /** What the watermark needs of the signed-in user's profile. */
@@ -70,17 +70,7 @@ function useLayerBox(ref: RefObject<HTMLElement | null>): LayerBox {
       )
     }
     if (typeof ResizeObserver === 'function') {
-      // Read when the observer reports the layer's size, after the frame's layout, and drawn before
-      // that frame is painted: reading it in the commit would lay the page out in the middle of it.
-      // Only the first report is drawn at once; a later one goes with the page's own rebuild.
-      let first = true
-      const observer = new ResizeObserver(() => {
-        if (!first) return update()
-        first = false
-        flushSync(update)
-      })
-      observer.observe(element)
-      return () => observer.disconnect()
+      return watchBoxSize(element, update)
     }
     update()
     window.addEventListener('resize', update)

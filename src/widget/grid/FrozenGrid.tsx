@@ -11,8 +11,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { flushSync } from 'react-dom'
 import { w } from '@/base/base/screen'
+import { watchBoxSize } from '@/base/util/watchBoxSize'
 import { useSelector } from '@/base/base/useSelector'
 import { useThrottledTap } from '../useThrottledTap'
 import { VirtualRows } from '../VirtualRows'
@@ -308,9 +308,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     return () => target.removeEventListener('scroll', onScroll)
   }, [status, rootOf, boxed])
 
-  // The visible width: title lines and the status row span it, held at the left. Read when the
-  // observer reports it, after the frame's layout, and drawn before that frame is painted: reading it
-  // in the commit would lay the page out in the middle of it.
+  // The visible width: title lines and the status row span it, held at the left.
   useLayoutEffect(() => {
     const element = scroller.current
     if (!element) return
@@ -318,17 +316,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
       setViewWidth(element.clientWidth)
       return
     }
-    // Only the first report is drawn at once; a later one (the window turned) goes with the page's own
-    // rebuild for the new size rather than drawing the grid once more on its own.
-    let first = true
-    const observer = new ResizeObserver(() => {
-      const width = element.clientWidth
-      if (!first) return setViewWidth(width)
-      first = false
-      flushSync(() => setViewWidth(width))
-    })
-    observer.observe(element)
-    return () => observer.disconnect()
+    return watchBoxSize(element, () => setViewWidth(element.clientWidth))
   }, [])
 
   // Where the rows begin in the page's scrolling content (in a box of its own: below the head row). Content above the grid in a
