@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { chooseInWheel, dataEntry, LUNCH, openDataTab, pinClock } from './reports'
+import { chooseInWheel, dataEntry, LUNCH, openDataTab, pinClock, sheetAtRest } from './reports'
 import { signInByAccount, test, touchDrag } from './signIn'
 
 // A 1 × 1 PNG: the sandbox keeps and serves the picture, so it must be one.
@@ -46,10 +46,10 @@ async function openCalculator(page: Page, request: Parameters<typeof signInByAcc
 /** Picks the first shop of the sheet; resolves with its name once the month has loaded. */
 async function pickFirstShop(page: Page): Promise<{ name: string; summary: Summary }> {
   await page.getByTestId('calculator-shop').tap()
+  await sheetAtRest(page)
   const row = sheet(page).getByRole('checkbox', { name: /店）$/ }).first()
   const name = (await row.textContent())!.trim()
   await row.tap()
-  // Confirmed once the tick shows, as a person would: on a loaded machine the tap can land late.
   await expect(row).toHaveAttribute('aria-checked', 'true')
   const loaded = nextSummary(page)
   await sheet(page).getByRole('button', { name: '确认' }).tap()

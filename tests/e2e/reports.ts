@@ -105,6 +105,15 @@ export async function chooseDayBack(page: Page, daysBack: number): Promise<void>
   await expect(page.getByTestId('datetime-selector').last()).toHaveText(`日 ${dashed}`)
 }
 
+/**
+ * Waits for the bottom sheet at rest: risen, and its first page of rows in. A tap while the sheet still
+ * rises, or under the loading overlay of its first page, lands on something else, as a person's would.
+ */
+export async function sheetAtRest(page: Page): Promise<void> {
+  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+}
+
 /** Ticks the first `count` shops in the shop sheet of the title bar (every earlier tick removed) and confirms. */
 export async function chooseShopsInSheet(page: Page, count: number): Promise<string[]> {
   await page.getByTestId('shop-selector').tap()

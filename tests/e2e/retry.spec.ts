@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { dataEntry, openDataTab } from './reports'
+import { dataEntry, openDataTab, sheetAtRest } from './reports'
 import { signInByAccount, test } from './signIn'
 
 // A failed load shows as failed, with a way back: each page is driven into a refused load, shows the
@@ -38,6 +38,7 @@ test('the calculator: refused figures and records read "--" over the failed stat
   await fault(request, { path: SUMMARY, kind: 'refuse', message: '支出服务繁忙', times: 1 })
   await fault(request, { path: OVERVIEW, kind: 'http500', times: 1 })
   await page.getByTestId('calculator-shop').tap()
+  await sheetAtRest(page)
   const sheet = page.locator('[data-sheet] [role="dialog"]')
   const row = sheet.getByRole('checkbox', { name: /店）$/ }).first()
   await row.tap()
