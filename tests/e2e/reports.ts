@@ -106,11 +106,12 @@ export async function chooseDayBack(page: Page, daysBack: number): Promise<void>
 }
 
 /**
- * Waits for the bottom sheet at rest: risen, and its first page of rows in. A tap while the sheet still
- * rises, or under the loading overlay of its first page, lands on something else, as a person's would.
+ * Waits for the top bottom sheet at rest: risen, and its first page of rows in. A tap while the sheet
+ * still rises, or under the loading overlay of its first page, lands on something else, as a person's
+ * would.
  */
 export async function sheetAtRest(page: Page): Promise<void> {
-  await expect(page.locator('[data-sheet]')).toHaveAttribute('data-animation', 'idle')
+  await expect(page.locator('[data-sheet]').last()).toHaveAttribute('data-animation', 'idle')
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
 }
 

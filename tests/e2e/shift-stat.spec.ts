@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
-import { dataEntry, openDataTab } from './reports'
+import { dataEntry, openDataTab, sheetAtRest } from './reports'
 import { signInByAccount, test } from './signIn'
 
 const RECORDS = '/shop-center/app/reportDataTransfer/qtvShopShiftRecordsApp'
@@ -86,6 +86,7 @@ test('the shift table: frozen columns on a sideways swipe, columns hidden and mo
   await expect(filter.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true')
   await expectUsable(page)
   await filter.getByRole('button', { name: '门店：未选择' }).tap()
+  await sheetAtRest(page)
   const shop = sheet(page).getByRole('checkbox', { name: /店）$/ }).first()
   const shopName = (await shop.textContent())!.trim()
   await shop.tap()
@@ -121,6 +122,9 @@ test('the shift table: frozen columns on a sideways swipe, columns hidden and mo
   await page.getByRole('button', { name: '全屏' }).tap()
   await expect(page.getByRole('heading', { name: '交班数据' })).toBeVisible()
   await expect(page.getByText('(右滑可查询更多信息)')).toBeVisible()
+  // "缩小" is the button that was "全屏": a second tap on one button within its 250 ms counts as the
+  // same tap, and a fast run can get there sooner than a person would.
+  await page.waitForTimeout(300)
   await page.getByRole('button', { name: '缩小' }).tap()
   await expect(page.getByRole('heading', { name: '交班统计', exact: true })).toBeVisible()
   await back(page)
