@@ -168,6 +168,20 @@ const made = {
 }
 
 /** Runs a call and hands its data on to the entries after it. */
+/**
+ * Runs `call` with the reports' clock at a lunch hour of a day known to have open tables, then puts the
+ * clock back: the live tables of "now" are empty in the night, whatever day the suite runs on.
+ */
+async function atLunch<T>(call: () => Promise<T>): Promise<T> {
+  const clock = `${sandboxUrl()}/__sandbox/clock`
+  await fetch(clock, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: '2026-12-16T12:30:00+08:00' }) })
+  try {
+    return await call()
+  } finally {
+    await fetch(clock, { method: 'DELETE' })
+  }
+}
+
 async function noting<T>(reply: Promise<BaseResponse<T>>, keep: (data: T) => void): Promise<BaseResponse<T>> {
   const res = await reply
   if (res.success) keep(res.data as T)
@@ -620,7 +634,7 @@ const ops: Op[] = [
   { name: 'requestQtvCompareDataApp', bare: true, run: () => business.requestQtvCompareDataApp(report(), may, none, [], []) },
   { name: 'shopBillListAPI', run: () => noting(business.shopBillListAPI(report(), '20240501', '2', String(SHOP_ID)), (data) => { made.orderNo = data.dataBodyList![0]!.orderNo! }) },
   { name: 'deskDetailsAPI, deskFoodListAPI', run: async () => [await business.deskDetailsAPI(report(), made.orderNo), await business.deskFoodListAPI(report(), made.orderNo)] },
-  { name: 'realTableStateAPI', run: () => business.realTableStateAPI(report(), '2', SHOP_ID, { areaName: '', current: 1, openPage: true }) },
+  { name: 'realTableStateAPI', run: () => atLunch(() => business.realTableStateAPI(report(), '2', SHOP_ID, { areaName: '', current: 1, openPage: true })) },
   { name: 'shopMealPeriodAPI', bare: true, run: () => business.shopMealPeriodAPI(report(), may, none, SummaryType.store) },
   { name: 'billSourceListAPI', bare: true, run: () => business.billSourceListAPI(report(), none) },
   { name: 'requestRankData', run: () => business.requestRankData(report(), none, may, '2', 'new_member', '', 1, '1') },
