@@ -167,7 +167,6 @@ const made = {
   smsCode: '',
 }
 
-/** Runs a call and hands its data on to the entries after it. */
 /**
  * Runs `call` with the reports' clock at a lunch hour of a day known to have open tables, then puts the
  * clock back: the live tables of "now" are empty in the night, whatever day the suite runs on.
@@ -182,6 +181,7 @@ async function atLunch<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Runs a call and hands its data on to the entries after it. */
 async function noting<T>(reply: Promise<BaseResponse<T>>, keep: (data: T) => void): Promise<BaseResponse<T>> {
   const res = await reply
   if (res.success) keep(res.data as T)
