@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { wheelTo } from './dishScene'
 import { expect } from './fixtures'
+import { settled } from './wheel'
 
 /** The body of every request to a report endpoint, in the order they were sent. */
 export function watchReports(page: Page, name: string): { bodies: () => Record<string, unknown>[]; clear: () => void } {
@@ -111,7 +112,7 @@ export async function chooseDayBack(page: Page, daysBack: number): Promise<void>
  * would.
  */
 export async function sheetAtRest(page: Page): Promise<void> {
-  await expect(page.locator('[data-sheet]').last()).toHaveAttribute('data-animation', 'idle')
+  await settled(page)
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
 }
 

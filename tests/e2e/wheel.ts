@@ -33,9 +33,11 @@ export async function wheelTo(area: Locator, label: string): Promise<void> {
   await expect(selected).toHaveText(label)
 }
 
-/** Waits until the top sheet has finished opening. */
+/** Waits until the top sheet has finished opening (a sheet below it, long open, does not count). */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-sheet][data-animation="idle"]').last()).toBeVisible()
+  const top = page.locator('[data-sheet]').last()
+  await expect(top).toBeVisible()
+  await expect(top).toHaveAttribute('data-animation', 'idle')
 }
 
 /** Chooses a value in the wheel sheet that the row of `row` opens, and confirms it. */
