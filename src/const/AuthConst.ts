@@ -24,6 +24,12 @@ export interface RouteEntry {
    * has been pushed; nothing opened resolves at once. What the page closes with is not used.
    */
   readonly goPage: (named?: GoPageNamed) => Promise<void>
+  /**
+   * Loads the page's code without opening it, for a list of entries to ready while the user looks at
+   * it; the page then opens without waiting for its chunks. Kept once loaded; a failure is left to the
+   * tap, which loads again and says so.
+   */
+  readonly preload?: () => Promise<unknown>
 }
 
 function menuIcon(image: AssetGenImage): ReactElement {
@@ -68,8 +74,14 @@ function pending(title: string): () => Promise<OpenablePage> {
   }
 }
 
-function entry(icon: AssetGenImage | null, name: string, goPage: (named?: GoPageNamed) => Promise<void>): RouteEntry {
-  return { icon: icon ? menuIcon(icon) : null, name, goPage }
+function entry(icon: AssetGenImage | null, name: string, goPage: (named?: GoPageNamed) => Promise<void>, preload?: () => Promise<unknown>): RouteEntry {
+  return { icon: icon ? menuIcon(icon) : null, name, goPage, ...(preload ? { preload } : {}) }
+}
+
+/** A report page of its own chunk that opens with no arguments from the caller, once pushed; its code can be loaded ahead. */
+function report<M>(icon: AssetGenImage | null, name: string, importer: () => Promise<M>, make: (module: M) => OpenablePage): RouteEntry {
+  const code = loadOnce(importer)
+  return entry(icon, name, () => open(name, async () => make(await code())), code)
 }
 
 /**
@@ -117,22 +129,20 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
   const add = (path: string, value: RouteEntry) => {
     map[path] = value
   }
-  add('ShopRank', entry(img.ic_menu_shop, '门店排行', () => open('门店排行', async () => new (await import('@/page/data/views/shopRank/ShopRankPage')).ShopRank())))
-  add('Business', entry(img.ic_menu_business, '营业分析', () => open('营业分析', async () => new (await import('@/page/data/views/businessAnalyze/BusinessPage')).Business())))
-  add('FoodSale', entry(img.ic_menu_food, '菜品分析', () => open('菜品分析', async () => new (await import('@/page/data/views/foodSale/FoodSalePage')).FoodSale())))
-  add('Coupon', entry(img.ic_menu_coupon, '券核销统计', () => open('券核销统计', async () => new (await import('@/page/data/views/couponAnalyze/CouponPage')).Coupon())))
-  add('Member', entry(img.ic_menu_member, '会员分析', () => open('会员分析', async () => new (await import('@/page/data/views/memberAnalyze/MemberPage')).Member())))
-  add('Sale', entry(img.ic_menu_sale, '促销分析', () => open('促销分析', async () => new (await import('@/page/data/views/saleAnalyze/SalePage')).Sale())))
-  add('CouponEffect', entry(img.ic_menu_benefit, '优惠券分析', () => open('优惠券分析', async () => new (await import('@/page/data/views/couponEffect/CouponEffectPage')).CouponEffect())))
-  add('Recharge', entry(img.ic_menu_recharge, '储值分析', () => open('储值分析', async () => new (await import('@/page/data/views/recharge/RechargePage')).Recharge())))
+  add('ShopRank', report(img.ic_menu_shop, '门店排行', () => import('@/page/data/views/shopRank/ShopRankPage'), (m) => new m.ShopRank()))
+  add('Business', report(img.ic_menu_business, '营业分析', () => import('@/page/data/views/businessAnalyze/BusinessPage'), (m) => new m.Business()))
+  add('FoodSale', report(img.ic_menu_food, '菜品分析', () => import('@/page/data/views/foodSale/FoodSalePage'), (m) => new m.FoodSale()))
+  add('Coupon', report(img.ic_menu_coupon, '券核销统计', () => import('@/page/data/views/couponAnalyze/CouponPage'), (m) => new m.Coupon()))
+  add('Member', report(img.ic_menu_member, '会员分析', () => import('@/page/data/views/memberAnalyze/MemberPage'), (m) => new m.Member()))
+  add('Sale', report(img.ic_menu_sale, '促销分析', () => import('@/page/data/views/saleAnalyze/SalePage'), (m) => new m.Sale()))
+  add('CouponEffect', report(img.ic_menu_benefit, '优惠券分析', () => import('@/page/data/views/couponEffect/CouponEffectPage'), (m) => new m.CouponEffect()))
+  add('Recharge', report(img.ic_menu_recharge, '储值分析', () => import('@/page/data/views/recharge/RechargePage'), (m) => new m.Recharge()))
   // The calculator starts without a shop: the user picks one on the page.
-  add('Calculator', entry(null, '利润计算器', () => open('利润计算器', async () => new (await import('@/page/data/views/calculator/Calculator')).Calculator([]))))
-  add('ShiftStat', entry(img.ic_menu_shift_stat, '交班统计', () => open('交班统计', async () => new (await import('@/page/data/views/shift_stat/ShiftStatPage')).ShiftStatPage())))
+  add('Calculator', report(null, '利润计算器', () => import('@/page/data/views/calculator/Calculator'), (m) => new m.Calculator([])))
+  add('ShiftStat', report(img.ic_menu_shift_stat, '交班统计', () => import('@/page/data/views/shift_stat/ShiftStatPage'), (m) => new m.ShiftStatPage()))
   add(
     'BusinessStatistics',
-    entry(img.ic_business_statistics_enter, '营收同环比', () =>
-      open('营收同环比', async () => new (await import('@/page/data/views/business_staticstcs/BusinessStatisticsPage')).BusinessStatisticsPage()),
-    ),
+    report(img.ic_business_statistics_enter, '营收同环比', () => import('@/page/data/views/business_staticstcs/BusinessStatisticsPage'), (m) => new m.BusinessStatisticsPage()),
   )
   add(
     'ShopManagePage',

@@ -3,6 +3,7 @@ import { BaseResponse } from '@/base/net/BaseResponse'
 import { renderWithNavigator } from '@/base/util/renderWithNavigator'
 import { StoreUtil } from '@/base/util/StoreUtil'
 import { toastState } from '@/base/util/ToastUtil'
+import { AuthConst } from '@/const/AuthConst'
 import { BasicDataProvider, type BasicDataSources, type MenuNode } from '@/provider/BasicDataProvider'
 import { DataPage } from './DataPage'
 
@@ -70,5 +71,37 @@ describe('DataPage', () => {
     fireEvent.error(entry.querySelector('img[data-icon="loading"]')!)
     expect(entry.querySelector('img[data-icon="broken"]')).not.toBeNull()
     expect(within(entry).queryByRole('progressbar')).toBeNull()
+  })
+
+  it('loads the code of its pages once drawn, one after the other in the order listed, and none while the tab is hidden', async () => {
+    const order: string[] = []
+    const routes = AuthConst.routeMap
+    const spies = ['Member', 'Coupon'].map((path) =>
+      vi.spyOn(routes[path]!, 'preload').mockImplementation(async () => {
+        order.push(path)
+      }),
+    )
+    const menu = tree([item('会员分析', 'Member', 2), item('门店巡检', 'ShopInspection', 2), item('外链报表', 'https://bi.example.com/r', 4), item('券核销统计', 'Coupon', 2)])
+    connect(async () => new BaseResponse<readonly MenuNode[]>({ success: true, data: menu }))
+    try {
+      await act(async () => {
+        renderWithNavigator(
+          <div data-tab="1" hidden>
+            {new DataPage().page()}
+          </div>,
+        )
+        await Promise.resolve()
+      })
+      await act(() => new Promise((r) => setTimeout(r, 800)))
+      expect(order).toEqual([])
+      await act(async () => {
+        document.querySelector('[data-tab]')!.removeAttribute('hidden')
+        await Promise.resolve()
+      })
+      await act(() => new Promise((r) => setTimeout(r, 800)))
+      expect(order).toEqual(['Member', 'Coupon'])
+    } finally {
+      for (const spy of spies) spy.mockRestore()
+    }
   })
 })

@@ -1,14 +1,17 @@
-import { Fragment, useEffect, type ReactElement } from 'react'
+import { Fragment, useEffect, useMemo, useRef, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext } from '@/base/base'
+import { afterPaint } from '@/base/util/afterPaint'
 import { openLazy } from '@/base/util/openLazy'
+import { preloadWhenIdle } from '@/base/util/preloadWhenIdle'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { AuthConst } from '@/const/AuthConst'
 import { Assets } from '@/gen/Assets'
 import { BasicDataProvider, type MenuNode } from '@/provider/BasicDataProvider'
 import { PanelBuilder, type MenuItem } from '@/widget/PanelBuilder'
+import { useTabShown } from '@/widget/useTabShown'
 import { DataModel } from './DataModel'
 import styles from './DataPage.module.css'
-import { buildPanels, type DataEntry } from './dataPanels'
+import { buildPanels, type DataEntry, type DataPanel } from './dataPanels'
 import { MenuIcon } from './MenuIcon'
 
 /** The view type of the whole group. */
@@ -29,15 +32,40 @@ function menuItem(entry: DataEntry): MenuItem {
   return { icon: <MenuIcon spec={entry.icon} />, title: entry.name, onTap: () => open(entry) }
 }
 
+/**
+ * While the tab is shown, the code of its pages is loaded in the quiet moments after it has been drawn,
+ * one page at a time in the order listed, so that a report the user taps opens without waiting for its
+ * chunks to be fetched and read.
+ */
+function usePreloadedPages(panels: readonly DataPanel[], shown: boolean): void {
+  const loads = useMemo(
+    () => panels.flatMap((panel) => panel.entries.flatMap((e) => (e.target.kind === 'route' && e.target.entry.preload ? [e.target.entry.preload] : []))),
+    [panels],
+  )
+  useEffect(() => {
+    if (!shown || loads.length === 0) return
+    let stop = () => {}
+    const cancelPaint = afterPaint(() => {
+      stop = preloadWhenIdle(loads)
+    })
+    return () => {
+      cancelPaint()
+      stop()
+    }
+  }, [loads, shown])
+}
+
 function DataPageView(): ReactElement {
   // Asked again every time the tab is built; a failure keeps whatever tree is held, silently.
   useEffect(() => {
     void BasicDataProvider.shared.requestMenuList(false, { viewType: GROUP_VIEW })
   }, [])
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
-  const panels = buildPanels(menuList, AuthConst.routeMap)
+  const panels = useMemo(() => buildPanels(menuList, AuthConst.routeMap), [menuList])
+  const root = useRef<HTMLElement>(null)
+  usePreloadedPages(panels, useTabShown(root))
   return (
-    <main className={styles.page} data-testid="data-page">
+    <main ref={root} className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
       <h1 className={styles.title}>数据</h1>
       <div className={styles.list}>

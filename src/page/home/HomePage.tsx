@@ -14,6 +14,7 @@ import { preloadCharts } from '../../widget/chart/AppChart'
 import { CircularProgress } from '../../widget/CircularProgress'
 import { DatetimeSelector } from '../../widget/DatetimeSelector'
 import { SlidingTab } from '../../widget/SlidingTab'
+import { useTabShown } from '../../widget/useTabShown'
 import { HomeModel } from './HomeModel'
 import styles from './HomePage.module.css'
 import { OrderTypeLayout, PassFlowLayout, TrendingLayout } from './HomeCharts'
@@ -266,25 +267,6 @@ const BELOW: readonly ((props: { model: HomeModel; scroller: Scroller }) => Reac
     </>
   ),
 ]
-
-/**
- * Whether the dashboard's tab is shown. The tab shell hides a tab it keeps alive with `hidden` (drawn
- * as visibility: hidden, which an intersection observer still counts as in view), so the tab's own
- * attribute is what tells.
- */
-function useTabShown(scroller: Scroller): boolean {
-  const [shown, setShown] = useState(true)
-  useEffect(() => {
-    const tab = scroller.current?.closest('[data-tab]')
-    if (!tab) return
-    const update = () => setShown(!tab.hasAttribute('hidden'))
-    update()
-    const observer = new MutationObserver(update)
-    observer.observe(tab, { attributes: true, attributeFilter: ['hidden'] })
-    return () => observer.disconnect()
-  }, [scroller])
-  return shown
-}
 
 /**
  * How many of the sections below the first screen are built: none until the first screen has been
