@@ -73,7 +73,7 @@ describe('DataPage', () => {
     expect(within(entry).queryByRole('progressbar')).toBeNull()
   })
 
-  it('loads the code of its pages once drawn, one after the other in the order listed, and none while the tab is hidden', async () => {
+  it('loads the code of its pages a moment after it is shown, one after the other in the order listed, and none while the tab is hidden', async () => {
     const order: string[] = []
     const routes = AuthConst.routeMap
     const spies = ['Member', 'Coupon'].map((path) =>
@@ -92,14 +92,13 @@ describe('DataPage', () => {
         )
         await Promise.resolve()
       })
-      await act(() => new Promise((r) => setTimeout(r, 800)))
+      await act(() => new Promise((r) => setTimeout(r, 1600)))
       expect(order).toEqual([])
       await act(async () => {
         document.querySelector('[data-tab]')!.removeAttribute('hidden')
         await Promise.resolve()
       })
-      await act(() => new Promise((r) => setTimeout(r, 800)))
-      expect(order).toEqual(['Member', 'Coupon'])
+      await vi.waitFor(() => expect(order).toEqual(['Member', 'Coupon']), { timeout: 5000, interval: 50 })
     } finally {
       for (const spy of spies) spy.mockRestore()
     }

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext } from '@/base/base'
-import { afterPaint } from '@/base/util/afterPaint'
 import { openLazy } from '@/base/util/openLazy'
 import { preloadWhenIdle } from '@/base/util/preloadWhenIdle'
 import { ToastUtil } from '@/base/util/ToastUtil'
@@ -33,8 +32,14 @@ function menuItem(entry: DataEntry): MenuItem {
 }
 
 /**
- * While the tab is shown, the code of its pages is loaded in the quiet moments after it has been drawn,
- * one page at a time in the order listed, so that a report the user taps opens without waiting for its
+ * How long the tab is shown before its pages' code is loaded: a tap in the first moments goes ahead of
+ * any such loading, which would only compete with the page the user is opening.
+ */
+const PRELOAD_AFTER_MS = 1000
+
+/**
+ * While the tab is shown, the code of its pages is loaded in quiet moments, one page at a time in the
+ * order listed, so that a report the user taps after a look at the list opens without waiting for its
  * chunks to be fetched and read.
  */
 function usePreloadedPages(panels: readonly DataPanel[], shown: boolean): void {
@@ -44,13 +49,13 @@ function usePreloadedPages(panels: readonly DataPanel[], shown: boolean): void {
   )
   useEffect(() => {
     if (!shown || loads.length === 0) return
-    let stop = () => {}
-    const cancelPaint = afterPaint(() => {
+    let stop: (() => void) | null = null
+    const timer = setTimeout(() => {
       stop = preloadWhenIdle(loads)
-    })
+    }, PRELOAD_AFTER_MS)
     return () => {
-      cancelPaint()
-      stop()
+      clearTimeout(timer)
+      stop?.()
     }
   }, [loads, shown])
 }
