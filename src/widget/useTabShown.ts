@@ -1,20 +1,38 @@
 import { useEffect, useState, type RefObject } from 'react'
 
-/**
- * Whether the tab that holds `inside` is shown. The tab shell hides a tab it keeps alive with `hidden`
- * (drawn as visibility: hidden, which an intersection observer still counts as in view), so the tab's
- * own attribute is what tells. Outside a tab: shown.
- */
-export function useTabShown(inside: RefObject<Element | null>): boolean {
-  const [shown, setShown] = useState(true)
+type Marks = readonly (readonly [selector: string, attribute: string])[]
+
+/** Whether no ancestor of `inside` that a mark selects has that mark's attribute, followed as they change. */
+function useAncestorsClear(inside: RefObject<Element | null>, marks: Marks): boolean {
+  const [clear, setClear] = useState(true)
   useEffect(() => {
-    const tab = inside.current?.closest('[data-tab]')
-    if (!tab) return
-    const update = () => setShown(!tab.hasAttribute('hidden'))
+    const element = inside.current
+    if (!element) return
+    const watched = marks.flatMap(([selector, attribute]) => {
+      const ancestor = element.closest(selector)
+      return ancestor ? [[ancestor, attribute] as const] : []
+    })
+    if (watched.length === 0) return
+    const update = () => setClear(watched.every(([ancestor, attribute]) => !ancestor.hasAttribute(attribute)))
     update()
     const observer = new MutationObserver(update)
-    observer.observe(tab, { attributes: true, attributeFilter: ['hidden'] })
+    for (const [ancestor, attribute] of watched) observer.observe(ancestor, { attributes: true, attributeFilter: [attribute] })
     return () => observer.disconnect()
-  }, [inside])
-  return shown
+  }, [inside, marks])
+  return clear
+}
+
+// The tab shell hides a tab it keeps alive with `hidden` (drawn as visibility: hidden, which an
+// intersection observer still counts as in view); the navigator makes every route but the top one inert.
+const TAB: Marks = [['[data-tab]', 'hidden']]
+const FRONT: Marks = [...TAB, ['[data-route]', 'inert']]
+
+/** Whether the tab that holds `inside` is shown (outside a tab: shown). */
+export function useTabShown(inside: RefObject<Element | null>): boolean {
+  return useAncestorsClear(inside, TAB)
+}
+
+/** Whether the tab that holds `inside` is shown and no page stands above its route. */
+export function useInFront(inside: RefObject<Element | null>): boolean {
+  return useAncestorsClear(inside, FRONT)
 }

@@ -73,7 +73,7 @@ describe('DataPage', () => {
     expect(within(entry).queryByRole('progressbar')).toBeNull()
   })
 
-  it('loads the code of its pages a moment after it is shown, one after the other in the order listed, and none while the tab is hidden', async () => {
+  it('loads the code of its pages a moment after it is shown, one after the other in the order listed, and none while the tab is hidden or covered', async () => {
     const order: string[] = []
     const routes = AuthConst.routeMap
     const spies = ['Member', 'Coupon'].map((path) =>
@@ -94,8 +94,17 @@ describe('DataPage', () => {
       })
       await act(() => new Promise((r) => setTimeout(r, 1600)))
       expect(order).toEqual([])
+      // Shown, but under a page of its own route's stack.
+      const route = document.querySelector('[data-tab]')!.closest('[data-route]')!
       await act(async () => {
+        route.setAttribute('inert', '')
         document.querySelector('[data-tab]')!.removeAttribute('hidden')
+        await Promise.resolve()
+      })
+      await act(() => new Promise((r) => setTimeout(r, 1600)))
+      expect(order).toEqual([])
+      await act(async () => {
+        route.removeAttribute('inert')
         await Promise.resolve()
       })
       await vi.waitFor(() => expect(order).toEqual(['Member', 'Coupon']), { timeout: 5000, interval: 50 })

@@ -7,7 +7,7 @@ import { AuthConst } from '@/const/AuthConst'
 import { Assets } from '@/gen/Assets'
 import { BasicDataProvider, type MenuNode } from '@/provider/BasicDataProvider'
 import { PanelBuilder, type MenuItem } from '@/widget/PanelBuilder'
-import { useTabShown } from '@/widget/useTabShown'
+import { useInFront } from '@/widget/useTabShown'
 import { DataModel } from './DataModel'
 import styles from './DataPage.module.css'
 import { buildPanels, type DataEntry, type DataPanel } from './dataPanels'
@@ -38,17 +38,17 @@ function menuItem(entry: DataEntry): MenuItem {
 const PRELOAD_AFTER_MS = 1000
 
 /**
- * While the tab is shown, the code of its pages is loaded in quiet moments, one page at a time in the
- * order listed, so that a report the user taps after a look at the list opens without waiting for its
- * chunks to be fetched and read.
+ * While the tab is in front, the code of its pages is loaded in quiet moments, one page at a time in
+ * the order listed, so that a report the user taps after a look at the list opens without waiting for
+ * its chunks to be fetched and read. Not while a page stands above the tab: it has the device to itself.
  */
-function usePreloadedPages(panels: readonly DataPanel[], shown: boolean): void {
+function usePreloadedPages(panels: readonly DataPanel[], inFront: boolean): void {
   const loads = useMemo(
     () => panels.flatMap((panel) => panel.entries.flatMap((e) => (e.target.kind === 'route' && e.target.entry.preload ? [e.target.entry.preload] : []))),
     [panels],
   )
   useEffect(() => {
-    if (!shown || loads.length === 0) return
+    if (!inFront || loads.length === 0) return
     let stop: (() => void) | null = null
     const timer = setTimeout(() => {
       stop = preloadWhenIdle(loads)
@@ -57,7 +57,7 @@ function usePreloadedPages(panels: readonly DataPanel[], shown: boolean): void {
       clearTimeout(timer)
       stop?.()
     }
-  }, [loads, shown])
+  }, [loads, inFront])
 }
 
 function DataPageView(): ReactElement {
@@ -68,7 +68,7 @@ function DataPageView(): ReactElement {
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
   const panels = useMemo(() => buildPanels(menuList, AuthConst.routeMap), [menuList])
   const root = useRef<HTMLElement>(null)
-  usePreloadedPages(panels, useTabShown(root))
+  usePreloadedPages(panels, useInFront(root))
   return (
     <main ref={root} className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
