@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { body, bottom, expectUsable, heading, named, openItem, query, scrollToEnd, toast, watch } from './orgScene'
-import { hitAreaShortfalls } from './a11y'
+import { hitAreaShortfalls, pagesSettled } from './a11y'
 import { pinClock } from './reports'
 import { touchDrag } from './signIn'
 import { chooseOnWheel, settled } from './wheel'
@@ -239,6 +239,8 @@ test.describe('pay ways', () => {
     await page.getByRole('checkbox', { name: '选择港币' }).tap()
     await bottom(page).getByRole('button', { name: '发布到门店' }).tap()
     await expect(page.getByTestId('publish-row')).toHaveCount(2)
+    // Measured on the page at rest: while it still comes in, its boxes are not yet where they stay.
+    await pagesSettled(page)
     const table = page.getByRole('table', { name: '发布的结账方式' })
     for (const name of ['删除人民币', '删除港币']) {
       const drop = table.getByRole('button', { name })
