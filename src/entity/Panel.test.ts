@@ -29,9 +29,14 @@ describe('Panel', () => {
     await panel.load(async () => new BaseResponse({ success: true, data: { rows: [] } }), { map: (d) => d?.rows })
     expect(panel.state.state).toBe(LoadState.empty)
 
-    await panel.load(async () => new BaseResponse<number[]>({ success: false, errMessage: '拒绝' }), { onFailure: (res) => failures.push(res.errMessage) })
+    // A success is told with the panel already holding it; a failure is not told as one.
+    const successes: unknown[] = []
+    const onSuccess = (res: BaseResponse<number[]>) => successes.push([res.data, panel.state.data])
+    await panel.load(async () => new BaseResponse({ success: true, data: [2] }), { onSuccess })
+    await panel.load(async () => new BaseResponse<number[]>({ success: false, errMessage: '拒绝' }), { onFailure: (res) => failures.push(res.errMessage), onSuccess })
     expect(panel.state.state).toBe(LoadState.error)
     expect(failures).toEqual(['拒绝'])
+    expect(successes).toEqual([[[2], [2]]])
   })
 
   it('a newer load cancels the older one, whose reply (cancelled or not) leaves the panel as the newer set it', async () => {
@@ -54,7 +59,7 @@ describe('Panel', () => {
 
     const c = deferred<BaseResponse<string>>()
     const failures: unknown[] = []
-    const pending = panel.load(() => c.promise, { onFailure: (res) => failures.push(res) })
+    const pending = panel.load(() => c.promise, { onFailure: (res) => failures.push(res), onSuccess: (res) => failures.push(res) })
     c.resolve(new BaseResponse({ success: false, errMessage: '请求取消', cancelled: true }))
     expect(await pending).toBeNull()
     expect(panel.state.state).toBe(LoadState.loading)
@@ -75,10 +80,12 @@ describe('Panel', () => {
   it('applies nothing after `cancel`, even a successful reply that was already on its way', async () => {
     const panel = new Panel<string>(new ChangeNotifier())
     const reply = deferred<BaseResponse<string>>()
-    const load = panel.load(() => reply.promise)
+    const told: unknown[] = []
+    const load = panel.load(() => reply.promise, { onSuccess: (res) => told.push(res) })
     panel.cancel()
     reply.resolve(new BaseResponse({ success: true, data: 'late' }))
     expect(await load).toBeNull()
     expect(panel.state).toMatchObject({ state: LoadState.loading, data: null })
+    expect(told).toEqual([])
   })
 })

@@ -18,6 +18,11 @@ export interface PanelLoadOptions<R, T> {
   readonly map?: (data: R | undefined) => T | null | undefined
   /** Told of a failure that is shown (not of a cancelled or superseded load), e.g. to toast it. */
   readonly onFailure?: (res: BaseResponse<R>) => void
+  /**
+   * Told of a success as soon as it is applied, before the view has drawn it: the place to send a request
+   * that follows from the reply, so that its round trip runs while the panel is drawn.
+   */
+  readonly onSuccess?: (res: BaseResponse<R>) => void
 }
 
 /**
@@ -69,6 +74,7 @@ export class Panel<T> {
     if (res.success) {
       const data = options.map ? options.map(res.data) : (res.data as unknown as T | null | undefined)
       this.set(this._state.success(data))
+      options.onSuccess?.(res)
     } else {
       this.set(this._state.error())
       options.onFailure?.(res)

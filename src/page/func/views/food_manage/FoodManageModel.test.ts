@@ -115,6 +115,19 @@ describe('FoodManageModel', () => {
     expect(model.categoryList.map((c) => c.id)).toEqual([1])
   })
 
+  it('asks for the first category\'s dishes before a render that the categories\' arrival queues can run', async () => {
+    const { source, categoryCalls, foodCalls } = fakeSource()
+    const model = new FoodManageModel({ route: null }, {}, source)
+    model.init()
+    // A view hears of a change and draws it in a microtask, as React does for a store it reads.
+    const dishesAskedWhenDrawn: number[] = []
+    model.addListener(() => {
+      if (model.categoryStatus === 'done') queueMicrotask(() => dishesAskedWhenDrawn.push(foodCalls.length))
+    })
+    await categoryCalls[0]!.answer(ok([cat(1, '招牌菜')]))
+    expect(dishesAskedWhenDrawn[0]).toBe(1)
+  })
+
   it('a failed category list toasts and offers to ask again without loading dishes; a failed dish list toasts', async () => {
     const { source, categoryCalls, foodCalls } = fakeSource()
     const model = new FoodManageModel({ route: null }, {}, source)

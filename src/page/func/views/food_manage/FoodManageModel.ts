@@ -89,14 +89,19 @@ export class FoodManageModel extends BaseModel {
   /** The categories of the selected tab; the first of them is then selected and its dishes loaded. */
   async getCategoryList(): Promise<void> {
     const tab = this.selectedTab
-    const reply = await this.categories.load((token) => this._deps.categories(Number(tab.id), token), {
+    let dishes: Promise<void> | undefined
+    await this.categories.load((token) => this._deps.categories(Number(tab.id), token), {
       // Without categories there is no dish list to show: the page offers to ask again.
       onFailure: (res) => {
         toastFailure(res, '数据获取失败')
         this.selectedCategory = null
       },
+      // The first category's dishes are asked for before the categories are drawn, not after.
+      onSuccess: () => {
+        dishes = this.changeCategory(this.categoryList[0] ?? null)
+      },
     })
-    if (reply?.success) await this.changeCategory(this.categoryList[0] ?? null)
+    await dishes
   }
 
   async changeCategory(category: FoodCategoryEntity | null): Promise<void> {
