@@ -78,30 +78,51 @@ function entry(icon: AssetGenImage | null, name: string, goPage: (named?: GoPage
   return { icon: icon ? menuIcon(icon) : null, name, goPage, ...(preload ? { preload } : {}) }
 }
 
-/** A report page of its own chunk that opens with no arguments from the caller, once pushed; its code can be loaded ahead. */
-function report<M>(icon: AssetGenImage | null, name: string, importer: () => Promise<M>, make: (module: M) => OpenablePage): RouteEntry {
+/**
+ * A page of its own chunk that opens with no arguments from the caller: it resolves once pushed, or
+ * with `untilClosed` when the page closes. Its module is kept once loaded, and can be loaded ahead.
+ */
+function chunked<M>(icon: AssetGenImage | null, name: string, importer: () => Promise<M>, make: (module: M) => OpenablePage, untilClosed: boolean): RouteEntry {
   const code = loadOnce(importer)
-  return entry(icon, name, () => open(name, async () => make(await code())), code)
+  return entry(icon, name, () => open(name, async () => make(await code()), undefined, untilClosed), code)
+}
+
+/** A report page: it resolves once pushed. */
+function report<M>(icon: AssetGenImage | null, name: string, importer: () => Promise<M>, make: (module: M) => OpenablePage): RouteEntry {
+  return chunked(icon, name, importer, make, false)
+}
+
+/** A management page: it resolves when it closes (the functions tab keeps its permissions that long). */
+function closing<M>(icon: AssetGenImage | null, name: string, importer: () => Promise<M>, make: (module: M) => OpenablePage): RouteEntry {
+  return chunked(icon, name, importer, make, true)
 }
 
 /**
  * An entry whose page works on one shop, the caller's (`shopOf`): without one nothing opens and the
- * user is asked to choose a shop first. Resolves once the page has been pushed.
+ * user is asked to choose a shop first. Resolves once the page has been pushed; its module is kept
+ * once loaded, and can be loaded ahead.
  */
-function shopPage(
+function shopPage<M>(
   icon: AssetGenImage,
   name: string,
   shopOf: (named?: GoPageNamed) => ShopEntity | null,
-  load: (shop: ShopEntity) => Promise<OpenablePage>,
+  importer: () => Promise<M>,
+  make: (module: M, shop: ShopEntity) => OpenablePage,
 ): RouteEntry {
-  return entry(icon, name, async (named) => {
-    const shop = shopOf(named)
-    if (!shop) {
-      ToastUtil.show('请先选择店铺')
-      return
-    }
-    await open(name, () => load(shop), shop)
-  })
+  const code = loadOnce(importer)
+  return entry(
+    icon,
+    name,
+    async (named) => {
+      const shop = shopOf(named)
+      if (!shop) {
+        ToastUtil.show('请先选择店铺')
+        return
+      }
+      await open(name, async () => make(await code(), shop), shop)
+    },
+    code,
+  )
 }
 
 /** An entry whose page opens at once, with no arguments from the caller; it resolves once pushed. */
@@ -109,17 +130,12 @@ function simple(icon: AssetGenImage | null, name: string): RouteEntry {
   return entry(icon, name, () => open(name, pending(name)))
 }
 
-/** An entry whose page opens with no arguments and resolves when it closes. */
-function closing(icon: AssetGenImage | null, name: string, load: () => Promise<OpenablePage>): RouteEntry {
-  return entry(icon, name, () => open(name, load, undefined, true))
-}
-
 /**
  * The entry of a function the app does not have yet: its placeholder page, titled with the name. With
  * `untilClosed` it resolves when the page closes, as the management entries do, else once pushed.
  */
 export function placeholderEntry(name: string, untilClosed = false): RouteEntry {
-  return untilClosed ? closing(null, name, pending(name)) : simple(null, name)
+  return untilClosed ? entry(null, name, () => open(name, pending(name), undefined, true)) : simple(null, name)
 }
 
 function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
@@ -144,22 +160,28 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
     'BusinessStatistics',
     report(img.ic_business_statistics_enter, '营收同环比', () => import('@/page/data/views/business_staticstcs/BusinessStatisticsPage'), (m) => new m.BusinessStatisticsPage()),
   )
+  const shopManage = loadOnce(() => import('@/page/func/views/shop_manage/ShopManagePage'))
   add(
     'ShopManagePage',
     // Without a shop from the caller the user picks one first; closing the sheet opens nothing.
-    entry(img.ic_shop, '门店管理', async (named) => {
-      let shop = named?.shop ?? null
-      if (!shop) {
-        const { ShopSheet } = await import('@/sheet/ShopNameSheet/ShopNameSheet')
-        const chosen = await new ShopSheet({ isMultiple: false }).showShopSheet()
-        shop = (Array.isArray(chosen) ? chosen[0] : chosen) ?? null
-        if (!shop) return
-      }
-      const picked = shop
-      await open('门店管理', async () => new (await import('@/page/func/views/shop_manage/ShopManagePage')).ShopManagePage(picked), picked, true)
-    }),
+    entry(
+      img.ic_shop,
+      '门店管理',
+      async (named) => {
+        let shop = named?.shop ?? null
+        if (!shop) {
+          const { ShopSheet } = await import('@/sheet/ShopNameSheet/ShopNameSheet')
+          const chosen = await new ShopSheet({ isMultiple: false }).showShopSheet()
+          shop = (Array.isArray(chosen) ? chosen[0] : chosen) ?? null
+          if (!shop) return
+        }
+        const picked = shop
+        await open('门店管理', async () => new (await shopManage()).ShopManagePage(picked), picked, true)
+      },
+      shopManage,
+    ),
   )
-  add('PayWay', closing(img.ic_menu_pay_way, '结账方式', async () => new (await import('@/page/func/views/pay_way/index/PayWay')).PayWay()))
+  add('PayWay', closing(img.ic_menu_pay_way, '结账方式', () => import('@/page/func/views/pay_way/index/PayWay'), (m) => new m.PayWay()))
   add(
     'BindDesk',
     // The table calls ride on the shop: without one (the group view) there is nothing to bind for.
@@ -167,28 +189,28 @@ function buildRouteMap(): Readonly<Record<string, RouteEntry | undefined>> {
       img.ic_menu_bind_desk,
       '扫码绑桌台',
       (named) => named?.shop ?? null,
-      async (shop) => new (await import('@/page/func/views/bind_desk/BindDesk')).BindDesk(shop),
+      () => import('@/page/func/views/bind_desk/BindDesk'),
+      (m, shop) => new m.BindDesk(shop),
     ),
   )
-  add('ClerkManagePage', closing(img.ic_clerk, '店员管理', async () => new (await import('@/page/func/views/clerk_manage/ClerkManagePage')).ClerkManagePage()))
-  add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', async () => new (await import('@/page/func/views/food_category/FoodCategoryPage')).FoodCategoryPage()))
-  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法', async () => new (await import('@/page/func/views/food_method/FoodMethodPage')).FoodMethodPage()))
-  add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', async () => new (await import('@/page/func/views/food_group/FoodGroup')).FoodGroup()))
-  add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理', async () => new (await import('@/page/func/views/department/ProdDepartmentPage')).ProdDepartmentPage()))
-  add('IncomeSubject', closing(img.ic_menu_income, '收入科目', async () => new (await import('@/page/func/views/income_subject/index/IncomeSubject')).IncomeSubject()))
-  // Opened after the brand picker closes, while its back step runs: its module is kept once loaded.
-  const foodManage = loadOnce(() => import('@/page/func/views/food_manage/FoodManage'))
-  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', async () => new (await foodManage()).FoodManage()))
-  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案', async () => new (await import('@/page/func/views/food_book/FoodBook')).FoodBook()))
-  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因', async () => new (await import('@/page/func/views/food_reason/FoodReasonPage')).FoodReasonPage()))
-  add('FoodListing', closing(img.ic_menu_updown, '上下架', async () => new (await import('@/page/func/views/food_listing/FoodListing')).FoodListing()))
+  add('ClerkManagePage', closing(img.ic_clerk, '店员管理', () => import('@/page/func/views/clerk_manage/ClerkManagePage'), (m) => new m.ClerkManagePage()))
+  add('FoodCategoryPage', closing(img.ic_menu_food_category, '菜品分类', () => import('@/page/func/views/food_category/FoodCategoryPage'), (m) => new m.FoodCategoryPage()))
+  add('FoodMethodPage', closing(img.ic_menu_taste, '口味做法', () => import('@/page/func/views/food_method/FoodMethodPage'), (m) => new m.FoodMethodPage()))
+  add('FoodGroup', closing(img.ic_menu_food_addition, '配菜分组', () => import('@/page/func/views/food_group/FoodGroup'), (m) => new m.FoodGroup()))
+  add('ProdDepartmentPage', closing(img.ic_menu_dept, '部门管理', () => import('@/page/func/views/department/ProdDepartmentPage'), (m) => new m.ProdDepartmentPage()))
+  add('IncomeSubject', closing(img.ic_menu_income, '收入科目', () => import('@/page/func/views/income_subject/index/IncomeSubject'), (m) => new m.IncomeSubject()))
+  add('FoodManage', closing(img.ic_menu_food_manage, '菜品管理', () => import('@/page/func/views/food_manage/FoodManage'), (m) => new m.FoodManage()))
+  add('FoodBook', closing(img.ic_menu_food_book, '菜谱方案', () => import('@/page/func/views/food_book/FoodBook'), (m) => new m.FoodBook()))
+  add('FoodReasonPage', closing(img.ic_menu_reason, '单注原因', () => import('@/page/func/views/food_reason/FoodReasonPage'), (m) => new m.FoodReasonPage()))
+  add('FoodListing', closing(img.ic_menu_updown, '上下架', () => import('@/page/func/views/food_listing/FoodListing'), (m) => new m.FoodListing()))
   add(
     'ScreenList',
     shopPage(
       img.ic_menu_tv,
       '智慧屏管理',
       () => FunctionalDataProvider.shared.selectedShop,
-      async (shop) => new (await import('@/page/func/views/screen/list/ScreenList')).ScreenList(shop),
+      () => import('@/page/func/views/screen/list/ScreenList'),
+      (m, shop) => new m.ScreenList(shop),
     ),
   )
   return map

@@ -1,16 +1,15 @@
 import { Fragment, useEffect, useMemo, useRef, type ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext } from '@/base/base'
 import { openLazy } from '@/base/util/openLazy'
-import { preloadWhenIdle } from '@/base/util/preloadWhenIdle'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { AuthConst } from '@/const/AuthConst'
 import { Assets } from '@/gen/Assets'
 import { BasicDataProvider, type MenuNode } from '@/provider/BasicDataProvider'
 import { PanelBuilder, type MenuItem } from '@/widget/PanelBuilder'
-import { useInFront } from '@/widget/useTabShown'
+import { usePreloadedPages } from '@/widget/usePreloadedPages'
 import { DataModel } from './DataModel'
 import styles from './DataPage.module.css'
-import { buildPanels, type DataEntry, type DataPanel } from './dataPanels'
+import { buildPanels, type DataEntry } from './dataPanels'
 import { MenuIcon } from './MenuIcon'
 
 /** The view type of the whole group. */
@@ -31,35 +30,6 @@ function menuItem(entry: DataEntry): MenuItem {
   return { icon: <MenuIcon spec={entry.icon} />, title: entry.name, onTap: () => open(entry) }
 }
 
-/**
- * How long the tab is shown before its pages' code is loaded: a tap in the first moments goes ahead of
- * any such loading, which would only compete with the page the user is opening.
- */
-const PRELOAD_AFTER_MS = 1000
-
-/**
- * While the tab is in front, the code of its pages is loaded in quiet moments, one page at a time in
- * the order listed, so that a report the user taps after a look at the list opens without waiting for
- * its chunks to be fetched and read. Not while a page stands above the tab: it has the device to itself.
- */
-function usePreloadedPages(panels: readonly DataPanel[], inFront: boolean): void {
-  const loads = useMemo(
-    () => panels.flatMap((panel) => panel.entries.flatMap((e) => (e.target.kind === 'route' && e.target.entry.preload ? [e.target.entry.preload] : []))),
-    [panels],
-  )
-  useEffect(() => {
-    if (!inFront || loads.length === 0) return
-    let stop: (() => void) | null = null
-    const timer = setTimeout(() => {
-      stop = preloadWhenIdle(loads)
-    }, PRELOAD_AFTER_MS)
-    return () => {
-      clearTimeout(timer)
-      stop?.()
-    }
-  }, [loads, inFront])
-}
-
 function DataPageView(): ReactElement {
   // Asked again every time the tab is built; a failure keeps whatever tree is held, silently.
   useEffect(() => {
@@ -68,7 +38,11 @@ function DataPageView(): ReactElement {
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
   const panels = useMemo(() => buildPanels(menuList, AuthConst.routeMap), [menuList])
   const root = useRef<HTMLElement>(null)
-  usePreloadedPages(panels, useInFront(root))
+  const loads = useMemo(
+    () => panels.flatMap((panel) => panel.entries.flatMap((e) => (e.target.kind === 'route' && e.target.entry.preload ? [e.target.entry.preload] : []))),
+    [panels],
+  )
+  usePreloadedPages(loads, root)
   return (
     <main ref={root} className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />

@@ -38,6 +38,7 @@ function world(options: { userType?: number; stored?: Partial<Stored>; shopList?
             new Promise<void>((resolve) => {
               opened.push({ path, shop: named?.shop, close: resolve })
             }),
+          preload: async () => path,
         }
       : undefined
   const sources = {
@@ -91,6 +92,7 @@ function world(options: { userType?: number; stored?: Partial<Stored>; shopList?
     scan: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
     pickBrand: vi.fn(() => Promise.resolve<BrandEntity | undefined>(new BrandEntity({ id: 2001, brandName: '味禾小馆' }))),
     checkScreen: vi.fn(() => Promise.resolve()),
+    readyBrandPicker: vi.fn(async () => '品牌'),
   } satisfies FuncDeps
   const model = new FuncModel({ route: null }, {}, sources as unknown as FuncDeps)
   return { model, sources, stored, log, opened, permissions: () => permissions, permissionLog }
@@ -250,6 +252,20 @@ describe('FuncModel opening a function', () => {
     expect(sources.pickBrand).not.toHaveBeenCalled()
     expect(opened).toHaveLength(0)
     expect(permissions()).toBeNull()
+  })
+})
+
+describe('FuncModel pages loaded ahead', () => {
+  const ahead = (model: FuncModel, paths: string[]) => Promise.all(model.pagesAhead(paths.map((p) => item(p))).map((load) => load()))
+
+  it.each([
+    ['the group view: the brand picker first, then the pages in the order shown', {}, ['ShopManagePage', 'FoodManage', 'TakeoutBill', 'PayWay'], ['品牌', 'ShopManagePage', 'FoodManage', 'PayWay']],
+    ['the group view with no function that asks a brand: no picker', {}, ['PayWay', 'BindDesk', 'TakeoutBill'], ['PayWay', 'BindDesk']],
+    ['a shop view: never the picker', { stored: { shop: shopA } }, ['FoodManage', 'PayWay'], ['FoodManage', 'PayWay']],
+  ])('%s', async (_case, options, paths, loaded) => {
+    const { model } = world(options)
+    await model.start()
+    expect(await ahead(model, paths)).toEqual(loaded)
   })
 })
 

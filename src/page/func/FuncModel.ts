@@ -1,6 +1,7 @@
 import { BaseModel, type ModelContext, type NoArgs } from '@/base/base'
 import type { BaseResponse } from '@/base/net/BaseResponse'
 import { toastFailure } from '@/base/net/toastFailure'
+import { loadOnce } from '@/base/util/loadOnce'
 import { openLazy } from '@/base/util/openLazy'
 import { ToastUtil } from '@/base/util/ToastUtil'
 import { AuthConst, type RouteEntry } from '@/const/AuthConst'
@@ -71,8 +72,13 @@ export interface FuncDeps {
   openChooser(group: TenantList | null, shop: ShopEntity | null): Promise<unknown>
   scan(): Promise<string | undefined>
   pickBrand(): Promise<BrandEntity | undefined>
+  /** Loads the brand picker's code without opening it. */
+  readyBrandPicker(): Promise<unknown>
   checkScreen(code: string, shop: ShopEntity): Promise<unknown>
 }
+
+/** The brand picker's code, kept once loaded: most functions of the group view open through it. */
+const brandPicker = loadOnce(() => import('../brand/BrandSelector'))
 
 const defaultFuncDeps: FuncDeps = {
   basicData: BasicDataProvider.shared,
@@ -82,7 +88,8 @@ const defaultFuncDeps: FuncDeps = {
   askStatus: (status) => showBussinessStatusDialog(status),
   openChooser: (group, shop) => openLazy(async () => new (await import('./views/view_switch/ViewSwitchPage')).ViewSwitchPage(group, shop)),
   scan: () => openLazy<string>(async () => new (await import('../scanner/ScanPage')).ScanPage()),
-  pickBrand: () => openLazy<BrandEntity>(async () => new (await import('../brand/BrandSelector')).BrandSelector()),
+  pickBrand: () => openLazy<BrandEntity>(async () => new (await brandPicker()).BrandSelector()),
+  readyBrandPicker: brandPicker,
   checkScreen: (code, shop) => checkeScreenStatus(code, shop),
 }
 
@@ -237,7 +244,7 @@ export class FuncModel extends BaseModel {
     if (SHOP_PATHS.has(item.path)) {
       await entry?.goPage({ shop: this.shownShop })
     } else {
-      if (this.shownGroup && entry && !NO_BRAND_PATHS.has(item.path)) {
+      if (this._asksBrand(item.path)) {
         const brand = await this._deps.pickBrand()
         if (!brand) {
           selections.setChildrenPermission(null)
@@ -248,5 +255,23 @@ export class FuncModel extends BaseModel {
       await entry?.goPage()
     }
     selections.setChildrenPermission(null)
+  }
+
+  /**
+   * The code of the pages the functions open, in the order shown, for the tab to load while the user
+   * looks at it; in the group view (`group`, the one shown by default) the brand picker comes first, as
+   * most of them open through it.
+   */
+  pagesAhead(items: readonly FuncMenuItem[], group: TenantList | null = this.shownGroup): (() => Promise<unknown>)[] {
+    const pages = items.flatMap((item) => {
+      const load = this._deps.route(item.path)?.preload
+      return load ? [load] : []
+    })
+    return items.some((item) => this._asksBrand(item.path, group)) ? [() => this._deps.readyBrandPicker(), ...pages] : pages
+  }
+
+  /** Whether opening the function asks for a brand first: in the group view, for a page the app has. */
+  private _asksBrand(path: string, group: TenantList | null = this.shownGroup): boolean {
+    return group !== null && !SHOP_PATHS.has(path) && !NO_BRAND_PATHS.has(path) && this._deps.route(path) !== undefined
   }
 }

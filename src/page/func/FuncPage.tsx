@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react'
+import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { AuthConst } from '@/const/AuthConst'
@@ -8,6 +8,7 @@ import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { ActivityIndicator } from '@/widget/ActivityIndicator'
 import { PanelBuilder, type MenuItem } from '@/widget/PanelBuilder'
 import { RadioCircle } from '@/widget/painter/RadioCircle'
+import { usePreloadedPages } from '@/widget/usePreloadedPages'
 import { buildContent, isNetworkIcon, type FuncMenuItem } from './funcMenu'
 import { FuncModel, statusLook } from './FuncModel'
 import styles from './Func.module.css'
@@ -86,9 +87,14 @@ function Body({ model }: { model: FuncModel }): ReactElement {
 }
 
 function FuncPageView({ model }: PageViewProps<FuncPage, FuncModel>): ReactElement {
+  const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
+  const group = useSelector(model, (m) => m.shownGroup)
+  const loads = useMemo(() => model.pagesAhead(buildContent(menuList).flatMap((panel) => panel.items), group), [model, menuList, group])
+  const root = useRef<HTMLElement>(null)
+  usePreloadedPages(loads, root)
   // Drawn without the scaffold, so the tab's content is the page's main landmark itself.
   return (
-    <main className={styles.page} data-testid="func-page">
+    <main ref={root} className={styles.page} data-testid="func-page">
       <img className={styles.background} src={Assets.img.bg_func.provider()} alt="" draggable={false} />
       <div className={styles.scroll}>
         <Header model={model} />
