@@ -1,3 +1,4 @@
+import { loadOnce } from '../base/util/loadOnce'
 import { openLazy } from '../base/util/openLazy'
 import type { SensitivenessType } from '../define/SensitivenessType'
 import type { SummaryType } from '../define/SummaryType'
@@ -7,14 +8,23 @@ import { ReportQuery } from './reportKit/ReportQuery'
 // The report pages that the dashboard and its cards lead to, each opened in its own chunk. The pages
 // themselves live under the data tab. Every opener takes the report's query first.
 
+const businessPage = loadOnce(() => import('./data/views/businessAnalyze/BusinessPage'))
+const shopRankPage = loadOnce(() => import('./data/views/shopRank/ShopRankPage'))
+
+/**
+ * The code of the pages the dashboard's own buttons lead to (查看营业分析, the shop ranking's 显示更多),
+ * for the dashboard to load while the user looks at it; each is kept once loaded.
+ */
+export const dashboardPages: readonly (() => Promise<unknown>)[] = [businessPage, shopRankPage]
+
 /** The business analysis page; with no query it starts from today and all shops. */
 export function openBusiness(query: ReportQuery = new ReportQuery()): Promise<unknown> {
-  return openLazy(async () => new (await import('./data/views/businessAnalyze/BusinessPage')).Business({ query }))
+  return openLazy(async () => new (await businessPage()).Business({ query }))
 }
 
 /** The shop ranking page for a period and shops. */
 export function openShopRank(query: ReportQuery): Promise<unknown> {
-  return openLazy(async () => new (await import('./data/views/shopRank/ShopRankPage')).ShopRank({ query }))
+  return openLazy(async () => new (await shopRankPage()).ShopRank({ query }))
 }
 
 /** The breakdown of one overview figure into meal periods and time slots ("营业实收" + "详细统计"). */

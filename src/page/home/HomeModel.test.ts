@@ -64,6 +64,7 @@ function fakeDeps() {
     openBusiness: () => {},
     openSensitiveness: () => {},
     openCustomDataSettings: async () => {},
+    pagesAhead: [],
     overview: {
       requestOverviewDataStore: pending('overview'),
       requestOverviewDataVip: pending('overviewVip'),

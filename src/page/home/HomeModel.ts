@@ -25,7 +25,7 @@ import { appCustomDataSettings } from '../../provider/CustomDataSettingsVM'
 import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
 import { showWheelSheet } from '../../sheet/WheelSheet'
 import { ReportQuery } from '../reportKit/ReportQuery'
-import { openBusiness, openSensitiveness } from '../reportLinks'
+import { dashboardPages, openBusiness, openSensitiveness } from '../reportLinks'
 import { defaultHomeRankDeps, HomeRankModel, type HomeRankDeps } from './home_rank_view/HomeRankModel'
 import { defaultHomeRealTableDeps, HomeRealTableModel, type HomeRealTableDeps } from './home_real_table/HomeRealTableModel'
 import { defaultOverviewCardDeps, OverviewCard, type OverviewCardDeps } from './widget/OverviewCard'
@@ -60,6 +60,8 @@ export interface HomeDeps {
   openSensitiveness(type: SensitivenessType, query: ReportQuery): unknown
   /** "自定义数据": the settings page for the summary type; resolves once it has closed. */
   openCustomDataSettings(summaryType: SummaryType): Promise<void>
+  /** Loads of the code of the pages the dashboard's buttons open, to run while the user looks at it. */
+  readonly pagesAhead: readonly (() => Promise<unknown>)[]
   readonly overview: OverviewCardDeps
   readonly rank: HomeRankDeps
   readonly realTable: HomeRealTableDeps
@@ -85,6 +87,7 @@ export const defaultHomeDeps: HomeDeps = {
   chooseCompositionType: (current) => showWheelSheet(CompositionType.values, { initialItem: current, title: '' }),
   openBusiness: () => openBusiness(),
   openSensitiveness: (type, q) => openSensitiveness(q, type),
+  pagesAhead: dashboardPages,
   openCustomDataSettings: async (summaryType) => {
     const settings = appCustomDataSettings()
     settings.selectedSummaryType = summaryType
@@ -498,6 +501,11 @@ export class HomeModel extends BaseModel {
     this.summaryType = type
     this.notifyListeners()
     void this.overview.load(this.query, type)
+  }
+
+  /** The code of the pages the dashboard's buttons open, to be loaded ahead of a tap. */
+  get pagesAhead(): readonly (() => Promise<unknown>)[] {
+    return this.deps.pagesAhead
   }
 
   openBusiness(): void {

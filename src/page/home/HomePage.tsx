@@ -14,6 +14,7 @@ import { preloadCharts } from '../../widget/chart/AppChart'
 import { CircularProgress } from '../../widget/CircularProgress'
 import { DatetimeSelector } from '../../widget/DatetimeSelector'
 import { SlidingTab } from '../../widget/SlidingTab'
+import { usePreloadedPages } from '../../widget/usePreloadedPages'
 import { useTabShown } from '../../widget/useTabShown'
 import { HomeModel } from './HomeModel'
 import styles from './HomePage.module.css'
@@ -321,6 +322,8 @@ const Sections = memo(function Sections({ model, scroller, shown }: { model: Hom
   )
 })
 
+const NO_PAGES: readonly (() => Promise<unknown>)[] = []
+
 function HomeView({ model }: Props): ReactElement {
   const scroller = useRef<HTMLElement>(null)
   const root = useRef<HTMLDivElement>(null)
@@ -346,6 +349,8 @@ function HomeView({ model }: Props): ReactElement {
   useEffect(() => {
     if (firstScreen && shown) return afterPaint(() => model.firstScreenShown())
   }, [firstScreen, shown, model])
+  // Once every section is built, the pages its buttons lead to are readied in quiet moments.
+  usePreloadedPages(ready ? model.pagesAhead : NO_PAGES, scroller)
   const [goTopShown, goTop] = useGoTop(scroller)
 
   return (
