@@ -75,9 +75,13 @@ function Header({ model }: { model: FuncModel }): ReactElement {
 function Body({ model }: { model: FuncModel }): ReactElement {
   // Every notification of the shared data rebuilds the panels, as the menu may have been replaced.
   const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
-  const panels = buildContent(menuList)
+  const panels = useMemo(() => buildContent(menuList), [menuList])
+  const group = useSelector(model, (m) => m.shownGroup)
+  const loads = useMemo(() => model.pagesAhead(panels.flatMap((panel) => panel.items), group), [model, panels, group])
+  const root = useRef<HTMLDivElement>(null)
+  usePreloadedPages(loads, root)
   return (
-    <div className={styles.body}>
+    <div ref={root} className={styles.body}>
       {panels.map((panel, i) => {
         const items: MenuItem[] = panel.items.map((item) => ({ icon: menuIcon(item), title: item.title, onTap: () => void model.openItem(item) }))
         return <PanelBuilder key={`${i}-${panel.title}`} title={panel.title} items={items} />
@@ -87,14 +91,9 @@ function Body({ model }: { model: FuncModel }): ReactElement {
 }
 
 function FuncPageView({ model }: PageViewProps<FuncPage, FuncModel>): ReactElement {
-  const menuList = useSelector(BasicDataProvider.shared, (p) => p.menuList, () => true)
-  const group = useSelector(model, (m) => m.shownGroup)
-  const loads = useMemo(() => model.pagesAhead(buildContent(menuList).flatMap((panel) => panel.items), group), [model, menuList, group])
-  const root = useRef<HTMLElement>(null)
-  usePreloadedPages(loads, root)
   // Drawn without the scaffold, so the tab's content is the page's main landmark itself.
   return (
-    <main ref={root} className={styles.page} data-testid="func-page">
+    <main className={styles.page} data-testid="func-page">
       <img className={styles.background} src={Assets.img.bg_func.provider()} alt="" draggable={false} />
       <div className={styles.scroll}>
         <Header model={model} />
