@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { withCamera } from './fakeCamera'
-import { SHOP_MANAGER, signInByAccount } from './signIn'
+import { SHOP_MANAGER, signInByAccount, tapTab } from './signIn'
 
 /** A printed table code from the stock that is bound to no table yet. */
 const CODE = 'https://m.varnel.example/qr/t/QR00004242'
@@ -12,7 +12,7 @@ const tiles = (page: Page) => page.getByTestId('table-tile')
 const areas = (page: Page) => page.getByRole('tablist', { name: '桌台区域' }).getByRole('tab')
 
 async function openBindDesk(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('button', { name: '扫码绑桌台', exact: true }).tap()
   await expect(page.getByRole('heading', { name: '选择桌台' })).toBeVisible()
   await expect(tiles(page).first()).toBeVisible()

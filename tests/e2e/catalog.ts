@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { DEMO, SHOP_MANAGER, signInByAccount } from './signIn'
+import { DEMO, SHOP_MANAGER, signInByAccount, tapTab } from './signIn'
 
 // Helpers of the dish catalogue journeys: signed in, the entry tapped on the functions tab, and the
 // sandbox read back with the session the app itself signed in with.
@@ -94,7 +94,7 @@ export const BRAND = '味禾小馆'
 export async function openEntry(page: Page, request: APIRequestContext, name: string, user: keyof typeof USERS = 'admin'): Promise<Backoffice> {
   const backoffice = new Backoffice(page, request)
   await signInByAccount(page, request, USERS[user])
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('region', { name: '菜品管理' }).getByRole('button', { name, exact: true }).tap()
   if (user === 'admin') {
     await expect(page.getByRole('heading', { name: '选择品牌', exact: true })).toBeVisible()
@@ -117,10 +117,21 @@ export const toast = (page: Page, text: string | RegExp) => page.getByText(text,
 export const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' })
 export const dialog = (page: Page) => page.getByRole('dialog').last()
 
+/**
+ * Scrolls the last of `rows` into view. A list can put new rows in the place of its last ones while they
+ * scroll in (a page arriving), which leaves the row in hand out of the document: the row that is last then
+ * is scrolled to instead.
+ */
+export async function scrollToLast(rows: Locator): Promise<void> {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded({ timeout: 2_000 })
+  }).toPass({ timeout: 8_000 })
+}
+
 /** Scrolls the top list to its end until the row is there (a later page brings it). */
 export async function scrollUntil(page: Page, row: Locator, rows: Locator = page.getByRole('checkbox')): Promise<void> {
   for (let i = 0; i < 8 && (await row.count()) === 0; i++) {
-    await rows.last().scrollIntoViewIfNeeded()
+    await scrollToLast(rows)
     await page.waitForTimeout(300)
   }
   await row.scrollIntoViewIfNeeded()

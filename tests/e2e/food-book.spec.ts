@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
+import { scrollToLast } from './catalog'
 import { expect, suiteNow } from './fixtures'
 import { fault, heading, openFuncTab, openFunction, sheet, tapSettled, toast } from './menuOps'
 import { test } from './signIn'
@@ -9,7 +10,7 @@ const planRows = (page: Page) => page.getByTestId('plan-row')
 const planRow = (page: Page, name: string) => planRows(page).filter({ hasText: new RegExp(`^${name} \\(\\d+\\)`) })
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await planRows(page).last().scrollIntoViewIfNeeded()
+  await scrollToLast(planRows(page))
   await page.waitForTimeout(300)
 }
 

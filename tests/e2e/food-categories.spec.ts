@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expectUsable, pagesSettled } from './a11y'
-import { clearFaults, fault, heading, openEntry, scrollUntil, toast } from './catalog'
+import { clearFaults, fault, heading, openEntry, scrollToLast, scrollUntil, toast } from './catalog'
 import { expect, test } from './fixtures'
 import { longPressDrag } from './reorder'
 import { touchDrag } from './signIn'
@@ -34,7 +34,7 @@ test('pages to "全部加载了"; a swipe delete of a category with dishes is re
   await pagesSettled(page)
   await expectUsable(page)
   for (let i = 0; i < 5 && (await page.getByText('全部加载了').count()) === 0; i++) {
-    await page.getByTestId('category-row').last().scrollIntoViewIfNeeded()
+    await scrollToLast(page.getByTestId('category-row'))
     await page.waitForTimeout(300)
   }
   await expect(page.getByText('全部加载了')).toBeVisible()
@@ -121,7 +121,7 @@ test('a new POS category with "同步线上分类" shows on both tabs; the onlin
 
   await page.getByRole('radio', { name: '线上菜品' }).tap()
   for (let i = 0; i < 3 && (await row(page, '夜宵小炒').count()) === 0; i++) {
-    await page.getByTestId('category-row').last().scrollIntoViewIfNeeded()
+    await scrollToLast(page.getByTestId('category-row'))
     await page.waitForTimeout(300)
   }
   await expect(row(page, '夜宵小炒')).toBeVisible()
@@ -143,7 +143,7 @@ test('a failed first page and a failed later page retry once the fault clears', 
   await page.getByRole('button', { name: '数据获取失败，点击重试' }).tap()
   await expect(row(page, '招牌菜')).toBeVisible()
   await fault(request, { path: '/shop-center/food-category/page', kind: 'http500', times: 1 })
-  await page.getByTestId('category-row').last().scrollIntoViewIfNeeded()
+  await scrollToLast(page.getByTestId('category-row'))
   await page.getByRole('button', { name: '加载失败，点击重试' }).tap()
   await expect(page.getByText('全部加载了')).toBeAttached()
 })

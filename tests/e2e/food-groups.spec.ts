@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expectUsable, pagesSettled } from './a11y'
-import { clearFaults, fault, heading, openEntry, toast } from './catalog'
+import { clearFaults, fault, heading, openEntry, scrollToLast, toast } from './catalog'
 import { expect, test } from './fixtures'
 
 const groupRows = (page: Page) => page.getByRole('button', { name: /^(配菜组\d+|加料小份|饮品加购)$/ })
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await groupRows(page).last().scrollIntoViewIfNeeded()
+  await scrollToLast(groupRows(page))
   await page.waitForTimeout(300)
 }
 

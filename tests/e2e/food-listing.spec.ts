@@ -53,6 +53,8 @@ test('the shop view: one dish listed off everywhere, two dishes open the batch p
   await expect(toast(page, '请至少选择一个菜品')).toBeVisible()
   await rows(page).nth(0).getByRole('button', { name: '选择' }).tap()
   await rows(page).nth(1).getByRole('button', { name: '选择' }).tap()
+  // Nor the next one, when the two picks come quicker than that.
+  await page.waitForTimeout(300)
   await page.getByRole('button', { name: '确认', exact: true }).tap()
   await expect(heading(page, '批量上下架')).toBeVisible()
   await expect(options(page)).toHaveCount(5)

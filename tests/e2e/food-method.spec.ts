@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
+import { scrollToLast } from './catalog'
 import { expect } from './fixtures'
 import { fault, heading, openFuncTab, openFunction, tapSettled, toast } from './menuOps'
 import { SHOP_MANAGER, test, touchDrag } from './signIn'
@@ -9,7 +10,7 @@ const group = (page: Page, name: string) => groups(page).filter({ has: page.getB
 
 async function scrollToEnd(page: Page): Promise<void> {
   for (let i = 0; i < 6 && !(await page.getByText('全部加载了').isVisible()); i++) {
-    await groups(page).last().scrollIntoViewIfNeeded()
+    await scrollToLast(groups(page))
     await page.waitForTimeout(400)
   }
   await expect(page.getByText('全部加载了')).toBeVisible()

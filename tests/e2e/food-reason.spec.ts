@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectUsable } from './a11y'
+import { scrollToLast } from './catalog'
 import { expect } from './fixtures'
 import { heading, openFuncTab, openFunction, sheet, tapSettled, toast } from './menuOps'
 import { SHOP_MANAGER, test, touchDrag } from './signIn'
@@ -10,7 +11,7 @@ const header = (page: Page) => page.getByTestId('reason-header')
 
 async function scrollToEnd(page: Page, count: number): Promise<void> {
   for (let i = 0; i < 6 && (await header(page).textContent()) !== `退菜原因(${count})`; i++) {
-    await records(page).last().scrollIntoViewIfNeeded()
+    await scrollToLast(records(page))
     await page.waitForTimeout(400)
   }
   await expect(header(page)).toHaveText(`退菜原因(${count})`)

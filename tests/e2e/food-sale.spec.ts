@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expectUsable } from './a11y'
+import { expectUsable, pagesSettled } from './a11y'
 import { expect, suiteNow } from './fixtures'
 import { dataEntry, openDataTab, pinClock } from './reports'
 import { signInByAccount, test } from './signIn'
@@ -322,6 +322,8 @@ test('a day without business: the empty trend, zero cards and a dish table of on
   await expect(card(page, '销量')).toHaveText('销量0.00')
   const dishes = table(page, '菜品统计')
   await expect(dishes).toHaveAttribute('data-grid-status', 'empty')
+  // Measured once the page has come in: its replies can be drawn while it still grows into place.
+  await pagesSettled(page)
   expect((await dishes.boundingBox())!.height).toBeCloseTo(72, 0)
   await expect(table(page, '做法统计')).toHaveAttribute('data-grid-status', 'empty')
   expect((await table(page, '做法统计').boundingBox())!.height).toBeCloseTo(32, 0)

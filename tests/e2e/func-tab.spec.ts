@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { DEMO, SHOP_MANAGER, signInByAccount, test } from './signIn'
+import { DEMO, SHOP_MANAGER, signInByAccount, tapTab, test } from './signIn'
 
 const ICON_SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="18" fill="#ff7d00"/></svg>'
 
 async function openFuncTab(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await expect(page.getByTestId('func-page')).toBeVisible()
 }
 
@@ -146,7 +146,7 @@ test('the business status changes, shows its ring and stays across tabs; a refus
   await expect(page.getByTestId('business-status')).toHaveText('休息中')
   await expect(status.locator('circle').nth(1)).toHaveAttribute('fill', '#FF8131')
 
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' }).tap()
+  await tapTab(page, '首页')
   await openFuncTab(page)
   await expect(page.getByTestId('business-status')).toHaveText('休息中')
 })

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expectHitAreas, expectUsable, expectWholeTouchArea, pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
 import { dataEntry, openDataTab } from './reports'
-import { DEMO, SHOP_MANAGER, signInByAccount, test } from './signIn'
+import { DEMO, SHOP_MANAGER, signInByAccount, tapTab, test } from './signIn'
 
 // Keyboard use, the focus mark, zoom, and the touch areas where a miss would land on a neighbour.
 
@@ -120,7 +120,7 @@ test('a refused sign-in after the captcha gives the focus back to 登录; a touc
 test('keyboard focus on a form: a blue ring on its picker rows and its bottom button', async ({ page, request }) => {
   await pinClock(page, request)
   await signInByAccount(page, request, SHOP_MANAGER)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '门店管理', exact: true }).tap()
   await expect(page.getByRole('heading', { name: '门店管理', level: 1 })).toBeVisible()
   await expect(page.getByLabel('提交', { exact: true })).not.toHaveAttribute('aria-disabled', 'true')
@@ -159,7 +159,7 @@ test('pinch zoom is allowed; at 200 % the login page, the home tab and a form ke
   await signInByAccount(page, request, SHOP_MANAGER)
   await settled(page)
   expect(await overflowing(page)).toEqual({ scroll: false, wide: [] })
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '门店管理', exact: true }).tap()
   await expect(page.getByRole('heading', { name: '门店管理', level: 1 })).toBeVisible()
   await settled(page)
@@ -172,7 +172,7 @@ test('touch areas where a miss lands on a neighbour: 解绑 under its tile, the 
   test.slow()
   await pinClock(page, request)
   await signInByAccount(page, request, SHOP_MANAGER)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('button', { name: '扫码绑桌台', exact: true }).tap()
   const tiles = page.getByTestId('table-tile')
   await expect(tiles.first()).toBeVisible()
@@ -219,7 +219,7 @@ test('touch areas where a miss lands on a neighbour: 解绑 under its tile, the 
 test('the shop search of the shop picker takes the room above and below it', async ({ page, request }) => {
   await pinClock(page, request)
   await signInByAccount(page, request)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '门店管理', exact: true }).tap()
   const search = page.getByRole('searchbox', { name: '门店名称' })
   await expect(search).toBeVisible()

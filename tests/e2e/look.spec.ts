@@ -1,6 +1,6 @@
 import { pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
-import { signInByAccount, test } from './signIn'
+import { signInByAccount, tapTab, test } from './signIn'
 
 // The drawn look of a few screens at 375 × 812, pixel for pixel: changes that only add names, states
 // or invisible hit areas must leave these pictures as they are.
@@ -16,7 +16,7 @@ test('the login page looks as drawn', async ({ page }) => {
 
 test('the mine tab and the about page look as drawn', async ({ page, request }) => {
   await signInByAccount(page, request)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).tap()
+  await tapTab(page, '我的')
   await expect(page.getByTestId('nickname')).toHaveText('王志远')
   await settled(page)
   await expect(page).toHaveScreenshot('mine.png')

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { signInByAccount, SHOP_MANAGER } from './signIn'
+import { SHOP_MANAGER, signInByAccount, tapTab } from './signIn'
 
 // Helpers of the menu-operation journeys: signed in through the login page, the pages opened from the
 // real functions tab.
@@ -12,7 +12,7 @@ export const sheet = (page: Page) => page.getByRole('dialog').last()
 /** Opens the functions tab after signing in (the owner by default, in the group view). */
 export async function openFuncTab(page: Page, request: APIRequestContext, user?: typeof SHOP_MANAGER): Promise<void> {
   await signInByAccount(page, request, user)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await expect(page.getByTestId('func-page')).toBeVisible()
 }
 

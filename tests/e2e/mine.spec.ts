@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { DEMO, signInByAccount, tapFiveTimes, test } from './signIn'
+import { DEMO, signInByAccount, tapFiveTimes, tapTab, test } from './signIn'
 
 async function openMine(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).tap()
+  await tapTab(page, '我的')
   await expect(page.getByTestId('mine-page')).toBeVisible()
 }
 

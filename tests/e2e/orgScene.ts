@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect } from './fixtures'
 import { expectAccessible, hitAreaShortfalls } from './a11y'
-import { DEMO, SHOP_MANAGER, signInByAccount, touchDrag } from './signIn'
+import { DEMO, SHOP_MANAGER, signInByAccount, tapTab, touchDrag } from './signIn'
 
 // The organisation's pages as the journeys reach and read them: opened from the functions tab, the
 // requests they send, and their rows.
@@ -20,7 +20,7 @@ const PANELS: Readonly<Record<string, string>> = {
  */
 export async function openItem(page: Page, request: APIRequestContext, name: string, user: 'owner' | 'shop' = 'owner'): Promise<void> {
   await signInByAccount(page, request, user === 'shop' ? SHOP_MANAGER : DEMO)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await expect(page.getByTestId('func-page')).toBeVisible()
   await page.getByRole('region', { name: PANELS[name] }).getByRole('button', { name, exact: true }).tap()
 }

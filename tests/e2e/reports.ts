@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { wheelTo } from './dishScene'
 import { expect } from './fixtures'
+import { tapTab } from './signIn'
 import { settled } from './wheel'
 
 /** The body of every request to a report endpoint, in the order they were sent. */
@@ -14,7 +15,7 @@ export function watchReports(page: Page, name: string): { bodies: () => Record<s
 
 /** Opens the data tab and waits for its panels. */
 export async function openDataTab(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
+  await tapTab(page, '数据')
   await expect(page.getByTestId('data-page').getByRole('region').first()).toBeVisible()
 }
 

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expectUsable } from './a11y'
 import { expect } from './fixtures'
 import { dataEntry, openDataTab, sheetAtRest } from './reports'
-import { signInByAccount, test } from './signIn'
+import { signInByAccount, tapTab, test } from './signIn'
 
 // A failed load shows as failed, with a way back: each page is driven into a refused load, shows the
 // failed state instead of zeros or an empty placeholder, and its retry brings the data.
@@ -62,7 +62,7 @@ test('the calculator: refused figures and records read "--" over the failed stat
 test('the brand chooser: a refused brand list shows the failed state, and its retry lists the brands to choose from', async ({ page, request }) => {
   await pinClock(page, request)
   await signInByAccount(page, request)
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await expect(page.getByTestId('func-page')).toBeVisible()
   await fault(request, { path: BRANDS, kind: 'refuse', message: '品牌服务繁忙', times: 1 })
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '部门管理', exact: true }).tap()

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { withCamera } from './fakeCamera'
-import { SHOP_MANAGER, signInByAccount } from './signIn'
+import { SHOP_MANAGER, signInByAccount, tapTab } from './signIn'
 
 /** The serial code a new display screen shows on its own screen. */
 const SERIAL = 'VSNEW00042'
@@ -14,7 +14,7 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' })
 const toast = (page: Page) => page.getByTestId('toast')
 
 async function openScreens(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('button', { name: '智慧屏管理', exact: true }).tap()
   await expect(heading(page, '屏幕列表')).toBeVisible()
   await expect(cards(page).first()).toBeVisible()

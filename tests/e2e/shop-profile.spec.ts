@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { SHOP_MANAGER, signInByAccount, test } from './signIn'
+import { SHOP_MANAGER, signInByAccount, tapTab, test } from './signIn'
 // The wheel and sheet gestures of the dish journeys serve the profile's pickers as well.
 import { settled, sheet, wheelTo } from './dishScene'
 
@@ -8,7 +8,7 @@ import { settled, sheet, wheelTo } from './dishScene'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '门店管理', exact: true }).tap()
   await expect(page.getByRole('heading', { name: '门店管理', level: 1 })).toBeVisible()
   await expect(page.getByLabel('提交', { exact: true })).not.toHaveAttribute('aria-disabled', 'true')
@@ -114,7 +114,7 @@ test('the shop profile: hours checked, a city, an address from the map, a new lo
 test('a profile that fails to load offers a retry and cannot be sent before it has loaded', async ({ page, request }) => {
   await signInByAccount(page, request, SHOP_MANAGER)
   await request.post('/__sandbox/fault', { data: { path: '/shop-center/shop/get', kind: 'refuse', message: '门店资料暂时无法读取', times: 1 } })
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '功能' }).tap()
+  await tapTab(page, '功能')
   await page.getByRole('region', { name: '门店管理' }).getByRole('button', { name: '门店管理', exact: true }).tap()
   await expect(page.getByTestId('toast')).toHaveText('门店资料暂时无法读取')
   await expect(page.getByLabel('提交', { exact: true })).toHaveAttribute('aria-disabled', 'true')

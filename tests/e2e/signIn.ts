@@ -79,6 +79,19 @@ export async function signInByAccount(
 }
 
 /**
+ * Taps a tab of the bottom bar until it is the selected one. In Chromium a tap that comes within a tenth
+ * of a second or so of the login page's leaving can reach the tab's button as touches and pointer events
+ * but no click, and a journey taps a tab as soon as it has signed in; a finger is never that quick.
+ */
+export async function tapTab(page: Page, name: '首页' | '数据' | '功能' | '我的'): Promise<void> {
+  const tab = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name })
+  await expect(async () => {
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.tap()
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 })
+  }).toPass({ timeout: 8_000 })
+}
+
+/**
  * Five quick taps on the about page's version, until `appears` shows. The count wants each tap between 250
  * and 500 ms after the one before; on a loaded machine one tap can take longer than that to arrive, so a
  * missed run waits for the count to lapse and taps again.
