@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axi
 import { LogLevel, LogUtil } from '@/base/util/LogUtil'
 import type { RequestOptions } from './Interceptor'
 import { JsonNumber } from './JsonNumber'
-import { bodyCodeMask, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask } from './LogsInterceptor'
+import { bodyCodeMask, jsonPieces, LogsInterceptor, maskAddress, maskHeaders, maskJson, replyCodeMask, type CodeMask } from './LogsInterceptor'
 import { httpEntries, makeTestClient as makeClient, withFault as retryFault, type FaultInput, type TestClientOptions } from '@/test/testClient'
 
 const sandboxUrl = () => inject('sandboxUrl')
@@ -103,6 +103,31 @@ describe('masking credentials', () => {
 
   it('masks the access-token header whatever its case', () => {
     expect(maskHeaders({ 'x-zoq-access-token': 't', 'Tenant-Id': '7' })).toEqual({ 'x-zoq-access-token': '***', 'Tenant-Id': '7' })
+  })
+})
+
+describe('a reply written in pieces', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ no: String(i), amount: i % 3 === 0 ? new JsonNumber('1.0') : i / 4, note: i % 7 === 0 ? undefined : '备注', accessToken: i === 150 ? 'T' : undefined }))
+  // Each written in pieces must read as the whole written at once.
+  it.each<[string, unknown, CodeMask]>([
+    ['a reply of 250 rows, a secret in one', { code: 0, msg: null, data: { dataBodyList: rows(250), total: 250 } }, 'none'],
+    ['a list of 101 lists and a list of exactly 100', [Array.from({ length: 101 }, (_, i) => [i, { password: 'p' }]), Array.from({ length: 100 }, () => null)], 'none'],
+    ['a long list deeper than the pieces go', { a: { b: { c: rows(120) } } }, 'none'],
+    ['codes below the top masked, the top one kept', { code: 0, data: { code: '1234', list: Array.from({ length: 150 }, () => ({ code: 'x' })) } }, 'belowTop'],
+    ['a list with holes and functions', Array.from({ length: 130 }, (_, i) => (i % 2 ? undefined : () => i)), 'none'],
+    ['a map of what a map leaves out, and a secret without a value', { f: () => 1, u: undefined, password: undefined, n: null, e: {}, l: [] }, 'none'],
+    ['a map without a prototype, a key "__proto__"', Object.assign(Object.create(null) as object, { ['__proto__']: { refreshToken: 'r' }, x: 1 }), 'none'],
+    ['no reply at all', undefined, 'none'],
+    ['a text', '返回', 'none'],
+  ])('%s', (_what, value, code) => {
+    const pieces = [...jsonPieces(value, code)]
+    expect(pieces.join('')).toBe(JSON.stringify(maskJson(value, code)) ?? String(value))
+  })
+
+  it('a long list comes as pieces of a hundred rows, never the whole in one', () => {
+    const pieces = [...jsonPieces({ data: rows(1000) })]
+    expect(pieces.filter((p) => p.length > 1000)).toHaveLength(10)
+    expect(JSON.parse(pieces.join(''))).toEqual(JSON.parse(JSON.stringify(maskJson({ data: rows(1000) }))))
   })
 })
 

@@ -69,8 +69,7 @@ export function maskJson(value: unknown, code: CodeMask = 'none', depth = 0): un
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!
     const item = map[key]
-    const codeSecret = key === 'code' && (code === 'anywhere' || (code === 'belowTop' && depth > 0))
-    const masked = SECRET_KEYS.has(key) || codeSecret ? MASK : maskJson(item, code, depth + 1)
+    const masked = isSecretKey(key, code, depth) ? MASK : maskJson(item, code, depth + 1)
     if (masked !== item && out === null) {
       // Without a prototype, a key "__proto__" is logged as the key it is.
       out = Object.create(null) as Record<string, unknown>
@@ -99,6 +98,46 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   const out: Record<string, unknown> = {}
   for (const [name, value] of Object.entries(headers)) out[name] = name.toLowerCase() === TOKEN_HEADER ? MASK : value
   return out
+}
+
+/** Whether `key` of a map at `depth` holds a credential (see `maskJson`). */
+function isSecretKey(key: string, code: CodeMask, depth: number): boolean {
+  return SECRET_KEYS.has(key) || (key === 'code' && (code === 'anywhere' || (code === 'belowTop' && depth > 0)))
+}
+
+/** Elements of a long list written out by one `JSON.stringify`: a piece of a few dozen kilobytes. */
+const ROWS_PER_PIECE = 100
+/** Lists and maps are taken apart down to this depth; what lies deeper is written whole. */
+const PIECE_DEPTH = 3
+
+/**
+ * The text `json(maskJson(value, code))` writes, in pieces: a long list a hundred elements at a time,
+ * a map key by key, so that whoever writes it can stop between pieces and let the page go on.
+ */
+export function* jsonPieces(value: unknown, code: CodeMask = 'none', depth = 0): Generator<string, void, undefined> {
+  if (depth < PIECE_DEPTH && Array.isArray(value) && value.length > ROWS_PER_PIECE) {
+    for (let i = 0; i < value.length; i += ROWS_PER_PIECE) {
+      const part = json(maskJson(value.slice(i, i + ROWS_PER_PIECE), code, depth))
+      // "[a,b]" of each slice, joined into the one list: the text of the whole list, element for element.
+      yield (i === 0 ? '[' : ',') + part.slice(1, -1)
+    }
+    yield ']'
+    return
+  }
+  if (depth < PIECE_DEPTH && isMap(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
+    let first = true
+    for (const key of Object.keys(value)) {
+      const item = isSecretKey(key, code, depth) ? MASK : value[key]
+      // What `JSON.stringify` leaves out of a map.
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue
+      yield `${first ? '{' : ','}${JSON.stringify(key)}:`
+      first = false
+      yield* jsonPieces(item, code, depth + 1)
+    }
+    yield first ? '{}' : '}'
+    return
+  }
+  yield json(maskJson(value, code, depth))
 }
 
 function json(value: unknown): string {
@@ -156,17 +195,21 @@ function bytesText(data: unknown): string {
   return String(data)
 }
 
-function replyLine(options: RequestOptions, data: unknown): string {
+function* replyLine(options: RequestOptions, data: unknown): Generator<string, void, undefined> {
   switch (options.responseType) {
     case 'stream':
-      return `返回数据(stream): (${typeName(data)})`
+      yield `返回数据(stream): (${typeName(data)})`
+      return
     case 'text':
-      return `返回数据(plain): ${String(data)}`
+      yield `返回数据(plain): ${String(data)}`
+      return
     case 'arraybuffer':
     case 'blob':
-      return `返回数据(bytes): ${bytesText(data)}`
+      yield `返回数据(bytes): ${bytesText(data)}`
+      return
     default:
-      return `返回数据(json): ${json(maskJson(data, replyCodeMask(options.url)))}`
+      yield '返回数据(json): '
+      yield* jsonPieces(data, replyCodeMask(options.url))
   }
 }
 
@@ -236,11 +279,16 @@ export class LogsInterceptor implements Interceptor {
     const lines = this._take(response.config)
     guarded(() => {
       if (!lines) return
-      // The reply is written out when the entry is written, in a quiet moment: masking and writing a
-      // reply of thousands of rows here would hold up its reading by as long as the reading itself.
-      // The app reads replies into records of its own and leaves the reply as it came.
+      // The reply is written out when the entry is written, in quiet moments and in pieces: masking and
+      // writing a reply of thousands of rows at once would hold up its reading, or a scroll that begins
+      // meanwhile, by as long as the reading itself. The app reads replies into records of its own and
+      // leaves the reply as it came.
       const { config, data } = response
-      const entry = () => [...lines, replyLine(config, data), `${STARS}  HttpRequestEnd  ${STARS}`].join('\n')
+      function* entry(): Generator<string, void, undefined> {
+        yield `${lines!.join('\n')}\n`
+        yield* replyLine(config, data)
+        yield `\n${STARS}  HttpRequestEnd  ${STARS}`
+      }
       LogUtil.log(new DeferredText(entry), LogLevel.info, 'http')
     })
     return response

@@ -96,6 +96,33 @@ describe('file log', () => {
     warn.mockRestore()
   })
 
+  it('makes a long entry in pieces, a few at a time with the page going on between, and stores it whole in parts', async () => {
+    const inner = indexedDbLogFiles(`logutil-test-${++seq}`)
+    const appended: (string | readonly string[])[] = []
+    const files: LogFiles = { ...inner, append: (path, text) => (appended.push(text), inner.append(path, text)) }
+    const { log } = setup(new Date(2025, 0, 2, 13, 0, 0), files)
+    let turns = 0
+    const ticking = setInterval(() => turns++, 1)
+    const seen: number[] = []
+    log.log(new DeferredText(function* () {
+      for (let i = 0; i < 6; i++) {
+        seen.push(turns)
+        const began = performance.now()
+        while (performance.now() - began < 7) {
+          // a piece that takes as long as a slice of a large reply
+        }
+        yield String(i).repeat(40_000)
+      }
+    }))
+    log.log('next')
+    await vi.waitFor(async () => expect(await log.readFile('202501021300.log')).toContain('next'), { timeout: 5000 })
+    clearInterval(ticking)
+    const whole = Array.from({ length: 6 }, (_, i) => String(i).repeat(40_000)).join('')
+    expect(await log.readFile('202501021300.log')).toBe(`[2025-01-02 13:00:00.000] ${whole}\n\n[2025-01-02 13:00:00.000] next\n\n`)
+    expect(new Set(seen).size).toBeGreaterThan(2)
+    expect((appended[0] as string[]).map((part) => part.length)).toEqual([80_026, 80_000, 80_002])
+  })
+
   it('writes one at a time in call order, and a failed write does not stop the next', async () => {
     const inner = indexedDbLogFiles(`logutil-test-${++seq}`)
     let running = 0

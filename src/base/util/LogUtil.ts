@@ -23,8 +23,13 @@ const DAY_MS = 24 * 60 * 60 * 1000
 const SETTLE_MS = 250
 const MOST_SETTLE_MS = 2000
 const IDLE_WAIT_MS = 1000
+/** How long a long entry's next slice waits for a quiet moment at most. */
+const SLICE_WAIT_MS = 500
 
 const monotonic = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now())
+/** A long entry is made in slices of this long at most, and stored in parts of about this many characters. */
+const SLICE_MS = 6
+const CHUNK_CHARS = 64 * 1024
 
 interface QueuedEntry {
   readonly path: string
@@ -36,17 +41,44 @@ interface QueuedEntry {
 /**
  * An entry whose text is made when it is written rather than when it is logged: for a long entry (a
  * large reply written out), whose making would otherwise hold up the work the user is waiting for.
- * What it is made from must not change in the meantime.
+ * Made as pieces, it is made a few at a time, the page going on between them. What it is made from
+ * must not change in the meantime.
  */
 export class DeferredText {
-  private readonly _make: () => string
+  private readonly _make: () => string | Iterable<string>
 
-  constructor(make: () => string) {
+  constructor(make: () => string | Iterable<string>) {
     this._make = make
   }
 
   toString(): string {
-    return this._make()
+    const made = this._make()
+    return typeof made === 'string' ? made : [...made].join('')
+  }
+
+  /**
+   * The text as parts of about `CHUNK_CHARS` characters, its pieces made for at most `SLICE_MS` at a
+   * time with `pause` awaited between, so that no one task of the page makes or stores the whole of it.
+   */
+  async chunks(pause: () => Promise<void>): Promise<string[]> {
+    const made = this._make()
+    if (typeof made === 'string') return [made]
+    const parts: string[] = []
+    let part = ''
+    let began = monotonic()
+    for (const piece of made) {
+      part += piece
+      if (part.length >= CHUNK_CHARS) {
+        parts.push(part)
+        part = ''
+      }
+      if (monotonic() - began >= SLICE_MS) {
+        await pause()
+        began = monotonic()
+      }
+    }
+    if (part !== '' || parts.length === 0) parts.push(part)
+    return parts
   }
 }
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
@@ -165,6 +197,20 @@ export class LogUtil {
     })
   }
 
+  /** Between the slices of a long entry: the next quiet moment, at once during a flush. */
+  private _pause(): Promise<void> {
+    if (this._flushing > 0) return Promise.resolve()
+    return new Promise((resolve) => {
+      const done = () => {
+        this._hurry.delete(done)
+        cancel()
+        resolve()
+      }
+      const cancel = whenIdle(done, SLICE_WAIT_MS)
+      this._hurry.add(done)
+    })
+  }
+
   private async _writeQueued(): Promise<void> {
     const batch = this._queued
     this._queued = []
@@ -246,9 +292,11 @@ export class LogUtil {
 
   private async _log2File(path: string, level: LogLevel, time: Date, entry: string | DeferredText): Promise<void> {
     const dir = await this._getLogPathLevelDir(path, level)
-    const text = String(entry)
+    const parts = entry instanceof DeferredText ? await entry.chunks(() => this._pause()) : [entry]
+    parts[0] = `[${formatLogTime(time)}] ${parts[0]!}`
+    parts[parts.length - 1] += '\n\n'
     try {
-      await (await this._port()).append(`${dir}/${logFileName(time)}`, `[${formatLogTime(time)}] ${text}\n\n`)
+      await (await this._port()).append(`${dir}/${logFileName(time)}`, parts.length === 1 ? parts[0]! : parts)
     } catch (error) {
       // The directory may be what failed: make it anew next time.
       this._madeDirs.clear()

@@ -16,10 +16,11 @@ describe.each<[string, () => LogFiles]>([
     root = `t${++seq}`
   })
 
-  it('appends in order, creating the file and its directories', async () => {
+  it('appends in order, a text in parts as the one text, creating the file and its directories', async () => {
     await files.append(`${root}/a/b/x.log`, 'one\n')
-    await files.append(`${root}/a/b/x.log`, '二\n')
-    expect(await files.read(`${root}/a/b/x.log`)).toBe('one\n二\n')
+    await files.append(`${root}/a/b/x.log`, ['二', '', '三\n'])
+    await files.append(`${root}/a/b/x.log`, '四\n')
+    expect(await files.read(`${root}/a/b/x.log`)).toBe('one\n二三\n四\n')
     expect(await files.list(`${root}/a`)).toEqual([{ name: 'b', path: `${root}/a/b`, isDirectory: true }])
   })
 

@@ -17,8 +17,11 @@ export interface LogFileEntry {
 export interface LogFiles {
   /** Creates the directory and its parents; a directory that exists is fine. */
   makeDir(path: string): Promise<void>
-  /** Appends the text to the file, creating it when missing. */
-  append(path: string, text: string): Promise<void>
+  /**
+   * Appends the text to the file, creating it when missing; a list is one text in parts (a long entry),
+   * stored whole or not at all.
+   */
+  append(path: string, text: string | readonly string[]): Promise<void>
   /** The entries directly inside a directory; none when it does not exist. */
   list(path: string): Promise<LogFileEntry[]>
   /** The whole text of a file; empty when it does not exist. */
@@ -118,11 +121,19 @@ export function indexedDbLogFiles(dbName = 'varnel-logs'): LogFiles {
     },
 
     async append(path, text) {
+      const parts = typeof text === 'string' ? [text] : text
       const tx = (await open()).transaction([NODES, CHUNKS], 'readwrite')
       const nodes = tx.objectStore(NODES)
       putDirs(nodes, parentOf(path))
       nodes.put({ path, parent: parentOf(path), name: nameOf(path), dir: false } satisfies NodeRecord)
-      tx.objectStore(CHUNKS).add({ path, text } satisfies ChunkRecord)
+      // A text in parts goes in a record per part, each added once the one before is in: the transaction
+      // stays open from one to the next, and no one task copies the whole text into the store.
+      const chunks = tx.objectStore(CHUNKS)
+      const add = (i: number) => {
+        if (i >= parts.length) return
+        chunks.add({ path, text: parts[i]! } satisfies ChunkRecord).addEventListener('success', () => add(i + 1))
+      }
+      add(0)
       await finished(tx)
     },
 
@@ -174,7 +185,7 @@ export function capacitorLogFiles(directory: Directory): LogFiles {
 
     async append(path, text) {
       const { Filesystem, Encoding } = await fs
-      await Filesystem.appendFile({ path, directory, data: text, encoding: Encoding.UTF8 })
+      await Filesystem.appendFile({ path, directory, data: typeof text === 'string' ? text : text.join(''), encoding: Encoding.UTF8 })
     },
 
     async list(path) {
