@@ -92,6 +92,21 @@ describe('FrozenGrid', () => {
     expect(cells[0].style.background).not.toBe('')
   })
 
+  it('without title lines a row is itself its line of cells, each body cell with its column\'s class beside its own', async () => {
+    const { source, answer } = pagedSource()
+    render(grid(source, { titleBuilder: undefined, cellClassName: (c) => (c === 1 ? 'amount' : undefined) }))
+    await answer(ok(shops(2)))
+    const row = screen.getAllByRole('row')[2]!
+    const cells = within(row).getAllByRole('cell')
+    expect(cells.map((c) => [c.parentElement === row, c.classList.contains('amount'), c.classList.length, c.textContent])).toEqual([
+      [true, false, 1, ''],
+      [true, true, 2, '200'],
+      [true, false, 1, '1'],
+      [true, false, 1, ''],
+    ])
+    expect(screen.getAllByRole('columnheader').some((c) => c.classList.contains('amount'))).toBe(false)
+  })
+
   it.each([
     ['a fixed box', { fixed: 200 }, 'height', 'calc(var(--w) * 200)'],
     ['a box that grows with its rows up to a height', { max: 352 }, 'maxHeight', 'calc(var(--w) * 352)'],

@@ -41,6 +41,11 @@ export interface FrozenGridProps<T> {
   /** The height of a row's cells in design units (42 by default). */
   readonly cellHeight?: number
   readonly cellBuilder: (row: T, rowIndex: number, column: number) => ReactNode
+  /**
+   * A class of the column's body cells beside the grid's own: with it a builder can answer a bare text,
+   * which the cell itself lays out, one element less in every cell of every row drawn.
+   */
+  readonly cellClassName?: (column: number) => string | undefined
   /** A line above the row's cells, held at the left while the cells scroll ("3 门店名称"). */
   readonly titleBuilder?: (row: T, rowIndex: number) => ReactNode
   /** The title line's height in design units (20 by default). */
@@ -139,6 +144,7 @@ interface RowLayout<T> {
   readonly titleBuilder?: (row: T, rowIndex: number) => ReactNode
   readonly titleHeight: number
   readonly cellBuilder: (row: T, rowIndex: number, column: number) => ReactNode
+  readonly cellClasses: readonly string[]
   readonly cellHeight: number
   readonly rowGround: (rowIndex: number) => string | undefined
   readonly onRowTap?: (row: T, rowIndex: number) => void
@@ -149,7 +155,7 @@ interface RowLayout<T> {
 
 /** One row under its title line; drawn again only when its row, place or the grid's build changes. */
 const GridRowView = memo(function GridRowView({ row, index, layout }: { row: unknown; index: number; layout: RowLayout<unknown> }): ReactElement {
-  const { g, columns, titleBuilder, cellBuilder, onRowTap, rowLabel, tap } = layout
+  const { g, columns, titleBuilder, cellBuilder, cellClasses, onRowTap, rowLabel, tap } = layout
   const ground = layout.rowGround(index) ?? EVEN_GROUND
   const frozenGround = ground === 'transparent' ? EVEN_GROUND : ground
   const interactive = onRowTap
@@ -164,29 +170,34 @@ const GridRowView = memo(function GridRowView({ row, index, layout }: { row: unk
         },
       }
     : {}
+  const cells = columns.map((c) => (
+    <div key={c} role="cell" className={cellClasses[c]} style={cellStyle(g, c, frozenGround)}>
+      {cellBuilder(row, index, c)}
+    </div>
+  ))
+  // Without a title line the row is itself the line of cells: one element less in every row drawn.
+  const block = titleBuilder ? styles.rowBlock : `${styles.row} ${styles.cells}`
   return (
     <div
       role="row"
       aria-rowindex={index + 2}
-      className={onRowTap ? `${styles.rowBlock} ${styles.tappable}` : styles.rowBlock}
+      className={onRowTap ? `${block} ${styles.tappable}` : block}
       style={{ height: layout.height, background: ground }}
       data-row={index}
       {...interactive}
     >
       {titleBuilder ? (
-        <div className={styles.title}>
-          <div role="rowheader" className={styles.titleInner}>
-            {titleBuilder(row, index)}
+        <>
+          <div className={styles.title}>
+            <div role="rowheader" className={styles.titleInner}>
+              {titleBuilder(row, index)}
+            </div>
           </div>
-        </div>
-      ) : null}
-      <div className={`${styles.row} ${styles.cells}`}>
-        {columns.map((c) => (
-          <div key={c} role="cell" className={styles.cell} style={cellStyle(g, c, frozenGround)}>
-            {cellBuilder(row, index, c)}
-          </div>
-        ))}
-      </div>
+          <div className={`${styles.row} ${styles.cells}`}>{cells}</div>
+        </>
+      ) : (
+        cells
+      )}
     </div>
   )
 })
@@ -226,6 +237,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     headerBuilder,
     cellHeight = 42,
     cellBuilder,
+    cellClassName,
     titleBuilder,
     titleHeight = 20,
     rowGround = defaultGround,
@@ -364,6 +376,10 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     '--grid-span': viewWidth > 0 ? `${viewWidth}px` : '100%',
   } as CSSProperties
   const columns = Array.from({ length: columnCount }, (_, c) => c)
+  const cellClasses = columns.map((c) => {
+    const own = cellClassName?.(c)
+    return own ? `${styles.cell} ${own}` : styles.cell!
+  })
 
   const headRow = (
     <div
@@ -390,6 +406,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     titleBuilder,
     titleHeight,
     cellBuilder,
+    cellClasses,
     cellHeight,
     rowGround,
     onRowTap,

@@ -50,11 +50,10 @@ function Table({ model, scroller }: { model: ShiftStatPageVM; scroller: RefObjec
   const arrow = labels.length
   const header = (c: number) =>
     c === arrow ? null : <span className={`${styles.head} ${headerAlignsLeft(c) ? styles.left : styles.right}`}>{labels[c]}</span>
-  const cell = (row: ShiftStatDataTableRow, index: number, c: number) => {
-    if (c === arrow) return <img className={styles.arrow} src={Assets.img.ic_arrow_right.provider()} alt="" draggable={false} />
-    const text = c === 0 ? String(index + 1) : (row.columns[c] ?? '')
-    return <span className={`${styles.cell} ${cellAlignsLeft(c) ? styles.left : styles.right}`}>{text}</span>
-  }
+  // A body cell holds its bare text, laid out by the cell's own class; the row's arrow is drawn by the
+  // class of its cell. A jump through a long period draws every row anew, each with fewer elements.
+  const cell = (row: ShiftStatDataTableRow, index: number, c: number) => (c === arrow ? null : c === 0 ? String(index + 1) : (row.columns[c] ?? ''))
+  const cellClass = (c: number) => (c === arrow ? styles.arrowCell : `${styles.cell} ${cellAlignsLeft(c) ? styles.left : styles.right}`)
   return (
     <FrozenGrid<ShiftStatDataTableRow>
       source={model.source}
@@ -72,6 +71,7 @@ function Table({ model, scroller }: { model: ShiftStatPageVM; scroller: RefObjec
       // every one more is a row of cells to build on each jump through a long period.
       overscan={3}
       cellBuilder={cell}
+      cellClassName={cellClass}
       rowGround={(i) => (i % 2 === 1 ? '#F4F7FD' : undefined)}
       onRowTap={(row) => model.openRow(row)}
       rowLabel={(row, i) => `第${i + 1}行，${row.item.shifter}，${row.item.shiftEndTime}，查看交班详情`}
