@@ -647,6 +647,25 @@ async function atRest(page: Page): Promise<void> {
   )
 }
 
+/**
+ * Taps a tab of the bottom bar until it is selected: a tap that comes right after the sign-in is now
+ * and then given its touches but no click by Chromium, and the row would then wait for a tab that never
+ * showed. What the rows measure begins after it.
+ */
+async function tapTab(page: Page, name: '功能' | '数据'): Promise<void> {
+  const tab = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name })
+  const selected = tab.and(page.locator('[aria-selected="true"]'))
+  for (let i = 0; ; i++) {
+    if ((await selected.count()) === 0) await tab.tap()
+    try {
+      await selected.waitFor({ timeout: 1_000 })
+      return
+    } catch (error) {
+      if (i === 4) throw error
+    }
+  }
+}
+
 /** A fresh context with the CPU slowed, signed in and on the tab `tab`, for `run`; closed after it. */
 async function onTab<T>(browser: Browser, url: string, account: Account, tab: '功能' | '数据', run: (page: Page) => Promise<T>): Promise<T> {
   const context = await freshContext(browser)
@@ -655,7 +674,7 @@ async function onTab<T>(browser: Browser, url: string, account: Account, tab: '�
     await page.goto(`${url}/`)
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: tab }).tap()
+    await tapTab(page, tab)
     return await run(page)
   } finally {
     await context.close()
@@ -962,7 +981,7 @@ async function reportRun(browser: Browser, url: string, account: Account, openin
     await page.goto(`${url}/`)
     await waitMark(page, 'login')
     await signInByAccount(page, url, account)
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '数据' }).tap()
+    await tapTab(page, '数据')
     const entry = page.getByTestId('data-page').getByRole('button', { name: opening.entry, exact: true })
     await entry.waitFor()
     await entry.tap()
