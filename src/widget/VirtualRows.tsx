@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
-import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react'
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import { useRef, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react'
 import { frameSize } from '@/base/base/AppConfig'
 
 export interface VirtualRowsProps {
@@ -20,6 +20,12 @@ export interface VirtualRowsProps {
   scrollMargin?: number
   /** Rows drawn beyond each end of the view (8 by default); a small box needs fewer. */
   overscan?: number
+  /**
+   * A row scrolled out lends its elements to the one scrolled in, which then only changes their texts
+   * instead of building its own: a jump through a long table draws sooner. Only for rows of one height
+   * (`measure` off) whose state, if any, follows the row they show.
+   */
+  recycle?: boolean
   /** The rows' box, beyond its position and height (a grid's full width, say). */
   style?: CSSProperties
   className?: string
@@ -29,7 +35,7 @@ export interface VirtualRowsProps {
  * Rows of a scrolling element, of which only those in and near the view are in the document, so that
  * a list of thousands of rows scrolls as lightly as one of twenty.
  */
-export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure = true, scrollMargin = 0, overscan = 8, style, className }: VirtualRowsProps): ReactElement {
+export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure = true, scrollMargin = 0, overscan = 8, recycle = false, style, className }: VirtualRowsProps): ReactElement {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -40,11 +46,17 @@ export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure
     // the frame's as known, since reading the window's here, at every render, would lay the page out.
     initialRect: { width: 0, height: frameSize().height || 800 },
   })
+  const items = virtualizer.getVirtualItems()
+  // Each row in the range has a place of its own, its index modulo a count at least the range's: rows
+  // that stay in view keep their place, and a row coming in takes the place of one that left.
+  const places = useRef(0)
+  if (recycle && measure === false) places.current = Math.max(places.current, items.length)
+  const keyOf = (item: VirtualItem) => (recycle && measure === false ? item.index % places.current : item.key)
   return (
     <div className={className} style={{ width: '100%', ...style, position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
-          key={item.key}
+          key={keyOf(item)}
           data-index={item.index}
           ref={measure ? virtualizer.measureElement : undefined}
           style={{

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { BaseResponse } from '@/base/net/BaseResponse'
-import { fakeScrollGeometry, installTestAppConfig } from '../testGeometry'
+import { w } from '@/base/base/screen'
+import { fakeScrollGeometry, installTestAppConfig, scrollTo } from '../testGeometry'
 import { FrozenGrid, type FrozenGridProps } from './FrozenGrid'
 import { GridSource, type GridPage } from './GridSource'
 import { SortHeaderCell } from './SortHeaderCell'
@@ -180,5 +181,87 @@ describe('FrozenGrid', () => {
     fireEvent.click(within(heads[2]).getByRole('button', { name: '账单数' }))
     fireEvent.click(within(heads[1]).getByRole('button', { name: '流水，降序' }))
     expect(sorted.mock.calls).toEqual([[2], [1]])
+  })
+
+  describe('with the later columns drawn when idle', () => {
+    // A view as wide as the first two columns and a little of the third: columns 0–2 are in view.
+    beforeEach(() => {
+      vi.stubGlobal('ResizeObserver', undefined)
+      vi.stubGlobal('requestIdleCallback', undefined)
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(w(215))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+      vi.unstubAllGlobals()
+    })
+
+    const wide = (source: GridSource<Shop>) =>
+      grid(source, {
+        columnCount: 6,
+        columnWidth: (c) => (c === 0 ? 110 : c === 5 ? 20 : 100),
+        headerBuilder: (c) => `列${c}`,
+        titleBuilder: undefined,
+        frozenTrailing: true,
+        cellBuilder: (row, i, c) => (c === 5 ? '>' : `${row.name}·${i}·${c}`),
+        laterColumnsWhenIdle: true,
+      })
+    const texts = (row: HTMLElement) => within(row).getAllByRole('cell').map((c) => c.textContent)
+    const rowOf = (name: string) => screen.getAllByRole('row').find((r) => r.textContent!.startsWith(`${name}·`))!
+
+    it('draws a row first up to the view\'s edge with the trailing column, the others once idle or at a sideways scroll', async () => {
+      const { source, answer } = pagedSource()
+      const { rerender } = render(wide(source))
+      await act(async () => {
+        answer(ok(shops(3)))
+        await vi.advanceTimersByTimeAsync(0)
+      })
+      expect(screen.getAllByRole('columnheader')).toHaveLength(6)
+      expect(texts(rowOf('门店1'))).toEqual(['门店1·0·0', '门店1·0·1', '门店1·0·2', '>'])
+      // The trailing cell keeps its own track with the columns before it left out.
+      expect(within(rowOf('门店1')).getAllByRole('cell')[3]!.style.gridColumnStart).toBe('-2')
+      await act(() => vi.advanceTimersByTimeAsync(200))
+      expect(texts(rowOf('门店1'))).toEqual(['门店1·0·0', '门店1·0·1', '门店1·0·2', '门店1·0·3', '门店1·0·4', '>'])
+
+      // Rows read anew start short again; a sideways scroll draws theirs at once, and rows drawn after it
+      // reach as far as the view now does.
+      const next = pagedSource()
+      rerender(wide(next.source))
+      await act(async () => {
+        next.answer(ok(shops(2)))
+        await vi.advanceTimersByTimeAsync(0)
+      })
+      expect(texts(rowOf('门店2'))).toHaveLength(4)
+      const table = screen.getByRole('table')
+      act(() => {
+        table.scrollLeft = w(100)
+        fireEvent.scroll(table)
+      })
+      expect(texts(rowOf('门店2'))).toHaveLength(6)
+    })
+
+    it('a row lent to another as the table scrolls draws that row\'s texts, never the last one\'s', async () => {
+      const { source, answer } = pagedSource()
+      render(wide(source))
+      await act(async () => {
+        answer(ok(shops(200)))
+        await vi.advanceTimersByTimeAsync(300)
+      })
+      const before = new Set(screen.getAllByRole('row'))
+      const table = screen.getByRole('table')
+      act(() => scrollTo(table, w(42) * 100))
+      const shown = screen.getAllByRole('row').filter((r) => r.getAttribute('aria-rowindex') !== null && Number(r.getAttribute('aria-rowindex')) > 60)
+      expect(shown.length).toBeGreaterThan(0)
+      // Rows of the middle in the places of those of the top, short at first, then whole, each its own.
+      expect(shown.some((r) => before.has(r))).toBe(true)
+      const own = (row: HTMLElement, columns: number[]) => {
+        const index = Number(row.getAttribute('aria-rowindex')) - 2
+        return columns.map((c) => `门店${index + 1}·${index}·${c}`).concat('>')
+      }
+      for (const row of shown) expect(texts(row)).toEqual(own(row, [0, 1, 2]))
+      await act(() => vi.advanceTimersByTimeAsync(300))
+      for (const row of shown) expect(texts(row)).toEqual(own(row, [0, 1, 2, 3, 4]))
+    })
   })
 })

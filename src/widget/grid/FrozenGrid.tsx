@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -13,6 +14,7 @@ import {
 } from 'react'
 import { w } from '@/base/base/screen'
 import { watchBoxSize } from '@/base/util/watchBoxSize'
+import { whenIdle } from '@/base/util/whenIdle'
 import { useSelector } from '@/base/base/useSelector'
 import { useThrottledTap } from '../useThrottledTap'
 import { VirtualRows } from '../VirtualRows'
@@ -67,6 +69,12 @@ export interface FrozenGridProps<T> {
    * fewer, and every row drawn ahead costs time in each frame of a fast scroll.
    */
   readonly overscan?: number
+  /**
+   * A row first drawn holds only the columns up to the view's right edge (and the frozen ones); its
+   * other cells follow as soon as the page is idle, or at once when the table scrolls sideways. For a
+   * long table of many columns: its first rows, and those of a jump through it, are drawn sooner.
+   */
+  readonly laterColumnsWhenIdle?: boolean
   /** Holds the head row at the top while the rows scroll (true by default). */
   readonly stickyHeader?: boolean
   /** A tap anywhere on a row (throttled); the row is then a control named by `rowLabel`. */
@@ -131,7 +139,8 @@ function cellStyle(g: Geometry, column: number, ground?: string): CSSProperties 
     return style
   }
   if (g.trailing && column === g.widths.length - 1) {
-    const style: CSSProperties = { position: 'sticky', right: 0, zIndex: 1 }
+    // Its own track named, for a row drawn without the columns before it.
+    const style: CSSProperties = { position: 'sticky', right: 0, zIndex: 1, gridColumnStart: -2 }
     if (ground) style.background = ground
     return style
   }
@@ -151,11 +160,23 @@ interface RowLayout<T> {
   readonly rowLabel?: (row: T, rowIndex: number) => string
   readonly tap: (action: () => void) => void
   readonly height: string
+  /**
+   * With columns drawn later: the first column a row first drawn leaves out (the frozen trailing one
+   * excepted), as the table is now scrolled; and the call that has the row's other cells drawn, which
+   * answers its own undoing.
+   */
+  readonly later?: { readonly from: (g: Geometry) => number; readonly ask: (draw: () => void) => () => void }
 }
 
 /** One row under its title line; drawn again only when its row, place or the grid's build changes. */
 const GridRowView = memo(function GridRowView({ row, index, layout }: { row: unknown; index: number; layout: RowLayout<unknown> }): ReactElement {
-  const { g, columns, titleBuilder, cellBuilder, cellClasses, onRowTap, rowLabel, tap } = layout
+  const { g, columns, titleBuilder, cellBuilder, cellClasses, onRowTap, rowLabel, tap, later } = layout
+  // The row whose cells are all drawn; a place lent to another row (or rows read anew) starts short.
+  const [whole, setWhole] = useState<unknown>(null)
+  const short = later !== undefined && whole !== row
+  useEffect(() => (short ? later.ask(() => setWhole(row)) : undefined), [short, later, row])
+  const from = short ? later.from(g) : columns.length
+  const last = columns.length - 1
   const ground = layout.rowGround(index) ?? EVEN_GROUND
   const frozenGround = ground === 'transparent' ? EVEN_GROUND : ground
   const interactive = onRowTap
@@ -170,7 +191,7 @@ const GridRowView = memo(function GridRowView({ row, index, layout }: { row: unk
         },
       }
     : {}
-  const cells = columns.map((c) => (
+  const cells = (from < columns.length ? columns.filter((c) => c < from || (g.trailing && c === last)) : columns).map((c) => (
     <div key={c} role="cell" className={cellClasses[c]} style={cellStyle(g, c, frozenGround)}>
       {cellBuilder(row, index, c)}
     </div>
@@ -247,6 +268,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     scrollParent,
     stickyHeader = true,
     overscan,
+    laterColumnsWhenIdle = false,
     onRowTap,
     rowLabel,
     indicator = indicatorBuilder,
@@ -265,6 +287,8 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
   const rowsBox = useRef<HTMLDivElement>(null)
   const sentinel = useRef<HTMLDivElement>(null)
   const [viewWidth, setViewWidth] = useState(0)
+  // Where the table is scrolled sideways and the visible width, for rows drawing their cells later.
+  const sideways = useRef({ left: 0, width: 0 })
   const [margin, setMargin] = useState(0)
 
   // The scrolling element that decides what is in view: the grid's own box, else the page's.
@@ -324,11 +348,15 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
   useLayoutEffect(() => {
     const element = scroller.current
     if (!element) return
-    if (typeof ResizeObserver === 'undefined') {
+    const measure = () => {
+      sideways.current.width = element.clientWidth
       setViewWidth(element.clientWidth)
+    }
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
       return
     }
-    return watchBoxSize(element, () => setViewWidth(element.clientWidth))
+    return watchBoxSize(element, measure)
   }, [])
 
   // Where the rows begin in the page's scrolling content (in a box of its own: below the head row). Content above the grid in a
@@ -352,10 +380,47 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     }
   }, [boxed, scrollParent])
 
+  // Cells drawn later: the rows waiting for their other cells, all drawn in one go.
+  const waiting = useRef(new Set<() => void>())
+  const idle = useRef<(() => void) | null>(null)
+  const drawWaiting = useCallback(() => {
+    idle.current?.()
+    idle.current = null
+    const draws = [...waiting.current]
+    waiting.current.clear()
+    for (const draw of draws) draw()
+  }, [])
+  useEffect(() => () => idle.current?.(), [])
+  const later = useMemo(() => {
+    if (!laterColumnsWhenIdle) return undefined
+    return {
+      from: (at: Geometry) => {
+        const { left, width } = sideways.current
+        const count = at.widths.length
+        if (width <= 0) return count
+        let c = at.frozen
+        while (c < count && w(at.left[c]!) < left + width) c++
+        return c
+      },
+      ask: (draw: () => void) => {
+        waiting.current.add(draw)
+        idle.current ??= whenIdle(drawWaiting, 500)
+        return () => void waiting.current.delete(draw)
+      },
+    }
+  }, [laterColumnsWhenIdle, drawWaiting])
+  // A sideways scroll shows the columns left out: the rows waiting have them drawn at once.
+  const scrolledSideways = (element: HTMLElement) => {
+    if (element.scrollLeft === sideways.current.left) return
+    sideways.current.left = element.scrollLeft
+    if (waiting.current.size > 0) drawWaiting()
+  }
+
   // Without a box of its own the head row is a strip of its own, scrolled sideways with the body.
   const onBodyScroll = () => {
     const body = scroller.current
     const head = header.current
+    if (body) scrolledSideways(body)
     if (!boxed && body && head && head.scrollLeft !== body.scrollLeft) head.scrollLeft = body.scrollLeft
   }
   const onHeadScroll = () => {
@@ -413,6 +478,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     rowLabel,
     tap,
     height: virtual ? '100%' : units(rowHeight),
+    later,
   }
   const renderRow = (index: number) => <GridRowView row={rows[index]} index={index} layout={layout as RowLayout<unknown>} />
 
@@ -426,6 +492,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
           measure={false}
           scrollMargin={boxed ? w(headerHeight) : margin}
           overscan={overscan}
+          recycle
           renderRow={renderRow}
         />
       ) : (
@@ -460,7 +527,7 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
   if (boxed) {
     const boxStyle: CSSProperties = 'fixed' in height ? { height: units(height.fixed) } : { maxHeight: units(height.max) }
     return (
-      <div ref={scroller} className={`${classes} ${styles.box}`} style={{ ...style, ...boxStyle }} {...common}>
+      <div ref={scroller} className={`${classes} ${styles.box}`} style={{ ...style, ...boxStyle }} onScroll={onBodyScroll} {...common}>
         <div className={styles.content} style={contentStyle}>
           <div className={stickyHeader ? styles.stickyHead : undefined}>{headRow}</div>
           {body}

@@ -70,6 +70,8 @@ function Table({ model, scroller }: { model: ShiftStatPageVM; scroller: RefObjec
       // Rows are short and each spans the whole table: a few ahead of the view keep a scroll drawn, and
       // every one more is a row of cells to build on each jump through a long period.
       overscan={3}
+      // Fourteen columns, four or five in view: a row's others follow once the page is idle.
+      laterColumnsWhenIdle
       cellBuilder={cell}
       cellClassName={cellClass}
       rowGround={(i) => (i % 2 === 1 ? '#F4F7FD' : undefined)}
