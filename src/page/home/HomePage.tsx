@@ -284,7 +284,7 @@ function useBuiltBelow(scroller: Scroller, shown: boolean): number {
     if (!element || !shown || built >= BELOW.length) return
     const all = () => startTransition(() => setBuilt(BELOW.length))
     element.addEventListener('scroll', all, { passive: true, once: true })
-    const next = () => startTransition(() => setBuilt((n) => Math.max(n, built + 1)))
+    const next = () => setBuilt((n) => Math.max(n, built + 1))
     let cancelIdle = () => {}
     const cancelPaint = afterPaint(() => {
       if (built === 0) cancelIdle = whenIdle(next, SECTION_IDLE_WAIT_MS)
@@ -328,11 +328,12 @@ function HomeView({ model }: Props): ReactElement {
   const scroller = useRef<HTMLElement>(null)
   const root = useRef<HTMLDivElement>(null)
 
-  // The frame (bar, background) is drawn with the tab shell; the first screen a frame later, in the
-  // background, so that the shell shows at once; the sections below it after that, piece by piece.
+  // The frame (bar, background) is drawn with the tab shell; the first screen a frame later, so that
+  // the shell shows at once; the sections below it after that, piece by piece. Each is drawn in one go,
+  // not in the background: a reply coming in while a background render ran started it over.
   const [sectionsShown, setSectionsShown] = useState(false)
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setSectionsShown(true)))
+    const frame = requestAnimationFrame(() => setSectionsShown(true))
     return () => cancelAnimationFrame(frame)
   }, [])
 
