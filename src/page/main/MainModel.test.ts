@@ -29,6 +29,9 @@ async function run(offered: number | null, ignored: number | null, initialIndex:
   const showUpgradeDialog = vi.fn()
   const model = new MainModel({ route: null }, { initialIndex }, { basicData, store, showUpgradeDialog })
   model.init()
+  // Neither leaves with the shell's first frames: both wait for the first quiet moment.
+  expect(basicData.preloadData).not.toHaveBeenCalled()
+  expect(basicData.checkUpgrade).not.toHaveBeenCalled()
   await vi.waitFor(() => expect(basicData.checkUpgrade).toHaveBeenCalledWith(true))
   await new Promise((resolve) => setTimeout(resolve, 0))
   return { model, basicData, showUpgradeDialog }

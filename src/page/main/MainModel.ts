@@ -27,6 +27,7 @@ export class MainModel extends BaseModel {
   currentIndex: number
   private readonly basicData: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
   private _cancelUpgradeCheck: (() => void) | null = null
+  private _cancelPreload: (() => void) | null = null
   private readonly store: StoreUtil
   private readonly _showUpgradeDialog: (verinfo: Verinfo) => unknown
 
@@ -40,12 +41,14 @@ export class MainModel extends BaseModel {
   }
 
   override init(): void {
-    this.basicData.preloadData()
-    // Nothing on the screen waits for it: it goes in the first quiet moment after the shell's first frames.
+    // Nothing on the first screen waits for either (the home tab asks for the shops it shows itself):
+    // they go in the first quiet moment after the shell's first frames, not among the first screen's replies.
+    this._cancelPreload = whenIdle(() => this.basicData.preloadData())
     this._cancelUpgradeCheck = whenIdle(() => void this._checkUpgrade())
   }
 
   override dispose(): void {
+    this._cancelPreload?.()
     this._cancelUpgradeCheck?.()
     super.dispose()
   }
