@@ -50,8 +50,9 @@ export function VirtualRows({ count, scrollRef, estimateSize, renderRow, measure
   // Each row in the range has a place of its own, its index modulo a count at least the range's: rows
   // that stay in view keep their place, and a row coming in takes the place of one that left.
   const places = useRef(0)
-  if (recycle && measure === false) places.current = Math.max(places.current, items.length)
-  const keyOf = (item: VirtualItem) => (recycle && measure === false ? item.index % places.current : item.key)
+  const reuse = recycle && measure === false
+  if (reuse) places.current = Math.max(places.current, items.length)
+  const keyOf = (item: VirtualItem) => (reuse ? item.index % places.current : item.key)
   return (
     <div className={className} style={{ width: '100%', ...style, position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (

@@ -26,8 +26,7 @@ export const defaultMainModelDeps: MainModelDeps = {
 export class MainModel extends BaseModel {
   currentIndex: number
   private readonly basicData: Pick<BasicDataProvider, 'preloadData' | 'checkUpgrade'>
-  private _cancelUpgradeCheck: (() => void) | null = null
-  private _cancelPreload: (() => void) | null = null
+  private _cancelIdleWork: (() => void) | null = null
   private readonly store: StoreUtil
   private readonly _showUpgradeDialog: (verinfo: Verinfo) => unknown
 
@@ -43,13 +42,14 @@ export class MainModel extends BaseModel {
   override init(): void {
     // Nothing on the first screen waits for either (the home tab asks for the shops it shows itself):
     // they go in the first quiet moment after the shell's first frames, not among the first screen's replies.
-    this._cancelPreload = whenIdle(() => this.basicData.preloadData())
-    this._cancelUpgradeCheck = whenIdle(() => void this._checkUpgrade())
+    this._cancelIdleWork = whenIdle(() => {
+      this.basicData.preloadData()
+      void this._checkUpgrade()
+    })
   }
 
   override dispose(): void {
-    this._cancelPreload?.()
-    this._cancelUpgradeCheck?.()
+    this._cancelIdleWork?.()
     super.dispose()
   }
 
