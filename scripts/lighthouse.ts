@@ -5,8 +5,8 @@
  * reports/lighthouse.json holds the scores and the audits that do not pass, page by page.
  *
  * The home tab is measured signed in: a browser tab signs in once (the demo account, the captcha solved
- * through the sandbox), then Lighthouse reloads the app with the login kept (mobile preset, its storage
- * left alone) and, in its user-flow timespan mode, measures the taps on 门店排行 (the ranking's
+ * through the sandbox), then Lighthouse opens the app again in a new tab with the login kept (mobile
+ * preset, its storage left alone) and, in its user-flow timespan mode, measures the taps on 门店排行 (the ranking's
  * 显示更多) and on 查看营业分析 from the dashboard. Those go to reports/lighthouse/home*.json.
  *
  *   npm run lighthouse                 every page in PAGES, then the home tab
@@ -126,9 +126,16 @@ async function tapTimespan(flow: Awaited<ReturnType<typeof startFlow>>, page: Pa
 /** The home tab after sign-in (a reload with the login kept), and the two taps from it as timespans. */
 async function measureHome(url: string, port: number): Promise<Record<string, PageSummary>> {
   const browser = await connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
-  const page = await browser.newPage()
+  const signInTab = await browser.newPage()
+  let page = signInTab
   try {
-    await signIn(page, url)
+    await signIn(signInTab, url)
+    // The app opened again as a signed-in user comes back to it: in a tab of its own, the login kept
+    // in the storage the tabs share, its files in the HTTP cache. A reload of the sign-in tab would
+    // take them from that tab's memory cache instead, and Lighthouse's simulation counts a memory-cache
+    // hit as a request sent over the network, a full round trip for each of the app's files.
+    page = await browser.newPage()
+    await signInTab.close()
     const flow = await startFlow(page, { name: 'home', flags: { disableStorageReset: true, onlyCategories: ['performance'] } })
     await flow.navigate(`${url}/`, { name: 'home' })
     await tapTimespan(flow, page, '门店排行', '[data-testid="rank-more"]', '[data-testid="shop-rank"]')
@@ -147,7 +154,8 @@ async function measureHome(url: string, port: number): Promise<Record<string, Pa
     })
     return out
   } finally {
-    await page.close()
+    if (!signInTab.isClosed()) await signInTab.close()
+    if (!page.isClosed()) await page.close()
     await browser.disconnect()
   }
 }
