@@ -6,8 +6,9 @@
  *
  * The home tab is measured signed in: a browser tab signs in once (the demo account, the captcha solved
  * through the sandbox), then Lighthouse opens the app again in a new tab with the login kept (mobile
- * preset, its storage left alone) and, in its user-flow timespan mode, measures the taps on 门店排行 (the ranking's
- * 显示更多) and on 查看营业分析 from the dashboard. Those go to reports/lighthouse/home*.json.
+ * preset, its storage left alone) and, in its user-flow timespan mode, measures the taps on 门店排行
+ * (the ranking's 显示更多) and on 查看营业分析 from the dashboard. Those go to
+ * reports/lighthouse/home*.json.
  *
  *   npm run lighthouse                 every page in PAGES, then the home tab
  *   npm run lighthouse -- login        only the pages named ("home" for the home tab)
@@ -123,7 +124,7 @@ async function tapTimespan(flow: Awaited<ReturnType<typeof startFlow>>, page: Pa
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length <= 1, { timeout: 60_000 })
 }
 
-/** The home tab after sign-in (a reload with the login kept), and the two taps from it as timespans. */
+/** The home tab after sign-in (opened again in a tab of its own, the login kept), and the two taps from it as timespans. */
 async function measureHome(url: string, port: number): Promise<Record<string, PageSummary>> {
   const browser = await connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
   const signInTab = await browser.newPage()
