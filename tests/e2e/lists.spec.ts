@@ -53,8 +53,12 @@ test('the shop sheet pages through the 326 shops, searches, keeps a choice acros
   // Fewer shops than before: the list has gone back to its top.
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
   const found = dialog.getByRole('checkbox', { name: /^禾记茶餐厅/ })
-  await found.nth(0).click()
-  await found.nth(1).click()
+  // Tapped by name: while the list settles at its top, the rows above come into the document and an
+  // index would point at another row.
+  await expect(found.nth(1)).toBeVisible()
+  const [first, second] = await found.allTextContents()
+  await dialog.getByRole('checkbox', { name: first, exact: true }).click()
+  await dialog.getByRole('checkbox', { name: second, exact: true }).click()
   await expect(dialog.getByTestId('selected-count')).toHaveText('3')
   // Two of the shown shops are chosen: the select-all box is partly checked.
   const all = dialog.getByRole('checkbox', { name: '全选' })
