@@ -1,7 +1,6 @@
 import { useId, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { w } from '../../base/base'
 import styles from './LiquidProgress.module.css'
-import { useElementSize } from './useElementSize'
 
 export interface LiquidProgressProps {
   /** The fill level, 0 to 1. */
@@ -57,24 +56,34 @@ function gradientStops(colors: readonly string[]): ReactElement[] {
   return colors.map((color, i) => <stop key={i} offset={i / (colors.length - 1)} stopColor={color} />)
 }
 
+/** The height of the outline's own box: the outline is stretched to the gauge's height. */
+const TILE_HEIGHT = 100
+
 /**
- * The moving liquid. A sine surface moved sideways by one period looks the same, so its outline is
- * cut once, one period wider than the box (a mask that does not change), and slid across the box by
- * the compositor; the colours inside slide back by as much, so they stay put while the surface moves.
- * Both are transforms: nothing of it runs on the main thread frame after frame.
+ * The liquid's outline over one wave period, 360 wide: a tile that the surface repeats along its
+ * length and stretches to the gauge's height. The amplitude and the level are shares of the height,
+ * so one tile serves a gauge of any size, and the gauge need not be measured before it is drawn.
+ */
+function outlineMask(level: number): string {
+  const outline = `<svg xmlns="http://www.w3.org/2000/svg" width="${WAVE_PERIOD_PX}" height="${TILE_HEIGHT}" viewBox="0 0 ${WAVE_PERIOD_PX} ${TILE_HEIGHT}" preserveAspectRatio="none"><path d="${wavePath(WAVE_PERIOD_PX, TILE_HEIGHT, 0, level)}"/></svg>`
+  return `url("data:image/svg+xml,${encodeURIComponent(outline)}")`
+}
+
+/**
+ * The moving liquid. A sine surface moved sideways by one period looks the same, so the surface is
+ * one period wider than the box, its outline a tile of one period repeated (a mask that does not
+ * change), and it is slid across the box by the compositor; the colours inside slide back by as much,
+ * so they stay put while the surface moves. Both are transforms: nothing of it runs on the main
+ * thread frame after frame.
  */
 function Wave({ level, colors }: { level: number; colors: readonly string[] }): ReactElement {
-  const [boxRef, box] = useElementSize<HTMLDivElement>()
   const gradient = useId()
-  const width = Math.max(1, Math.round(box.width)) + WAVE_PERIOD_PX
-  const height = Math.max(1, Math.round(box.height))
-  const outline = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><path d="${wavePath(width, height, 0, level)}"/></svg>`
-  const mask = `url("data:image/svg+xml,${encodeURIComponent(outline)}")`
+  const mask = outlineMask(level)
   const timing = { animationDuration: `${WAVE_PERIOD_MS}ms` }
   return (
-    <div ref={boxRef} className={styles.wave}>
-      <div className={styles.surface} data-testid="wave-surface" style={{ ...timing, width, left: -WAVE_PERIOD_PX, maskImage: mask, WebkitMaskImage: mask }}>
-        <div className={styles.colors} style={{ ...timing, left: WAVE_PERIOD_PX, width: width - WAVE_PERIOD_PX }}>
+    <div className={styles.wave}>
+      <div className={styles.surface} data-testid="wave-surface" style={{ ...timing, maskImage: mask, WebkitMaskImage: mask }}>
+        <div className={styles.colors} style={timing}>
           <svg aria-hidden="true">
             <defs>
               <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
@@ -89,29 +98,21 @@ function Wave({ level, colors }: { level: number; colors: readonly string[] }): 
   )
 }
 
-/** The gradient ring over the gauge's edge, its stroke inside the gauge. */
+/**
+ * The gradient ring over the gauge's edge, its stroke inside the gauge: a stroke twice as wide, centred
+ * on the edge, of which the gauge's round clip keeps the inner half. Drawn in shares of the gauge's
+ * box, so it needs no measuring either.
+ */
 function Ring({ colors, width }: { colors: readonly string[]; width: number }): ReactElement {
-  const [ref, box] = useElementSize<SVGSVGElement>()
   const gradient = useId()
-  const stroke = w(width)
   return (
-    <svg ref={ref} className={styles.ring} aria-hidden="true">
+    <svg className={styles.ring} aria-hidden="true">
       <defs>
-        <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1={box.width / 2} y1={0} x2={box.width / 2} y2={box.height}>
+        <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1="50%" y1="0%" x2="50%" y2="100%">
           {gradientStops(colors)}
         </linearGradient>
       </defs>
-      {box.width > 0 ? (
-        <ellipse
-          cx={box.width / 2}
-          cy={box.height / 2}
-          rx={Math.max(0, box.width / 2 - stroke / 2)}
-          ry={Math.max(0, box.height / 2 - stroke / 2)}
-          fill="none"
-          stroke={`url(#${CSS.escape(gradient)})`}
-          style={{ strokeWidth: stroke }}
-        />
-      ) : null}
+      <ellipse cx="50%" cy="50%" rx="50%" ry="50%" fill="none" stroke={`url(#${CSS.escape(gradient)})`} style={{ strokeWidth: 2 * w(width) }} />
     </svg>
   )
 }

@@ -116,6 +116,17 @@ describe('LiquidProgress', () => {
     expect(y(1, 42)).toBeCloseTo(y(0, 42), 6)
   })
 
+  it('is drawn whole in its first frame, with no measuring: the ring, and one outline tile for any size', () => {
+    const gauge = (size: number) => <LiquidProgress value={0.4} borderWidth={3} borderColors={['#FFF', '#36F']} waveColors={['#6CF', '#36F']} size={size} />
+    const { container, rerender } = render(gauge(100))
+    const mask = () => container.querySelector<HTMLElement>('[data-testid="wave-surface"]')!.style.maskImage
+    expect(container.querySelector('ellipse')).not.toBeNull()
+    const tile = mask()
+    expect(decodeURIComponent(tile)).toContain('viewBox="0 0 360 100" preserveAspectRatio="none"')
+    rerender(gauge(160))
+    expect(mask()).toBe(tile)
+  })
+
   it('draws the ring only when it has colours, and the centre over the liquid', () => {
     const { container, rerender } = render(
       <LiquidProgress value={0.5} borderWidth={4} borderColors={[]} waveColors={['#6CF', '#36F']} center={<b>50%</b>} size={120} />,
