@@ -16,8 +16,9 @@ type RootPage = Pick<AppPage, 'off'>
 const loginPage = async (): Promise<RootPage> => new (await import('@/page/login/LoginPage')).LoginPage()
 const mainPage = async (): Promise<RootPage> => {
   const shell = await import('@/page/main/MainPage')
-  // The tab it opens on, too, so that the shell's first frame holds it.
-  void shell.preloadTab()
+  // The tab it opens on, too, so that the shell's first frame holds it: in a task of its own, so that
+  // the shell's evaluation and the start of the tab's hundred-odd file loads are not one long task.
+  setTimeout(() => void shell.preloadTab(), 0)
   return new shell.MainPage()
 }
 
