@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { useId, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { w } from '../../base/base'
 import styles from './LiquidProgress.module.css'
 
@@ -78,7 +78,8 @@ function outlineMask(level: number): string {
  */
 function Wave({ level, colors }: { level: number; colors: readonly string[] }): ReactElement {
   const gradient = useId()
-  const mask = outlineMask(level)
+  // The card draws again on each of its changes; the outline changes only with the level.
+  const mask = useMemo(() => outlineMask(level), [level])
   const timing = { animationDuration: `${WAVE_PERIOD_MS}ms` }
   return (
     <div className={styles.wave}>
