@@ -2,7 +2,7 @@ import { shopRankFields } from './HomeShopRankEntity'
 import { num, record } from './record'
 
 /**
- * One shop of the shop ranking (business or member tab); its `toJson` keys are the table's column ids.
+ * One shop of the shop ranking (business or member tab); the table's columns read its fields.
  * On the member tab `payAmount` ("流水") holds the members' consumption, "消费".
  */
 export class BusinessRankEntity extends record(

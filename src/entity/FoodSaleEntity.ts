@@ -12,7 +12,7 @@ export const saleRateFields = {
 
 /**
  * One row of the dish-sales report, for every view (totals, trend point, dish, category, method, spec
- * or shop row). The tables read their cells by the keys of `toJson`. Wrongly typed fields are left absent.
+ * or shop row); the tables' columns read its fields. Wrongly typed fields are left absent.
  */
 export class FoodSaleEntity extends record(
   {

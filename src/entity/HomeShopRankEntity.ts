@@ -17,8 +17,8 @@ export const shopRankFields = {
 }
 
 /**
- * One row of the home ranking, a shop or a dish by the dimension asked for. The ranking grid reads its
- * cells by the keys of `toJson`. Wrongly typed fields are left absent.
+ * One row of the home ranking, a shop or a dish by the dimension asked for; the ranking's columns read
+ * its fields. Wrongly typed fields are left absent.
  */
 export class HomeShopRankEntity extends record(
   {

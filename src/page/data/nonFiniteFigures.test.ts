@@ -12,7 +12,7 @@ import { tableCellText } from './views/recharge/rechargeTable'
 import { tabMap as rechargeTabs } from './views/recharge/rechargeTable'
 import { figureText as saleFigureText } from './views/saleAnalyze/SaleModel'
 import { detailText } from './views/shift_stat/detail/ShiftDetailPageVM'
-import { rankCellText as shopRankCellText } from './views/shopRank/ShopRankPage'
+import { rankCellText as shopRankCellText } from './views/shopRank/shopRankColumns'
 
 // A reply may carry a number beyond what a double holds: JSON.parse reads 1e400 as Infinity. Whichever
 // way a page reads its raw rows (plain, or keeping the number texts), such a figure shows "--", never

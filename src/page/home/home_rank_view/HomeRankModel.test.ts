@@ -7,7 +7,8 @@ import { DatetimeData } from '../../../entity/DatetimeData'
 import { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
 import { ReplyGuard } from '../../../base/base/ReplyGuard'
 import { ReportQuery } from '../../reportKit/ReportQuery'
-import { defaultHomeRankDeps, GridRow, HomeRankModel, type HomeRankDeps } from './HomeRankModel'
+import { columnTitles } from '../../reportKit/GridColumn'
+import { defaultHomeRankDeps, HomeRankModel, rankCell, rankColumns, rankName, type HomeRankDeps } from './HomeRankModel'
 
 const period = new DatetimeData({ type: DatetimeType.day, range: { start: new Date('2024-03-20T10:00:00'), end: new Date('2024-03-20T10:00:00') }, isSet: true })
 
@@ -137,26 +138,29 @@ describe('the ranking on a new choice', () => {
 })
 
 describe('ranking cells', () => {
-  const shop = new GridRow(HomeShopRankEntity.fromJson({ name: '一号店', bills: 12, person: null, pay_amount: 1234.5 }), StatisticalDimension.shop)
-  const dish = new GridRow(
-    HomeShopRankEntity.fromJson({ name: '红烧肉', name_with_unit: '红烧肉(份)', sales: 30, pay_amount: 123.5, pay_amount_rate: '12.3%', click_rate: '8.5%' }),
-    StatisticalDimension.dishes,
-  )
+  const { shop: SHOP, dishes: DISH } = StatisticalDimension
+  const shop = HomeShopRankEntity.fromJson({ name: '一号店', bills: 12, person: null, pay_amount: 1234.5 })
+  const dish = HomeShopRankEntity.fromJson({ name: '红烧肉', name_with_unit: '红烧肉(份)', sales: 30, pay_amount: 123.5, pay_amount_rate: '12.3%', click_rate: '8.5%' })
   it.each([
-    [shop, 0, 'pay_amount', ''],
-    [shop, 1, 'pay_amount', '1,234.50'],
-    [shop, 4, 'pay_amount', '12.00'],
-    [shop, 5, 'pay_amount', '--'],
-    [dish, 2, 'pay_amount', '123.5(12.3%)'],
-    [dish, 2, 'sales', '123.5'],
-    [dish, 1, 'pay_amount', '30'],
-    [dish, 3, 'pay_amount', '8.5%'],
-    [dish, 4, 'paid_in_amount', '--'],
-  ])('%#: column %s sorted by %s reads %j', (row, column, sortKey, text) => {
-    expect(row.cellText(column, sortKey)).toBe(text)
+    [SHOP, shop, 0, 'pay_amount', ''],
+    [SHOP, shop, 1, 'pay_amount', '1,234.50'],
+    [SHOP, shop, 4, 'pay_amount', '12.00'],
+    [SHOP, shop, 5, 'pay_amount', '--'],
+    [DISH, dish, 2, 'pay_amount', '123.5(12.3%)'],
+    [DISH, dish, 2, 'sales', '123.5'],
+    [DISH, dish, 1, 'pay_amount', '30'],
+    [DISH, dish, 3, 'pay_amount', '8.5%'],
+    [DISH, dish, 4, 'paid_in_amount', '--'],
+  ])('%#: column %s sorted by %s reads %j', (dimension, row, column, sortKey, text) => {
+    expect(rankCell(dimension, row, column, sortKey)).toBe(text)
   })
 
   it('names shops by name and dishes by name with unit', () => {
-    expect([shop.name, dish.name]).toEqual(['一号店', '红烧肉(份)'])
+    expect([rankName(SHOP, shop), rankName(DISH, dish)]).toEqual(['一号店', '红烧肉(份)'])
+  })
+
+  it('heads each dimension with its measures', () => {
+    expect(columnTitles(rankColumns(SHOP))).toEqual(['# 门店名称', '流水', '实收', '优惠', '账单数', '客流量', '折前单均', '折后单均', '折前人均', '折后人均'])
+    expect(columnTitles(rankColumns(DISH))).toEqual(['# 菜品名称', '销量', '流水', '点击率', '实收', '优惠'])
   })
 })

@@ -6,7 +6,6 @@ import { StatisticalDimension } from '../../../define/StatisticalDimension'
 import type { DataBodyEntity } from '../../../entity/DataBodyEntity'
 import type { DatetimeData } from '../../../entity/DatetimeData'
 import type { HomeShopRankEntity } from '../../../entity/HomeShopRankEntity'
-import type { JsonMap } from '../../../entity/JsonReader'
 import type { ShopEntity } from '../../../entity/ShopEntity'
 import { formatNumber, rawText } from '../../../ext/NumExt'
 import { homeShopRankAPI } from '../../../net/client/homeReportEndpoints'
@@ -15,7 +14,9 @@ import { showWheelSheet } from '../../../sheet/WheelSheet'
 import { GridSource, type GridPage } from '../../../widget/grid/GridSource'
 import { SortMap, type SortEntry } from '../../../widget/grid/SortMap'
 import { BasicDataProvider } from '../../../provider/BasicDataProvider'
+import type { GridColumn } from '../../reportKit/GridColumn'
 import { ReportQuery } from '../../reportKit/ReportQuery'
+import { SHOP_TURNOVER_COLUMNS } from '../../data/views/shopRank/shopRankColumns'
 import { openBusinessOfShop, openFoodDetailSummary, openFoodSale, openShopRank } from '../../reportLinks'
 
 export interface HomeRankDeps {
@@ -49,68 +50,54 @@ export const defaultHomeRankDeps: HomeRankDeps = {
 /** Rows the panel shows at most. */
 export const RANK_ROWS = 10
 
-const SHOP_KEYS = ['name', 'pay_amount', 'paid_in_amount', 'promotion_amount', 'bills', 'person', 'pay_order_avg', 'paid_in_order_avg', 'pay_person_avg', 'paid_in_person_avg'] as const
-const DISH_KEYS = ['name_with_unit', 'sales', 'pay_amount', 'click_rate', 'paid_in_amount', 'promotion_amount'] as const
+type Column = GridColumn<HomeShopRankEntity>
 
-/** The measures of the dish dimension shown with their share while they are the sort column. */
-const RATE_OF: Readonly<Record<string, string>> = {
-  sales: 'sales_rate',
-  pay_amount: 'pay_amount_rate',
-  paid_in_amount: 'paid_in_amount_rate',
-  promotion_amount: 'promotion_amount_rate',
+/** A dish measure, with its share of the period's total where the reply gives one. */
+interface DishColumn extends Column {
+  readonly share?: (row: HomeShopRankEntity) => string | null
 }
 
-/** One row of the ranking: a reply row and the dimension it was loaded for; cells read its JSON form by key. */
-export class GridRow {
-  static readonly shopColumnHeader = ['# 门店名称', '流水', '实收', '优惠', '账单数', '客流量', '折前单均', '折后单均', '折前人均', '折后人均'] as const
-  static readonly foodColumnHeader = ['# 菜品名称', '销量', '流水', '点击率', '实收', '优惠'] as const
+const DISH_COLUMNS: readonly DishColumn[] = [
+  { title: '# 菜品名称', value: (row) => row.nameWithUnit },
+  { title: '销量', key: 'sales', value: (row) => row.sales, share: (row) => row.salesRate },
+  { title: '流水', key: 'pay_amount', value: (row) => row.payAmount, share: (row) => row.payAmountRate },
+  { title: '点击率', key: 'click_rate', value: (row) => row.clickRate },
+  { title: '实收', key: 'paid_in_amount', value: (row) => row.paidInAmount, share: (row) => row.paidInAmountRate },
+  { title: '优惠', key: 'promotion_amount', value: (row) => row.promotionAmount, share: (row) => row.promotionAmountRate },
+]
 
-  readonly json: JsonMap
+/** The ranking's columns of a dimension, the name first; each under its reply key, which is also the sort column sent. */
+export function rankColumns(dimension: StatisticalDimension): readonly DishColumn[] {
+  return dimension === StatisticalDimension.shop ? SHOP_TURNOVER_COLUMNS : DISH_COLUMNS
+}
 
-  constructor(
-    readonly entity: HomeShopRankEntity,
-    readonly dimension: StatisticalDimension,
-  ) {
-    this.json = entity.toJson()
+/** A row's name: the shop's, or the dish's with its unit. */
+export function rankName(dimension: StatisticalDimension, row: HomeShopRankEntity): string | null {
+  const name = rankColumns(dimension)[0]!.value(row)
+  return typeof name === 'string' ? name : null
+}
+
+/**
+ * A cell's text: column 0 stays empty (the name has its own line); a dish's count or amount is its
+ * plain number, followed by its share while it is the sort column; other numbers read "#,##0.00",
+ * texts as sent; a missing value reads "--".
+ */
+export function rankCell(dimension: StatisticalDimension, row: HomeShopRankEntity, c: number, sortKey: string): string {
+  const column = rankColumns(dimension)[c]
+  if (c === 0 || column === undefined) return ''
+  const value = column.value(row)
+  if (value === null || value === undefined) return '--'
+  if (column.share) {
+    const share = column.share(row)
+    return column.key === sortKey && typeof share === 'string' ? `${rawText(value)}(${share})` : rawText(value)
   }
-
-  /** The reply keys of the columns of the row's dimension. */
-  get columns(): readonly string[] {
-    return this.dimension === StatisticalDimension.shop ? SHOP_KEYS : DISH_KEYS
-  }
-
-  /** The row's name (column 0). */
-  get name(): string | null {
-    const value = this.json[this.columns[0]!]
-    return typeof value === 'string' ? value : null
-  }
-
-  /**
-   * A cell's text: column 0 stays empty (the name has its own line); a dish's count or amount is its
-   * plain number, followed by its share while it is the sort column; other numbers read "#,##0.00",
-   * texts as sent; a missing value reads "--".
-   */
-  cellText(column: number, sortKey: string): string {
-    if (column === 0) return ''
-    const key = this.columns[column]
-    if (key === undefined) return ''
-    const value = this.json[key]
-    if (value === null || value === undefined) return '--'
-    const rateKey = RATE_OF[key]
-    if (this.dimension === StatisticalDimension.dishes && rateKey) {
-      const text = rawText(value)
-      const rate = this.json[rateKey]
-      return key === sortKey && typeof rate === 'string' ? `${text}(${rate})` : text
-    }
-    return typeof value === 'number' ? formatNumber(value) : rawText(value)
-  }
+  return typeof value === 'number' ? formatNumber(value) : rawText(value)
 }
 
 function sortEntries(dimension: StatisticalDimension): Record<number, SortEntry> {
-  const keys = dimension === StatisticalDimension.shop ? SHOP_KEYS : DISH_KEYS
   const entries: Record<number, SortEntry> = {}
-  keys.forEach((key, index) => {
-    if (index > 0) entries[index] = { key, sort: index === 1 }
+  rankColumns(dimension).forEach((column, index) => {
+    if (index > 0) entries[index] = { key: column.key!, sort: index === 1 }
   })
   return entries
 }
@@ -127,7 +114,7 @@ export class HomeRankModel extends ChangeNotifier {
   sortMap: SortMap = new SortMap(sortEntries(StatisticalDimension.shop), 1, 'pay_amount')
   /** Rows the last load put in the table, 0 to 10. */
   listTotal = 0
-  gridSource: GridSource<GridRow> | null = null
+  gridSource: GridSource<HomeShopRankEntity> | null = null
   rankSortType: RankSortType = RankSortType.notInclusiveOpen
   private readonly guard: ReplyGuard
   private readonly deps: HomeRankDeps
@@ -165,18 +152,18 @@ export class HomeRankModel extends ChangeNotifier {
   initSourceData(): void {
     if (this.disposed) return
     this.gridSource?.dispose()
-    this.gridSource = new GridSource<GridRow>({ paged: false, load: () => this._load() })
+    this.gridSource = new GridSource<HomeShopRankEntity>({ paged: false, load: () => this._load() })
     this.notifyListeners()
   }
 
-  private async _load(): Promise<BaseResponse<GridPage<GridRow>>> {
+  private async _load(): Promise<BaseResponse<GridPage<HomeShopRankEntity>>> {
     const ticket = this.guard.take('rank')
     const tab = this.selectedTab
     const { period, shops } = this.query
     const res = await this.deps.request(this.rankSortType, tab, period, shops, this.sortKey, this.sortMap.sortType)
     // Another source has taken the table's place: this one is no longer shown.
     if (!ticket.current || this.disposed) return new BaseResponse({ success: false, cancelled: true })
-    const rows = res.success ? (res.data?.dataBodyList ?? []).slice(0, RANK_ROWS).map((e) => new GridRow(e, tab)) : []
+    const rows = res.success ? (res.data?.dataBodyList ?? []).slice(0, RANK_ROWS) : []
     this.listTotal = rows.length
     this.notifyListeners()
     if (!res.success) return new BaseResponse({ success: false, errMessage: res.errMessage })
@@ -213,9 +200,9 @@ export class HomeRankModel extends ChangeNotifier {
   }
 
   /** A row's name: the shop's business analysis, or the dish's detail. */
-  openRow(row: GridRow): void {
-    if (row.dimension === StatisticalDimension.shop) void this.deps.openShop(row.name, this.query)
-    else void this.deps.openDish(row.entity.name ?? '', this.query)
+  openRow(row: HomeShopRankEntity): void {
+    if (this.selectedTab === StatisticalDimension.shop) void this.deps.openShop(row.name, this.query)
+    else void this.deps.openDish(row.name ?? '', this.query)
   }
 
   openMore(): void {

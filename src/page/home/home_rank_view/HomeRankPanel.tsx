@@ -7,7 +7,7 @@ import { FrozenGrid } from '../../../widget/grid/FrozenGrid'
 import { SortHeaderCell } from '../../../widget/grid/SortHeaderCell'
 import { SlidingTab } from '../../../widget/SlidingTab'
 import styles from '../HomePanels.module.css'
-import { GridRow, RANK_ROWS, type HomeRankModel } from './HomeRankModel'
+import { RANK_ROWS, rankCell, rankColumns, rankName, type HomeRankModel } from './HomeRankModel'
 
 function GearIcon(): ReactElement {
   return (
@@ -45,7 +45,7 @@ const RankHead = memo(function RankHead({ model }: { model: HomeRankModel }): Re
 /** "排行": the first ten shops or dishes of the period, sortable by each measure. */
 export function HomeRankPanel({ model }: { model: HomeRankModel }): ReactElement {
   const { tab, source, sortMap, listTotal } = useSelector(model, (m) => ({ tab: m.selectedTab, source: m.gridSource, sortMap: m.sortMap, listTotal: m.listTotal }))
-  const heads = tab === StatisticalDimension.shop ? GridRow.shopColumnHeader : GridRow.foodColumnHeader
+  const columns = rankColumns(tab)
   return (
     <section className={styles.panel} data-testid="rank-panel">
       <RankHead model={model} />
@@ -55,24 +55,27 @@ export function HomeRankPanel({ model }: { model: HomeRankModel }): ReactElement
         <FrozenGrid
           key={tab.name}
           source={source}
-          columnCount={heads.length}
+          columnCount={columns.length}
           columnWidth={(c) => (c === 0 ? 110 : 100)}
           headerHeight={32}
           headerBuilder={(c) =>
             c === 0 ? (
-              <span className={`${styles.head} ${styles.start}`}>{heads[0]}</span>
+              <span className={`${styles.head} ${styles.start}`}>{columns[0]!.title}</span>
             ) : (
-              <SortHeaderCell text={heads[c]!} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
+              <SortHeaderCell text={columns[c]!.title} index={c} sortMap={sortMap} onSort={(i) => model.changeSort(i)} />
             )
           }
           cellHeight={20}
           titleHeight={20}
-          titleBuilder={(row, i) => (
-            <TapWrapper className={styles.rowTitle} onTap={() => model.openRow(row)} aria-label={`${row.name ?? '--'} 详情`}>
-              {`${i + 1} ${row.name ?? '--'}`}
-            </TapWrapper>
-          )}
-          cellBuilder={(row, _i, c) => <span className={styles.rankCell}>{row.cellText(c, sortMap.sortColumn)}</span>}
+          titleBuilder={(row, i) => {
+            const name = rankName(tab, row) ?? '--'
+            return (
+              <TapWrapper className={styles.rowTitle} onTap={() => model.openRow(row)} aria-label={`${name} 详情`}>
+                {`${i + 1} ${name}`}
+              </TapWrapper>
+            )
+          }}
+          cellBuilder={(row, _i, c) => <span className={styles.rankCell}>{rankCell(tab, row, c, sortMap.sortColumn)}</span>}
           stickyHeader={false}
           label="排行"
         />

@@ -6,7 +6,7 @@ import { BusinessRankEntity } from '@/entity/BusinessRankEntity'
 import { DataBodyEntity } from '@/entity/DataBodyEntity'
 import { DatetimeData } from '@/entity/DatetimeData'
 import { ShopEntity } from '@/entity/ShopEntity'
-import { rankCellText } from './ShopRankPage'
+import { rankCellText } from './shopRankColumns'
 import { columnTitles } from '@/page/reportKit/GridColumn'
 import { rankColumns, ShopRankModel, type ShopRankDeps } from './ShopRankModel'
 

@@ -15,24 +15,13 @@ import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { bodyPage, GridSource } from '@/widget/grid/GridSource'
 import { SortMap } from '@/widget/grid/SortMap'
+import { SHOP_TURNOVER_COLUMNS } from './shopRankColumns'
 
 type Column = GridColumn<BusinessRankEntity>
 
-const NAME: Column = { title: '# 门店名称', value: (row) => row.name }
+const NAME: Column = SHOP_TURNOVER_COLUMNS[0]!
 
-/** The ranking's columns of each tab, each under its reply key, which is also the sort column sent. */
-const BUSINESS_COLUMNS: readonly Column[] = [
-  NAME,
-  { title: '流水', key: 'pay_amount', value: (row) => row.payAmount },
-  { title: '实收', key: 'paid_in_amount', value: (row) => row.paidInAmount },
-  { title: '优惠', key: 'promotion_amount', value: (row) => row.promotionAmount },
-  { title: '账单数', key: 'bills', value: (row) => row.bills },
-  { title: '客流量', key: 'person', value: (row) => row.person },
-  { title: '折前单均', key: 'pay_order_avg', value: (row) => row.payOrderAvg },
-  { title: '折后单均', key: 'paid_in_order_avg', value: (row) => row.paidInOrderAvg },
-  { title: '折前人均', key: 'pay_person_avg', value: (row) => row.payPersonAvg },
-  { title: '折后人均', key: 'paid_in_person_avg', value: (row) => row.paidInPersonAvg },
-]
+/** The member tab's columns, each under its reply key, which is also the sort column sent. */
 const VIP_COLUMNS: readonly Column[] = [
   NAME,
   { title: '新增', key: 'new_member', value: (row) => row.newMember },
@@ -46,7 +35,7 @@ const VIP_COLUMNS: readonly Column[] = [
 
 /** The columns of a tab's ranking, the shop's name first. */
 export function rankColumns(tab: ShopRankTab): readonly Column[] {
-  return tab === ShopRankTab.vip ? VIP_COLUMNS : BUSINESS_COLUMNS
+  return tab === ShopRankTab.vip ? VIP_COLUMNS : SHOP_TURNOVER_COLUMNS
 }
 
 /** The sortable columns of a tab, every flag set, sorted by column 1. */

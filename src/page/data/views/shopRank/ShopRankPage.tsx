@@ -2,7 +2,6 @@ import type { ReactElement } from 'react'
 import { BasePage, useSelector, type ModelContext, type PageViewProps } from '@/base/base'
 import { TapWrapper } from '@/base/widget/TapWrapper'
 import { ShopRankTab } from '@/define/ShopRankTab'
-import { formatNumber, rawText } from '@/ext/NumExt'
 import { AppScaffold } from '@/widget/AppScaffold'
 import { DatetimeSelector } from '@/widget/DatetimeSelector'
 import { Empty } from '@/widget/Empty'
@@ -15,14 +14,9 @@ import styles from './ShopRank.module.css'
 import type { BusinessRankEntity } from '@/entity/BusinessRankEntity'
 import type { ReportArgs } from '@/page/reportKit/ReportModel'
 import { rankColumns, ShopRankModel } from './ShopRankModel'
+import { rankCellText } from './shopRankColumns'
 
 const TAB_LABELS = ShopRankTab.values.map((tab) => tab.name)
-
-/** A figure cell: a number as "#,##0.00" (counts too), any other value as its text, nothing as "--". */
-export function rankCellText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '--'
-  return typeof value === 'number' ? formatNumber(value) : rawText(value)
-}
 
 function RankTable({ model }: { model: ShopRankModel }): ReactElement {
   const source = useSelector(model, (m) => m.gridSource)
