@@ -126,7 +126,6 @@ export const Assets = {
     ic_sort_down: img('ic_sort_down'),
     ic_sort_none: img('ic_sort_none'),
     ic_sort_up: img('ic_sort_up'),
-    ic_switch: img('ic_switch'),
     ic_table: img('ic_table'),
     ic_tips_666: img('ic_tips_666'),
     ic_uncheck: img('ic_uncheck'),

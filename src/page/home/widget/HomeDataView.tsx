@@ -70,7 +70,10 @@ function ShiShouTile({ card, withTarget }: { card: OverviewCard<SummaryTypeStore
         <span className={styles.itemTitle}>{title}</span>
         {hasTarget ? (
           <button type="button" className={`${styles.switch} ${hitArea}`} aria-label={card.showProgress ? '显示对比' : '显示目标达成'} onClick={() => card.toggleProgress()}>
-            <img src={Assets.img.ic_switch.provider()} alt="" draggable={false} />
+            {/* Drawn in the card: it shows when the goals come in, in the first screen's last frames, and a picture would be a document of its own to make then. */}
+            <svg viewBox="0 0 16 16" aria-hidden="true">
+              <path d="M3 6h9.5l-2.5-2.5M13 10H3.5L6 12.5" fill="none" stroke="#ff7d4a" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
           </button>
         ) : null}
       </div>
