@@ -34,7 +34,7 @@ export interface ShopSelectorProps {
  * The shop choice of a report page, for the end of its title bar: "全部门店" or "已选3个门店" and a
  * drop-down arrow; a tap (throttled) opens the shop list sheet.
  *
- *     <AppScaffold title="会员用户分析" trailing={<ShopSelector selected={shops} onChanged={(s) => model.setSelectedShopList(s)} />} />
+ *     <AppScaffold title="会员用户分析" trailing={<ShopSelector selected={shops} onChanged={(s) => void model.setShops(s)} />} />
  */
 export function ShopSelector({ selected, onChanged, shops, choose, emptyText }: ShopSelectorProps): ReactElement {
   const text = shopSelectorText(selected, emptyText)
