@@ -44,7 +44,6 @@ function fakeDeps() {
       })
   const goals: { shops: readonly ShopEntity[]; resolve: (v: readonly ShopTarget[]) => void }[] = []
   let shopList: ShopEntity[] | null = null
-  let shopAsks = 0
   const never = () => new Promise<never>(() => {})
   const deps: HomeDeps = {
     requestSensitiveData: pending('sensitive'),
@@ -58,10 +57,7 @@ function fakeDeps() {
     requestMenuList: async () => {
       calls.push({ name: 'menu', args: [], token: null, resolve: () => {} })
     },
-    requestShopList: async () => {
-      shopAsks++
-      return shopList
-    },
+    requestShopList: async () => shopList,
     getTargetDetail: (shops) => new Promise((resolve) => goals.push({ shops, resolve })),
     chooseShops: never,
     chooseCompositionType: never,
@@ -85,7 +81,6 @@ function fakeDeps() {
     calls,
     goals,
     setShops: (list: ShopEntity[] | null) => (shopList = list),
-    shopAsks: () => shopAsks,
     named: (name: string) => calls.filter((c) => c.name === name),
   }
 }
@@ -133,12 +128,9 @@ describe('the home model', () => {
     first.m.start()
     expect(first.calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive'])
     expect(first.m.refreshing).toBe(1)
-    // The shop list only titles the bar (whose "全部门店" stands meanwhile): it waits with the sections below.
-    expect(first.shopAsks()).toBe(0)
     first.m.firstScreenShown()
     await flush()
     expect(first.calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
-    expect(first.shopAsks()).toBe(1)
     first.goals.splice(0)[0]!.resolve([])
     answerAll(first.calls)
     await flush()

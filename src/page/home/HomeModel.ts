@@ -387,14 +387,11 @@ export class HomeModel extends BaseModel {
   private async _loadAll(goals?: readonly ShopTarget[], below?: Promise<void>): Promise<void> {
     const load = ++this._loads
     const q = this.query
-    const firstScreen = Promise.all([this.overview.load(q, this.summaryType, goals), this.deps.requestMenuList(), this.requestSensitiveData()])
+    const firstScreen = Promise.all([this.overview.load(q, this.summaryType, goals), this.deps.requestMenuList(), this.requestSensitiveData(), this._requestShopTotal()])
     if (below) {
       await below
       if (load !== this._loads || this.disposed) return firstScreen.then(() => undefined)
     }
-    // The shop count only titles the bar, where "全部门店" stands until it comes; its list is the largest
-    // reply of the first load, and read among the cards' replies it held back their first frame.
-    void this._requestShopTotal()
     this.rank.load(q)
     await Promise.all([
       firstScreen,
