@@ -179,8 +179,50 @@ describe('menus and the profile', () => {
     provider.preloadData()
     await settle()
     expect(getRoleProfile).toHaveBeenCalledTimes(1)
-    expect(server.pages).toEqual([1])
     expect(provider.roleProfile).toMatchObject({ nickname: '王店长' })
+  })
+
+  it('puts the background shop list off until a page asks, which then waits for it without an overlay', async () => {
+    vi.useFakeTimers()
+    try {
+      const server = shopServer(1)
+      connect({ getShopList: server.getShopList })
+      provider.preloadData()
+      provider.preloadData()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(server.pages).toEqual([])
+      const asked = provider.requestShopList(true)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(await asked).toHaveLength(1)
+      expect(server.getShopList.mock.calls).toEqual([[false, 1]])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('loads the background shop list by itself when nobody asks, unless signed out meanwhile', async () => {
+    const server = shopServer(1)
+    connect({ getShopList: server.getShopList })
+    vi.useFakeTimers()
+    try {
+      provider.preloadData()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(server.getShopList.mock.calls).toEqual([[false, 1]])
+      expect(provider.shopList).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    await provider.clear()
+    vi.useFakeTimers()
+    try {
+      provider.preloadData()
+      const cleared = provider.clear()
+      await vi.advanceTimersByTimeAsync(5000)
+      await cleared
+      expect(server.getShopList).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

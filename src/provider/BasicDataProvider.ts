@@ -23,6 +23,12 @@ const GROUP_VIEW_TYPE = 7
  * makes 30,000 shops, far beyond any tenant, and a total that never comes true cannot loop for ever.
  */
 const MAX_SHOP_PAGES = 100
+/**
+ * How long the shell's background load of the shop list waits for a page to ask for it first. The
+ * dashboard asks once its sections have answered, the other tabs when they open; only a shell where
+ * nothing asks loads it after this.
+ */
+const SHOP_PRELOAD_WAIT_MS = 3000
 
 /** A node of the menu and permission tree, as far as the app shell reads it. */
 export interface MenuNode extends PermissionNode {
@@ -152,6 +158,8 @@ export class BasicDataProvider extends ChangeNotifier {
   shopList: ShopEntity[] | null = null
   /** Page 1 of the shop list while it is on its way. */
   private _firstShopPage: Promise<ShopEntity[] | null> | null = null
+  /** The shell's background load of the shop list while it waits for a page to ask (its timer). */
+  private _shopPreload: ReturnType<typeof setTimeout> | null = null
   roleProfile: RoleProfile | null = null
   menuList: readonly MenuNode[] | null = null
   /** The version on offer; null when none is known or the app is up to date. */
@@ -192,6 +200,12 @@ export class BasicDataProvider extends ChangeNotifier {
     // A call while page 1 is on its way waits for that reply rather than asking again: the tab shell,
     // the dashboard and its title all want the list at sign-in, and one page is 300 shops to read.
     if (this._firstShopPage) return this._firstShopPage
+    // The background load the shell has put off starts now, and the caller waits for it as for one
+    // already on its way: without an overlay of its own.
+    if (this._shopPreload !== null) {
+      this._cancelShopPreload()
+      showLoading = false
+    }
     const session = this._session
     const pending = this._requestFirstShopPage(showLoading, session)
     this._firstShopPage = pending
@@ -225,10 +239,24 @@ export class BasicDataProvider extends ChangeNotifier {
     }
   }
 
-  /** Starts the shop list and the profile in the background (the tab shell opening). */
+  /**
+   * Loads the profile and the shop list in the background (the tab shell opening). The list, the
+   * largest reply of the opening, waits for the first page that asks for it, so that it never comes
+   * in among a first screen's replies; when none asks, it goes after `SHOP_PRELOAD_WAIT_MS`.
+   */
   preloadData(): void {
-    void this.requestShopList(false)
+    if (!this.shopList && !this._firstShopPage && this._shopPreload === null) {
+      this._shopPreload = setTimeout(() => {
+        this._shopPreload = null
+        void this.requestShopList(false)
+      }, SHOP_PRELOAD_WAIT_MS)
+    }
     void this._requestRoleProfile()
+  }
+
+  private _cancelShopPreload(): void {
+    if (this._shopPreload !== null) clearTimeout(this._shopPreload)
+    this._shopPreload = null
   }
 
   private async _requestRoleProfile(): Promise<void> {
@@ -330,6 +358,7 @@ export class BasicDataProvider extends ChangeNotifier {
     this._session.close()
     this._session = new ReplyGuard()
     this._firstShopPage = null
+    this._cancelShopPreload()
     await LoginState.shared.clearLoginInfo()
     await StoreUtil.shared.remove(GROUP_KEY)
     this._groupInfo = null

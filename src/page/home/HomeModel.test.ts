@@ -44,6 +44,7 @@ function fakeDeps() {
       })
   const goals: { shops: readonly ShopEntity[]; resolve: (v: readonly ShopTarget[]) => void }[] = []
   let shopList: ShopEntity[] | null = null
+  let shopAsks = 0
   const never = () => new Promise<never>(() => {})
   const deps: HomeDeps = {
     requestSensitiveData: pending('sensitive'),
@@ -57,7 +58,10 @@ function fakeDeps() {
     requestMenuList: async () => {
       calls.push({ name: 'menu', args: [], token: null, resolve: () => {} })
     },
-    requestShopList: async () => shopList,
+    requestShopList: async () => {
+      shopAsks++
+      return shopList
+    },
     getTargetDetail: (shops) => new Promise((resolve) => goals.push({ shops, resolve })),
     chooseShops: never,
     chooseCompositionType: never,
@@ -81,6 +85,7 @@ function fakeDeps() {
     calls,
     goals,
     setShops: (list: ShopEntity[] | null) => (shopList = list),
+    shopAsks: () => shopAsks,
     named: (name: string) => calls.filter((c) => c.name === name),
   }
 }
@@ -128,14 +133,18 @@ describe('the home model', () => {
     first.m.start()
     expect(first.calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive'])
     expect(first.m.refreshing).toBe(1)
+    // The shop list only titles the bar (whose "全部门店" stands meanwhile): it waits for every section's answer.
+    expect(first.shopAsks()).toBe(0)
     first.m.firstScreenShown()
     await flush()
     expect(first.calls.map((c) => c.name)).toEqual(['overview', 'menu', 'sensitive', 'composition', 'trend', 'orderType', 'passFlow', 'consumption', 'foodSensitive', 'billSensitive'])
+    expect(first.shopAsks()).toBe(0)
     first.goals.splice(0)[0]!.resolve([])
     answerAll(first.calls)
     await flush()
     await flush()
     expect(first.m.refreshing).toBe(0)
+    expect(first.shopAsks()).toBe(1)
 
     // A pull before the first screen was shown: the waiting sections are the pull's to load, once.
     const pulled = model()
@@ -224,9 +233,12 @@ describe('the home model', () => {
   })
 
   it('titles the dashboard with the count of the account\'s shops once the list is there', async () => {
-    const { m, setShops } = model()
+    const { m, setShops, calls, goals } = model()
     setShops([new ShopEntity({ id: 1, total: 37.9 })])
     void m.refresh()
+    goals.splice(0)[0]!.resolve([])
+    answerAll(calls)
+    await flush()
     await flush()
     expect(m.shopTotal).toBe(37)
   })

@@ -387,7 +387,7 @@ export class HomeModel extends BaseModel {
   private async _loadAll(goals?: readonly ShopTarget[], below?: Promise<void>): Promise<void> {
     const load = ++this._loads
     const q = this.query
-    const firstScreen = Promise.all([this.overview.load(q, this.summaryType, goals), this.deps.requestMenuList(), this.requestSensitiveData(), this._requestShopTotal()])
+    const firstScreen = Promise.all([this.overview.load(q, this.summaryType, goals), this.deps.requestMenuList(), this.requestSensitiveData()])
     if (below) {
       await below
       if (load !== this._loads || this.disposed) return firstScreen.then(() => undefined)
@@ -404,6 +404,10 @@ export class HomeModel extends BaseModel {
       this.requestFoodSensitiveData(),
       this.requestBillSensitiveData(),
     ])
+    // The shop count only titles the bar, where "全部门店" stands until it comes. Its list is the largest
+    // reply of the opening: read among the cards' replies it held back their first frame, and asked
+    // for beside the sections' requests it made a third round of them before the page was complete.
+    void this._requestShopTotal()
   }
 
   async requestSensitiveData(): Promise<void> {
