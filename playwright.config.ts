@@ -24,7 +24,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // Journeys sign in, open several pages and scan them; a shared machine needs room beyond their usual 10–20 s.
   timeout: 45_000,
-  expect: { timeout: 8_000 },
+  // Chromium releases draw a word here and there a few pixels apart (glyph placement and antialiasing:
+  // "检查更新" and "集团：" moved 281 and 352 of 1.2 million pixels between two); a change of the page's own
+  // moves thousands.
+  expect: { timeout: 8_000, toHaveScreenshot: { maxDiffPixels: 800 } },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL,

@@ -2,8 +2,9 @@ import { pagesSettled as settled } from './a11y'
 import { expect } from './fixtures'
 import { signInByAccount, tapTab, test } from './signIn'
 
-// The drawn look of a few screens at 375 × 812, pixel for pixel: changes that only add names, states
-// or invisible hit areas must leave these pictures as they are.
+// The drawn look of a few screens at 375 × 812, pixel for pixel but for the few hundred pixels by which
+// Chromium releases draw text apart: changes that only add names, states or invisible hit areas must
+// leave these pictures as they are.
 
 
 test('the login page looks as drawn', async ({ page }) => {
