@@ -88,6 +88,11 @@ describe('shops and brands', () => {
   it('a shop of the wrong type fails the page with an empty list, and a bad page is never asked for', async () => {
     const res = await withMistyped('/shop-center/shop/page', 'data.list.0.shopName', 12, () => getShopList(shop(), false, 1))
     expect(res).toMatchObject({ success: false, errMessage: PARSE, data: [] })
+    // The page's total is read by the shop's rule, and put in place of a total a shop brings itself.
+    expect(await withMistyped('/shop-center/shop/page', 'data.total', '326', () => getShopList(shop(), false, 1))).toMatchObject({ success: false, errMessage: PARSE, data: [] })
+    const own = await withMistyped('/shop-center/shop/page', 'data.list.1.total', 'many', () => getShopList(shop(), false, 1))
+    expect(own.success).toBe(true)
+    expect(new Set(own.data!.map((s) => s.total)).size).toBe(1)
     expect(await getShopList(shop(), false, 0)).toMatchObject({ success: false, errMessage: '页码无效', data: [] })
   })
 

@@ -23,13 +23,23 @@ export interface ShopListArgs {
   screenPara?: Readonly<Record<string, string>> | null
 }
 
-/** The page's shops, each read after the page's `total` has been put into it. */
+/**
+ * The page's shops, each read as if the page's `total` had been put into it. The total is read by the
+ * shop's own rule once for the page and set on each shop read: a copy of each of 300 shops with the
+ * total added made the reading of a page several times slower. A shop that brings a total of its own
+ * is still read from such a copy, so that the page's total is the one read in every case.
+ */
 const shopsOfPage: ReplyParser<ShopEntity[]> = (payload) => {
   const r = new JsonReader(payload)
   const total = r.json.total ?? null
+  let pageTotal: { value: number | null } | null = null
   return r.required.list('list', JsonElement.map).map((shop, i) => {
     try {
-      return ShopEntity.fromJson({ ...shop, total })
+      if (Object.hasOwn(shop, 'total')) return ShopEntity.fromJson({ ...shop, total })
+      pageTotal ??= { value: ShopEntity.fromJson({ total }).total }
+      const read = ShopEntity.fromJson(shop)
+      read.total = pageTotal.value
+      return read
     } catch (error) {
       if (error instanceof RecordTypeError) error.within(`[${i}]`).within('list')
       throw error
