@@ -32,13 +32,14 @@ export interface ShopListArgs {
 const shopsOfPage: ReplyParser<ShopEntity[]> = (payload) => {
   const r = new JsonReader(payload)
   const total = r.json.total ?? null
-  let pageTotal: { value: number | null } | null = null
+  // Read with the first shop, so that a page without shops still reads whatever its total.
+  let pageTotal: number | null | undefined
   return r.required.list('list', JsonElement.map).map((shop, i) => {
     try {
       if (Object.hasOwn(shop, 'total')) return ShopEntity.fromJson({ ...shop, total })
-      pageTotal ??= { value: ShopEntity.fromJson({ total }).total }
+      if (pageTotal === undefined) pageTotal = ShopEntity.fromJson({ total }).total
       const read = ShopEntity.fromJson(shop)
-      read.total = pageTotal.value
+      read.total = pageTotal
       return read
     } catch (error) {
       if (error instanceof RecordTypeError) error.within(`[${i}]`).within('list')
