@@ -73,12 +73,14 @@ describe('DataPage', () => {
     expect(within(entry).queryByRole('progressbar')).toBeNull()
   })
 
-  it('loads the code of its pages a moment after it is shown, one after the other in the order listed, and none while the tab is hidden or covered', async () => {
+  it('loads the code of all its pages, in the order listed, as soon as it is drawn in front, and none while the tab is hidden or covered', async () => {
     const order: string[] = []
     const routes = AuthConst.routeMap
+    // Loads that never finish: the second begins without waiting for the first.
     const spies = ['Member', 'Coupon'].map((path) =>
-      vi.spyOn(routes[path]!, 'preload').mockImplementation(async () => {
+      vi.spyOn(routes[path]!, 'preload').mockImplementation(() => {
         order.push(path)
+        return new Promise(() => {})
       }),
     )
     const menu = tree([item('会员分析', 'Member', 2), item('门店巡检', 'ShopInspection', 2), item('外链报表', 'https://bi.example.com/r', 4), item('券核销统计', 'Coupon', 2)])
@@ -107,7 +109,7 @@ describe('DataPage', () => {
         route.removeAttribute('inert')
         await Promise.resolve()
       })
-      await vi.waitFor(() => expect(order).toEqual(['Member', 'Coupon']), { timeout: 5000, interval: 50 })
+      await vi.waitFor(() => expect(order).toEqual(['Member', 'Coupon']), { timeout: 500, interval: 20 })
     } finally {
       for (const spy of spies) spy.mockRestore()
     }

@@ -42,7 +42,8 @@ function DataPageView(): ReactElement {
     () => panels.flatMap((panel) => panel.entries.flatMap((e) => (e.target.kind === 'route' && e.target.entry.preload ? [e.target.entry.preload] : []))),
     [panels],
   )
-  usePreloadedPages(loads, root)
+  // Its reports share one kit and are often tapped the moment the tab shows: their code comes together.
+  usePreloadedPages(loads, root, 'together')
   return (
     <main ref={root} className={styles.page} data-testid="data-page">
       <img className={styles.background} src={Assets.img.bg_data.provider()} alt="" draggable={false} />
