@@ -22,6 +22,10 @@ unstableSetRender((node, container) => {
 // longer than the library's one second to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 })
 
+// The simulated DOM's XMLHttpRequest is not a browser's: the app's clients, which take it where an engine
+// has one, go through fetch here, where the tests see and answer their requests.
+Reflect.deleteProperty(globalThis, 'XMLHttpRequest')
+
 // The app's client loads the number-text parser before its first reply where the engine lacks the
 // source-text reviver (as this test engine may); tests that parse replies directly get it the same way.
 beforeAll(() => loadNumberTextFallback())

@@ -107,9 +107,10 @@ export const ERR_PARSE = '数据解析异常'
 export const ERR_UNKNOWN = 'unknown'
 
 /**
- * The failure texts, and which failure of axios gives each. The client runs axios's fetch adapter in
- * a browser or the Android WebView, where the browser makes the connections; a page learns much less
- * about a failed request than a native socket would:
+ * The failure texts, and which failure of axios gives each. The client runs axios's XMLHttpRequest
+ * adapter in a browser or the Android WebView (its fetch adapter where an engine has no XMLHttpRequest),
+ * where the browser makes the connections; a page learns much less about a failed request than a native
+ * socket would, and the two adapters report the failures below alike:
  *
  * | axios failure                                                   | text                     |
  * |-----------------------------------------------------------------|--------------------------|
@@ -310,8 +311,11 @@ export abstract class BaseClient {
    */
   initAdapter(): void {
     void this.proxy
-    const fetchAdapter = getAdapter('fetch')
-    this._dio.defaults.adapter = (config) => fetchAdapter(config)
+    // XMLHttpRequest where the engine has it: a browser hands its reply text to the page in about half
+    // the time that a fetch body takes to be read (tens of ms for a reply of a megabyte on a phone), and
+    // its requests go out quicker. An engine without it (Node) goes through fetch.
+    const adapter = getAdapter(['xhr', 'fetch'])
+    this._dio.defaults.adapter = (config) => adapter(config)
   }
 
   get<T = unknown>(path: string, showLoading: boolean, args: GetArgs<T> = {}): Promise<BaseResponse<T>> {
