@@ -62,6 +62,8 @@ export interface PostArgs<T> {
   /** Default true. */
   showLoading?: boolean
   keepNumberText?: boolean
+  /** A reply that can run to megabytes (a whole period's records in one reply): see `initAdapter`. */
+  largeReply?: boolean
 }
 
 export interface PutArgs<T> {
@@ -93,6 +95,7 @@ interface RequestArgs<T> {
   parameters?: QueryMap
   parser?: Parser<T>
   keepNumberText?: boolean
+  largeReply?: boolean
 }
 
 /** What the transport call ended with: a reply, or a failure made into a reply without status code. */
@@ -108,7 +111,8 @@ export const ERR_UNKNOWN = 'unknown'
 
 /**
  * The failure texts, and which failure of axios gives each. The client runs axios's XMLHttpRequest
- * adapter in a browser or the Android WebView (its fetch adapter where an engine has no XMLHttpRequest),
+ * adapter in a browser or the Android WebView (its fetch adapter for a large reply, and where an engine
+ * has no XMLHttpRequest),
  * where the browser makes the connections; a page learns much less about a failed request than a native
  * socket would, and the two adapters report the failures below alike:
  *
@@ -311,11 +315,13 @@ export abstract class BaseClient {
    */
   initAdapter(): void {
     void this.proxy
-    // XMLHttpRequest where the engine has it: a browser hands its reply text to the page in about half
-    // the time that a fetch body takes to be read (tens of ms for a reply of a megabyte on a phone), and
-    // its requests go out quicker. An engine without it (Node) goes through fetch.
+    // XMLHttpRequest where the engine has it: its requests go out quicker, and a small reply reaches
+    // the page in fewer tasks than a fetch body. An engine without it (Node) goes through fetch. A
+    // large reply goes through fetch as well (`largeReply`): the page has a reply of a megabyte read
+    // and parsed sooner through fetch than through XMLHttpRequest.
     const adapter = getAdapter(['xhr', 'fetch'])
-    this._dio.defaults.adapter = (config) => adapter(config)
+    const whole = getAdapter('fetch')
+    this._dio.defaults.adapter = (config) => (config.largeReply ? whole(config) : adapter(config))
   }
 
   get<T = unknown>(path: string, showLoading: boolean, args: GetArgs<T> = {}): Promise<BaseResponse<T>> {
@@ -379,6 +385,7 @@ export abstract class BaseClient {
         config.abortController = cancelToken
         config.signal = cancelToken.signal
       }
+      if (args.largeReply) config.largeReply = true
       if (args.keepNumberText) {
         config.keepNumberText = true
         // The engine cannot hand the number texts to a reviver: the lossless parser loads first.

@@ -9,6 +9,8 @@ declare module 'axios' {
     abortController?: AbortController
     /** Read the reply with every JSON number as a `JsonNumber`, keeping the text the server wrote. */
     keepNumberText?: boolean
+    /** The reply can run to megabytes: it is read through fetch (see `BaseClient.initAdapter`). */
+    largeReply?: boolean
   }
 }
 

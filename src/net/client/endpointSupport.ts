@@ -47,6 +47,8 @@ export interface ReportCall {
   showLoading?: boolean
   /** Read the reply keeping each number's text as the server wrote it ("5.0"). */
   keepNumberText?: boolean
+  /** The reply can run to megabytes (every record of a period in one reply). */
+  largeReply?: boolean
 }
 
 /** Posts a report body to "/app/reportDataTransfer/" + the report's name. */
@@ -56,6 +58,7 @@ export function report<T>(client: BaseClient, name: string, body: ReportBody, pa
     showLoading: call.showLoading ?? false,
     cancelToken: call.token ?? undefined,
     keepNumberText: call.keepNumberText,
+    largeReply: call.largeReply,
   })
 }
 

@@ -63,5 +63,6 @@ export function getShiftStatRecords(
   const body = shiftBody(shopId)
   if (!body) return refused(REFUSAL.shopId)
   body.businessDates(businessStart, businessEnd).put('operator', [...operators]).put('handoverName', [...handoverNames])
-  return report(client, 'qtvShopShiftRecordsApp', body, ShiftStatTable.fromJson, { showLoading: true })
+  // Every handover of the period comes in this one reply: thousands of records for a chain and a month.
+  return report(client, 'qtvShopShiftRecordsApp', body, ShiftStatTable.fromJson, { showLoading: true, largeReply: true })
 }
