@@ -112,9 +112,8 @@ export const ERR_UNKNOWN = 'unknown'
 /**
  * The failure texts, and which failure of axios gives each. The client runs axios's XMLHttpRequest
  * adapter in a browser or the Android WebView (its fetch adapter for a large reply, and where an engine
- * has no XMLHttpRequest),
- * where the browser makes the connections; a page learns much less about a failed request than a native
- * socket would, and the two adapters report the failures below alike:
+ * has no XMLHttpRequest), where the browser makes the connections; a page learns much less about a
+ * failed request than a native socket would, and the two adapters report the failures below alike:
  *
  * | axios failure                                                   | text                     |
  * |-----------------------------------------------------------------|--------------------------|
