@@ -23,9 +23,10 @@ function useAncestorsClear(inside: RefObject<Element | null>, marks: Marks): boo
 }
 
 // The tab shell hides a tab it keeps alive with `hidden` (drawn as visibility: hidden, which an
-// intersection observer still counts as in view); the navigator makes every route but the top one inert.
+// intersection observer still counts as in view); the navigator makes every route but the top one inert,
+// or shields it while a page opens or closes above it.
 const TAB: Marks = [['[data-tab]', 'hidden']]
-const FRONT: Marks = [...TAB, ['[data-route]', 'inert']]
+const FRONT: Marks = [...TAB, ['[data-route]', 'inert'], ['[data-route]', 'data-shielded']]
 
 /** Whether the tab that holds `inside` is shown (outside a tab: shown). */
 export function useTabShown(inside: RefObject<Element | null>): boolean {

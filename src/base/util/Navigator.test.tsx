@@ -9,6 +9,7 @@ import type { AppPort } from './AppPort'
 import { DialogUtil } from './DialogUtil'
 import type { HistoryPort } from './HistoryPort'
 import { Navigator, useCanPop } from './Navigator'
+import { NO_INPUT } from './NavigatorState'
 import { RouteUtil, type PageLike } from './RouteUtil'
 
 /** An in-memory session history that reports moves later, as a browser does. */
@@ -294,7 +295,7 @@ describe('which route takes taps', () => {
   /** The pages (by label) whose route takes input now, bottom first. */
   const tappable = () =>
     Array.from(document.querySelectorAll('[data-route]'))
-      .filter((el) => !el.hasAttribute('inert'))
+      .filter((el) => !el.matches(NO_INPUT))
       .map((el) => el.querySelector('[data-testid^="page-"]')?.getAttribute('data-testid')?.slice(5) ?? 'dialog')
 
   it('a page opening on top takes taps at once; the page a closing page uncovers waits until it has gone', async () => {
@@ -309,6 +310,33 @@ describe('which route takes taps', () => {
     expect(tappable()).toEqual([])
     await advance(1)
     expect(tappable()).toEqual(['A'])
+  })
+
+  it('a page under an opaque one is made inert only once hidden; a closing page above it shields it', async () => {
+    mount()
+    const routeOf = (label: string) => screen.getByTestId(`page-${label}`).closest('[data-route]')!
+    const shield = () => screen.queryByTestId('route-shield')
+    screen.getByRole('button', { name: 'close A' }).focus()
+    run(() => new TestPage('B').to())
+    // B covers A while it opens: A is not restyled as inert, and what had the focus in it gives it up.
+    expect(routeOf('A')).not.toHaveAttribute('inert')
+    expect(routeOf('A')).toHaveAttribute('data-shielded')
+    expect(document.activeElement).toBe(document.body)
+    expect(shield()).toBeNull()
+    await advance(300)
+    expect(routeOf('A')).toHaveAttribute('inert')
+    expect(routeOf('A')).not.toHaveAttribute('data-shielded')
+    act(() => RouteUtil.pop())
+    // A shows again as B closes: under the shield, not inert, and it keeps no focus the keyboard gives it.
+    expect(routeOf('A')).not.toHaveAttribute('inert')
+    expect(shield()).not.toBeNull()
+    screen.getByLabelText('input-A').focus()
+    expect(document.activeElement).toBe(document.body)
+    await advance(300)
+    expect(shield()).toBeNull()
+    expect(routeOf('A')).not.toHaveAttribute('data-shielded')
+    screen.getByLabelText('input-A').focus()
+    expect(document.activeElement).toBe(screen.getByLabelText('input-A'))
   })
 
   it('a page under a closing dialog waits for it; a page that replaces the dialog’s page does not', async () => {

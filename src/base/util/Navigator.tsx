@@ -3,6 +3,8 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -88,6 +90,8 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
           <RouteView key={view.route.id} {...view} />
         ))}
       </div>
+      {/* While an opaque page closes, the page it uncovers waits under this for the taps. */}
+      {views.some((view) => view.shielded && !view.covered) ? <div className={styles.shield} data-testid="route-shield" /> : null}
       <LoadingLayer />
       <ToastLayer />
     </div>
@@ -95,14 +99,30 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
   )
 }
 
-const RouteView = memo(function RouteView({ route, animation, above, hidden, covered, interactive }: RouteViewState) {
+const RouteView = memo(function RouteView({ route, animation, above, hidden, covered, shielded, inert }: RouteViewState) {
+  const element = useRef<HTMLDivElement>(null)
+  // A shielded route keeps its elements focusable: the control that had the focus gives it up, and
+  // one that the keyboard reaches meanwhile gives it up too.
+  useLayoutEffect(() => {
+    const own = element.current
+    if (!shielded || !own) return
+    const blur = (target: EventTarget | null) => {
+      if (target instanceof HTMLElement && own.contains(target)) target.blur()
+    }
+    blur(document.activeElement)
+    const onFocusIn = (event: FocusEvent) => blur(event.target)
+    own.addEventListener('focusin', onFocusIn)
+    return () => own.removeEventListener('focusin', onFocusIn)
+  }, [shielded])
   return (
     <div
+      ref={element}
       className={hidden ? `${styles.route} ${styles.hidden}` : styles.route}
       data-route={route.id}
       data-animation={animation}
       aria-hidden={covered || undefined}
-      inert={!interactive}
+      data-shielded={shielded || undefined}
+      inert={inert}
     >
       {route.build({ animation, above })}
     </div>

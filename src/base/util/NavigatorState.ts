@@ -40,7 +40,21 @@ export interface RouteView {
    * meant for the closing page does not land on the page below.
    */
   readonly interactive: boolean
+  /**
+   * Takes no input for the moment without being made inert: an opaque page opening above it covers it,
+   * or, while an opaque page closes off it, the navigator's shield does. Making a page inert, and
+   * making it take input again, each restyles every element in it (a tab shell with its tabs kept alive
+   * is a thousand of them). So a page under an opaque one is made inert only once it is hidden, where
+   * nothing inside it is restyled, and stops being inert as it shows again: one restyle for a page
+   * opened and closed above it instead of two, and none in the tap that opens the page.
+   */
+  readonly shielded: boolean
+  /** Not `interactive` and not `shielded`: the route is made inert. */
+  readonly inert: boolean
 }
+
+/** An element under this takes no input: its route is inert or shielded (or the whole stack is). */
+export const NO_INPUT = '[inert], [data-shielded]'
 
 /**
  * The app's route stack. Routes open and close with their animation; a closed route's promise settles
@@ -258,11 +272,15 @@ export class NavigatorState extends ChangeNotifier {
       if (next && next.route instanceof PageTransition) above = next.state === 'doomed' ? 'idle' : next.state
       const opaqueAbove = entries.slice(i + 1).filter((e) => e.route.opaque)
       const hidden = opaqueAbove.some((e) => e.state === 'idle' || e.state === 'doomed')
-      const covered = hidden || opaqueAbove.some((e) => e.state === 'enter')
+      const entering = opaqueAbove.some((e) => e.state === 'enter')
+      const covered = hidden || entering
       const animation: RouteAnimation = entry.state === 'doomed' ? 'idle' : entry.state
       // A closing route that leaves with a replaced one (doomedBy) uncovers nothing: a new route took its place.
-      const closingAbove = entries.slice(i + 1).some((e) => e.state === 'exit' && e.doomedBy === undefined)
-      return { route: entry.route, animation, above, hidden, covered, interactive: entry.route === top && !closingAbove }
+      const closing = entries.slice(i + 1).filter((e) => e.state === 'exit' && e.doomedBy === undefined)
+      const interactive = entry.route === top && closing.length === 0
+      // A route that is closing itself stays inert, as it became when it began to close.
+      const shielded = !interactive && !hidden && entry.state !== 'exit' && (entering || closing.some((e) => e.route.opaque))
+      return { route: entry.route, animation, above, hidden, covered, interactive, shielded, inert: !interactive && !shielded }
     })
   }
 }

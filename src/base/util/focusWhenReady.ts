@@ -1,13 +1,14 @@
 import { afterPaint } from './afterPaint'
+import { NO_INPUT } from './NavigatorState'
 
-/** Whether the page has no focused control: the focus is on the body, or on something that went or was made inert. */
+/** Whether the page has no focused control: the focus is on the body, or on something that went or takes no input now. */
 export function focusIsNowhere(): boolean {
   const active = document.activeElement
-  return !active || active === document.body || !active.isConnected || active.closest('[inert]') !== null
+  return !active || active === document.body || !active.isConnected || active.closest(NO_INPUT) !== null
 }
 
 function canTakeFocus(el: HTMLElement): boolean {
-  return el.isConnected && el.closest('[inert]') === null && !(el as HTMLButtonElement).disabled
+  return el.isConnected && el.closest(NO_INPUT) === null && !(el as HTMLButtonElement).disabled
 }
 
 /**
@@ -46,7 +47,7 @@ export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000
     document.removeEventListener('pointerdown', finish, true)
     clearTimeout(timer)
   }
-  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'disabled'], childList: true })
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-shielded', 'disabled'], childList: true })
   document.addEventListener('focusin', onFocusIn, true)
   document.addEventListener('pointerdown', finish, true)
   attemptSoon()
