@@ -23,10 +23,10 @@ function useAncestorsClear(inside: RefObject<Element | null>, marks: Marks): boo
 }
 
 // The tab shell hides a tab it keeps alive with `hidden` (drawn as visibility: hidden, which an
-// intersection observer still counts as in view); the navigator makes every route but the top one inert,
-// or shields it while a page opens or closes above it.
+// intersection observer still counts as in view); the navigator keeps input from every route but the
+// top one: it makes it inert, shields it while a page opens or closes above it, or hides it.
 const TAB: Marks = [['[data-tab]', 'hidden']]
-const FRONT: Marks = [...TAB, ['[data-route]', 'inert'], ['[data-route]', 'data-shielded']]
+const FRONT: Marks = [...TAB, ['[data-route]', 'inert'], ['[data-route]', 'data-shielded'], ['[data-route]', 'data-hidden']]
 
 /** Whether the tab that holds `inside` is shown (outside a tab: shown). */
 export function useTabShown(inside: RefObject<Element | null>): boolean {

@@ -312,31 +312,32 @@ describe('which route takes taps', () => {
     expect(tappable()).toEqual(['A'])
   })
 
-  it('a page under an opaque one is made inert only once hidden; a closing page above it shields it', async () => {
+  it('a page under an opaque one is never made inert: covered, then hidden, then shielded as the page closes', async () => {
     mount()
     const routeOf = (label: string) => screen.getByTestId(`page-${label}`).closest('[data-route]')!
     const shield = () => screen.queryByTestId('route-shield')
     screen.getByRole('button', { name: 'close A' }).focus()
     run(() => new TestPage('B').to())
-    // B covers A while it opens: A is not restyled as inert, and what had the focus in it gives it up.
-    expect(routeOf('A')).not.toHaveAttribute('inert')
+    // B covers A while it opens, and what had the focus in A gives it up.
     expect(routeOf('A')).toHaveAttribute('data-shielded')
     expect(document.activeElement).toBe(document.body)
     expect(shield()).toBeNull()
     await advance(300)
-    expect(routeOf('A')).toHaveAttribute('inert')
+    expect(routeOf('A')).toHaveAttribute('data-hidden')
     expect(routeOf('A')).not.toHaveAttribute('data-shielded')
-    act(() => RouteUtil.pop())
-    // A shows again as B closes: under the shield, not inert, and it keeps no focus the keyboard gives it.
     expect(routeOf('A')).not.toHaveAttribute('inert')
+    act(() => RouteUtil.pop())
+    // A shows again as B closes, under the shield, and keeps no focus the keyboard gives it meanwhile.
+    expect(routeOf('A')).not.toHaveAttribute('data-hidden')
     expect(shield()).not.toBeNull()
     screen.getByLabelText('input-A').focus()
     expect(document.activeElement).toBe(document.body)
     await advance(300)
     expect(shield()).toBeNull()
-    expect(routeOf('A')).not.toHaveAttribute('data-shielded')
+    expect(routeOf('A').matches(NO_INPUT)).toBe(false)
     screen.getByLabelText('input-A').focus()
     expect(document.activeElement).toBe(screen.getByLabelText('input-A'))
+    expect(routeOf('A')).not.toHaveAttribute('inert')
   })
 
   it('a page under a closing dialog waits for it; a page that replaces the dialog’s page does not', async () => {

@@ -122,6 +122,7 @@ const RouteView = memo(function RouteView({ route, animation, above, hidden, cov
       data-animation={animation}
       aria-hidden={covered || undefined}
       data-shielded={shielded || undefined}
+      data-hidden={hidden || undefined}
       inert={inert}
     >
       {route.build({ animation, above })}

@@ -42,19 +42,21 @@ export interface RouteView {
   readonly interactive: boolean
   /**
    * Takes no input for the moment without being made inert: an opaque page opening above it covers it,
-   * or, while an opaque page closes off it, the navigator's shield does. Making a page inert, and
-   * making it take input again, each restyles every element in it (a tab shell with its tabs kept alive
-   * is a thousand of them). So a page under an opaque one is made inert only once it is hidden, where
-   * nothing inside it is restyled, and stops being inert as it shows again: one restyle for a page
-   * opened and closed above it instead of two, and none in the tap that opens the page.
+   * or, while an opaque page closes off it, the navigator's shield does.
    */
   readonly shielded: boolean
-  /** Not `interactive` and not `shielded`: the route is made inert. */
+  /**
+   * Made inert: a route that takes no input otherwise (under a dialog, or closing itself). A route under
+   * an opaque page never is: it is covered or shielded, then hidden, whose skipped content takes no taps
+   * and no focus. Making a page inert, and making it take input again, each restyles every element in
+   * it (a tab shell with its tabs kept alive is a thousand of them), in the tap that opens a page above
+   * it and again as that page closes.
+   */
   readonly inert: boolean
 }
 
-/** An element under this takes no input: its route is inert or shielded (or the whole stack is). */
-export const NO_INPUT = '[inert], [data-shielded]'
+/** An element under this takes no input: its route is inert, shielded or hidden (or the whole stack is inert). */
+export const NO_INPUT = '[inert], [data-shielded], [data-hidden]'
 
 /**
  * The app's route stack. Routes open and close with their animation; a closed route's promise settles
@@ -279,8 +281,8 @@ export class NavigatorState extends ChangeNotifier {
       const closing = entries.slice(i + 1).filter((e) => e.state === 'exit' && e.doomedBy === undefined)
       const interactive = entry.route === top && closing.length === 0
       // A route that is closing itself stays inert, as it became when it began to close.
-      const shielded = !interactive && !hidden && entry.state !== 'exit' && (entering || closing.some((e) => e.route.opaque))
-      return { route: entry.route, animation, above, hidden, covered, interactive, shielded, inert: !interactive && !shielded }
+      const screened = !interactive && entry.state !== 'exit' && (hidden || entering || closing.some((e) => e.route.opaque))
+      return { route: entry.route, animation, above, hidden, covered, interactive, shielded: screened && !hidden, inert: !interactive && !screened }
     })
   }
 }

@@ -47,7 +47,7 @@ export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000
     document.removeEventListener('pointerdown', finish, true)
     clearTimeout(timer)
   }
-  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-shielded', 'disabled'], childList: true })
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-shielded', 'data-hidden', 'disabled'], childList: true })
   document.addEventListener('focusin', onFocusIn, true)
   document.addEventListener('pointerdown', finish, true)
   attemptSoon()
