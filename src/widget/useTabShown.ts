@@ -8,15 +8,17 @@ function useAncestorsClear(inside: RefObject<Element | null>, marks: Marks): boo
   useEffect(() => {
     const element = inside.current
     if (!element) return
-    const watched = marks.flatMap(([selector, attribute]) => {
+    // Each ancestor with every attribute watched on it: observing one node again replaces what was observed on it.
+    const watched = new Map<Element, string[]>()
+    for (const [selector, attribute] of marks) {
       const ancestor = element.closest(selector)
-      return ancestor ? [[ancestor, attribute] as const] : []
-    })
-    if (watched.length === 0) return
-    const update = () => setClear(watched.every(([ancestor, attribute]) => !ancestor.hasAttribute(attribute)))
+      if (ancestor) watched.set(ancestor, [...(watched.get(ancestor) ?? []), attribute])
+    }
+    if (watched.size === 0) return
+    const update = () => setClear([...watched].every(([ancestor, attributes]) => attributes.every((attribute) => !ancestor.hasAttribute(attribute))))
     update()
     const observer = new MutationObserver(update)
-    for (const [ancestor, attribute] of watched) observer.observe(ancestor, { attributes: true, attributeFilter: [attribute] })
+    for (const [ancestor, attributes] of watched) observer.observe(ancestor, { attributes: true, attributeFilter: attributes })
     return () => observer.disconnect()
   }, [inside, marks])
   return clear
