@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react'
+import { NO_INPUT_MARKS } from '@/base/util/NavigatorState'
 
 type Marks = readonly (readonly [selector: string, attribute: string])[]
 
@@ -28,7 +29,7 @@ function useAncestorsClear(inside: RefObject<Element | null>, marks: Marks): boo
 // intersection observer still counts as in view); the navigator keeps input from every route but the
 // top one: it makes it inert, shields it while a page opens or closes above it, or hides it.
 const TAB: Marks = [['[data-tab]', 'hidden']]
-const FRONT: Marks = [...TAB, ['[data-route]', 'inert'], ['[data-route]', 'data-shielded'], ['[data-route]', 'data-hidden']]
+const FRONT: Marks = [...TAB, ...NO_INPUT_MARKS.map((mark) => ['[data-route]', mark] as const)]
 
 /** Whether the tab that holds `inside` is shown (outside a tab: shown). */
 export function useTabShown(inside: RefObject<Element | null>): boolean {

@@ -55,8 +55,11 @@ export interface RouteView {
   readonly inert: boolean
 }
 
-/** An element under this takes no input: its route is inert, shielded or hidden (or the whole stack is inert). */
-export const NO_INPUT = '[inert], [data-shielded], [data-hidden]'
+/** The attributes that keep input from a route: inert, shielded or hidden (the whole stack: inert). */
+export const NO_INPUT_MARKS = ['inert', 'data-shielded', 'data-hidden'] as const
+
+/** An element under this takes no input. */
+export const NO_INPUT = NO_INPUT_MARKS.map((mark) => `[${mark}]`).join(', ')
 
 /**
  * The app's route stack. Routes open and close with their animation; a closed route's promise settles

@@ -1,5 +1,5 @@
 import { afterPaint } from './afterPaint'
-import { NO_INPUT } from './NavigatorState'
+import { NO_INPUT, NO_INPUT_MARKS } from './NavigatorState'
 
 /** Whether the page has no focused control: the focus is on the body, or on something that went or takes no input now. */
 export function focusIsNowhere(): boolean {
@@ -47,7 +47,7 @@ export function focusWhenReady(target: () => HTMLElement | null, waitMs = 10_000
     document.removeEventListener('pointerdown', finish, true)
     clearTimeout(timer)
   }
-  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-shielded', 'data-hidden', 'disabled'], childList: true })
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: [...NO_INPUT_MARKS, 'disabled'], childList: true })
   document.addEventListener('focusin', onFocusIn, true)
   document.addEventListener('pointerdown', finish, true)
   attemptSoon()
