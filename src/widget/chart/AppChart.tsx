@@ -51,6 +51,34 @@ export function usePreloadCharts(): void {
 
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
 
+// Charts wait their turn to be made and first drawn, one to a task: a section with two charts is then
+// two tasks, and a tap or a frame can come between them.
+const turns: (() => void)[] = []
+let turnChannel: MessageChannel | null = null
+
+function nextTurn(): void {
+  if (!turnChannel) {
+    turnChannel = new MessageChannel()
+    turnChannel.port1.addEventListener('message', () => {
+      const work = turns.shift()
+      if (turns.length > 0) nextTurn()
+      work?.()
+    })
+    turnChannel.port1.start()
+  }
+  turnChannel.port2.postMessage(null)
+}
+
+/** Runs `work` in a task of its own, after the charts queued before it. Answers a function that calls it off. */
+function inTurn(work: () => void): () => void {
+  turns.push(work)
+  if (turns.length === 1) nextTurn()
+  return () => {
+    const at = turns.indexOf(work)
+    if (at >= 0) turns.splice(at, 1)
+  }
+}
+
 /** Whether any of the element stands inside the window (a layout read: cheap once the page is laid out). */
 function inView(element: HTMLElement): boolean {
   const rect = element.getBoundingClientRect()
@@ -80,6 +108,11 @@ function withDefaults(option: ChartOption, seen: boolean): ChartOption {
   }
 }
 
+/** Draws `option` anew; `seen` is whether the plot is in view, else it draws without its entry animation. */
+function draw(chart: ECharts, option: ChartOption, seen: boolean): void {
+  chart.setOption(withDefaults(option, seen), { notMerge: true })
+}
+
 /**
  * A column or line chart. The chart library is loaded when the first chart mounts, so only pages that
  * chart pay for it.
@@ -91,15 +124,16 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     hideAfter.current = tooltipHideAfter
   })
   const [chart, setChart] = useState<ECharts | null>(null)
-  // The series hidden through the chips, for the option they were hidden in: a new option shows all.
+  // The option last given and the one last drawn: the chart is made in a later task, with the option of then.
+  const optionRef = useRef(option)
   const drawnRef = useRef<ChartOption | null>(null)
+  // The series hidden through the chips, for the option they were hidden in: a new option shows all.
   const [legendState, setLegendState] = useState<{ option: ChartOption | null; hidden: ReadonlySet<string> }>(
     () => ({ option: null, hidden: new Set() }),
   )
   const hidden = legendState.option === option ? legendState.hidden : NONE_HIDDEN
   // The option whose drawing (entry animation included) has finished: a page can tell a drawn chart.
   const [finished, setFinished] = useState<ChartOption | null>(null)
-  const seenAtStart = useRef<boolean | null>(null)
 
   useEffect(() => {
     const element = plotRef.current
@@ -109,11 +143,13 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     let library: typeof import('./echartsSetup') | null = null
     let size: PlotSize | null = null
     let hideTimer: ReturnType<typeof setTimeout> | null = null
-    const start = () => {
+    let cancelTurn: (() => void) | null = null
+    const make = () => {
+      cancelTurn = null
       if (disposed || made || !library || !size) return
-      seenAtStart.current = inView(element)
       made = library.initChart(element, size)
       const drawn = made
+      drawn.on('finished', () => setFinished(drawnRef.current))
       drawn.on('legendselectchanged', (event) => {
         const selected = (event as { selected?: Record<string, boolean> }).selected ?? {}
         const names = Object.keys(selected).filter((name) => !selected[name])
@@ -129,7 +165,13 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
           if (!drawn.isDisposed()) drawn.dispatchAction({ type: 'hideTip' })
         }, delay)
       })
+      // The first drawing in the same task, going by where the plot stands now that it is laid out.
+      drawnRef.current = optionRef.current
+      draw(drawn, optionRef.current, inView(element))
       setChart(drawn)
+    }
+    const start = () => {
+      if (!disposed && !made && !cancelTurn && library && size) cancelTurn = inTurn(make)
     }
     // The plot's size as its observer reports it, once the page has been laid out: the chart library
     // measuring the element itself would lay the whole page out again in the middle of a render.
@@ -155,6 +197,7 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
     )
     return () => {
       disposed = true
+      cancelTurn?.()
       if (hideTimer !== null) clearTimeout(hideTimer)
       observer.disconnect()
       made?.dispose()
@@ -162,22 +205,12 @@ export function AppChart({ option, legend, height = 200, tooltipHideAfter, class
   }, [])
 
   useEffect(() => {
-    if (!chart) return
-    const onFinished = () => setFinished(drawnRef.current)
-    chart.on('finished', onFinished)
-    return () => {
-      chart.off('finished', onFinished)
-    }
-  }, [chart])
-
-  useEffect(() => {
-    if (!chart) return
-    drawnRef.current = option
+    optionRef.current = option
+    // The chart not made yet draws the latest option when it is; one made draws each new option.
+    if (!chart || drawnRef.current === option) return
     const element = plotRef.current
-    // The first drawing goes by where the plot stood when the chart was made, read after layout then.
-    const seen = seenAtStart.current ?? (element !== null && inView(element))
-    seenAtStart.current = null
-    chart.setOption(withDefaults(option, seen), { notMerge: true })
+    drawnRef.current = option
+    draw(chart, option, element !== null && inView(element))
   }, [chart, option])
 
   const toggle = (name: string) => chart?.dispatchAction({ type: 'legendToggleSelect', name })
