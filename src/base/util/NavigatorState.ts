@@ -35,12 +35,6 @@ export interface RouteView {
    */
   readonly covered: boolean
   /**
-   * Only the top route takes input: at once when it has just opened on top (a user taps what is drawn),
-   * but not while a route it uncovers is still closing above it, so that the second tap of a double tap
-   * meant for the closing page does not land on the page below.
-   */
-  readonly interactive: boolean
-  /**
    * Takes no input for the moment without being made inert: an opaque page opening above it covers it,
    * or, while an opaque page closes off it, the navigator's shield does.
    */
@@ -282,10 +276,13 @@ export class NavigatorState extends ChangeNotifier {
       const animation: RouteAnimation = entry.state === 'doomed' ? 'idle' : entry.state
       // A closing route that leaves with a replaced one (doomedBy) uncovers nothing: a new route took its place.
       const closing = entries.slice(i + 1).filter((e) => e.state === 'exit' && e.doomedBy === undefined)
+      // Only the top route takes input: at once when it has just opened on top (a user taps what is
+      // drawn), but not while a route it uncovers is still closing above it, so that the second tap of
+      // a double tap meant for the closing page does not land on the page below.
       const interactive = entry.route === top && closing.length === 0
       // A route that is closing itself stays inert, as it became when it began to close.
       const screened = !interactive && entry.state !== 'exit' && (hidden || entering || closing.some((e) => e.route.opaque))
-      return { route: entry.route, animation, above, hidden, covered, interactive, shielded: screened && !hidden, inert: !interactive && !screened }
+      return { route: entry.route, animation, above, hidden, covered, shielded: screened && !hidden, inert: !interactive && !screened }
     })
   }
 }

@@ -57,55 +57,36 @@ afterEach(() => vi.unstubAllGlobals())
 
 const chart = (title: string): ChartOption => ({ title }) as unknown as ChartOption
 
+/** A plot for each [id, option title], in order. */
+const plots = (...given: readonly (readonly [id: string, title: string])[]) => (
+  <>
+    {given.map(([id, title]) => (
+      <div key={id} data-id={id}>
+        <AppChart option={chart(title)} />
+      </div>
+    ))}
+  </>
+)
+
 describe('AppChart', () => {
   it('makes and first draws each chart in a task of its own, with the option given last before its turn', async () => {
-    const { rerender } = render(
-      <>
-        <div data-id="a">
-          <AppChart option={chart('a1')} />
-        </div>
-        <div data-id="b">
-          <AppChart option={chart('b1')} />
-        </div>
-      </>,
-    )
+    const { rerender } = render(plots(['a', 'a1'], ['b', 'b1']))
     // A new option before either chart is made: the chart draws that one, once.
-    rerender(
-      <>
-        <div data-id="a">
-          <AppChart option={chart('a2')} />
-        </div>
-        <div data-id="b">
-          <AppChart option={chart('b1')} />
-        </div>
-      </>,
-    )
+    rerender(plots(['a', 'a2'], ['b', 'b1']))
     await runTasks(6)
     expect(log).toEqual(['make a', 'draw a a2 as made', 'make b', 'draw b b1 as made'])
   })
 
   it('draws a later option once on the chart made, and makes no chart for a plot gone before its turn', async () => {
-    const { rerender, unmount } = render(
-      <div data-id="a">
-        <AppChart option={chart('a1')} />
-      </div>,
-    )
+    const { rerender, unmount } = render(plots(['a', 'a1']))
     await runTasks(4)
-    rerender(
-      <div data-id="a">
-        <AppChart option={chart('a2')} />
-      </div>,
-    )
+    rerender(plots(['a', 'a2']))
     await runTasks(2)
     expect(log).toEqual(['make a', 'draw a a1 as made', 'draw a a2'])
     unmount()
 
     log.length = 0
-    const gone = render(
-      <div data-id="c">
-        <AppChart option={chart('c1')} />
-      </div>,
-    )
+    const gone = render(plots(['c', 'c1']))
     gone.unmount()
     await runTasks(4)
     expect(log.filter((line) => line.startsWith('make'))).toEqual([])
