@@ -5,7 +5,7 @@ import { TapWrapper } from '../base/widget/TapWrapper'
 import { DatetimeType } from '../define/DatetimeType'
 import { DatetimeData } from '../entity/DatetimeData'
 import { Assets } from '../gen/Assets'
-import { showDatetimeSheet } from '../sheet/PeriodSheet/DatetimeSheet'
+import { showDatetimeSheet } from '../sheet/openSheets'
 import { DatetimeUtil } from '../utils/DatetimeUtil'
 import styles from './DatetimeSelector.module.css'
 

@@ -22,7 +22,7 @@ import { LogUtil } from '../../base/util/LogUtil'
 import { RouteUtil } from '../../base/util/RouteUtil'
 import { BasicDataProvider, type ShopTarget } from '../../provider/BasicDataProvider'
 import { appCustomDataSettings } from '../../provider/CustomDataSettingsVM'
-import { showShopListSheet } from '../../sheet/ShopListSheet/ShopListSheet'
+import { dashboardSheets, showShopListSheet } from '../../sheet/openSheets'
 import { showWheelSheet } from '../../sheet/WheelSheet'
 import { ReportQuery } from '../reportKit/ReportQuery'
 import { dashboardPages, openBusiness, openSensitiveness } from '../reportLinks'
@@ -60,7 +60,7 @@ export interface HomeDeps {
   openSensitiveness(type: SensitivenessType, query: ReportQuery): unknown
   /** "自定义数据": the settings page for the summary type; resolves once it has closed. */
   openCustomDataSettings(summaryType: SummaryType): Promise<void>
-  /** Loads of the code of the pages the dashboard's buttons open, to run while the user looks at it. */
+  /** Loads of the code of the pages and sheets the dashboard's buttons open, to run while the user looks at it. */
   readonly pagesAhead: readonly (() => Promise<unknown>)[]
   readonly overview: OverviewCardDeps
   readonly rank: HomeRankDeps
@@ -87,7 +87,7 @@ export const defaultHomeDeps: HomeDeps = {
   chooseCompositionType: (current) => showWheelSheet(CompositionType.values, { initialItem: current, title: '' }),
   openBusiness: () => openBusiness(),
   openSensitiveness: (type, q) => openSensitiveness(q, type),
-  pagesAhead: dashboardPages,
+  pagesAhead: [...dashboardPages, ...dashboardSheets],
   openCustomDataSettings: async (summaryType) => {
     const settings = appCustomDataSettings()
     settings.selectedSummaryType = summaryType
@@ -507,7 +507,7 @@ export class HomeModel extends BaseModel {
     void this.overview.load(this.query, type)
   }
 
-  /** The code of the pages the dashboard's buttons open, to be loaded ahead of a tap. */
+  /** The code of the pages and sheets the dashboard's buttons open, to be loaded ahead of a tap. */
   get pagesAhead(): readonly (() => Promise<unknown>)[] {
     return this.deps.pagesAhead
   }

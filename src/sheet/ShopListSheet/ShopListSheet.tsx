@@ -4,7 +4,6 @@ import { w } from '@/base/base/screen'
 import { showBottomSheet } from '@/base/util/SheetRoute'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import type { ViewSwitchScreenSources } from '@/net/client/viewSwitchEndpoints'
-import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { CheckBox, CheckState } from '@/widget/CheckBox'
 import { pageOpeners } from '@/widget/pageOpeners'
 import { PagedListView } from '@/widget/PagedListView'
@@ -130,19 +129,4 @@ export function showShopListSheet(
     maxHeightFactor: 0.77,
     borderRadius: 12,
   })
-}
-
-/**
- * Opens the shop list sheet over the account's shops with the chosen ones ticked, and reports a
- * confirmed choice. Nothing opens while the account has no shops (or they cannot be fetched).
- */
-export async function chooseShops(
-  selected: readonly ShopEntity[],
-  shops: () => Promise<readonly ShopEntity[] | null> = () => BasicDataProvider.shared.requestShopList(true),
-  choose: (shops: readonly ShopEntity[], selected: readonly ShopEntity[]) => Promise<ShopEntity[] | undefined> = showShopListSheet,
-): Promise<ShopEntity[] | undefined> {
-  const list = await shops()
-  if (!list || list.length === 0) return undefined
-  const result = await choose(list, selected)
-  return result ?? undefined
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ShopEntity } from '@/entity/ShopEntity'
+import { chooseShops } from '@/sheet/openSheets'
 import { installTestAppConfig } from '../testGeometry'
-import { chooseShops } from '@/sheet/ShopListSheet/ShopListSheet'
 import { ShopSelector } from './ShopSelector'
 
 beforeAll(installTestAppConfig)

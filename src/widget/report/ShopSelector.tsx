@@ -4,7 +4,7 @@ import { DatetimeType } from '@/define/DatetimeType'
 import { DatetimeData } from '@/entity/DatetimeData'
 import type { ShopEntity } from '@/entity/ShopEntity'
 import { R } from '@/gen/R'
-import { chooseShops } from '@/sheet/ShopListSheet/ShopListSheet'
+import { chooseShops } from '@/sheet/openSheets'
 import styles from './ShopSelector.module.css'
 
 /** A report's period when its opener gives none: today, as a day. */

@@ -14,8 +14,8 @@ import { requestOverviewDataStore } from '@/net/client/homeReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
 import { ShopClient } from '@/net/client/ShopClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
-import { showDatetimeSheet } from '@/sheet/PeriodSheet/DatetimeSheet'
-import { showShopListSheet } from '@/sheet/ShopListSheet/ShopListSheet'
+import { showDatetimeSheet } from '@/sheet/openSheets'
+import { showShopListSheet } from '@/sheet/openSheets'
 import { reportPeriodRange } from '@/widget/DatetimeSelector'
 import {
   initDataViewList,

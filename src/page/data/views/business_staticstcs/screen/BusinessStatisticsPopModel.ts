@@ -10,8 +10,8 @@ import type { ShopEntity } from '@/entity/ShopEntity'
 import { billSourceListAPI } from '@/net/client/businessReportEndpoints'
 import { ReportClient } from '@/net/client/ReportClient'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
-import { showDatetimeSheet } from '@/sheet/PeriodSheet/DatetimeSheet'
-import { showShopListSheet } from '@/sheet/ShopListSheet/ShopListSheet'
+import { showDatetimeSheet } from '@/sheet/openSheets'
+import { showShopListSheet } from '@/sheet/openSheets'
 import type { ComparisonFilter } from '../BusinessStatisticsModel'
 import {
   dashedDay,

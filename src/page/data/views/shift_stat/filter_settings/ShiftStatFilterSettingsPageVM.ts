@@ -1,6 +1,6 @@
 import { BaseModel, type ModelContext } from '@/base/base'
 import type { ShopEntity } from '@/entity/ShopEntity'
-import { showShopListSheet } from '@/sheet/ShopListSheet/ShopListSheet'
+import { showShopListSheet } from '@/sheet/openSheets'
 import { ShiftStatFilterSettings } from './ShiftStatFilterSettings'
 
 export interface FilterSettingsDeps {

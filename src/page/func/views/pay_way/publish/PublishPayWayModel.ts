@@ -9,7 +9,7 @@ import { publishPayWay } from '@/net/client/organisationEndpoints'
 import { checkedId } from '@/net/client/requestIds'
 import { BasicDataProvider } from '@/provider/BasicDataProvider'
 import { PickerOption } from '@/sheet/PickerOption'
-import { showShopListSheet } from '@/sheet/ShopListSheet/ShopListSheet'
+import { showShopListSheet } from '@/sheet/openSheets'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 
 /** How pay ways of the same name already in a shop are treated; the server carries the mode out. */

@@ -22,7 +22,7 @@ import {
 } from '@/net/client/expenseEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import { uploadImage } from '@/net/client/shopGoalEndpoints'
-import { showDatetimeSheet } from '@/sheet/PeriodSheet/DatetimeSheet'
+import { showDatetimeSheet } from '@/sheet/openSheets'
 import { reportPeriodRange } from '@/widget/DatetimeSelector'
 import { readDay } from '../../expenseBook'
 

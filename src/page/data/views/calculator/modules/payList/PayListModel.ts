@@ -8,7 +8,7 @@ import type { GroupList, ShopPayInfoEntity } from '@/entity/ShopPayInfoEntity'
 import { getShopPayInfoAPI } from '@/net/client/expenseEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import type { PickerOption } from '@/sheet/PickerOption'
-import { showDatetimeSheet } from '@/sheet/PeriodSheet/DatetimeSheet'
+import { showDatetimeSheet } from '@/sheet/openSheets'
 import { reportPeriodRange } from '@/widget/DatetimeSelector'
 import { filterDays, PAY_FAILURE, payInfoBody, toggledDays, type PayListOpener, type SummaryOpener } from '../../expenseBook'
 

@@ -10,7 +10,7 @@ import type { GroupList, ShopPayInfoEntity } from '@/entity/ShopPayInfoEntity'
 import { getAllLabelsAPI, getShopPayInfoAPI } from '@/net/client/expenseEndpoints'
 import { ShopClient } from '@/net/client/ShopClient'
 import type { PickerOption } from '@/sheet/PickerOption'
-import { showDatetimeSheet } from '@/sheet/PeriodSheet/DatetimeSheet'
+import { showDatetimeSheet } from '@/sheet/openSheets'
 import { showWheelSheet } from '@/sheet/WheelSheet'
 import { reportPeriodRange } from '@/widget/DatetimeSelector'
 import {
