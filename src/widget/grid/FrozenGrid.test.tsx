@@ -117,6 +117,16 @@ describe('FrozenGrid', () => {
     expect(screen.getByRole('table').style[property]).toBe(value)
   })
 
+  it('asks for the next page while its end is still in view, once the rows it has are painted', async () => {
+    const { source, pages, answer } = pagedSource()
+    render(grid(source))
+    await answer(ok(shops(3)))
+    // Not in the task that drew the first rows, which would have to lay them out to see where the end is.
+    expect(pages).toEqual([1])
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(pages).toEqual([1, 2])
+  })
+
   it('shows the empty placeholder for a source without rows', async () => {
     const { source, answer } = pagedSource()
     render(grid(source))

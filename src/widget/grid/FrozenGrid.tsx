@@ -13,6 +13,7 @@ import {
   type RefObject,
 } from 'react'
 import { w } from '@/base/base/screen'
+import { afterPaint } from '@/base/util/afterPaint'
 import { watchBoxSize } from '@/base/util/watchBoxSize'
 import { whenIdle } from '@/base/util/whenIdle'
 import { useSelector } from '@/base/base/useSelector'
@@ -322,9 +323,10 @@ export function FrozenGrid<T>(props: FrozenGridProps<T>): ReactElement {
     return () => observer.disconnect()
   }, [askIfAtEnd, rootOf])
 
-  // A page that came without filling the view: the end is still in view, so ask on.
+  // A page that came without filling the view: the end is still in view, so ask on. Asked once the
+  // new rows are painted: measuring at once would force their layout inside the task that drew them.
   useEffect(() => {
-    if (status === 'more' && rows.length > 0) askIfAtEnd()
+    if (status === 'more' && rows.length > 0) return afterPaint(askIfAtEnd)
   }, [askIfAtEnd, status, rows.length])
 
   // After a failure the failed row waits for a tap, or for the user to scroll to the end again.
