@@ -6,7 +6,15 @@ import type { ChartOption } from './ChartOption'
 // that came in the task of a chart made before (the mark lasts until the task's microtasks have run).
 const log: string[] = []
 let madeInThisTask: string | null = null
-vi.mock('./echartsSetup', () => ({
+// The library's parts as they load, and whether one came in the task of the part before.
+const loads: string[] = []
+let loadedInThisTask: string | null = null
+function loaded(part: string): void {
+  loads.push(loadedInThisTask === null ? part : `${part} in the task of ${loadedInThisTask}`)
+  loadedInThisTask = part
+  setTimeout(() => (loadedInThisTask = null), 0)
+}
+vi.mock('./echartsSetup', () => (loaded('charts'), {
   initChart: (element: HTMLElement) => {
     const id = element.closest('[data-id]')?.getAttribute('data-id') ?? '?'
     log.push(madeInThisTask === null ? `make ${id}` : `make ${id} in the task of ${madeInThisTask}`)
@@ -23,6 +31,10 @@ vi.mock('./echartsSetup', () => ({
     }
   },
 }))
+
+// The library's engine and core, loaded before it, stand in as nothing.
+vi.mock('./chartEngine', () => (loaded('engine'), {}))
+vi.mock('./chartCore', () => (loaded('core'), {}))
 
 const { AppChart } = await import('./AppChart')
 const { installTestAppConfig } = await import('../testGeometry')
@@ -75,6 +87,12 @@ describe('AppChart', () => {
     rerender(plots(['a', 'a2'], ['b', 'b1']))
     await runTasks(6)
     expect(log).toEqual(['make a', 'draw a a2 as made', 'make b', 'draw b b1 as made'])
+  })
+
+  it('loads the library in its three parts, each in a task after the one before', async () => {
+    render(plots(['a', 'a1']))
+    await runTasks(6)
+    expect(loads).toEqual(['engine', 'core', 'charts'])
   })
 
   it('draws a later option once on the chart made, and makes no chart for a plot gone before its turn', async () => {

@@ -20,15 +20,26 @@ export interface AppChartProps {
   readonly className?: string
 }
 
-// One load for every chart of the run; the first chart that mounts starts it.
+// One load for every chart of the run; the first chart that mounts, or the page ahead of its charts,
+// starts it. The library comes in three files, each started up in tasks of its own: its drawing engine,
+// its core, then its charts and components. In one file, its start-up and the browser's keeping of its
+// compiled code were two long tasks, in which a tap would wait.
 let setup: Promise<typeof import('./echartsSetup')> | null = null
 function loadSetup(): Promise<typeof import('./echartsSetup')> {
-  setup ??= import('./echartsSetup').catch((error: unknown) => {
-    setup = null // a later chart tries again (the chunk may have failed on a flaky network)
+  setup ??= (async () => {
+    await import('./chartEngine')
+    await nextTask()
+    await import('./chartCore')
+    await nextTask()
+    return import('./echartsSetup')
+  })().catch((error: unknown) => {
+    setup = null // a later chart tries again (a file may have failed on a flaky network)
     throw error
   })
   return setup
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /**
  * Starts loading the chart library before any chart mounts (the dashboard, in its first quiet moment);

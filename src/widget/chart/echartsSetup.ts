@@ -1,7 +1,9 @@
 // The chart library with only what the app draws. Loaded on demand by AppChart, never by the first screen.
 import { BarChart, LineChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
-import { init, use, type ECharts } from 'echarts/core'
+import type { ECharts } from 'echarts/core'
+// The core through its own file: this one then holds only the charts, components and renderer.
+import { init, use } from './chartCore'
 import { CanvasRenderer } from 'echarts/renderers'
 
 use([BarChart, LineChart, GridComponent, TooltipComponent, LegendComponent, CanvasRenderer])
