@@ -21,43 +21,52 @@ export interface AppChartProps {
 }
 
 // One load for every chart of the run; the first chart that mounts, or the page ahead of its charts,
-// starts it. The library comes in three files, each started up in tasks of its own: its drawing engine,
-// its core, then its charts and components. In one file, its start-up and the browser's keeping of its
-// compiled code were two long tasks, in which a tap would wait.
+// starts it. The library comes in three files: its drawing engine, its core, then its charts and
+// components.
 let setup: Promise<typeof import('./echartsSetup')> | null = null
-function loadSetup(): Promise<typeof import('./echartsSetup')> {
-  setup ??= (async () => {
-    await import('./chartEngine')
-    await nextTask()
-    await import('./chartCore')
-    await nextTask()
-    return import('./echartsSetup')
-  })().catch((error: unknown) => {
+function loadSetup(inSteps = false): Promise<typeof import('./echartsSetup')> {
+  setup ??= (inSteps ? loadInSteps() : import('./echartsSetup')).catch((error: unknown) => {
     setup = null // a later chart tries again (a file may have failed on a flaky network)
     throw error
   })
   return setup
 }
 
+/**
+ * The three files one after the other, each started up in tasks of its own: in one go, the library's
+ * start-up and the browser's keeping of its compiled code are two long tasks, in which a tap would wait.
+ */
+async function loadInSteps(): Promise<typeof import('./echartsSetup')> {
+  await import('./chartEngine')
+  await nextTask()
+  await import('./chartCore')
+  await nextTask()
+  return import('./echartsSetup')
+}
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
+const ignoreFailure = () => {
+  // The chart that mounts later loads it again, and shows the failure if it fails again.
+}
+
 /**
- * Starts loading the chart library before any chart mounts (the dashboard, in its first quiet moment);
- * a page whose chart waits for its replies uses `usePreloadCharts` instead.
+ * Starts loading the chart library before any chart mounts (the dashboard, in its first quiet moment),
+ * its files in steps, since nothing waits for it yet. A page whose chart waits for its replies uses
+ * `usePreloadCharts` instead.
  */
 export function preloadCharts(): void {
-  loadSetup().catch(() => {
-    // The chart that mounts later loads it again, and shows the failure if it fails again.
-  })
+  loadSetup(true).catch(ignoreFailure)
 }
 
 /**
  * For a page whose chart waits for its replies: starts loading the chart library once the page's first
  * frame has been painted, so that it loads while the replies are on their way, and its start-up does
- * not hold back that frame (and with it the page's opening).
+ * not hold back that frame (and with it the page's opening). In one go: the chart is drawn as soon as
+ * its reply is in, so the library should be ready soonest.
  */
 export function usePreloadCharts(): void {
-  useEffect(() => afterPaint(preloadCharts), [])
+  useEffect(() => afterPaint(() => void loadSetup().catch(ignoreFailure)), [])
 }
 
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
