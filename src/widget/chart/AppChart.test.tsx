@@ -32,7 +32,7 @@ vi.mock('./echartsSetup', () => (loaded('charts'), {
   },
 }))
 
-// The library's engine and core, which the dashboard loads before it, stand in as nothing.
+// The library's engine and core, loaded before it, stand in as nothing.
 vi.mock('./chartEngine', () => (loaded('engine'), {}))
 vi.mock('./chartCore', () => (loaded('core'), {}))
 
@@ -89,8 +89,10 @@ describe('AppChart', () => {
     expect(log).toEqual(['make a', 'draw a a2 as made', 'make b', 'draw b b1 as made'])
   })
 
-  it('loads the library ahead of its charts in its three parts, each in a task after the one before', async () => {
+  it('loads the library in its three parts, each in a task after the one before', async () => {
     vi.resetModules()
+    vi.doMock('./chartEngine', () => (loaded('engine'), {}))
+    vi.doMock('./chartCore', () => (loaded('core'), {}))
     vi.doMock('./echartsSetup', () => (loaded('charts'), { initChart: () => null }))
     loads.length = 0
     const { preloadCharts } = await import('./AppChart')

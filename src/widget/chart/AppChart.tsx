@@ -22,9 +22,9 @@ export interface AppChartProps {
 
 // One load for every chart of the run; the first chart that mounts, or the page ahead of its charts,
 // starts it. The library comes in three files: its drawing engine, its core, then its charts and
-// components.
+// components. They load in steps, but for a page whose chart waits for its replies (`usePreloadCharts`).
 let setup: Promise<typeof import('./echartsSetup')> | null = null
-function loadSetup(inSteps = false): Promise<typeof import('./echartsSetup')> {
+function loadSetup(inSteps = true): Promise<typeof import('./echartsSetup')> {
   setup ??= (inSteps ? loadInSteps() : import('./echartsSetup')).catch((error: unknown) => {
     setup = null // a later chart tries again (a file may have failed on a flaky network)
     throw error
@@ -51,12 +51,11 @@ const ignoreFailure = () => {
 }
 
 /**
- * Starts loading the chart library before any chart mounts (the dashboard, in its first quiet moment),
- * its files in steps, since nothing waits for it yet. A page whose chart waits for its replies uses
- * `usePreloadCharts` instead.
+ * Starts loading the chart library before any chart mounts (the dashboard, in its first quiet moment);
+ * a page whose chart waits for its replies uses `usePreloadCharts` instead.
  */
 export function preloadCharts(): void {
-  loadSetup(true).catch(ignoreFailure)
+  loadSetup().catch(ignoreFailure)
 }
 
 /**
@@ -66,7 +65,7 @@ export function preloadCharts(): void {
  * its reply is in, so the library should be ready soonest.
  */
 export function usePreloadCharts(): void {
-  useEffect(() => afterPaint(() => void loadSetup().catch(ignoreFailure)), [])
+  useEffect(() => afterPaint(() => void loadSetup(false).catch(ignoreFailure)), [])
 }
 
 const NONE_HIDDEN: ReadonlySet<string> = new Set()
