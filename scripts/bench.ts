@@ -405,13 +405,31 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return context
 }
 
+/**
+ * No copy of the response bodies for the DevTools protocol. Each session with the network domain on keeps
+ * one, decoded into text on the page's main thread as the body ends: for the 1.7 MB shift reply that is
+ * about as long again as the page's own reading of it, work no phone does. The bench reads no body
+ * through Playwright, so its own session (which Playwright does not let a script configure) keeps none.
+ */
+const NO_BODY_COPIES = { maxTotalBufferSize: 0, maxResourceBufferSize: 0 }
+
+async function withoutBodyCopies(page: Page): Promise<void> {
+  type Session = { send(method: string, params: unknown): Promise<unknown> }
+  const inProcess = (page as unknown as { _connection?: { toImpl?: (o: unknown) => unknown } })._connection
+  const server = inProcess?.toImpl?.(page) as { delegate?: { _mainFrameSession?: { _client?: Session } } } | undefined
+  const session = server?.delegate?._mainFrameSession?._client
+  if (!session) throw new Error("Playwright's own DevTools session of the page is out of reach: the bench would time its copies of the replies")
+  await session.send('Network.enable', NO_BODY_COPIES)
+}
+
 /** A page of the context with the CPU slowed before anything loads, and with `network`, the network too. */
 async function throttledPage(context: BrowserContext, network?: typeof SLOW_NETWORK): Promise<Page> {
   const page = await context.newPage()
+  await withoutBodyCopies(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   if (network) {
-    await cdp.send('Network.enable')
+    await cdp.send('Network.enable', NO_BODY_COPIES)
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
   }
   return page
