@@ -126,7 +126,10 @@ async function tapTimespan(flow: Awaited<ReturnType<typeof startFlow>>, page: Pa
 
 /** The home tab after sign-in (opened again in a tab of its own, the login kept), and the two taps from it as timespans. */
 async function measureHome(url: string, port: number): Promise<Record<string, PageSummary>> {
-  const browser = await connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
+  // Without the network domain on this script's own session: each session with it on keeps a copy of
+  // every reply, decoded on the page's main thread, which would count in the tasks Lighthouse measures.
+  // The script reads no replies through Puppeteer; Lighthouse's own session keeps what it needs.
+  const browser = await connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null, networkEnabled: false })
   const signInTab = await browser.newPage()
   let page = signInTab
   try {
