@@ -5,11 +5,12 @@ import { BaseApp } from '../base/BaseApp'
 import { BaseModel, type ModelContext } from '../base/BaseModel'
 import { BasePage, type PageViewProps } from '../base/BasePage'
 import { TransitionType } from '../base/TransitionType'
+import { inNextTask } from './afterPaint'
 import type { AppPort } from './AppPort'
 import { DialogUtil } from './DialogUtil'
 import type { HistoryPort } from './HistoryPort'
 import { Navigator, useCanPop } from './Navigator'
-import { NO_INPUT } from './NavigatorState'
+import { currentNavigator, NO_INPUT } from './NavigatorState'
 import { RouteUtil, type PageLike } from './RouteUtil'
 
 /** An in-memory session history that reports moves later, as a browser does. */
@@ -355,6 +356,57 @@ describe('which route takes taps', () => {
     // The shell taking the login page's place as the captcha closes: drawn, so it takes the user's tap.
     run(() => new TestPage('C').off())
     expect(tappable()).toEqual(['C'])
+  })
+})
+
+describe('a change made while a tap or key is handled', () => {
+  /** Runs `fn` as if inside the dispatch of `event` (the browser's current event). */
+  function during<T>(event: Partial<Event> | undefined, fn: () => T): T {
+    Object.defineProperty(window, 'event', { configurable: true, get: () => event })
+    try {
+      return fn()
+    } finally {
+      Reflect.deleteProperty(window, 'event')
+    }
+  }
+  const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve))
+
+  it.each([
+    ['a tap', { isTrusted: true, type: 'click' }, true],
+    ['a key', { isTrusted: true, type: 'keydown' }, true],
+    ['a click a script dispatched', { isTrusted: false, type: 'click' }, false],
+    ['a reply or a timer (no event)', undefined, false],
+    ['a scroll', { isTrusted: true, type: 'scroll' }, false],
+  ])('is drawn a task later when made by %s, the stack changed at once', async (_name, event, later) => {
+    mount()
+    run(() => during(event, () => void new TestPage('B').to()))
+    expect(currentNavigator().routes).toHaveLength(2)
+    expect(drawn()).toEqual(later ? ['A:idle'] : ['A:idle:covered', 'B:enter'])
+    await act(nextTask)
+    expect(drawn()).toEqual(['A:idle:covered', 'B:enter'])
+    // The route still opens on its own clock, counted from the push.
+    await advance(300)
+    expect(drawn()).toEqual(['A:idle:hidden', 'B:idle'])
+    act(() => during(event, () => RouteUtil.pop()))
+    expect(drawn()).toEqual(later ? ['A:idle:hidden', 'B:idle'] : ['A:idle', 'B:exit'])
+    await act(nextTask)
+    expect(drawn()).toEqual(['A:idle', 'B:exit'])
+  })
+
+  it('draws what a tap changed only once, and nothing after the navigator is gone', async () => {
+    const { unmount } = mount()
+    run(() =>
+      during({ isTrusted: true, type: 'click' }, () => {
+        void new TestPage('B').to()
+        void new TestPage('C').to()
+      }),
+    )
+    await act(nextTask)
+    expect(drawn()).toEqual(['A:idle:covered', 'B:enter:covered', 'C:enter'])
+    run(() => during({ isTrusted: true, type: 'click' }, () => void new TestPage('D').to()))
+    unmount()
+    await act(nextTask)
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(0)
   })
 })
 

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -13,6 +14,7 @@ import {
 import { appConfig } from '../base/AppConfig'
 import type { RouteHandle } from '../base/BaseModel'
 import { BasePage, RouteContext, type PageNavigator } from '../base/BasePage'
+import { inNextTask } from './afterPaint'
 import { defaultAppPort, type AppPort } from './AppPort'
 import { webHistoryPort, type HistoryPort } from './HistoryPort'
 import { LoadingLayer, useLoadingIsShowing } from './LoadingLayer'
@@ -45,6 +47,37 @@ const pageNavigator: PageNavigator = {
 // `BasePage.to`/`off` go through `RouteUtil`, which fails until a navigator is mounted.
 BasePage.installNavigator(pageNavigator)
 
+// A person's tap or key is handled inside the frame it lands in: what its handler changes would be
+// rendered, laid out and painted in that same task, after the frame's own work.
+const INPUT_IN_FRAME: ReadonlySet<string> = new Set(['click', 'pointerup', 'touchend', 'mouseup', 'keydown', 'keyup'])
+
+/**
+ * `listener`, called at once for a change of the stack, except for one made while a person's tap or
+ * key is being handled: that one is drawn in a task of its own right after, so that a tap that opens a
+ * page ends its frame first and the page's rendering is not added to it. The stack itself has changed
+ * at once either way; only its drawing waits, for one task. Events a script dispatches draw at once.
+ */
+function afterInputTask(listener: () => void): (() => void) & { cancel(): void } {
+  let cancelWait: (() => void) | null = null
+  const onChange = () => {
+    const event = window.event
+    if (!event?.isTrusted || !INPUT_IN_FRAME.has(event.type)) {
+      listener()
+      return
+    }
+    cancelWait ??= inNextTask(() => {
+      cancelWait = null
+      listener()
+    })
+  }
+  return Object.assign(onChange, {
+    cancel: () => {
+      cancelWait?.()
+      cancelWait = null
+    },
+  })
+}
+
 function homeRoute(home: Routable): PageTransition {
   const isPage = home instanceof BasePage
   return new PageTransition(isPage ? home.page() : (home as ReactNode), {
@@ -64,13 +97,18 @@ export function Navigator({ home, history = webHistoryPort, appPort }: Navigator
     installNavigatorState(made)
     return made
   })
-  const views = useSyncExternalStore(
-    (listener) => {
-      state.addListener(listener)
-      return () => state.removeListener(listener)
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const onChange = afterInputTask(listener)
+      state.addListener(onChange)
+      return () => {
+        state.removeListener(onChange)
+        onChange.cancel()
+      }
     },
-    () => state.snapshot,
+    [state],
   )
+  const views = useSyncExternalStore(subscribe, () => state.snapshot)
   const loading = useLoadingIsShowing()
 
   useEffect(() => {
